@@ -1,0 +1,173 @@
+// One interface per platform service the app uses. The app (src/app) sees only these; the web,
+// native and fake folders implement them. Every asynchronous operation answers with a promise that
+// settles later: fulfilled on success, rejected with a plain value on failure (callers only log it).
+
+export type PlatformKind = 'android' | 'ios' | 'other';
+export type OrientationKind = 'landscape' | 'portrait';
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** Ready signal, platform kind, screen size, lifecycle notifications, splash, orientation, exit. */
+export interface DevicePort {
+  /** Fulfils once the device is ready; at once if it already is. */
+  ready(): Promise<void>;
+  platform(): PlatformKind;
+  screenSize(): ScreenSize;
+  onPause(listener: () => void): void;
+  onResume(listener: () => void): void;
+  /** The device back key (on the web: browser back navigation and Escape). */
+  onBackKey(listener: () => void): void;
+  lockOrientation(kind: OrientationKind): Promise<void>;
+  hideSplash(): Promise<void>;
+  exitApp(): Promise<void>;
+}
+
+/** Only native shells have one; on the web the app leaves these steps out. */
+export interface StatusBarPort {
+  setStyleDefault(): Promise<void>;
+  setStyleLight(): Promise<void>;
+  hide(): Promise<void>;
+  setOverlaysWebView(overlay: boolean): Promise<void>;
+}
+
+/** What a read of a key that was never written answers: distinct from every stored value. */
+export const ABSENT: unique symbol = Symbol('absent');
+export type Absent = typeof ABSENT;
+
+/** A stored text that is not JSON: kept apart so that it matches no expected type. */
+export class Unreadable {
+  constructor(readonly text: string) {}
+}
+
+export type StoredValue = unknown;
+
+/**
+ * Persistent key-value store. Values are JSON values (booleans, numbers, texts, lists, records);
+ * the backend serves requests in the order they are issued.
+ */
+export interface KeyValuePort {
+  read(key: string): Promise<StoredValue | Absent>;
+  write(key: string, value: StoredValue): Promise<void>;
+}
+
+/** Native-style audio player: clips preloaded once under identifiers, then played by identifier. */
+export interface AudioPort {
+  preloadComplex(id: string, file: string, volume: number, voices: number, delay: number): Promise<void>;
+  preloadSimple(id: string, file: string): Promise<void>;
+  setVolume(id: string, volume: number): Promise<void>;
+  play(id: string): Promise<void>;
+  loop(id: string): Promise<void>;
+  stop(id: string): Promise<void>;
+}
+
+/** A plain player for one file (the start sound). */
+export interface PlainAudioPort {
+  load(file: string): Promise<void>;
+  play(): Promise<void>;
+}
+
+export interface SpeechPort {
+  /** Speaks the text, replacing any speech in progress; the empty text only cuts it off. */
+  speak(text: string, rate: number, locale: string): Promise<void>;
+}
+
+export interface BannerOptions {
+  adId?: string;
+  adSize: 'CUSTOM';
+  width: number;
+  height: number;
+  position: 'BOTTOM_CENTER';
+  x: number;
+  y: number;
+  autoShow: true;
+  overlap: true;
+}
+
+export interface InterstitialOptions {
+  adId?: string;
+  autoShow: true;
+}
+
+export interface RewardVideoOptions {
+  adId?: string;
+}
+
+/** The notices an ad network sends about its full-screen ads. */
+export type AdNoticeName = 'failedToLoad' | 'loaded' | 'presented' | 'willDismiss' | 'dismissed' | 'leftApp';
+
+export interface AdNotice {
+  name: AdNoticeName;
+  data: unknown;
+}
+
+export interface AdsPort {
+  createBanner(options: BannerOptions): Promise<void>;
+  removeBanner(): Promise<void>;
+  prepareInterstitial(options: InterstitialOptions): Promise<void>;
+  showInterstitial(): Promise<void>;
+  prepareRewardVideo(options: RewardVideoOptions): Promise<void>;
+  showRewardVideo(): Promise<void>;
+  /** Subscribes to the notices; the returned function unsubscribes. */
+  onNotice(listener: (notice: AdNotice) => void): () => void;
+}
+
+/** Lifecycle events of the screens, reported so that a probe can see navigation. */
+export interface NavPort {
+  construct(route: string, click: string | undefined): void;
+  enter(route: string): void;
+  entered(route: string): void;
+  leave(route: string): void;
+  discard(route: string): void;
+}
+
+export interface LogPort {
+  /** Platform failures and notices are expected events: they go here, never to an error channel. */
+  debug(...values: unknown[]): void;
+}
+
+export type TimerHandle = number;
+
+/** Wall clock and one-shot timers: the real ones in a browser, a virtual one in tests. */
+export interface ClockPort {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  /** Runs fn before the next frame is drawn (used to coalesce renders). */
+  requestFrame(fn: () => void): void;
+}
+
+export interface RandomPort {
+  /** A uniform fraction in [0, 1). */
+  next(): number;
+}
+
+/** Where the current route shows in the address bar (web) and which route the app was opened on. */
+export interface LocationPort {
+  launchPath(): string;
+  showPath(path: string): void;
+}
+
+/** Opens a link outside the app. */
+export interface BrowserPort {
+  open(url: string): Promise<void>;
+}
+
+/** Every platform service, as one object handed to AppModule. */
+export interface Platform {
+  device: DevicePort;
+  statusBar: StatusBarPort | undefined;
+  store: KeyValuePort;
+  audio: AudioPort;
+  plainAudio: PlainAudioPort;
+  speech: SpeechPort;
+  ads: AdsPort;
+  nav: NavPort;
+  log: LogPort;
+  clock: ClockPort;
+  random: RandomPort;
+  location: LocationPort;
+  browser: BrowserPort;
+}
