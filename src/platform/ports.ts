@@ -1,3 +1,5 @@
+import type { TemplateResult } from 'lit';
+
 // One interface per platform service the app uses. The app (src/app) sees only these; the web,
 // native and fake folders implement them. Every asynchronous operation answers with a promise that
 // settles later: fulfilled on success, rejected with a plain value on failure (callers only log it).
@@ -135,8 +137,8 @@ export interface ClockPort {
   now(): number;
   setTimeout(fn: () => void, ms: number): TimerHandle;
   clearTimeout(handle: TimerHandle): void;
-  /** Runs fn before the next frame is drawn (used to coalesce renders). */
-  requestFrame(fn: () => void): void;
+  /** Runs fn once the current burst of events is over (renders are coalesced to one per burst). */
+  afterEvents(fn: () => void): void;
 }
 
 export interface RandomPort {
@@ -155,6 +157,17 @@ export interface BrowserPort {
   open(url: string): Promise<void>;
 }
 
+/** Where one screen's view is drawn: the web gives each screen its own element. */
+export interface ScreenSurface {
+  render(view: TemplateResult): void;
+  setHidden(hidden: boolean): void;
+  remove(): void;
+}
+
+export interface ScreenHostPort {
+  mount(route: string): ScreenSurface;
+}
+
 /** Every platform service, as one object handed to AppModule. */
 export interface Platform {
   device: DevicePort;
@@ -170,4 +183,5 @@ export interface Platform {
   random: RandomPort;
   location: LocationPort;
   browser: BrowserPort;
+  screens: ScreenHostPort;
 }

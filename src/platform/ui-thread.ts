@@ -57,7 +57,7 @@ export class UiThread {
   private requestRender(): void {
     if (this.renderPending || !this.renderer) return;
     this.renderPending = true;
-    this.clock.requestFrame(() => {
+    this.clock.afterEvents(() => {
       this.renderPending = false;
       this.renderer?.();
     });

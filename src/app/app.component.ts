@@ -1,0 +1,82 @@
+import type { DevicePort, LogPort, StatusBarPort } from '../platform/ports.ts';
+import type { TimerScope, UiThread } from '../platform/ui-thread.ts';
+import type { ArraylistService } from './arraylist.service.ts';
+import { ABSENT, type PreferenceKey, type PreferenceStore } from './preference-store.ts';
+
+/** How long the splash stays up after the device is ready. */
+export const SPLASH_MS = 6000;
+
+/** Written at start where absent: every later decision about theme and music reads them. */
+const DEFAULTS: ReadonlyArray<[PreferenceKey, boolean]> = [
+  ['AutoToggle', true],
+  ['BgSound', true],
+];
+
+export interface AppComponentDeps {
+  thread: UiThread;
+  device: DevicePort;
+  statusBar: StatusBarPort | undefined;
+  store: PreferenceStore;
+  service: ArraylistService;
+  log: LogPort;
+  /** The app's own timers, alive for the whole run. */
+  timers: TimerScope;
+}
+
+/** The root: start-up, and the music's reaction to the app going to the background and back. */
+export class AppComponent {
+  constructor(private readonly deps: AppComponentDeps) {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    const { device, thread, store } = this.deps;
+    device.ready().then(thread.bind(() => this.onReady()));
+    for (const [key, value] of DEFAULTS) {
+      store.read(key, (stored) => {
+        if (stored === ABSENT) store.write(key, value);
+      });
+    }
+  }
+
+  private onReady(): void {
+    const { device, service, timers, thread } = this.deps;
+    service.SplashSoundPlay();
+    this.hideStatusBar();
+    timers.after(SPLASH_MS, () => {
+      this.report(device.hideSplash(), 'hide splash');
+      service.checksoundOnOff((state) => {
+        if (state === 'on') service.PlaySound();
+      });
+    });
+    // These follow only the stored preference, never a screen's own mute.
+    device.onPause(
+      thread.bind(() =>
+        service.checksoundOnOff((state) => {
+          if (state === 'on') service.StopSound();
+        }),
+      ),
+    );
+    device.onResume(
+      thread.bind(() =>
+        service.checksoundOnOff((state) => {
+          if (state === 'on') service.PlaySound();
+        }),
+      ),
+    );
+  }
+
+  /** Native shells only: the status bar stays hidden for the whole run. */
+  private hideStatusBar(): void {
+    const bar = this.deps.statusBar;
+    if (!bar) return;
+    this.report(bar.setStyleDefault(), 'status bar style');
+    this.report(bar.setStyleLight(), 'status bar style');
+    this.report(bar.hide(), 'status bar hide');
+    this.report(bar.setOverlaysWebView(false), 'status bar overlay');
+  }
+
+  private report(request: Promise<unknown>, what: string): void {
+    request.catch((error) => this.deps.log.debug(`${what} failed`, error));
+  }
+}

@@ -1,0 +1,7 @@
+import type { RouteDef } from './screen.ts';
+
+/** The empty path redirects here: the home screen, at the bottom of the stack for the whole run. */
+export const HOME = 'selection-screen';
+
+/** Every screen by its path, in the order the router matches them. */
+export const AppRoutingModule: readonly RouteDef[] = [];

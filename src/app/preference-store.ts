@@ -1,0 +1,39 @@
+import { ABSENT, type Absent, type KeyValuePort, type LogPort, type StoredValue } from '../platform/ports.ts';
+import type { UiThread } from '../platform/ui-thread.ts';
+
+export { ABSENT };
+export type { Absent, StoredValue };
+
+/** Every key the app persists. */
+export type PreferenceKey =
+  | 'AutoToggle'
+  | 'DayToggle'
+  | 'NightToggle'
+  | 'BgSound'
+  | 'Coinpopup'
+  | 'reserveCoin'
+  | 'scoreCard';
+
+/**
+ * The app's memory between launches. Requests go to the backend in the order they are issued, and
+ * the backend serves them in that order; each read answers once, later, as an event of the UI thread.
+ * A failed read never answers and a failed write is forgotten: both only reach the debug log.
+ */
+export class PreferenceStore {
+  constructor(
+    private readonly backend: KeyValuePort,
+    private readonly thread: UiThread,
+    private readonly log: LogPort,
+  ) {}
+
+  read(key: PreferenceKey, answer: (value: StoredValue | Absent) => void): void {
+    this.backend.read(key).then(
+      (value) => this.thread.post(() => answer(value)),
+      (error) => this.log.debug('store read failed', key, error),
+    );
+  }
+
+  write(key: PreferenceKey, value: StoredValue): void {
+    this.backend.write(key, value).catch((error) => this.log.debug('store write failed', key, error));
+  }
+}

@@ -1,0 +1,76 @@
+import type { TemplateResult } from 'lit';
+import type { OrientationKind, PlatformKind, ScreenSize } from '../platform/ports.ts';
+import type { TimerScope } from '../platform/ui-thread.ts';
+import type { ArraylistService } from './arraylist.service.ts';
+import type { PreferenceStore } from './preference-store.ts';
+
+/** What a screen may do to the back stack. */
+export interface Navigator {
+  /** Opens a new instance of the route's screen on top, handing it `click`. */
+  navigate(path: string, click?: string): void;
+  /** Discards the top screen and shows the one below again. */
+  pop(): void;
+  exitApp(): void;
+}
+
+/** The device back key: a screen registers its handler while it is on top. */
+export interface BackKeyRegistry {
+  register(handler: () => void): void;
+  unregister(handler: () => void): void;
+}
+
+/** The device bits a screen may use. */
+export interface ScreenDevice {
+  platform(): PlatformKind;
+  screenSize(): ScreenSize;
+  lockOrientation(kind: OrientationKind): void;
+}
+
+/** Everything a screen is handed at construction; screens share nothing else. */
+export interface ScreenContext {
+  route: string;
+  /** The one navigation parameter, absent when none was given; read it once, at construction. */
+  click: string | undefined;
+  service: ArraylistService;
+  store: PreferenceStore;
+  nav: Navigator;
+  /** This screen's timers, dropped when the screen is discarded. */
+  timers: TimerScope;
+  backKey: BackKeyRegistry;
+  device: ScreenDevice;
+  /** The current local date and time. */
+  now(): Date;
+  /** A uniform fraction in [0, 1). */
+  random(): number;
+  log(...values: unknown[]): void;
+  openExternal(url: string): void;
+}
+
+/**
+ * A screen's logic: plain TypeScript with the lifecycle hooks the router calls. It never touches
+ * the DOM; its view draws it.
+ */
+export interface Page {
+  enter?(): void;
+  entered?(): void;
+  leave?(): void;
+  discard?(): void;
+  /** The screen's on-screen Back control; the device back key runs it where no handler is registered. */
+  backControl?(): void;
+}
+
+/** Turns a handler into an event listener that runs it as an event of the UI thread. */
+export type Bind = <A extends unknown[]>(handler: (...args: A) => void) => (...args: A) => void;
+
+export type View<P extends Page> = (page: P, on: Bind) => TemplateResult;
+
+export interface RouteDef<P extends Page = Page> {
+  path: string;
+  create(ctx: ScreenContext): P;
+  view: View<P>;
+}
+
+/** Keeps each route's page type tied to its view. */
+export function route<P extends Page>(path: string, create: (ctx: ScreenContext) => P, view: View<P>): RouteDef {
+  return { path, create, view: view as View<Page> };
+}

@@ -1,0 +1,23 @@
+import { AppModule } from './app/app.module.ts';
+import { createProbe, withProbe } from './platform/probe.ts';
+import { createWebPlatform } from './platform/web/platform.ts';
+import './theme/theme.css';
+
+// Pick the platform, let a test probe watch it when asked (`?probe`), and start the app.
+function start(): void {
+  const params = new URLSearchParams(location.search);
+  const root = document.getElementById('app')!;
+  let platform = createWebPlatform({ adsFail: params.get('ads') === 'fail', root });
+  if (params.has('probe')) {
+    const probe = createProbe();
+    (window as unknown as { __probe: typeof probe }).__probe = probe;
+    platform = withProbe(platform, probe);
+  }
+  new AppModule(platform);
+}
+
+try {
+  start();
+} catch (error) {
+  console.debug('[zumbly] the app failed to start', error);
+}

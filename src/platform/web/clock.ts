@@ -1,0 +1,9 @@
+import type { ClockPort } from '../ports.ts';
+
+export const webClock: ClockPort = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (handle) => window.clearTimeout(handle),
+  // A microtask, not an animation frame: a paused test clock must never hold a drawing back.
+  afterEvents: (fn) => queueMicrotask(fn),
+};

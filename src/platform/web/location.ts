@@ -1,0 +1,14 @@
+import type { LocationPort } from '../ports.ts';
+
+/** The route lives in the hash ("#/game-selection"), so relative asset paths always resolve. */
+export const webLocation: LocationPort = {
+  launchPath() {
+    const fromHash = location.hash.replace(/^#\/?/, '');
+    if (fromHash) return decodeURIComponent(fromHash);
+    const last = location.pathname.split('/').at(-1) ?? '';
+    return last === 'index.html' ? '' : decodeURIComponent(last);
+  },
+  showPath(path) {
+    history.replaceState(history.state, '', `${location.pathname}${location.search}#/${path}`);
+  },
+};

@@ -1,0 +1,5 @@
+import type { LogPort } from '../ports.ts';
+
+export const webLog: LogPort = {
+  debug: (...values) => console.debug('[zumbly]', ...values),
+};

@@ -1,0 +1,37 @@
+import type { Platform } from '../ports.ts';
+import { WebAudio, WebPlainAudio } from './audio.ts';
+import { webBrowser } from './browser.ts';
+import { webClock } from './clock.ts';
+import { WebDevice } from './device.ts';
+import { HouseAds } from './house-ads.ts';
+import { webLocation } from './location.ts';
+import { webLog } from './log.ts';
+import { webScreens } from './screen-host.ts';
+import { WebSpeech } from './speech.ts';
+import { capacitorStore } from './store.ts';
+
+export interface WebOptions {
+  /** Every house ad fails to load (for tests: `?ads=fail`). */
+  adsFail: boolean;
+  root: HTMLElement;
+}
+
+/** The browser as the app's platform. */
+export function createWebPlatform({ adsFail, root }: WebOptions): Platform {
+  return {
+    device: new WebDevice(webLog),
+    statusBar: undefined,
+    store: capacitorStore,
+    audio: new WebAudio(webLog),
+    plainAudio: new WebPlainAudio(),
+    speech: new WebSpeech(),
+    ads: new HouseAds(webLog, adsFail),
+    nav: { construct() {}, enter() {}, entered() {}, leave() {}, discard() {} },
+    log: webLog,
+    clock: webClock,
+    random: { next: () => Math.random() },
+    location: webLocation,
+    browser: webBrowser,
+    screens: webScreens(root),
+  };
+}
