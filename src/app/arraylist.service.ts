@@ -1,8 +1,16 @@
-import type { Platform } from '../platform/ports.ts';
+import type { AdNotice, Platform } from '../platform/ports.ts';
 import type { UiThread } from '../platform/ui-thread.ts';
+import { type Catalogue, catalogue } from './catalogue/catalogue.ts';
 import type { PreferenceStore } from './preference-store.ts';
+import { type AdIds, Ads, adIdsFromBuild } from './service/ads.ts';
 import { Sound } from './service/sound.ts';
-import { checkAutotime, checksoundOnOff, type SoundState, setBackgroundimage, type Theme } from './service/theme.ts';
+import {
+  checkAutotime,
+  checksoundOnOff,
+  type SoundState,
+  setBackgroundimage,
+  type Theme,
+} from './service/theme.ts';
 
 export type { SoundState, Theme };
 
@@ -10,19 +18,29 @@ export interface ServiceDeps {
   platform: Platform;
   thread: UiThread;
   store: PreferenceStore;
+  adIds?: AdIds;
 }
 
 /**
- * The one service every screen shares, created once before anything else: sound and speech, the
- * theme and sound-state queries (and, as they land, the catalogue and the ads).
+ * The one service every screen shares, created once before anything else: the content catalogue,
+ * sound and speech, the theme and sound-state queries, and the ads.
  */
 export class ArraylistService {
+  /** Every list of the teaching content, by name; frozen. */
+  readonly catalogue: Catalogue = catalogue;
   private readonly sound: Sound;
   private readonly store: PreferenceStore;
+  private readonly ads: Ads;
 
-  constructor({ platform, thread, store }: ServiceDeps) {
+  constructor({ platform, thread, store, adIds = adIdsFromBuild() }: ServiceDeps) {
     this.store = store;
     this.sound = new Sound({ thread, ...platform });
+    this.ads = new Ads({ thread, ...platform }, adIds);
+  }
+
+  /** The ad unit identifiers, by the names the ad network issued them under. */
+  get adIds(): AdIds {
+    return this.ads.ids;
   }
 
   SplashSoundPlay(): void {
@@ -67,5 +85,26 @@ export class ArraylistService {
 
   checksoundOnOff(answer: (state: SoundState) => void): void {
     checksoundOnOff(this.store, answer);
+  }
+
+  showBannerAd(): void {
+    this.ads.showBannerAd();
+  }
+
+  removeBannerAd(): void {
+    this.ads.removeBannerAd();
+  }
+
+  showInterstitialAd(): void {
+    this.ads.showInterstitialAd();
+  }
+
+  /** Prepares a rewarded video with the platform's identifier and asks for it at once. */
+  showRewardVideoAd(): void {
+    this.ads.showRewardVideoAd();
+  }
+
+  onAdNotice(listener: (notice: AdNotice) => void): () => void {
+    return this.ads.onAdNotice(listener);
   }
 }

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { boot } from '../test/harness.ts';
+import { testRoutes } from '../test/screens.ts';
+import { SPLASH_MS } from './app.component.ts';
+
+const routes = testRoutes([]);
+const MUSIC_ON = ['setVolume(uniqueId1, 0.6)', 'play(uniqueId1)', 'loop(uniqueId1)'];
+const MUSIC_OFF = ['setVolume(uniqueId1, 0)', 'stop(uniqueId1)'];
+
+/** The music requests only, leaving out the preloads. */
+const music = (calls: string[]) => calls.filter((c) => c.includes('uniqueId1') && !c.startsWith('preload'));
+
+describe('start-up', () => {
+  it('on a first run writes the defaults, hides the splash once at 6000 ms, then starts the music', async () => {
+    const app = await boot({ routes });
+    expect(app.calls('store').slice(0, 4)).toEqual([
+      'read(AutoToggle)',
+      'read(BgSound)',
+      'write(AutoToggle, true)',
+      'write(BgSound, true)',
+    ]);
+    expect(app.calls('plainAudio')).toEqual(['load(assets/music/startGamesound.mp3)', 'play()']);
+    await app.fake.clock.advance(SPLASH_MS - 1);
+    expect(app.calls('device')).toEqual([]);
+    expect(music(app.calls('audio'))).toEqual([]);
+    await app.fake.clock.advance(1);
+    expect(app.calls('device')).toEqual(['hideSplash()']);
+    expect(music(app.calls('audio'))).toEqual(MUSIC_ON);
+    await app.fake.clock.advance(60_000);
+    expect(app.fake.device.splashHidden).toBe(1);
+  });
+
+  it('keeps stored preferences and plays no music when BgSound is false, also across pause and resume', async () => {
+    const app = await boot({
+      routes,
+      setup: (fake) => {
+        fake.store.setRaw('AutoToggle', 'false');
+        fake.store.setRaw('BgSound', 'false');
+      },
+    });
+    await app.fake.clock.advance(SPLASH_MS);
+    app.fake.device.pause();
+    app.fake.device.resume();
+    await app.fake.clock.settle();
+    expect(app.calls('store').filter((c) => c.startsWith('write'))).toEqual([]);
+    expect(app.calls('plainAudio')).toContain('play()');
+    expect(music(app.calls('audio'))).toEqual([]);
+  });
+
+  it('stops the music on pause and starts it on resume by the stored preference, whatever a screen muted', async () => {
+    const app = await boot({ routes });
+    await app.fake.clock.advance(SPLASH_MS);
+    app.module.service.StopSound(); // a screen's own mute
+    app.probe.clear();
+    app.fake.device.pause();
+    await app.fake.clock.settle();
+    expect(music(app.calls('audio'))).toEqual(MUSIC_OFF);
+    app.fake.device.resume();
+    await app.fake.clock.settle();
+    expect(music(app.calls('audio'))).toEqual([...MUSIC_OFF, ...MUSIC_ON]);
+  });
+
+  it('does without what waits for a read that never answers', async () => {
+    const app = await boot({ routes, setup: (fake) => fake.store.faults.hang('read', 'BgSound') });
+    await app.fake.clock.advance(SPLASH_MS);
+    expect(app.calls('device')).toEqual(['hideSplash()']);
+    expect(app.calls('store')).not.toContain('write(BgSound, true)');
+    expect(music(app.calls('audio'))).toEqual([]);
+  });
+
+  it('hides the status bar on a device that has one, and leaves it out where there is none', async () => {
+    const native = await boot({ routes });
+    expect(native.fake.statusBar?.calls).toEqual([
+      'setStyleDefault',
+      'setStyleLight',
+      'hide',
+      'setOverlaysWebView(false)',
+    ]);
+    const web = await boot({ routes, setup: (fake) => (fake.statusBar = undefined) });
+    await web.fake.clock.advance(SPLASH_MS);
+    expect(web.calls('device')).toEqual(['hideSplash()']);
+  });
+});

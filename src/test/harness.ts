@@ -1,0 +1,36 @@
+// Boots the whole app on the fake platform, with a probe watching every port call.
+import { AppModule } from '../app/app.module.ts';
+import type { RouteDef } from '../app/screen.ts';
+import { createFakePlatform } from '../platform/fake/fake-platform.ts';
+import { createProbe, withProbe } from '../platform/probe.ts';
+
+export interface BootOptions {
+  routes?: readonly RouteDef[];
+  /** The local time the app starts at. */
+  start?: Date;
+  /** Scripts the fakes (stored values, faults, platform kind) before the app starts. */
+  setup?: (fake: ReturnType<typeof createFakePlatform>) => void;
+}
+
+export async function boot({ routes, start, setup }: BootOptions = {}) {
+  const fake = createFakePlatform(start);
+  setup?.(fake);
+  const probe = createProbe();
+  const module = new AppModule(withProbe(fake.platform, probe), routes);
+  await fake.clock.settle();
+  return {
+    fake,
+    module,
+    probe,
+    /** The recorded calls of one port, as "op(arg, ...)" texts. */
+    calls(port: string): string[] {
+      return probe.calls.filter((c) => c.port === port).map((c) => `${c.op}(${c.args.map(show).join(', ')})`);
+    },
+  };
+}
+
+function show(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+export type Booted = Awaited<ReturnType<typeof boot>>;
