@@ -1,18 +1,12 @@
 import { ABSENT, type Absent, type KeyValuePort, type LogPort, type StoredValue } from '../platform/ports.ts';
 import type { UiThread } from '../platform/ui-thread.ts';
 
-export { ABSENT };
 export type { Absent, StoredValue };
+export { ABSENT };
 
 /** Every key the app persists. */
 export type PreferenceKey =
-  | 'AutoToggle'
-  | 'DayToggle'
-  | 'NightToggle'
-  | 'BgSound'
-  | 'Coinpopup'
-  | 'reserveCoin'
-  | 'scoreCard';
+  'AutoToggle' | 'DayToggle' | 'NightToggle' | 'BgSound' | 'Coinpopup' | 'reserveCoin' | 'scoreCard';
 
 /**
  * The app's memory between launches. Requests go to the backend in the order they are issued, and

@@ -71,6 +71,10 @@ export interface RouteDef<P extends Page = Page> {
 }
 
 /** Keeps each route's page type tied to its view. */
-export function route<P extends Page>(path: string, create: (ctx: ScreenContext) => P, view: View<P>): RouteDef {
+export function route<P extends Page>(
+  path: string,
+  create: (ctx: ScreenContext) => P,
+  view: View<P>,
+): RouteDef {
   return { path, create, view: view as View<Page> };
 }

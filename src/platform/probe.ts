@@ -28,14 +28,25 @@ const RECORDED: Record<string, readonly string[]> = {
   audio: ['preloadComplex', 'preloadSimple', 'setVolume', 'play', 'loop', 'stop'],
   plainAudio: ['load', 'play'],
   speech: ['speak'],
-  ads: ['createBanner', 'removeBanner', 'prepareInterstitial', 'showInterstitial', 'prepareRewardVideo', 'showRewardVideo'],
+  ads: [
+    'createBanner',
+    'removeBanner',
+    'prepareInterstitial',
+    'showInterstitial',
+    'prepareRewardVideo',
+    'showRewardVideo',
+  ],
   device: ['lockOrientation', 'hideSplash', 'exitApp'],
   store: ['read', 'write'],
   nav: ['construct', 'enter', 'entered', 'leave', 'discard'],
   log: ['debug'],
 };
 
-function recorded<T extends object>(port: string, target: T, record: (port: string, op: string, args: unknown[]) => void): T {
+function recorded<T extends object>(
+  port: string,
+  target: T,
+  record: (port: string, op: string, args: unknown[]) => void,
+): T {
   const ops = RECORDED[port] ?? [];
   return new Proxy(target, {
     get(obj, key, receiver) {

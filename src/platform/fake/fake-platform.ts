@@ -1,5 +1,4 @@
 import type { TemplateResult } from 'lit';
-import { decodeStored, encodeStored } from '../store-codec.ts';
 import type {
   Absent,
   AdNotice,
@@ -24,6 +23,7 @@ import type {
   StatusBarPort,
   StoredValue,
 } from '../ports.ts';
+import { decodeStored, encodeStored } from '../store-codec.ts';
 import { FakeClock } from './fake-clock.ts';
 
 /** Scripted faults shared by the fakes: an operation name, optionally with its first argument. */
@@ -51,7 +51,13 @@ class Faults {
   }
 
   /** Settles like a platform call would: later, as success, failure, or never. */
-  answer<T>(clock: FakeClock, latency: number, op: string, arg: string | undefined, value: () => T): Promise<T> {
+  answer<T>(
+    clock: FakeClock,
+    latency: number,
+    op: string,
+    arg: string | undefined,
+    value: () => T,
+  ): Promise<T> {
     const outcome = this.outcome(op, arg);
     if (outcome === 'hang') return new Promise<T>(() => {});
     return new Promise<T>((resolve, reject) => {
@@ -377,7 +383,10 @@ export class FakeStatusBar implements StatusBarPort {
 
 /** Keeps the last view each screen drew, so tests can look at templates if they need to. */
 export class FakeScreens implements ScreenHostPort {
-  readonly surfaces = new Map<string, { view: TemplateResult | undefined; hidden: boolean; removed: boolean }>();
+  readonly surfaces = new Map<
+    string,
+    { view: TemplateResult | undefined; hidden: boolean; removed: boolean }
+  >();
 
   mount(route: string): ScreenSurface {
     const state = { view: undefined as TemplateResult | undefined, hidden: false, removed: false };

@@ -70,7 +70,8 @@ export class HouseAds implements AdsPort {
       width: `${options.width}px`,
       height: `${options.height}px`,
     });
-    banner.innerHTML = '<span class="house-ad-label">Ad</span><span>Zumbly is free for families, thanks to ads</span>';
+    banner.innerHTML =
+      '<span class="house-ad-label">Ad</span><span>Zumbly is free for families, thanks to ads</span>';
     this.root.append(banner);
     this.banner = banner;
   }
@@ -143,7 +144,8 @@ export class HouseAds implements AdsPort {
     close.addEventListener('click', () => this.dismiss(card));
     card.append(close);
     if (request.kind === 'reward') {
-      (card.querySelector('.house-ad-progress > div') as HTMLElement).style.animationDuration = `${VIDEO_MS}ms`;
+      (card.querySelector('.house-ad-progress > div') as HTMLElement).style.animationDuration =
+        `${VIDEO_MS}ms`;
       window.setTimeout(() => card.classList.add('house-ad-done'), VIDEO_MS);
     }
     this.root.append(card);
