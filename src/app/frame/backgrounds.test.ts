@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { AppRoutingModule } from '../app.routes.ts';
+import { BACKGROUNDS, isScreenRoute } from './backgrounds.ts';
+
+describe('backgrounds', () => {
+  it('give every screen a day and a night picture that differ', () => {
+    for (const [route, { Day, Night }] of Object.entries(BACKGROUNDS)) {
+      expect(Day, route).toMatch(/^assets\/image\/otherimages\/[^/]+\.png$/);
+      expect(Night, route).toMatch(/^assets\/image\/otherimages\/[^/]+\.png$/);
+      expect(Day, route).not.toBe(Night);
+    }
+  });
+
+  it('know every route the app registers', () => {
+    expect(AppRoutingModule.map((def) => def.path).filter((path) => !isScreenRoute(path))).toEqual([]);
+  });
+});

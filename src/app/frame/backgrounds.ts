@@ -1,0 +1,66 @@
+import { otherImage } from '../catalogue/catalogue.ts';
+import type { Theme } from '../service/theme.ts';
+
+/** Every screen's route, as the router knows it. */
+export type ScreenRoute =
+  | 'selection-screen'
+  | 'learn-all-function-screen'
+  | 'learnselection-screen'
+  | 'game-selection'
+  | 'select-game-type'
+  | 'gametype-filling-blank'
+  | 'learn-alphabets'
+  | 'learn-animal'
+  | 'game-easy-alphabets'
+  | 'game-medium'
+  | 'game-filling-blank'
+  | 'settings-option'
+  | 'info-credit';
+
+export type ThemePictures = Readonly<Record<Theme, string>>;
+
+// Written out in full so that the asset build finds every picture the frame names.
+const levelBackground: ThemePictures = {
+  Day: otherImage('iosvexaback.png'),
+  Night: otherImage('horiznight.png'),
+};
+const homeBackground: ThemePictures = {
+  Day: otherImage('finaldaybg.png'),
+  Night: otherImage('finalnightbg.png'),
+};
+
+/** The background picture of each screen, per theme. */
+export const BACKGROUNDS: Readonly<Record<ScreenRoute, ThemePictures>> = {
+  'selection-screen': homeBackground,
+  'learn-all-function-screen': {
+    Day: otherImage('dragableimage.png'),
+    Night: otherImage('dragableimagenight.png'),
+  },
+  'learnselection-screen': {
+    Day: otherImage('verticlebg-ios.png'),
+    Night: otherImage('verticlebgnight.png'),
+  },
+  'game-selection': {
+    Day: otherImage('quizlandscap.png'),
+    Night: otherImage('quizlandscapnight.png'),
+  },
+  'select-game-type': levelBackground,
+  'gametype-filling-blank': levelBackground,
+  'learn-alphabets': levelBackground,
+  'learn-animal': levelBackground,
+  'game-easy-alphabets': levelBackground,
+  'game-medium': levelBackground,
+  'game-filling-blank': levelBackground,
+  'settings-option': homeBackground,
+  'info-credit': homeBackground,
+};
+
+export const SCREEN_ROUTES = Object.keys(BACKGROUNDS) as readonly ScreenRoute[];
+
+export function isScreenRoute(route: string): route is ScreenRoute {
+  return Object.hasOwn(BACKGROUNDS, route);
+}
+
+export function backgroundFor(route: ScreenRoute, theme: Theme): string {
+  return BACKGROUNDS[route][theme];
+}

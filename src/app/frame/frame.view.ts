@@ -1,0 +1,119 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit/directive.js';
+import { otherImage } from '../catalogue/catalogue.ts';
+import type { Mark, Marks } from './marks.ts';
+import type { SoundToggle } from './sound-toggle.ts';
+import { type DayNight, isDay } from './themed.ts';
+import './frame.css';
+
+type Frameless = typeof nothing;
+
+export const BACK_ICON = 'assets/image/backicon.png';
+export const CLOUD_PICTURE = otherImage('cloud.png');
+/** How far the common clouds band travels in one 60 s round; its tiles are drawn this wide. */
+export const CLOUDS_TRAVEL_PX = 1692;
+
+/** The screen's background, stretched to the whole screen; nothing until the theme is known. */
+export function frameBackground(bgImage: string): TemplateResult | Frameless {
+  if (!bgImage) return nothing;
+  return html`<img class="frame-background" src=${bgImage} alt="" draggable="false" />`;
+}
+
+/** The Back button in the top-left corner; what a touch does is the screen's own. */
+export function backButton(onClick: () => void): TemplateResult {
+  return html`<button class="frame-back" type="button" @click=${onClick}>
+    <img src=${BACK_ICON} alt="" draggable="false" /><span class="frame-back-label">Back</span>
+  </button>`;
+}
+
+/**
+ * 'corner': near the top-right corner of the screen. 'inline': in the flow of the screen's own
+ * group, which puts it first to show it left of the group's buttons.
+ */
+export type SoundPlacement = 'corner' | 'inline';
+
+/** The sound toggle, shown only while the preference was "on" at enter. */
+export function soundToggleButton(
+  sound: Pick<SoundToggle, 'SoundOnOff' | 'pageSound' | 'SoundImage'>,
+  onClick: () => void,
+  placement: SoundPlacement = 'corner',
+): TemplateResult | Frameless {
+  if (!sound.SoundOnOff) return nothing;
+  return html`<button
+    class="frame-sound frame-sound-${placement}"
+    type="button"
+    aria-label="Music"
+    aria-pressed=${sound.pageSound ? 'true' : 'false'}
+    @click=${onClick}
+  >
+    ${sound.SoundImage ? html`<img src=${sound.SoundImage} alt="" draggable="false" />` : nothing}
+  </button>`;
+}
+
+/** Which screen's shadows the title takes; the slide screens have shadows of their own. */
+export type TitleVariant = 'plain' | 'alphabet-slides' | 'category-slides';
+
+/**
+ * The screen's title, one line across the top: black by day, white with a shadow otherwise. Its
+ * size and place come from --frame-title-size, -top, -left and -width, set in the screen's CSS.
+ */
+export function titleLabel(
+  text: string,
+  dayNight: DayNight,
+  variant: TitleVariant = 'plain',
+): TemplateResult {
+  const form = isDay(dayNight) ? 'day' : 'night';
+  return html`<h1 class="frame-title frame-title-${variant} frame-title-${form}">${text}</h1>`;
+}
+
+/**
+ * 'fixed': 1692 px a round, the common band. 'own-width': the band's own width a round (the
+ * category slides), with one tile the band's width so the jump back stays seamless.
+ */
+export type CloudsTravel = 'fixed' | 'own-width';
+
+/** The night clouds band over the upper half; shown until the theme is known to be "Day". */
+export function cloudsBand(dayNight: DayNight, travel: CloudsTravel = 'fixed'): TemplateResult | Frameless {
+  if (isDay(dayNight)) return nothing;
+  // Enough tiles to cover a screen up to three tiles wide while the strip slides one tile left.
+  const tiles = travel === 'fixed' ? 4 : 2;
+  return html`<div class="frame-clouds" aria-hidden="true">
+    <div class="frame-clouds-strip frame-clouds-${travel}">
+      ${Array.from({ length: tiles }, () => html`<img src=${CLOUD_PICTURE} alt="" draggable="false" />`)}
+    </div>
+  </div>`;
+}
+
+/** The CSS classes of an element's marks; adding one starts its animation, keeping it does not restart it. */
+export function markClasses<Key extends string>(marks: Marks<Key>, key: Key): string {
+  return marks.marksOn(key).map(markClass).join(' ');
+}
+
+export function markClass(mark: Mark): string {
+  return `frame-mark-${mark}`;
+}
+
+class InputLock extends Directive {
+  constructor(part: PartInfo) {
+    super(part);
+    if (part.type !== PartType.ELEMENT) throw new Error('inputLock belongs on an element');
+  }
+
+  render(_locked: boolean): Frameless {
+    return nothing;
+  }
+
+  // Attributes rather than a class, so that a class binding of the same element cannot wipe it.
+  override update(part: ElementPart, [locked]: [boolean]): Frameless {
+    part.element.toggleAttribute('data-frame-locked', locked);
+    if (locked) part.element.setAttribute('aria-disabled', 'true');
+    else part.element.removeAttribute('aria-disabled');
+    return nothing;
+  }
+}
+
+/**
+ * The input lock (`disablediv`) on the element it covers: `<div ${inputLock(page.disablediv)}>`.
+ * While set, the element and everything in it ignore touches and look just the same.
+ */
+export const inputLock = directive(InputLock);

@@ -1,0 +1,158 @@
+import { html, nothing } from 'lit';
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
+import { createProbe, withProbe } from '../../platform/probe.ts';
+import { AppModule } from '../app.module.ts';
+import { HOME } from '../app.routes.ts';
+import { type Page, type RouteDef, route, type ScreenContext } from '../screen.ts';
+import { BannerVisit } from './banner.ts';
+import { soundToggleButton } from './frame.view.ts';
+import { SoundToggle } from './sound-toggle.ts';
+import { applyTheme, type DayNight, type ThemedPage } from './themed.ts';
+
+const pic = (file: string) => `assets/image/otherimages/${file}`;
+
+/** A learning or game screen reduced to its frame: banner, sound state, then theme. */
+class ToggleScreen implements Page, ThemedPage {
+  bgImage = '';
+  DayNight: DayNight = '';
+  readonly banner: BannerVisit;
+  readonly sound: SoundToggle;
+
+  constructor(private readonly ctx: ScreenContext) {
+    this.banner = new BannerVisit(ctx.service);
+    this.sound = new SoundToggle(ctx.service, this);
+  }
+
+  enter(): void {
+    this.banner.enter();
+    this.sound.enter();
+    applyTheme(this, this.ctx, (theme) => this.sound.onTheme(theme));
+  }
+
+  leave(): void {
+    this.banner.leave();
+    this.sound.leave();
+  }
+}
+
+const routes: RouteDef[] = [
+  route(
+    HOME,
+    () => ({}),
+    () => html`<p>home</p>`,
+  ),
+  route(
+    'game-easy-alphabets',
+    (ctx) => new ToggleScreen(ctx),
+    (page, on) =>
+      html`${soundToggleButton(
+        page.sound,
+        on(() => page.sound.btnSoundClick()),
+      )}`,
+  ),
+];
+
+/** The app on the fake platform, its start-up settled, with the probe cleared for the screen's calls. */
+async function app(stored: Record<string, string>, start?: Date) {
+  const fake = createFakePlatform(start);
+  for (const [key, text] of Object.entries(stored)) fake.store.setRaw(key, text);
+  const probe = createProbe();
+  const module = new AppModule(withProbe(fake.platform, probe), routes);
+  await fake.clock.settle();
+  probe.clear();
+  const open = async () => {
+    module.router.navigate('game-easy-alphabets');
+    await fake.clock.settle();
+    return module.router.top as ToggleScreen;
+  };
+  const back = async () => {
+    module.router.pop();
+    await fake.clock.settle();
+  };
+  /** The screen's calls on audio, ads and the sound preference, as "port.op(args)". */
+  const calls = () =>
+    probe.calls
+      .filter(
+        (c) => c.port === 'audio' || c.port === 'ads' || (c.port === 'store' && c.args[0] === 'BgSound'),
+      )
+      .map((c) => `${c.port}.${c.op}(${c.args.join(', ')})`);
+  return { fake, probe, open, back, calls };
+}
+
+const musicOn = ['audio.setVolume(uniqueId1, 0.6)', 'audio.play(uniqueId1)', 'audio.loop(uniqueId1)'];
+const musicOff = ['audio.setVolume(uniqueId1, 0)', 'audio.stop(uniqueId1)'];
+
+describe('sound toggle', () => {
+  it('with the preference off shows no toggle and plays no music, neither on enter nor on leave', async () => {
+    const { open, back, calls } = await app({ BgSound: 'false' });
+    const screen = await open();
+    expect(screen.sound).toMatchObject({ SoundOnOff: false, pageSound: false, SoundImage: '' });
+    expect(soundToggleButton(screen.sound, () => {})).toBe(nothing);
+    await back();
+    expect(calls().filter((call) => call.startsWith('audio'))).toEqual([]);
+    expect(calls().filter((call) => call.startsWith('store'))).toHaveLength(2);
+  });
+
+  it.each([
+    { touches: 0, onTouches: [], onLeave: [] },
+    { touches: 1, onTouches: musicOff, onLeave: musicOn },
+    { touches: 2, onTouches: [...musicOff, ...musicOn], onLeave: [] },
+  ])(
+    'with the preference on, after $touches touches, leaving restores the music only if muted',
+    async ({ touches, onTouches, onLeave }) => {
+      const { open, back, calls, probe } = await app({ BgSound: 'true' });
+      const screen = await open();
+      expect(screen.sound).toMatchObject({ SoundOnOff: true, pageSound: true });
+      probe.clear();
+      for (let i = 0; i < touches; i++) screen.sound.btnSoundClick();
+      await Promise.resolve();
+      expect(calls()).toEqual(onTouches);
+      expect(screen.sound.pageSound).toBe(touches % 2 === 0);
+      probe.clear();
+      await back();
+      expect(calls()).toEqual(['ads.removeBanner()', 'store.read(BgSound)', ...onLeave]);
+    },
+  );
+
+  it('a mute lasts for the visit only: the stored preference stays and the next visit starts with music', async () => {
+    const { open, back, fake } = await app({ BgSound: 'true' });
+    (await open()).sound.btnSoundClick();
+    await back();
+    expect(fake.store.value('BgSound')).toBe(true);
+    expect((await open()).sound).toMatchObject({ pageSound: true, SoundImage: pic('soundon.png') });
+  });
+
+  const noon = new Date(2026, 0, 15, 12, 0);
+  const evening = new Date(2026, 0, 15, 18, 0);
+  // Pictures at enter, after a mute, after unmuting again; then the background.
+  it.each([
+    ['Day, by the hour', {}, noon, ['soundon.png', 'soundoff.png', 'soundon.png'], 'iosvexaback.png'],
+    [
+      'Night, by the hour',
+      {},
+      evening,
+      ['soundonnight.png', 'soundoffnight.png', 'soundonnight.png'],
+      'horiznight.png',
+    ],
+    [
+      'Night, chosen at noon',
+      { AutoToggle: 'false', NightToggle: 'true' },
+      noon,
+      ['soundonnight.png', 'soundoffnight.png', 'soundonnight.png'],
+      'horiznight.png',
+    ],
+    // No theme ever answers: no picture until touched, then the night ones.
+    ['never known', { AutoToggle: 'false' }, noon, ['', 'soundoffnight.png', 'soundonnight.png'], ''],
+  ] as const)('pictures follow the theme: %s', async (_theme, stored, start, pictures, bg) => {
+    const { open } = await app({ BgSound: 'true', ...stored }, start);
+    const screen = await open();
+    const shown = [screen.sound.SoundImage];
+    screen.sound.btnSoundClick();
+    shown.push(screen.sound.SoundImage);
+    screen.sound.btnSoundClick();
+    shown.push(screen.sound.SoundImage);
+    expect(shown).toEqual(pictures.map((file) => file && pic(file)));
+    expect(screen.bgImage).toBe(bg && pic(bg));
+  });
+});

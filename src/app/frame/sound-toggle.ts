@@ -1,0 +1,61 @@
+import type { ArraylistService } from '../arraylist.service.ts';
+import { otherImage } from '../catalogue/catalogue.ts';
+import type { Theme } from '../service/theme.ts';
+import { type DayNight, isDay } from './themed.ts';
+
+/** The toggle's pictures: music on and music off, per theme. */
+export const SOUND_PICTURES: Readonly<Record<Theme, { on: string; off: string }>> = {
+  Day: { on: otherImage('soundon.png'), off: otherImage('soundoff.png') },
+  Night: { on: otherImage('soundonnight.png'), off: otherImage('soundoffnight.png') },
+};
+
+export type SoundService = Pick<ArraylistService, 'checksoundOnOff' | 'PlaySound' | 'StopSound'>;
+
+/**
+ * The sound toggle of the learning and game screens. It mutes the music for this visit only: the
+ * stored preference never changes, and leaving the screen restores the music if the child muted it.
+ * The screen calls `enter` where it reads the sound state, `onTheme` from its theme answer, and `leave`.
+ */
+export class SoundToggle {
+  /** The preference was "on" at enter: the toggle is shown. */
+  SoundOnOff = false;
+  /** Music (and speech) on for this visit; cleared by the child's mute. */
+  pageSound = false;
+  SoundImage = '';
+
+  constructor(
+    private readonly service: SoundService,
+    private readonly theme: { readonly DayNight: DayNight },
+  ) {}
+
+  enter(): void {
+    this.service.checksoundOnOff((state) => {
+      this.SoundOnOff = state === 'on';
+      this.pageSound = this.SoundOnOff;
+    });
+  }
+
+  /** The screen's theme answer; it comes after the sound state, which was asked first. */
+  onTheme(theme: Theme): void {
+    if (this.SoundOnOff) this.SoundImage = SOUND_PICTURES[theme].on;
+  }
+
+  btnSoundClick(): void {
+    const pictures = SOUND_PICTURES[isDay(this.theme.DayNight) ? 'Day' : 'Night'];
+    if (this.pageSound) {
+      this.pageSound = false;
+      this.service.StopSound();
+      this.SoundImage = pictures.off;
+    } else {
+      this.pageSound = true;
+      this.service.PlaySound();
+      this.SoundImage = pictures.on;
+    }
+  }
+
+  leave(): void {
+    this.service.checksoundOnOff((state) => {
+      if (state === 'on' && !this.pageSound) this.service.PlaySound();
+    });
+  }
+}

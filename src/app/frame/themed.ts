@@ -1,0 +1,32 @@
+import type { ScreenContext } from '../screen.ts';
+import type { Theme } from '../service/theme.ts';
+import { backgroundFor, isScreenRoute } from './backgrounds.ts';
+
+/** A screen's copy of the theme: empty until the first answer arrives. */
+export type DayNight = Theme | '';
+
+/** The frame state every themed screen holds. */
+export interface ThemedPage {
+  bgImage: string;
+  DayNight: DayNight;
+}
+
+export type ThemeContext = Pick<ScreenContext, 'route' | 'service' | 'now' | 'log'>;
+
+/**
+ * The theme step of a screen's enter: asks for the theme at this moment and, when it arrives, sets
+ * `DayNight` and `bgImage`, then hands the theme on for the screen's own themed pictures.
+ */
+export function applyTheme(page: ThemedPage, ctx: ThemeContext, then?: (theme: Theme) => void): void {
+  ctx.service.setBackgroundimage(ctx.now(), (theme) => {
+    page.DayNight = theme;
+    if (isScreenRoute(ctx.route)) page.bgImage = backgroundFor(ctx.route, theme);
+    else ctx.log('no background for route', ctx.route);
+    then?.(theme);
+  });
+}
+
+/** Day styling only for a known "Day"; before the theme is known a screen looks like the night. */
+export function isDay(dayNight: DayNight): boolean {
+  return dayNight === 'Day';
+}
