@@ -1,4 +1,5 @@
 import { AppModule } from './app/app.module.ts';
+import type { LogPort, Platform } from './platform/ports.ts';
 import { createProbe, withProbe } from './platform/probe.ts';
 import { createWebPlatform } from './platform/web/platform.ts';
 import './theme/theme.css';
@@ -7,7 +8,9 @@ import './theme/theme.css';
 function start(): void {
   const params = new URLSearchParams(location.search);
   const root = document.getElementById('app')!;
-  let platform = createWebPlatform({ adsFail: params.get('ads') === 'fail', root });
+  // The implementations log through the final platform's port, so a probe sees their notes too.
+  const log: LogPort = { debug: (...values) => platform.log.debug(...values) };
+  let platform: Platform = createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
   if (params.has('probe')) {
     const probe = createProbe();
     (window as unknown as { __probe: typeof probe }).__probe = probe;

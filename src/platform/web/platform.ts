@@ -1,4 +1,4 @@
-import type { Platform } from '../ports.ts';
+import type { LogPort, Platform } from '../ports.ts';
 import { WebAudio, WebPlainAudio } from './audio.ts';
 import { webBrowser } from './browser.ts';
 import { webClock } from './clock.ts';
@@ -14,18 +14,20 @@ export interface WebOptions {
   /** Every house ad fails to load (for tests: `?ads=fail`). */
   adsFail: boolean;
   root: HTMLElement;
+  /** Where the implementations' own notes go: the platform's log port, once a probe has wrapped it. */
+  log?: LogPort;
 }
 
 /** The browser as the app's platform. */
-export function createWebPlatform({ adsFail, root }: WebOptions): Platform {
+export function createWebPlatform({ adsFail, root, log = webLog }: WebOptions): Platform {
   return {
-    device: new WebDevice(webLog),
+    device: new WebDevice(log),
     statusBar: undefined,
     store: capacitorStore,
-    audio: new WebAudio(webLog),
+    audio: new WebAudio(log),
     plainAudio: new WebPlainAudio(),
     speech: new WebSpeech(),
-    ads: new HouseAds(webLog, adsFail),
+    ads: new HouseAds(log, adsFail),
     nav: { construct() {}, enter() {}, entered() {}, leave() {}, discard() {} },
     log: webLog,
     clock: webClock,

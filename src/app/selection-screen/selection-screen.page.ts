@@ -1,0 +1,66 @@
+import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import { ABSENT } from '../preference-store.ts';
+import type { Page, ScreenContext } from '../screen.ts';
+
+/** The coins a child starts the spelling game with. */
+export const STARTING_COINS = 30;
+
+/** Home: the logo and four buttons; on the very first run a pop-up that grants the starting coins. */
+export class SelectionScreenPage implements Page, ThemedPage {
+  isShowCoinpopup = false;
+  bgImage = '';
+  DayNight: DayNight = '';
+
+  constructor(private readonly ctx: ScreenContext) {
+    ctx.store.read('Coinpopup', (value) => {
+      this.isShowCoinpopup = value === true || value === ABSENT;
+    });
+  }
+
+  enter(): void {
+    this.ctx.device.lockOrientation('landscape');
+    applyTheme(this, this.ctx);
+  }
+
+  entered(): void {
+    this.ctx.backKey.register(this.onBackKeyDown);
+  }
+
+  leave(): void {
+    this.ctx.backKey.unregister(this.onBackKeyDown);
+  }
+
+  /** The device back key on the home screen ends the app at once. */
+  readonly onBackKeyDown = (): void => {
+    this.ctx.nav.exitApp();
+  };
+
+  learnbtnClick(): void {
+    this.go('learn-all-function-screen');
+  }
+
+  optionbtnClick(): void {
+    this.go('settings-option');
+  }
+
+  startgamebtnClick(): void {
+    this.go('game-selection');
+  }
+
+  infobtnClick(): void {
+    this.go('info-credit');
+  }
+
+  CoinpopupClick(): void {
+    // The coins are stored before the pop-up is marked done: if the app is killed between the two
+    // writes, the pop-up comes back and grants them again, instead of the coins being lost for good.
+    this.ctx.store.write('reserveCoin', STARTING_COINS);
+    this.ctx.store.write('Coinpopup', false);
+    this.isShowCoinpopup = false;
+  }
+
+  private go(path: string): void {
+    this.ctx.service.tiksound();
+    this.ctx.nav.navigate(path);
+  }
+}

@@ -1,0 +1,45 @@
+import { html } from 'lit';
+import { otherImage } from '../catalogue/catalogue.ts';
+import { cloudsBand, frameBackground } from '../frame/frame.view.ts';
+import type { View } from '../screen.ts';
+import type { SelectionScreenPage } from './selection-screen.page.ts';
+import './selection-screen.css';
+
+export const LOGO = otherImage('Zumblyslogo.png');
+export const BUTTON_FACE = otherImage('innerbutton.png');
+export const COIN_POPUP = otherImage('coin-popup.png');
+
+export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html`
+  ${frameBackground(page.bgImage)} ${cloudsBand(page.DayNight)}
+  ${
+    page.isShowCoinpopup
+      ? html`<button class="home-coin-popup" type="button" aria-label="Get 30 coins" @click=${on(() => page.CoinpopupClick())}>
+          <img src=${COIN_POPUP} alt="" draggable="false" />
+        </button>`
+      : html`<img class="home-logo" src=${LOGO} alt="Zumbly" draggable="false" />
+          <nav class="home-buttons" aria-label="Menu">
+            ${homeButton(
+              'Learn',
+              on(() => page.learnbtnClick()),
+            )}
+            ${homeButton(
+              'Start Game',
+              on(() => page.startgamebtnClick()),
+            )}
+            ${homeButton(
+              'Option',
+              on(() => page.optionbtnClick()),
+            )}
+            ${homeButton(
+              'Info & Credit',
+              on(() => page.infobtnClick()),
+            )}
+          </nav>`
+  }
+`;
+
+function homeButton(label: string, onClick: () => void) {
+  return html`<button class="home-button" type="button" @click=${onClick}>
+    <img src=${BUTTON_FACE} alt="" draggable="false" /><span>${label}</span>
+  </button>`;
+}
