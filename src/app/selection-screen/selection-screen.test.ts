@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { boot } from '../../test/harness.ts';
+import { testRoutes } from '../../test/screens.ts';
+import { AppRoutingModule, HOME } from '../app.routes.ts';
+import type { SelectionScreenPage } from './selection-screen.page.ts';
+
+/** The real home screen, with small test screens standing in for where its buttons lead. */
+const routes = [
+  AppRoutingModule.find((r) => r.path === HOME)!,
+  ...['learn-all-function-screen', 'settings-option', 'game-selection', 'info-credit'].map((path) => ({
+    ...testRoutes([])[1]!,
+    path,
+  })),
+];
+
+async function home(stored: Record<string, string> = {}, start?: Date) {
+  const app = await boot({
+    routes,
+    start,
+    setup: (fake) => {
+      for (const [key, text] of Object.entries(stored)) fake.store.setRaw(key, text);
+    },
+  });
+  return { ...app, page: app.module.router.top as SelectionScreenPage };
+}
+
+describe('home screen', () => {
+  it('shows the coin pop-up on a first run; a tap stores the coins, then the done flag, and shows the menu', async () => {
+    const first = await home();
+    expect(first.page.isShowCoinpopup).toBe(true);
+    first.probe.clear();
+    first.page.CoinpopupClick();
+    expect(first.page.isShowCoinpopup).toBe(false);
+    expect(first.calls('store')).toEqual(['write(reserveCoin, 30)', 'write(Coinpopup, false)']);
+
+    const next = await home({ Coinpopup: 'false', reserveCoin: '30' });
+    expect(next.page.isShowCoinpopup).toBe(false);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['"false"', false],
+    ['not json', false],
+  ])('Coinpopup stored as %s shows the pop-up: %s', async (text, shown) => {
+    expect((await home({ Coinpopup: text })).page.isShowCoinpopup).toBe(shown);
+  });
+
+  it('keeps the menu usable when the Coinpopup read fails', async () => {
+    const app = await boot({ routes, setup: (fake) => fake.store.faults.fail('read', 'Coinpopup') });
+    expect((app.module.router.top as SelectionScreenPage).isShowCoinpopup).toBe(false);
+  });
+
+  it.each([
+    ['learnbtnClick', 'learn-all-function-screen'],
+    ['optionbtnClick', 'settings-option'],
+    ['startgamebtnClick', 'game-selection'],
+    ['infobtnClick', 'info-credit'],
+  ] as const)('%s plays the click sound, then opens %s with no click', async (handler, path) => {
+    const app = await home({ Coinpopup: 'false' });
+    app.probe.clear();
+    app.page[handler]();
+    const order = app.probe.calls.map((c) => `${c.port}.${c.op}(${c.args.join(',')})`);
+    const click = order.indexOf('audio.play(clickaudio)');
+    expect(click).toBeGreaterThanOrEqual(0);
+    expect(click).toBeLessThan(order.indexOf(`nav.construct(${path},)`));
+    expect(app.module.router.routes).toEqual([HOME, path]);
+  });
+
+  it('ends the app on the device back key only while it is on top, with no sound', async () => {
+    const app = await home({ Coinpopup: 'false' });
+    app.page.startgamebtnClick();
+    app.fake.device.pressBack(); // the screen above has its own Back: the app stays
+    expect(app.fake.device.exits).toBe(0);
+    expect(app.module.router.routes).toEqual([HOME]);
+    app.probe.clear();
+    app.fake.device.pressBack();
+    await app.fake.clock.settle();
+    expect(app.fake.device.exits).toBe(1);
+    expect(app.calls('audio')).toEqual([]);
+  });
+
+  it('takes the theme afresh on every enter: day at 17:59, night on return at 18:00', async () => {
+    const app = await home({ Coinpopup: 'false' }, new Date(2026, 5, 1, 17, 59));
+    expect([app.page.DayNight, app.page.bgImage]).toEqual(['Day', 'assets/image/otherimages/finaldaybg.png']);
+    app.page.learnbtnClick();
+    app.fake.clock.setTime(new Date(2026, 5, 1, 18, 0));
+    app.module.router.pop();
+    await app.fake.clock.settle();
+    expect([app.page.DayNight, app.page.bgImage]).toEqual([
+      'Night',
+      'assets/image/otherimages/finalnightbg.png',
+    ]);
+  });
+});
