@@ -3,6 +3,7 @@ import type { LogPort, Platform } from './platform/ports.ts';
 import { createProbe, withProbe } from './platform/probe.ts';
 import { createWebPlatform } from './platform/web/platform.ts';
 import './theme/theme.css';
+import './theme/title-font.css';
 
 // Pick the platform, let a test probe watch it when asked (`?probe`), and start the app.
 function start(): void {

@@ -64,6 +64,8 @@ export class WebDevice implements DevicePort {
   }
 
   async lockOrientation(kind: OrientationKind): Promise<void> {
+    // Where the browser refuses the lock, the page still knows which way it wants to be held.
+    document.documentElement.dataset.orientation = kind;
     const orientation = screen.orientation as ScreenOrientation & { lock?: (kind: string) => Promise<void> };
     if (!orientation?.lock) throw 'orientation lock unavailable';
     // Browsers allow a lock only in full screen or an installed app; elsewhere it is refused.

@@ -23,7 +23,7 @@ export function createWebPlatform({ adsFail, root, log = webLog }: WebOptions): 
   return {
     device: new WebDevice(log),
     statusBar: undefined,
-    store: capacitorStore,
+    store: capacitorStore(),
     audio: new WebAudio(log),
     plainAudio: new WebPlainAudio(),
     speech: new WebSpeech(),

@@ -4,14 +4,21 @@ import { decodeStored, encodeStored } from '../store-codec.ts';
 
 /**
  * The Capacitor preferences plugin: localStorage under "CapacitorStorage.<key>" in a browser, the
- * platform's own preferences on a device. Both serve calls in the order they are made.
+ * platform's own preferences on a device. The plugin loads its implementation on first use, which
+ * can let a later call overtake an earlier one, so each call starts only after the one before it.
  */
-export const capacitorStore: KeyValuePort = {
-  async read(key) {
-    const { value } = await Preferences.get({ key });
-    return decodeStored(value);
-  },
-  async write(key, value) {
-    await Preferences.set({ key, value: encodeStored(value) });
-  },
-};
+export function capacitorStore(): KeyValuePort {
+  let tail: Promise<unknown> = Promise.resolve();
+  const inOrder = <T>(request: () => Promise<T>): Promise<T> => {
+    const result = tail.then(request, request);
+    tail = result.catch(() => undefined);
+    return result;
+  };
+  return {
+    read: (key) => inOrder(async () => decodeStored((await Preferences.get({ key })).value)),
+    write: (key, value) =>
+      inOrder(async () => {
+        await Preferences.set({ key, value: encodeStored(value) });
+      }),
+  };
+}
