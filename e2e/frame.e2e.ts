@@ -77,7 +77,7 @@ function animationOf(element: Locator) {
 }
 
 /** Layout works in 1/64 px: a box to the nearest tenth of a pixel. */
-function tenth(box: { x: number; y: number; width: number; height: number } | null) {
+function roundedBox(box: { x: number; y: number; width: number; height: number } | null) {
   if (!box) return box;
   const round = (v: number) => Math.round(v * 10) / 10;
   return { x: round(box.x), y: round(box.y), width: round(box.width), height: round(box.height) };
@@ -246,7 +246,7 @@ test('the title is black by day and white with a shadow otherwise, per screen', 
 
 test('the Back button, the sound toggle and the background keep their places and names', async ({ page }) => {
   const back = page.getByRole('button', { name: 'Back', exact: true });
-  expect(tenth(await back.boundingBox())).toEqual({ x: 0, y: 0, width: 105.6, height: 57.6 });
+  expect(roundedBox(await back.boundingBox())).toEqual({ x: 0, y: 0, width: 105.6, height: 57.6 });
   await expect(back.locator('img')).toHaveAttribute('src', 'assets/image/backicon.png');
   // The label's text is centred across the picture and in the upper three quarters of its height.
   const label = await back.locator('span').evaluate((span) => {

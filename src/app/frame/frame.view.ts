@@ -10,8 +10,6 @@ type Frameless = typeof nothing;
 
 export const BACK_ICON = 'assets/image/backicon.png';
 export const CLOUD_PICTURE = otherImage('cloud.png');
-/** How far the common clouds band travels in one 60 s round; its tiles are drawn this wide. */
-export const CLOUDS_TRAVEL_PX = 1692;
 
 /** The screen's background, stretched to the whole screen; nothing until the theme is known. */
 export function frameBackground(bgImage: string): TemplateResult | Frameless {
