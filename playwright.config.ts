@@ -6,6 +6,8 @@ const PORT = 4174;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Its own folder: Playwright empties it on every run, and test-results/ also holds the unit report.
+  outputDir: 'test-results/playwright',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
