@@ -17,6 +17,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 960, height: 540 },
     hasTouch: true,
+    // The offline cache is tested on its own; elsewhere it would serve one test's build to the next.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
   // Relative base: the same build serves from a web root, a sub-path or a Capacitor WebView.
@@ -7,4 +8,37 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: true, assetsDir: 'bundle' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },
+  plugins: [
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      manifest: {
+        name: 'Zumbly',
+        short_name: 'Zumbly',
+        description: 'Letters, numbers and pictures to learn and play with, for children aged 2 to 6',
+        display: 'fullscreen',
+        orientation: 'landscape',
+        background_color: '#7ec8f2',
+        theme_color: '#7ec8f2',
+        start_url: '.',
+        icons: [
+          { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'assets/icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // Every picture, sound and font is precached, so the app works in airplane mode from the start.
+        globPatterns: ['**/*.{js,css,html,png,mp3,wav,woff2,webmanifest}'],
+        globIgnores: ['**/sheet/**'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
 });
