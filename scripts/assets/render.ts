@@ -1,0 +1,110 @@
+// Shared picture helpers for the asset groups: SVG to palette PNG, and emoji icons as SVG.
+import { createRequire } from 'node:module';
+import type { IconifyJSON } from '@iconify/types';
+import { getIconData, iconToSVG, replaceIDs } from '@iconify/utils';
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+
+const require = createRequire(import.meta.url);
+
+export interface PngSize {
+  width: number;
+  height: number;
+}
+
+export interface RenderOptions {
+  /** Font files (TTF/OTF) for SVG text; system fonts are never used, so a build looks the same everywhere. */
+  fontFiles?: string[];
+  defaultFontFamily?: string;
+}
+
+/** Renders an SVG at exactly width x height (its viewBox is stretched to fit) as a palette PNG. */
+export async function svgToPng(svg: string, size: PngSize, options: RenderOptions = {}): Promise<Uint8Array> {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: size.width },
+    font: {
+      loadSystemFonts: false,
+      fontFiles: options.fontFiles ?? [],
+      defaultFontFamily: options.defaultFontFamily ?? '',
+    },
+  });
+  const rendered = resvg.render();
+  let image = sharp(rendered.asPng());
+  if (rendered.width !== size.width || rendered.height !== size.height) {
+    image = image.resize(size.width, size.height, { fit: 'fill' });
+  }
+  const png = await image.png({ palette: true, effort: 10, quality: 90 }).toBuffer();
+  return new Uint8Array(png.buffer, png.byteOffset, png.byteLength);
+}
+
+/** The emoji sets installed as npm packages, by Iconify prefix. */
+export type IconSetName = 'fluent-emoji-flat' | 'noto' | 'twemoji' | 'openmoji';
+
+const loadedSets = new Map<IconSetName, IconifyJSON>();
+
+export function iconSet(name: IconSetName): IconifyJSON {
+  let set = loadedSets.get(name);
+  if (!set) {
+    set = require(`@iconify-json/${name}/icons.json`) as IconifyJSON;
+    loadedSets.set(name, set);
+  }
+  return set;
+}
+
+export function hasIcon(set: IconSetName, icon: string): boolean {
+  return getIconData(iconSet(set), icon) !== null;
+}
+
+export interface IconArt {
+  /** SVG markup inside the icon's own coordinate system, with ids made unique. */
+  body: string;
+  /** The icon's viewBox: left, top, width, height. */
+  viewBox: [number, number, number, number];
+}
+
+/** One emoji icon as SVG body plus viewBox, to place inside a larger picture. */
+export function iconArt(set: IconSetName, icon: string): IconArt {
+  const data = getIconData(iconSet(set), icon);
+  if (!data) throw new Error(`no icon "${icon}" in ${set}`);
+  const built = iconToSVG(data);
+  return { body: replaceIDs(built.body, `${set}-${icon}-`), viewBox: [...built.viewBox] };
+}
+
+/** `art` as a nested <svg> element filling the square box at (x, y) of side `side`, centred. */
+export function placeIcon(art: IconArt, x: number, y: number, side: number): string {
+  const [vx, vy, w, h] = art.viewBox;
+  const v = Math.max(w, h);
+  const viewBox = `${vx + w / 2 - v / 2} ${vy + h / 2 - v / 2} ${v} ${v}`;
+  return `<svg x="${x}" y="${y}" width="${side}" height="${side}" viewBox="${viewBox}">${art.body}</svg>`;
+}
+
+/**
+ * A square SVG document of `size` px that shows `art` centred with `pad` (fraction of the side) free on
+ * every edge; emoji art touches its canvas edge, so pictures without padding look cramped on a card.
+ */
+export function paddedSvg(art: IconArt, pad = 0.06, size = 512): string {
+  const inner = size * (1 - 2 * pad);
+  return svgDocument(size, size, placeIcon(art, size * pad, size * pad, inner));
+}
+
+export function svgDocument(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+/** Runs `work` over `items` with at most `limit` running at once; results keep the order of `items`. */
+export async function inParallel<T, R>(
+  items: readonly T[],
+  limit: number,
+  work: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results = new Array<R>(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const i = next++;
+      results[i] = await work(items[i]!);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return results;
+}

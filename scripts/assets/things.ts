@@ -1,0 +1,43 @@
+// Pictures of real-world things: emoji icons where one is faithful, our own SVG drawings otherwise.
+import { readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
+import { type ThingSource, thingSources } from '../../assets-src/things/sources.ts';
+import type { AssetGroup } from './pipeline.ts';
+import { iconArt, inParallel, paddedSvg, placeIcon, svgDocument, svgToPng } from './render.ts';
+
+export const OWN_ART_DIR = 'assets-src/things';
+export const SIZE = 512;
+const BADGE_SCALE = 0.46;
+
+/** The SVG document of one thing, at 512 x 512 with the house padding. */
+export function thingSvg(source: ThingSource, root = process.cwd()): string {
+  if ('own' in source) return readFileSync(join(root, OWN_ART_DIR, source.own), 'utf8');
+  const art = iconArt(source.set, source.icon);
+  if (!source.badge) return paddedSvg(art);
+  // The main icon keeps the upper left; the badge sits over its lower right corner.
+  const pad = SIZE * 0.06;
+  const main = SIZE * 0.8;
+  const badge = SIZE * BADGE_SCALE;
+  return svgDocument(
+    SIZE,
+    SIZE,
+    placeIcon(art, pad, pad, main) +
+      placeIcon(iconArt(source.set, source.badge), SIZE - pad - badge, SIZE - pad - badge, badge),
+  );
+}
+
+export const picturePathOf = (name: string) => `assets/image/${name}.png`;
+
+export const group: AssetGroup = {
+  name: 'things',
+  inputs: [OWN_ART_DIR],
+  outputs: () => Object.keys(thingSources).map(picturePathOf),
+  async build(ctx) {
+    const names = Object.keys(thingSources);
+    await inParallel(names, availableParallelism(), async (name) => {
+      const png = await svgToPng(thingSvg(thingSources[name]!), { width: SIZE, height: SIZE });
+      await ctx.out(picturePathOf(name), png);
+    });
+  },
+};
