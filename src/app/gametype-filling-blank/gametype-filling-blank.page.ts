@@ -1,0 +1,52 @@
+import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import type { Page, ScreenContext } from '../screen.ts';
+
+/** The spelling game's levels, as the game compares them: capital first letter. */
+export type Level = 'Easy' | 'Medium' | 'Hard';
+
+/**
+ * The fill-in-the-blank level menu. It is opened with "fillinblank" and ignores it: the game gets
+ * the level, never the value this menu received.
+ */
+export class GametypeFillingBlankPage implements Page, ThemedPage {
+  bgImage = '';
+  DayNight: DayNight = '';
+
+  constructor(private readonly ctx: ScreenContext) {}
+
+  enter(): void {
+    this.setLandscape();
+    applyTheme(this, this.ctx);
+  }
+
+  backControl(): void {
+    this.btnBackClick();
+  }
+
+  setLandscape(): void {
+    this.ctx.device.lockOrientation('landscape');
+  }
+
+  EasybtnClick(): void {
+    this.play('Easy');
+  }
+
+  MediumbtnClick(): void {
+    this.play('Medium');
+  }
+
+  HardbtnClick(): void {
+    this.play('Hard');
+  }
+
+  btnBackClick(): void {
+    this.ctx.service.tiksound();
+    this.ctx.service.stopTTS();
+    this.ctx.nav.pop();
+  }
+
+  private play(level: Level): void {
+    this.ctx.service.tiksound();
+    this.ctx.nav.navigate('game-filling-blank', level);
+  }
+}

@@ -1,0 +1,37 @@
+import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import type { Page, ScreenContext } from '../screen.ts';
+import { LearnChoices } from './learn-choices.ts';
+
+/** How long after each entry the menu asks for a full-screen ad. */
+export const INTERSTITIAL_DELAY_MS = 4500;
+
+/** The learn menu: ten touch areas over a picture that draws the buttons. */
+export class LearnAllFunctionScreenPage extends LearnChoices implements Page, ThemedPage {
+  bgImage = '';
+  DayNight: DayNight = '';
+
+  constructor(ctx: ScreenContext) {
+    super(ctx);
+    // Only the answer's arrival matters: the lock waits for the sound preference to be read.
+    ctx.service.checksoundOnOff(() => this.setLendScape());
+  }
+
+  enter(): void {
+    // Not tied to this visit: the ad still goes out when the child has moved on or gone back.
+    this.ctx.timers.afterEvenIfDiscarded(INTERSTITIAL_DELAY_MS, () => this.ctx.service.showInterstitialAd());
+    applyTheme(this, this.ctx);
+  }
+
+  backControl(): void {
+    this.BackbtnClick();
+  }
+
+  setLendScape(): void {
+    this.ctx.device.lockOrientation('landscape');
+  }
+
+  BackbtnClick(): void {
+    this.ctx.service.tiksound();
+    this.ctx.nav.pop();
+  }
+}

@@ -1,0 +1,276 @@
+import { describe, expect, it } from 'vitest';
+import { boot } from '../../test/harness.ts';
+import { testRoutes } from '../../test/screens.ts';
+import { AppRoutingModule, HOME } from '../app.routes.ts';
+import type { LearnselectionScreenPage } from '../learnselection-screen/learnselection-screen.page.ts';
+import type { Page } from '../screen.ts';
+import type { LearnAllFunctionScreenPage } from './learn-all-function-screen.page.ts';
+
+const MENUS = [
+  'learn-all-function-screen',
+  'learnselection-screen',
+  'game-selection',
+  'select-game-type',
+  'gametype-filling-blank',
+] as const;
+type Menu = (typeof MENUS)[number];
+
+/** Where the menus lead but which are other screens' work: stand-ins that only record their click. */
+const LEARNING = ['learn-alphabets', 'learn-animal'];
+const GAMES = ['game-easy-alphabets', 'game-medium', 'game-filling-blank'];
+
+const real = (path: string) => AppRoutingModule.find((r) => r.path === path)!;
+const standIn = testRoutes([]).find((r) => r.path === 'bare')!;
+const routes = [
+  real(HOME),
+  ...MENUS.map(real),
+  ...[...LEARNING, ...GAMES].map((path) => ({ ...standIn, path })),
+];
+
+async function start(at?: Date) {
+  const app = await boot({ routes, start: at, setup: (fake) => fake.store.setRaw('Coinpopup', 'false') });
+  const open = async (path: string, click?: string) => {
+    app.module.router.navigate(path, click);
+    await app.fake.clock.settle();
+    return app.module.router.top!;
+  };
+  /** Probe calls as "port.op(args)" texts, from the ports that tell a control's effect. */
+  const effects = () =>
+    app.probe.calls
+      .filter((c) => ['audio', 'speech'].includes(c.port) || ['construct', 'discard'].includes(c.op))
+      // Speech by its text alone: an empty text is the cut-off.
+      .map((c) => `${c.port}.${c.op}(${(c.port === 'speech' ? c.args.slice(0, 1) : c.args).join(', ')})`);
+  return { ...app, open, effects };
+}
+
+const run = (page: Page, handler: string) => (page as unknown as Record<string, () => void>)[handler]!();
+
+const CLICK = 'audio.play(clickaudio)';
+const to = (path: string, click: string) => [CLICK, `nav.construct(${path}, ${click})`];
+const back = (menu: Menu) => [CLICK, `nav.discard(${menu})`];
+
+interface Control {
+  menu: Menu;
+  /** The `click` the menu is opened with. */
+  with?: string;
+  /** Open on the second learn menu's page two. */
+  more?: true;
+  handler: string;
+  expected: string[];
+}
+
+const learnChoices = (menu: Menu, more: boolean): Control[] =>
+  (
+    [
+      ['AlphabetsbtnClick', 'learn-alphabets', 'alphabet', false],
+      ['NumbersbtnClick', 'learn-alphabets', 'number', false],
+      ['AnimalsbtnClick', 'learn-animal', 'animals', false],
+      ['BirdsbtnClick', 'learn-animal', 'birds', false],
+      ['ColorsbtnClick', 'learn-animal', 'color', false],
+      ['FruitsbtnClick', 'learn-animal', 'fruits', true],
+      ['VegetablesbtnClick', 'learn-animal', 'veg', true],
+      ['TransportsbtnClick', 'learn-animal', 'trans', true],
+      ['ShapesbtnClick', 'learn-animal', 'shape', true],
+    ] as const
+  ).map(([handler, path, click, pageTwo]) => ({
+    menu,
+    ...(more && pageTwo ? { more: true as const } : {}),
+    handler,
+    expected: to(path, click),
+  }));
+
+const CONTROLS: Control[] = [
+  ...learnChoices('learn-all-function-screen', false),
+  { menu: 'learn-all-function-screen', handler: 'BackbtnClick', expected: back('learn-all-function-screen') },
+  ...learnChoices('learnselection-screen', true),
+  { menu: 'learnselection-screen', handler: 'MorebtnClick', expected: [CLICK] },
+  { menu: 'learnselection-screen', handler: 'btnBackClick', expected: back('learnselection-screen') },
+  { menu: 'learnselection-screen', more: true, handler: 'BackbtnClick', expected: [CLICK] },
+  ...(
+    [
+      ['AlphabetsbtnClick', 'alphabet'],
+      ['NumbersbtnClick', 'number'],
+      ['AnimalsbtnClick', 'animal'],
+      ['BirdsbtnClick', 'bird'],
+      ['ColorsbtnClick', 'color'],
+      ['FruitsbtnClick', 'fruit'],
+      ['VegetablesbtnClick', 'vegetable'],
+      ['TransportsbtnClick', 'trans'],
+      ['ShapesbtnClick', 'shape'],
+    ] as const
+  ).map(([handler, click]) => ({
+    menu: 'game-selection' as const,
+    handler,
+    expected: to('select-game-type', click),
+  })),
+  {
+    menu: 'game-selection',
+    handler: 'FillInbtnClick',
+    expected: to('gametype-filling-blank', 'fillinblank'),
+  },
+  { menu: 'game-selection', handler: 'BackbtnClick', expected: back('game-selection') },
+  {
+    menu: 'select-game-type',
+    with: 'animal',
+    handler: 'EasybtnClick',
+    expected: to('game-easy-alphabets', 'animal'),
+  },
+  {
+    menu: 'select-game-type',
+    with: 'color',
+    handler: 'MediumbtnClick',
+    expected: to('game-medium', 'color'),
+  },
+  { menu: 'select-game-type', with: 'color', handler: 'btnBackClick', expected: back('select-game-type') },
+  // The level menu hands on its own level, never the "fillinblank" it was opened with.
+  ...(['Easy', 'Medium', 'Hard'] as const).map((level) => ({
+    menu: 'gametype-filling-blank' as const,
+    with: 'fillinblank',
+    handler: `${level}btnClick`,
+    expected: to('game-filling-blank', level),
+  })),
+  {
+    menu: 'gametype-filling-blank',
+    with: 'fillinblank',
+    handler: 'btnBackClick',
+    expected: [CLICK, 'speech.speak()', 'nav.discard(gametype-filling-blank)'],
+  },
+];
+
+describe('the menus', () => {
+  it.each(CONTROLS)('$menu $handler plays the click sound, then acts', async (control) => {
+    const app = await start();
+    const page = await app.open(control.menu, control.with);
+    if (control.more) (page as LearnselectionScreenPage).ismore = true;
+    app.probe.clear();
+    run(page, control.handler);
+    await app.fake.clock.settle();
+    expect(app.effects()).toEqual(control.expected);
+  });
+
+  it.each([
+    ['learn-all-function-screen', false, back('learn-all-function-screen')],
+    ['learnselection-screen', false, back('learnselection-screen')],
+    ['learnselection-screen', true, [CLICK]],
+    ['game-selection', false, back('game-selection')],
+    ['select-game-type', false, back('select-game-type')],
+    ['gametype-filling-blank', false, [CLICK, 'speech.speak()', 'nav.discard(gametype-filling-blank)']],
+  ] as const)(
+    'the device back key on %s (page two: %s) does what Back on show does',
+    async (menu, more, expected) => {
+      const app = await start();
+      const page = await app.open(menu);
+      if (more) (page as LearnselectionScreenPage).ismore = true;
+      app.probe.clear();
+      app.fake.device.pressBack();
+      await app.fake.clock.settle();
+      expect(app.effects()).toEqual(expected);
+      if (more) expect((page as LearnselectionScreenPage).ismore).toBe(false);
+    },
+  );
+
+  it.each([
+    ['learnselection-screen', 'portrait'],
+    ['game-selection', 'landscape'],
+    ['select-game-type', 'landscape'],
+    ['gametype-filling-blank', 'landscape'],
+  ] as const)('%s locks %s on every enter, before it asks for the theme', async (menu, kind) => {
+    const app = await start();
+    app.probe.clear();
+    await app.open(menu);
+    app.module.router.navigate('learn-animal');
+    app.module.router.pop();
+    await app.fake.clock.settle();
+    const steps = app.probe.calls
+      .filter((c) => c.op === 'lockOrientation' || (c.op === 'read' && c.args[0] === 'AutoToggle'))
+      .map((c) => `${c.op}(${c.args[0]})`);
+    const enter = [`lockOrientation(${kind})`, 'read(AutoToggle)'];
+    expect(steps).toEqual([...enter, ...enter]);
+  });
+
+  it.each([
+    ['learn-all-function-screen', 'dragableimage.png', 'dragableimagenight.png'],
+    ['learnselection-screen', 'verticlebg-ios.png', 'verticlebgnight.png'],
+    ['game-selection', 'quizlandscap.png', 'quizlandscapnight.png'],
+    ['select-game-type', 'iosvexaback.png', 'horiznight.png'],
+    ['gametype-filling-blank', 'iosvexaback.png', 'horiznight.png'],
+  ] as const)('%s shows %s by day and %s when it is entered again at night', async (menu, day, night) => {
+    const app = await start(new Date(2026, 5, 1, 17, 59));
+    const page = (await app.open(menu)) as Page & { bgImage: string };
+    expect(page.bgImage).toBe(`assets/image/otherimages/${day}`);
+    app.module.router.navigate('learn-animal');
+    app.fake.clock.setTime(new Date(2026, 5, 1, 18, 0));
+    app.module.router.pop();
+    await app.fake.clock.settle();
+    expect(page.bgImage).toBe(`assets/image/otherimages/${night}`);
+  });
+});
+
+describe('the learn menu', () => {
+  type App = Awaited<ReturnType<typeof start>>;
+
+  it.each([
+    [
+      'back home and in again',
+      (menu: LearnAllFunctionScreenPage) => menu.BackbtnClick(),
+      (app: App) => app.module.router.navigate('learn-all-function-screen'),
+    ],
+    [
+      'to a learning screen and back',
+      (menu: LearnAllFunctionScreenPage) => menu.AnimalsbtnClick(),
+      (app: App) => app.module.router.pop(),
+    ],
+  ])('asks for a full-screen ad 4500 ms after each entry, gone or not: %s', async (_, leave, come) => {
+    const app = await start();
+    const entry = app.fake.clock.now();
+    const menu = (await app.open('learn-all-function-screen')) as LearnAllFunctionScreenPage;
+    await app.fake.clock.advance(1000);
+    leave(menu);
+    await app.fake.clock.advance(1000);
+    come(app);
+    await app.fake.clock.advance(10_000);
+    const asked = app.probe.calls.filter((c) => c.op === 'prepareInterstitial').map((c) => c.t - entry);
+    expect(asked).toEqual([4500, 6500]);
+  });
+
+  it.each(['true', 'false'])(
+    'locks landscape when the sound preference (%s) has been read, once for its life',
+    async (sound) => {
+      const app = await start();
+      app.fake.store.setRaw('BgSound', sound);
+      app.fake.store.latency = 100;
+      const locks = () => app.probe.calls.filter((c) => c.op === 'lockOrientation').map((c) => c.args[0]);
+      app.probe.clear();
+      const menu = (await app.open('learn-all-function-screen')) as LearnAllFunctionScreenPage;
+      expect(app.calls('store')[0]).toBe('read(BgSound)');
+      await app.fake.clock.advance(99);
+      expect(locks()).toEqual([]);
+      await app.fake.clock.advance(1);
+      expect(locks()).toEqual(['landscape']);
+
+      menu.ColorsbtnClick();
+      app.module.router.pop();
+      await app.fake.clock.advance(1000);
+      expect(locks()).toEqual(['landscape']);
+    },
+  );
+});
+
+describe('the second learn menu', () => {
+  it('turns to page two and back without leaving, and keeps its page across a visit below', async () => {
+    const app = await start();
+    const menu = (await app.open('learnselection-screen')) as LearnselectionScreenPage;
+    expect(menu.ismore).toBe(false);
+    menu.MorebtnClick();
+    expect(menu.ismore).toBe(true);
+
+    menu.FruitsbtnClick();
+    app.module.router.pop();
+    await app.fake.clock.settle();
+    expect(menu.ismore).toBe(true);
+
+    menu.BackbtnClick();
+    expect(menu.ismore).toBe(false);
+    expect(app.module.router.routes).toEqual([HOME, 'learnselection-screen']);
+  });
+});

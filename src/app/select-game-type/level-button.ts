@@ -1,0 +1,12 @@
+import { html, type TemplateResult } from 'lit';
+import { otherImage } from '../catalogue/catalogue.ts';
+import './level-button.css';
+
+export const LEVEL_BUTTON_FACE = otherImage('innerbutton.png');
+
+/** A level button of the two level menus: the button picture with its label over it. */
+export function levelButton(label: string, onClick: () => void): TemplateResult {
+  return html`<button class="level-button" type="button" @click=${onClick}>
+    <img src=${LEVEL_BUTTON_FACE} alt="" draggable="false" /><span>${label}</span>
+  </button>`;
+}

@@ -1,0 +1,38 @@
+import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import type { Page, ScreenContext } from '../screen.ts';
+
+/** The quiz level menu: "Easy" or "Medium" for the category chosen on the game menu. */
+export class SelectGameTypePage implements Page, ThemedPage {
+  bgImage = '';
+  DayNight: DayNight = '';
+  /** The category as it arrived; handed on as it stands, so both quizzes play the same one. */
+  readonly Click: string | undefined;
+
+  constructor(private readonly ctx: ScreenContext) {
+    this.Click = ctx.click;
+  }
+
+  enter(): void {
+    this.ctx.device.lockOrientation('landscape');
+    applyTheme(this, this.ctx);
+  }
+
+  backControl(): void {
+    this.btnBackClick();
+  }
+
+  EasybtnClick(): void {
+    this.ctx.service.tiksound();
+    this.ctx.nav.navigate('game-easy-alphabets', this.Click);
+  }
+
+  MediumbtnClick(): void {
+    this.ctx.service.tiksound();
+    this.ctx.nav.navigate('game-medium', this.Click);
+  }
+
+  btnBackClick(): void {
+    this.ctx.service.tiksound();
+    this.ctx.nav.pop();
+  }
+}
