@@ -1,0 +1,78 @@
+import { html, type TemplateResult } from 'lit';
+import { otherImage } from '../catalogue/catalogue.ts';
+import { backButton, frameBackground } from '../frame/frame.view.ts';
+import type { View } from '../screen.ts';
+import { APP_NAME, type Credit, FONT_CREDIT, PICTURES_CREDIT, PUBLISHER, WEB_ADDRESS } from './credits.ts';
+import type { InfoCreditPage } from './info-credit.page.ts';
+import { parentalGateView } from './parental-gate.view.ts';
+import './info-credit.css';
+
+export const BOARD_PICTURE = otherImage('infocredit.png');
+
+const FEATURES = [
+  'A simple navigation menu',
+  'A colourful look with small animations',
+  'A start sound, click sounds and a voice that speaks every letter and word',
+  'An easy design with attractive pictures',
+  'More than 200 words and pictures',
+];
+
+export const infoCreditView: View<InfoCreditPage> = (page, on) => {
+  const link = (label: string, url: string) =>
+    html`<button class="info-link" type="button" @click=${on(() => page.linkClick(url))}>${label}</button>`;
+  const credit = (c: Credit) => html`${link(c.name, c.url)} by ${c.by} (${c.licence})`;
+  return html`
+    ${frameBackground(page.bgImage)}
+    <div class="info-content" ?inert=${page.gate.isOpen}>
+      ${backButton(on(() => page.btnBackClick()))}
+      <div class="info-board">
+        <img class="info-board-picture" src=${BOARD_PICTURE} alt="" draggable="false" />
+        <div class="info-text" role="region" aria-labelledby="info-heading" tabindex="0">
+          <h1 class="info-heading" id="info-heading">info &amp; Credit</h1>
+          <p>
+            ${APP_NAME} is a learning and game app for phones and tablets. It is published by ${PUBLISHER.brand}
+            and made by ${PUBLISHER.company}, a web and mobile development company.
+          </p>
+          <p>
+            ${APP_NAME} is made for children in pre-school, first grade and second grade, aged 2 to 6. It teaches
+            the letters A to Z, numbers, animals, birds, colours, fruits, vegetables, transports and shapes.
+          </p>
+          <p>
+            Features:
+            ${FEATURES.map((feature) => html`<br />- ${feature}`)}
+          </p>
+          <p>
+            Children learn each letter with a cartoon letter character and pictures of things that go with it.
+            The pictures are chosen at random, so a child meets new words every time.
+          </p>
+          <h2 class="info-subheading">Credit</h2>
+          <p>The logo is a smiling face made from the name ${APP_NAME}.</p>
+          <p>
+            The pictures are from ${credit(PICTURES_CREDIT)}, a free picture set. The lettering is the
+            ${credit(FONT_CREDIT)} font, free to use. The sounds are made for ${APP_NAME}, together with the
+            system's own default sounds.
+          </p>
+          <h2 class="info-subheading">Privacy Policy for ${APP_NAME}</h2>
+          <p>
+            ${APP_NAME} uses a usage-analytics service that tracks how the app is used. It tracks no personal
+            information. It gathers usage data and sends it over the internet.
+          </p>
+          <p>
+            This data is, for example, the version of the operating system and the feature of the app in use.
+            It serves to improve the app's user interface and experience.
+          </p>
+          ${closing(link)}
+        </div>
+      </div>
+    </div>
+    ${parentalGateView(page.gate, on)}
+  `;
+};
+
+function closing(link: (label: string, url: string) => TemplateResult): TemplateResult {
+  return html`<div class="info-closing">
+    <p>Thanks</p>
+    <p>${WEB_ADDRESS}</p>
+    <p>${link(WEB_ADDRESS, WEB_ADDRESS)}</p>
+  </div>`;
+}

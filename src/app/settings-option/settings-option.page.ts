@@ -1,0 +1,116 @@
+import { backgroundFor } from '../frame/backgrounds.ts';
+import { ABSENT } from '../preference-store.ts';
+import type { Page, ScreenContext } from '../screen.ts';
+import type { Theme } from '../service/theme.ts';
+
+/** The three theme switches, one of which is lit after any touch. */
+export type ThemeChoice = 'Auto' | 'Day' | 'Night';
+
+/** The music and theme settings; every change is stored at once and shows on other screens at their next enter. */
+export class SettingsOptionPage implements Page {
+  /** The Music switch; unset (shown off) until the stored value arrives. */
+  BgSound: boolean | undefined;
+  AutoToggle: boolean | undefined;
+  DayToggle: boolean | undefined;
+  NightToggle: boolean | undefined;
+  bgImage = '';
+
+  // A touch is newer than the values read at creation, so their late answers must not undo it.
+  private musicTouched = false;
+  private themeTouched = false;
+  // Only the latest theme request may set the background: an older answer saw older settings.
+  private themeRequest = 0;
+
+  constructor(private readonly ctx: ScreenContext) {
+    const { store } = ctx;
+    store.read('BgSound', (value) => {
+      if (this.musicTouched) return;
+      if (value === ABSENT) {
+        store.write('BgSound', true);
+        this.BgSound = true;
+      } else {
+        this.BgSound = value === true;
+      }
+    });
+    store.read('AutoToggle', (value) => this.lightStored('Auto', value));
+    store.read('DayToggle', (value) => this.lightStored('Day', value));
+    store.read('NightToggle', (value) => this.lightStored('Night', value));
+  }
+
+  enter(): void {
+    this.resolveTheme();
+  }
+
+  /** The theme switch that is lit, if any. */
+  get litTheme(): ThemeChoice | undefined {
+    if (this.AutoToggle) return 'Auto';
+    if (this.DayToggle) return 'Day';
+    if (this.NightToggle) return 'Night';
+    return undefined;
+  }
+
+  SoundOnOff(): void {
+    this.musicTouched = true;
+    this.BgSound = !this.BgSound;
+    this.ctx.store.write('BgSound', this.BgSound);
+    if (this.BgSound) this.ctx.service.PlaySound();
+    else this.ctx.service.StopSound();
+  }
+
+  ThemeAuto(): void {
+    this.touchTheme('Auto');
+    // Written before the theme is asked for: the store serves in order, so the answer sees the new keys.
+    this.resolveTheme();
+  }
+
+  ThemeDay(): void {
+    this.touchTheme('Day');
+    this.showTheme('Day');
+  }
+
+  ThemeNight(): void {
+    this.touchTheme('Night');
+    this.showTheme('Night');
+  }
+
+  btnBackClick(): void {
+    this.ctx.service.tiksound();
+    this.ctx.nav.pop();
+  }
+
+  backControl(): void {
+    this.btnBackClick();
+  }
+
+  /** Lights the touched switch (a lit one stays lit) and stores all three keys, in their fixed order. */
+  private touchTheme(choice: ThemeChoice): void {
+    this.themeTouched = true;
+    this.light(choice);
+    const { store } = this.ctx;
+    store.write('AutoToggle', this.AutoToggle === true);
+    store.write('DayToggle', this.DayToggle === true);
+    store.write('NightToggle', this.NightToggle === true);
+  }
+
+  private lightStored(choice: ThemeChoice, value: unknown): void {
+    if (value === true && !this.themeTouched) this.light(choice);
+  }
+
+  private light(choice: ThemeChoice): void {
+    this.AutoToggle = choice === 'Auto';
+    this.DayToggle = choice === 'Day';
+    this.NightToggle = choice === 'Night';
+  }
+
+  private resolveTheme(): void {
+    const request = ++this.themeRequest;
+    this.ctx.service.setBackgroundimage(this.ctx.now(), (theme) => {
+      if (request === this.themeRequest) this.bgImage = backgroundFor('settings-option', theme);
+    });
+  }
+
+  private showTheme(theme: Theme): void {
+    this.themeRequest++;
+    this.bgImage = backgroundFor('settings-option', theme);
+  }
+}

@@ -1,0 +1,304 @@
+import { describe, expect, it } from 'vitest';
+import { boot } from '../../test/harness.ts';
+import { AppRoutingModule, HOME } from '../app.routes.ts';
+import { route } from '../screen.ts';
+import type { SelectionScreenPage } from '../selection-screen/selection-screen.page.ts';
+import { SettingsOptionPage, type ThemeChoice } from './settings-option.page.ts';
+import { settingsOptionView } from './settings-option.view.ts';
+
+const DAY_BG = 'assets/image/otherimages/finaldaybg.png';
+const NIGHT_BG = 'assets/image/otherimages/finalnightbg.png';
+const at = (hour: number, minute = 0) => new Date(2026, 5, 1, hour, minute);
+
+const routes = [
+  AppRoutingModule.find((r) => r.path === HOME)!,
+  route('settings-option', (ctx) => new SettingsOptionPage(ctx), settingsOptionView),
+];
+
+/** The app with the given raw store texts, opened on the settings screen from the home screen's "Option". */
+async function settings(stored: Record<string, string> = {}, start = at(12)) {
+  const app = await boot({
+    routes,
+    start,
+    setup: (fake) => {
+      fake.store.setRaw('Coinpopup', 'false');
+      for (const [key, text] of Object.entries(stored)) fake.store.setRaw(key, text);
+    },
+  });
+  const home = app.module.router.top as SelectionScreenPage;
+  app.probe.clear();
+  home.optionbtnClick();
+  await app.fake.clock.settle();
+  const page = app.module.router.top as SettingsOptionPage;
+  const switches = () => ({
+    Music: page.BgSound,
+    Auto: page.AutoToggle,
+    Day: page.DayToggle,
+    Night: page.NightToggle,
+  });
+  const stored3 = () =>
+    (['AutoToggle', 'DayToggle', 'NightToggle'] as const).map((k) => app.fake.store.value(k));
+  return { ...app, home, page, switches, stored3 };
+}
+
+const touch = (page: SettingsOptionPage, choice: ThemeChoice) => page[`Theme${choice}`]();
+
+describe('settings screen: reads at creation', () => {
+  it('issues the four reads in order before the theme is asked for on enter', async () => {
+    const app = await settings();
+    expect(app.calls('store')).toEqual([
+      'read(BgSound)',
+      'read(AutoToggle)',
+      'read(DayToggle)',
+      'read(NightToggle)',
+      'read(AutoToggle)',
+      'read(DayToggle)',
+      'read(NightToggle)',
+    ]);
+  });
+
+  it('after a fresh install shows Music and Auto on, Day and Night off, on the day background at noon', async () => {
+    const app = await settings();
+    expect(app.switches()).toEqual({ Music: true, Auto: true, Day: false, Night: false });
+    expect(app.page.bgImage).toBe(DAY_BG);
+  });
+
+  it.each([
+    ['AutoToggle true', { AutoToggle: 'true' }, 'Auto'],
+    ['Day chosen', { AutoToggle: 'false', DayToggle: 'true', NightToggle: 'false' }, 'Day'],
+    ['Night chosen', { AutoToggle: 'false', DayToggle: 'false', NightToggle: 'true' }, 'Night'],
+    [
+      'all three true (written by hand): the last read decides',
+      { DayToggle: 'true', NightToggle: 'true' },
+      'Night',
+    ],
+    ['none true', { AutoToggle: 'false', DayToggle: 'false', NightToggle: 'false' }, undefined],
+    [
+      'only an exact true counts',
+      { AutoToggle: '"true"', DayToggle: '1', NightToggle: 'not json' },
+      undefined,
+    ],
+  ] as const)('theme keys: %s', async (_, stored, lit) => {
+    const app = await settings(stored);
+    expect(app.page.litTheme).toBe(lit);
+    const on = [app.page.AutoToggle, app.page.DayToggle, app.page.NightToggle].filter(Boolean);
+    expect(on).toHaveLength(lit ? 1 : 0);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['"on"', false],
+    ['not json', false],
+  ])('BgSound stored as %s shows the Music switch %s and writes nothing', async (text, on) => {
+    const app = await settings({ BgSound: text });
+    expect(app.page.BgSound).toBe(on);
+    expect(app.calls('store').filter((c) => c.startsWith('write'))).toEqual([]);
+  });
+
+  it('stores BgSound true and shows Music on when the key is absent', async () => {
+    const app = await boot({
+      routes,
+      setup: (fake) => fake.store.setRaw('Coinpopup', 'false'),
+    });
+    app.fake.store.texts.delete('BgSound');
+    app.probe.clear();
+    app.module.router.navigate('settings-option');
+    await app.fake.clock.settle();
+    expect((app.module.router.top as SettingsOptionPage).BgSound).toBe(true);
+    expect(app.calls('store')).toContain('write(BgSound, true)');
+    expect(app.fake.store.value('BgSound')).toBe(true);
+  });
+
+  it('leaves a switch unset (shown off) when its read fails', async () => {
+    const app = await boot({
+      routes,
+      setup: (fake) => {
+        fake.store.setRaw('Coinpopup', 'false');
+        fake.store.faults.fail('read', 'BgSound');
+      },
+    });
+    app.module.router.navigate('settings-option');
+    await app.fake.clock.settle();
+    const page = app.module.router.top as SettingsOptionPage;
+    expect([page.BgSound, page.litTheme]).toEqual([undefined, 'Auto']);
+  });
+});
+
+describe('settings screen: theme switches', () => {
+  it.each([
+    ['Day', 'write(AutoToggle, false)', 'write(DayToggle, true)', 'write(NightToggle, false)'],
+    ['Night', 'write(AutoToggle, false)', 'write(DayToggle, false)', 'write(NightToggle, true)'],
+  ] as const)('%s writes the three keys in order and asks for nothing more', async (choice, ...writes) => {
+    const app = await settings();
+    app.probe.clear();
+    touch(app.page, choice);
+    await app.fake.clock.settle();
+    expect(app.calls('store')).toEqual(writes);
+  });
+
+  it('Auto writes the three keys in order, then asks for the theme with the new keys', async () => {
+    const app = await settings({ AutoToggle: 'false', NightToggle: 'true' });
+    app.probe.clear();
+    app.page.ThemeAuto();
+    await app.fake.clock.settle();
+    expect(app.calls('store')).toEqual([
+      'write(AutoToggle, true)',
+      'write(DayToggle, false)',
+      'write(NightToggle, false)',
+      'read(AutoToggle)',
+      'read(DayToggle)',
+      'read(NightToggle)',
+    ]);
+    expect(app.page.bgImage).toBe(DAY_BG);
+  });
+
+  it.each<[string, Record<string, string>, ThemeChoice[], ThemeChoice]>([
+    ['fresh', {}, ['Auto'], 'Auto'],
+    ['fresh', {}, ['Day'], 'Day'],
+    ['fresh', {}, ['Day', 'Day'], 'Day'],
+    ['fresh', {}, ['Night', 'Auto'], 'Auto'],
+    ['fresh', {}, ['Day', 'Night', 'Day', 'Auto', 'Night'], 'Night'],
+    ['none lit', { AutoToggle: 'false', DayToggle: 'false', NightToggle: 'false' }, ['Night'], 'Night'],
+    ['none lit', { AutoToggle: 'false' }, ['Auto', 'Auto'], 'Auto'],
+    ['all stored true', { DayToggle: 'true', NightToggle: 'true' }, ['Day'], 'Day'],
+    ['all stored true', { DayToggle: 'true', NightToggle: 'true' }, ['Night'], 'Night'],
+  ])('from %s, touches %j leave exactly %s lit and stored', async (_, stored, touches, lit) => {
+    const app = await settings(stored);
+    for (const choice of touches) {
+      touch(app.page, choice);
+      const on = [app.page.AutoToggle, app.page.DayToggle, app.page.NightToggle];
+      expect(on.filter((v) => v === true)).toHaveLength(1);
+      expect(app.page.litTheme).toBe(choice);
+    }
+    await app.fake.clock.settle();
+    expect(app.page.litTheme).toBe(lit);
+    expect(app.stored3()).toEqual([lit === 'Auto', lit === 'Day', lit === 'Night']);
+  });
+
+  it.each([
+    ['Day at night: the day background at once', at(22), 'Day', DAY_BG],
+    ['Night at noon: the night background at once', at(12), 'Night', NIGHT_BG],
+  ] as const)('%s', async (_, start, choice, bg) => {
+    const app = await settings({}, start);
+    touch(app.page, choice);
+    expect(app.page.bgImage).toBe(bg);
+  });
+
+  it('Night then Auto at noon shows the night background, then the day one', async () => {
+    const app = await settings();
+    app.page.ThemeNight();
+    expect(app.page.bgImage).toBe(NIGHT_BG);
+    app.page.ThemeAuto();
+    await app.fake.clock.settle();
+    expect(app.page.bgImage).toBe(DAY_BG);
+  });
+
+  it('touching the lit Auto rewrites the keys unchanged and follows the hour across 18:00', async () => {
+    const app = await settings({}, at(17, 59));
+    expect(app.page.bgImage).toBe(DAY_BG);
+    app.fake.clock.setTime(at(18));
+    app.probe.clear();
+    app.page.ThemeAuto();
+    await app.fake.clock.settle();
+    expect(app.calls('store').slice(0, 3)).toEqual([
+      'write(AutoToggle, true)',
+      'write(DayToggle, false)',
+      'write(NightToggle, false)',
+    ]);
+    expect([app.page.litTheme, app.page.bgImage]).toEqual(['Auto', NIGHT_BG]);
+  });
+
+  it('Auto then Day at night, faster than the store answers, ends on the day background', async () => {
+    const app = await settings({}, at(22));
+    app.page.ThemeAuto();
+    app.page.ThemeDay();
+    await app.fake.clock.settle();
+    expect([app.page.litTheme, app.page.bgImage]).toEqual(['Day', DAY_BG]);
+  });
+
+  it('a touch made before the stored values arrive is not undone by them', async () => {
+    const app = await boot({
+      routes,
+      setup: (fake) => {
+        fake.store.setRaw('Coinpopup', 'false');
+        fake.store.setRaw('AutoToggle', 'false');
+        fake.store.setRaw('NightToggle', 'true');
+        fake.store.setRaw('BgSound', 'false');
+      },
+    });
+    app.fake.store.latency = 50;
+    app.module.router.navigate('settings-option');
+    const page = app.module.router.top as SettingsOptionPage;
+    page.ThemeDay();
+    page.SoundOnOff();
+    await app.fake.clock.advance(200);
+    expect([page.litTheme, page.bgImage, page.BgSound]).toEqual(['Day', DAY_BG, true]);
+    expect([app.fake.store.value('DayToggle'), app.fake.store.value('NightToggle')]).toEqual([true, false]);
+    expect(app.fake.store.value('BgSound')).toBe(true);
+  });
+});
+
+describe('settings screen: Music switch', () => {
+  it.each([
+    ['off', 'true', false, ['setVolume(uniqueId1, 0)', 'stop(uniqueId1)']],
+    ['on', 'false', true, ['setVolume(uniqueId1, 0.6)', 'play(uniqueId1)', 'loop(uniqueId1)']],
+  ] as const)('switching it %s stores it and changes the music at once', async (_, stored, now, audio) => {
+    const app = await settings({ BgSound: stored });
+    app.probe.clear();
+    app.page.SoundOnOff();
+    expect(app.page.BgSound).toBe(now);
+    expect(app.calls('store')).toEqual([`write(BgSound, ${now})`]);
+    expect(app.calls('audio')).toEqual(audio);
+  });
+
+  it('makes no click sound; two touches stop and restart the music', async () => {
+    const app = await settings();
+    app.probe.clear();
+    app.page.SoundOnOff();
+    app.page.SoundOnOff();
+    await app.fake.clock.settle();
+    expect(app.calls('audio')).not.toContain('play(clickaudio)');
+    expect(app.fake.audio.looping.has('uniqueId1')).toBe(true);
+    expect(app.fake.store.value('BgSound')).toBe(true);
+  });
+});
+
+describe('settings screen: Back and the next screen', () => {
+  it.each([
+    ['the Back button', (app: Awaited<ReturnType<typeof settings>>) => app.page.btnBackClick()],
+    ['the device back key', (app: Awaited<ReturnType<typeof settings>>) => app.fake.device.pressBack()],
+  ])('%s plays the click sound, then returns to the home screen', async (_, back) => {
+    const app = await settings();
+    app.probe.clear();
+    back(app);
+    await app.fake.clock.settle();
+    const order = app.probe.calls.map((c) => `${c.port}.${c.op}(${c.args.join(',')})`);
+    expect(order.indexOf('audio.play(clickaudio)')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('audio.play(clickaudio)')).toBeLessThan(
+      order.indexOf('nav.discard(settings-option)'),
+    );
+    expect(app.module.router.routes).toEqual([HOME]);
+  });
+
+  it('Night at noon shows on the home screen after Back; Auto on a later visit brings the day back', async () => {
+    const app = await settings();
+    expect(app.home.bgImage).toBe(DAY_BG);
+    app.page.ThemeNight();
+    // Nothing tells the home screen: it keeps its background until it is entered again.
+    expect(app.home.bgImage).toBe(DAY_BG);
+    app.page.btnBackClick();
+    await app.fake.clock.settle();
+    expect([app.home.DayNight, app.home.bgImage]).toEqual(['Night', NIGHT_BG]);
+
+    app.home.optionbtnClick();
+    await app.fake.clock.settle();
+    const again = app.module.router.top as SettingsOptionPage;
+    expect(again).not.toBe(app.page);
+    expect(again.litTheme).toBe('Night');
+    again.ThemeAuto();
+    again.btnBackClick();
+    await app.fake.clock.settle();
+    expect([app.home.DayNight, app.home.bgImage]).toEqual(['Day', DAY_BG]);
+  });
+});
