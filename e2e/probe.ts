@@ -9,7 +9,9 @@ export interface Call {
 }
 
 export async function probeCalls(page: Page, port?: string): Promise<Call[]> {
-  const calls = await page.evaluate(() => (window as unknown as { __probe: { calls: Call[] } }).__probe.calls);
+  const calls = await page.evaluate(
+    () => (window as unknown as { __probe: { calls: Call[] } }).__probe.calls,
+  );
   return port ? calls.filter((c) => c.port === port) : calls;
 }
 

@@ -10,7 +10,10 @@ test('a first run writes the defaults, preloads in order, hides the splash once 
 
   const store = await probeOps(page, 'store');
   expect(store.slice(0, 2)).toEqual(['read(AutoToggle)', 'read(BgSound)']);
-  expect(store.filter((op) => op.startsWith('write'))).toEqual(['write(AutoToggle, true)', 'write(BgSound, true)']);
+  expect(store.filter((op) => op.startsWith('write'))).toEqual([
+    'write(AutoToggle, true)',
+    'write(BgSound, true)',
+  ]);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.BgSound'))).toBe('true');
 
   await expect
