@@ -8,7 +8,7 @@ import { LearnAllFunctionScreenPage } from './learn-all-function-screen/learn-al
 import { learnAllFunctionScreenView } from './learn-all-function-screen/learn-all-function-screen.view.ts';
 import { LearnselectionScreenPage } from './learnselection-screen/learnselection-screen.page.ts';
 import { learnselectionScreenView } from './learnselection-screen/learnselection-screen.view.ts';
-import { type RouteDef, route } from './screen.ts';
+import { type RouteDef, screenRoute } from './screen.ts';
 import { SelectGameTypePage } from './select-game-type/select-game-type.page.ts';
 import { selectGameTypeView } from './select-game-type/select-game-type.view.ts';
 import { SelectionScreenPage } from './selection-screen/selection-screen.page.ts';
@@ -21,12 +21,12 @@ export const HOME = 'selection-screen';
 
 /** Every screen by its path, in the order the router matches them. */
 export const AppRoutingModule: readonly RouteDef[] = [
-  route(HOME, (ctx) => new SelectionScreenPage(ctx), selectionScreenView),
-  route('learnselection-screen', (ctx) => new LearnselectionScreenPage(ctx), learnselectionScreenView),
-  route('game-selection', (ctx) => new GameSelectionPage(ctx), gameSelectionView),
-  route('select-game-type', (ctx) => new SelectGameTypePage(ctx), selectGameTypeView),
-  route('learn-all-function-screen', (ctx) => new LearnAllFunctionScreenPage(ctx), learnAllFunctionScreenView),
-  route('settings-option', (ctx) => new SettingsOptionPage(ctx), settingsOptionView),
-  route('gametype-filling-blank', (ctx) => new GametypeFillingBlankPage(ctx), gametypeFillingBlankView),
-  route('info-credit', (ctx) => new InfoCreditPage(ctx), infoCreditView),
+  screenRoute(HOME, SelectionScreenPage, selectionScreenView),
+  screenRoute('learnselection-screen', LearnselectionScreenPage, learnselectionScreenView),
+  screenRoute('game-selection', GameSelectionPage, gameSelectionView),
+  screenRoute('select-game-type', SelectGameTypePage, selectGameTypeView),
+  screenRoute('learn-all-function-screen', LearnAllFunctionScreenPage, learnAllFunctionScreenView),
+  screenRoute('settings-option', SettingsOptionPage, settingsOptionView),
+  screenRoute('gametype-filling-blank', GametypeFillingBlankPage, gametypeFillingBlankView),
+  screenRoute('info-credit', InfoCreditPage, infoCreditView),
 ];

@@ -78,3 +78,12 @@ export function route<P extends Page>(
 ): RouteDef {
   return { path, create, view: view as View<Page> };
 }
+
+/** A route whose page class takes nothing but its context. */
+export function screenRoute<P extends Page>(
+  path: string,
+  PageClass: new (ctx: ScreenContext) => P,
+  view: View<P>,
+): RouteDef {
+  return route(path, (ctx) => new PageClass(ctx), view);
+}
