@@ -2,7 +2,7 @@
 // groups whose inputs have not changed, then checks that every asset the app asks for exists.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AssetContext, AssetGroup } from './assets/pipeline.ts';
@@ -178,7 +178,10 @@ export async function buildGroups(groups: FoundGroup[], options: BuildOptions = 
       async out(path, data) {
         const target = join(publicDir, path);
         await mkdir(dirname(target), { recursive: true });
-        await writeFile(target, data);
+        // Write then rename, so a dev server or a second build never reads half a file.
+        const partial = `${target}.${process.pid}.partial`;
+        await writeFile(partial, data);
+        await rename(partial, target);
       },
       progress(message) {
         log(`assets: ${group.name}: ${message}`);
@@ -255,8 +258,6 @@ async function catalogueNames(): Promise<string[]> {
   return mod.allPictureNames();
 }
 
-const STRICT_WHILE_DRAWING = false; // TEMPORARY: flipped before the pipeline is handed over
-
 async function main(): Promise<void> {
   const started = Date.now();
   const groups = await discoverGroups();
@@ -265,7 +266,7 @@ async function main(): Promise<void> {
     built = await buildGroups(groups);
   } catch (error) {
     console.error(`assets: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(STRICT_WHILE_DRAWING ? 1 : 0);
+    process.exit(1);
   }
   if (!built.length) {
     console.log(
@@ -277,9 +278,7 @@ async function main(): Promise<void> {
     );
   }
   const missing = missingAssets(join(ROOT, 'public'), await catalogueNames(), assetPathsInCode());
-  if (missing.length && !STRICT_WHILE_DRAWING) {
-    console.warn(`assets: ${missing.length} missing (not failing yet)`);
-  } else if (missing.length) {
+  if (missing.length) {
     console.error(`assets: ${missing.length} asset(s) the app needs are missing from public/:`);
     for (const m of missing) console.error(`  ${m.path}  (${m.why})`);
     process.exit(1);

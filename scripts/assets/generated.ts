@@ -359,11 +359,11 @@ export function shapeSvg(name: string): string {
 
 // ---------------------------------------------------------------------------------------------------
 // Balloons: drawn black, because the colour tints are filter chains made for black pixels. Highlights
-// and strings are very dark greys only, so a tinted balloon keeps its colour.
+// and strings are barely grey: the yellow tint's saturate(7500%) turns any grey above #0c0c0c red.
 
 const BALLOON_BLACK = '#000000';
-const BALLOON_SHINE = '#1e1e1e';
-const BALLOON_STRING = '#141414';
+const BALLOON_SHINE = '#0c0c0c';
+const BALLOON_STRING = '#0a0a0a';
 
 interface BalloonDesign {
   body: string;
@@ -410,9 +410,9 @@ export const BALLOONS: readonly BalloonDesign[] = [
     shine:
       '<ellipse cx="200" cy="130" rx="26" ry="54" transform="rotate(38 200 130)"/><ellipse cx="160" cy="196" rx="10" ry="16" transform="rotate(20 160 196)"/>',
   },
-  // 6: a heart-topped round balloon with a big knot and a zig-zag string.
+  // 6: wide and squat, with a big knot and a zig-zag string.
   {
-    body: 'M256 44 C350 44 420 116 420 206 C420 298 346 368 256 368 C166 368 92 298 92 206 C92 116 162 44 256 44 Z',
+    body: 'M256 70 C370 70 446 136 446 220 C446 302 362 368 256 368 C150 368 66 302 66 220 C66 136 142 70 256 70 Z',
     knot: 'M232 366 C232 384 244 392 256 392 C268 392 280 384 280 366 Z M242 388 L232 410 L280 410 L270 388 Z',
     string: 'M256 410 L236 434 L276 458 L240 480 L256 496',
     shine:
@@ -426,7 +426,7 @@ export function balloonSvg(index: number): string {
   return svgDocument(
     SIZE,
     SIZE,
-    `<path d="${b.string}" fill="none" stroke="${BALLOON_STRING}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
+    `<path d="${b.string}" fill="none" stroke="${BALLOON_STRING}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
     <path d="${b.knot}" fill="${BALLOON_BLACK}"/>
     <path d="${b.body}" fill="${BALLOON_BLACK}"/>
     <g fill="${BALLOON_SHINE}">${b.shine}</g>`,
