@@ -1,0 +1,312 @@
+// Every frame and menu picture of the app, drawn by our own SVG code and rendered to palette PNGs.
+// FRAME_PICTURES is the one list of them: the build, its completeness check and the tests read it.
+import { titleFontFiles } from './font.ts';
+import { backgroundSvg, CLOUD_TILE_HEIGHT, CLOUD_TILE_WIDTH, cloudBandSvg } from './frames/backgrounds.ts';
+import {
+  COIN_BUBBLE,
+  COIN_POPUP,
+  coinBubbleSvg,
+  coinPopupSvg,
+  INFO_BOARD,
+  infoBoardSvg,
+  LEARN_BOARD,
+  learnBoardSvg,
+  QUIT_POPUP,
+  quitPopupSvg,
+} from './frames/boards.ts';
+import { APP_NAME, appIconSvg, LOGO, logoSvg, SPLASH, splashSvg } from './frames/brand.ts';
+import {
+  ARROW_SIZE,
+  arrowSvg,
+  coinButtonSvg,
+  INNER_BUTTON,
+  innerButtonSvg,
+  ROUND_SIZE,
+  roundIconSvg,
+  WATCH_SIZE,
+  watchSvg,
+} from './frames/controls.ts';
+import { MENU_HEIGHT, MENU_WIDTH, menuSvg } from './frames/menus.ts';
+import { type PngOptions, svgToPalettePng } from './frames/png.ts';
+import { useFonts } from './frames/svg.ts';
+import type { AssetGroup } from './pipeline.ts';
+
+export interface FramePicture {
+  /** Path under public/. */
+  output: string;
+  width: number;
+  height: number;
+  svg: () => string;
+  png?: PngOptions;
+  /** What it is, for the contact sheet and for people reading this table. */
+  about: string;
+}
+
+const OTHER = 'assets/image/otherimages/';
+const LAND = { width: 1920, height: 1080 };
+const PORTRAIT = { width: 1080, height: 1920 };
+const ROUND = { width: ROUND_SIZE, height: ROUND_SIZE };
+
+export const FRAME_PICTURES: readonly FramePicture[] = [
+  {
+    output: `${OTHER}finaldaybg.png`,
+    ...LAND,
+    svg: () => backgroundSvg('home', 'day'),
+    about: 'home, settings, info: day',
+  },
+  {
+    output: `${OTHER}finalnightbg.png`,
+    ...LAND,
+    svg: () => backgroundSvg('home', 'night'),
+    about: 'home, settings, info: night',
+  },
+  {
+    output: `${OTHER}iosvexaback.png`,
+    ...LAND,
+    svg: () => backgroundSvg('play', 'day'),
+    about: 'games and slides: day',
+  },
+  {
+    output: `${OTHER}horiznight.png`,
+    ...LAND,
+    svg: () => backgroundSvg('play', 'night'),
+    about: 'games and slides: night',
+  },
+  {
+    output: `${OTHER}verticlebg-ios.png`,
+    ...PORTRAIT,
+    svg: () => backgroundSvg('portrait', 'day'),
+    about: 'second learn menu: day',
+  },
+  {
+    output: `${OTHER}verticlebgnight.png`,
+    ...PORTRAIT,
+    svg: () => backgroundSvg('portrait', 'night'),
+    about: 'second learn menu: night',
+  },
+  {
+    output: `${OTHER}dragableimage.png`,
+    width: MENU_WIDTH,
+    height: MENU_HEIGHT,
+    svg: () => menuSvg('learn', 'day'),
+    about: 'learn menu with its ten buttons: day',
+  },
+  {
+    output: `${OTHER}dragableimagenight.png`,
+    width: MENU_WIDTH,
+    height: MENU_HEIGHT,
+    svg: () => menuSvg('learn', 'night'),
+    about: 'learn menu: night',
+  },
+  {
+    output: `${OTHER}quizlandscap.png`,
+    width: MENU_WIDTH,
+    height: MENU_HEIGHT,
+    svg: () => menuSvg('game', 'day'),
+    about: 'game menu with ten buttons and Back: day',
+  },
+  {
+    output: `${OTHER}quizlandscapnight.png`,
+    width: MENU_WIDTH,
+    height: MENU_HEIGHT,
+    svg: () => menuSvg('game', 'night'),
+    about: 'game menu: night',
+  },
+  {
+    output: `${OTHER}cloud.png`,
+    width: CLOUD_TILE_WIDTH,
+    height: CLOUD_TILE_HEIGHT,
+    svg: cloudBandSvg,
+    about: 'night clouds band tile, seamless sideways',
+  },
+  {
+    output: `${OTHER}innerbutton.png`,
+    width: INNER_BUTTON.width,
+    height: INNER_BUTTON.height,
+    svg: innerButtonSvg,
+    about: 'button face, label drawn by the app',
+  },
+  {
+    output: 'assets/image/backicon.png',
+    ...ARROW_SIZE,
+    svg: () => arrowSvg('back'),
+    about: 'Back button, word drawn by the app',
+  },
+  {
+    output: 'assets/image/previcon.png',
+    ...ARROW_SIZE,
+    svg: () => arrowSvg('prev'),
+    about: 'Prev button, word drawn by the app',
+  },
+  {
+    output: 'assets/image/nexticon.png',
+    ...ARROW_SIZE,
+    svg: () => arrowSvg('next'),
+    about: 'Next button, word drawn by the app',
+  },
+  {
+    output: `${OTHER}soundon.png`,
+    ...ROUND,
+    svg: () => roundIconSvg('speaker-on', 'day'),
+    about: 'music on: day',
+  },
+  {
+    output: `${OTHER}soundoff.png`,
+    ...ROUND,
+    svg: () => roundIconSvg('speaker-off', 'day'),
+    about: 'music off: day',
+  },
+  {
+    output: `${OTHER}soundonnight.png`,
+    ...ROUND,
+    svg: () => roundIconSvg('speaker-on', 'night'),
+    about: 'music on: night',
+  },
+  {
+    output: `${OTHER}soundoffnight.png`,
+    ...ROUND,
+    svg: () => roundIconSvg('speaker-off', 'night'),
+    about: 'music off: night',
+  },
+  {
+    output: `${OTHER}end.png`,
+    ...ROUND,
+    svg: () => roundIconSvg('door', 'day'),
+    about: 'timed quiz end button: day',
+  },
+  {
+    output: `${OTHER}Endnight.png`,
+    ...ROUND,
+    svg: () => roundIconSvg('door', 'night'),
+    about: 'timed quiz end button: night',
+  },
+  {
+    output: `${OTHER}score.png`,
+    ...ROUND,
+    svg: () => roundIconSvg('trophy', 'day'),
+    about: 'score card button: day',
+  },
+  {
+    output: `${OTHER}scorenight.png`,
+    ...ROUND,
+    svg: () => roundIconSvg('trophy', 'night'),
+    about: 'score card button: night',
+  },
+  { output: `${OTHER}hint.png`, ...ROUND, svg: () => roundIconSvg('bulb', 'day'), about: 'hint button: day' },
+  {
+    output: `${OTHER}hintnight.png`,
+    ...ROUND,
+    svg: () => roundIconSvg('bulb', 'night'),
+    about: 'hint button: night',
+  },
+  {
+    output: `${OTHER}coin.png`,
+    ...ROUND,
+    svg: () => coinButtonSvg('day'),
+    about: 'coin button, count written by the app in white: day',
+  },
+  {
+    output: `${OTHER}coinNightmode.png`,
+    ...ROUND,
+    svg: () => coinButtonSvg('night'),
+    about: 'coin button: night',
+  },
+  {
+    output: `${OTHER}watch.png`,
+    ...WATCH_SIZE,
+    svg: watchSvg,
+    about: 'stopwatch, countdown written by the app in dark text',
+  },
+  {
+    output: `${OTHER}learnboard.png`,
+    ...LEARN_BOARD,
+    svg: learnBoardSvg,
+    about: 'board under slide pictures and the score card',
+  },
+  {
+    output: `${OTHER}infocredit.png`,
+    width: INFO_BOARD.width,
+    height: INFO_BOARD.height,
+    svg: infoBoardSvg,
+    about: 'settings and info panel',
+  },
+  {
+    output: `${OTHER}popup.png`,
+    ...COIN_BUBBLE,
+    svg: coinBubbleSvg,
+    about: 'coin bubble, sentence written by the app in black',
+  },
+  {
+    output: `${OTHER}finel-popup.png`,
+    ...QUIT_POPUP,
+    svg: quitPopupSvg,
+    about: 'quit card with its question and answers (shown 500 px wide)',
+  },
+  {
+    output: `${OTHER}coin-popup.png`,
+    ...COIN_POPUP,
+    svg: coinPopupSvg,
+    png: { dither: 0 },
+    about: 'first-run pop-up: 30 coins',
+  },
+  { output: `${OTHER}Zumblyslogo.png`, ...LOGO, svg: logoSvg, about: `${APP_NAME} wordmark with the bee` },
+  {
+    output: `${OTHER}Zumbly-512.png`,
+    width: 512,
+    height: 512,
+    svg: () => appIconSvg(512, false),
+    about: 'app icon',
+  },
+  { output: `${OTHER}splash.png`, ...SPLASH, svg: splashSvg, about: 'splash picture' },
+  {
+    output: 'assets/icons/icon-192.png',
+    width: 192,
+    height: 192,
+    svg: () => appIconSvg(192, false),
+    about: 'installable-app icon',
+  },
+  {
+    output: 'assets/icons/icon-512.png',
+    width: 512,
+    height: 512,
+    svg: () => appIconSvg(512, false),
+    about: 'installable-app icon',
+  },
+  {
+    output: 'assets/icons/icon-maskable-512.png',
+    width: 512,
+    height: 512,
+    svg: () => appIconSvg(512, true),
+    about: 'maskable icon, full bleed',
+  },
+];
+
+/** Renders one picture (the title font must be loaded first, see `loadFrameFonts`). */
+export function renderFrame(p: FramePicture): Promise<Uint8Array> {
+  return svgToPalettePng(p.svg(), p.width, p.height, p.png);
+}
+
+export async function loadFrameFonts(): Promise<void> {
+  useFonts(await titleFontFiles());
+}
+
+/** Files larger than this slow the first screens on a phone. */
+export const SIZE_BUDGET = 120 * 1024;
+
+export const group: AssetGroup = {
+  name: 'frames',
+  inputs: ['scripts/assets/frames.ts', 'scripts/assets/frames', 'scripts/assets/font.ts'],
+  outputs: () => FRAME_PICTURES.map((p) => p.output),
+  async build(ctx) {
+    await loadFrameFonts();
+    let total = 0;
+    for (const p of FRAME_PICTURES) {
+      const png = await renderFrame(p);
+      total += png.length;
+      if (png.length > SIZE_BUDGET)
+        ctx.progress(`warning: ${p.output} is ${(png.length / 1024).toFixed(0)} KB`);
+      await ctx.out(p.output, png);
+    }
+    ctx.progress(`${FRAME_PICTURES.length} pictures, ${(total / 1024).toFixed(0)} KB in all`);
+  },
+};

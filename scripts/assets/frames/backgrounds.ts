@@ -1,0 +1,105 @@
+// Full-screen backgrounds (landscape 1920 x 1080, portrait 1080 x 1920) and the night clouds band.
+import { cloud, type LandscapeOptions, landscape, type Theme } from './scene.ts';
+import { Defs, svgDoc } from './svg.ts';
+
+export type BackgroundKind = 'play' | 'home' | 'portrait';
+
+const DAY_CLOUDS = {
+  play: [
+    { x: 820, y: 110, w: 170 },
+    { x: 1240, y: 190, w: 130 },
+  ],
+  home: [
+    { x: 420, y: 300, w: 190 },
+    { x: 1480, y: 250, w: 220 },
+    { x: 1760, y: 420, w: 130 },
+  ],
+  portrait: [
+    { x: 640, y: 330, w: 260 },
+    { x: 260, y: 640, w: 180 },
+    { x: 860, y: 880, w: 150 },
+  ],
+};
+
+function options(kind: BackgroundKind, theme: Theme): LandscapeOptions {
+  if (kind === 'portrait') {
+    return {
+      width: 1080,
+      height: 1920,
+      theme,
+      seed: 51,
+      light: 'left',
+      lightSize: 0.16,
+      hillTops: [0.17, 0.12, 0.07],
+      clouds: theme === 'day' ? DAY_CLOUDS.portrait : [{ x: 820, y: 560, w: 200 }],
+      trees: [
+        { x: 110, size: 190, layer: 0 },
+        { x: 960, size: 230, layer: 1 },
+      ],
+      flowers: 10,
+      starCount: 120,
+    };
+  }
+  if (kind === 'home') {
+    return {
+      width: 1920,
+      height: 1080,
+      theme,
+      seed: 7,
+      light: 'left',
+      rainbow: true,
+      hillTops: [0.3, 0.21, 0.12],
+      clouds: theme === 'day' ? DAY_CLOUDS.home : [{ x: 1500, y: 230, w: 200 }],
+      trees: [
+        { x: 130, size: 240, layer: 1 },
+        { x: 300, size: 160, layer: 0 },
+        { x: 1640, size: 170, layer: 0 },
+        { x: 1800, size: 250, layer: 1 },
+      ],
+      flowers: 26,
+      starCount: 90,
+    };
+  }
+  // Behind the games and slides: calm in the middle, where the content goes.
+  return {
+    width: 1920,
+    height: 1080,
+    theme,
+    seed: 13,
+    light: 'left',
+    lightSize: 0.1,
+    hillTops: [0.2, 0.14, 0.08],
+    clouds: theme === 'day' ? DAY_CLOUDS.play : [{ x: 1240, y: 170, w: 130 }],
+    flowers: 18,
+    starCount: 70,
+  };
+}
+
+export function backgroundSvg(kind: BackgroundKind, theme: Theme): string {
+  const o = options(kind, theme);
+  const defs = new Defs();
+  const body = landscape(defs, o);
+  return svgDoc(o.width, o.height, defs.toString(), body);
+}
+
+/** Width of the clouds tile: the band travels exactly one tile per round, so the jump back is invisible. */
+export const CLOUD_TILE_WIDTH = 1692;
+export const CLOUD_TILE_HEIGHT = 320;
+
+/** Night clouds along the band's bottom edge, on transparent ground, wrapping round the tile's sides. */
+export function cloudBandSvg(): string {
+  const w = CLOUD_TILE_WIDTH;
+  const h = CLOUD_TILE_HEIGHT;
+  const clouds = [
+    { x: 120, y: 228, w: 250 },
+    { x: 470, y: 170, w: 170 },
+    { x: 760, y: 238, w: 300 },
+    { x: 1080, y: 150, w: 150 },
+    { x: 1330, y: 222, w: 230 },
+    { x: 1620, y: 190, w: 180 },
+  ];
+  const body = clouds
+    .flatMap((c) => [c.x - w, c.x, c.x + w].map((x) => cloud(x, c.y, c.w, '#b4c3ee', '#8fa2da')))
+    .join('');
+  return svgDoc(w, h, '', body);
+}
