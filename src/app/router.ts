@@ -38,8 +38,9 @@ export class Router implements Navigator, BackKeyRegistry {
 
   /** Opens the home screen; a launch on another route's path opens that route on top of it. */
   start(): void {
-    this.push(this.deps.home, undefined);
+    // Read before the home screen shows, since showing a screen puts its own path in the address.
     const launch = this.deps.platform.location.launchPath();
+    this.push(this.deps.home, undefined);
     if (launch && launch !== this.deps.home && this.find(launch)) this.push(launch, undefined);
   }
 

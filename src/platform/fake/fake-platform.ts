@@ -343,8 +343,10 @@ export class FakeLocation implements LocationPort {
     return this.path;
   }
 
+  /** Like an address bar: what is shown is what a reload would open. */
   showPath(path: string): void {
     this.shown.push(path);
+    this.path = path;
   }
 }
 
