@@ -1,0 +1,158 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { FONT_CREDIT, PICTURES_CREDIT, WEB_ADDRESS } from '../src/app/info-credit/credits.ts';
+
+const NOON = new Date('2026-06-01T12:00:00');
+
+const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]`);
+const info = (page: Page) => screen(page, 'info-credit');
+const panel = (page: Page) => info(page).getByRole('region', { name: 'info & Credit' });
+const gate = (page: Page) => page.getByRole('dialog', { name: 'Ask a grown-up' });
+
+/** The app at noon, past the splash and the coin pop-up, on the info screen reached from "Info & Credit". */
+async function openInfo(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
+  await page.clock.install({ time: NOON });
+  await page.goto('/?probe');
+  await page.clock.pauseAt(NOON.getTime() + 7000);
+  await expect(page.locator('#splash')).toBeHidden();
+  await screen(page, 'selection-screen').getByRole('button', { name: 'Info & Credit', exact: true }).click();
+  await expect(info(page)).toBeVisible();
+}
+
+/** Every link the app tries to open, while still letting the browser open it. */
+async function recordOpens(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    const open = window.open.bind(window);
+    window.open = (url, ...rest) => {
+      w.opened.push(String(url));
+      return open(url, ...rest);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
+/** The sum the gate asks for, read from its question. */
+async function rightAnswer(page: Page): Promise<number> {
+  const text = await gate(page)
+    .getByText(/^What is \d+ \+ \d+\?$/)
+    .textContent();
+  const [, a, b] = /(\d+) \+ (\d+)/.exec(text!)!;
+  return Number(a) + Number(b);
+}
+
+async function wrongAnswer(page: Page): Promise<string> {
+  const right = String(await rightAnswer(page));
+  const labels = await gate(page).getByRole('button').allTextContents();
+  return labels.find((label) => label.trim() !== right && label.trim() !== 'Close')!.trim();
+}
+
+test('the text panel scrolls to its closing lines while the board and Back stay put; a new visit starts at the top', async ({
+  page,
+}) => {
+  await openInfo(page);
+  const board = info(page).locator('.info-board');
+  const back = info(page).getByRole('button', { name: 'Back', exact: true });
+  const closing = info(page).getByRole('button', { name: WEB_ADDRESS, exact: true });
+  const before = [await board.boundingBox(), await back.boundingBox()];
+  await expect(closing).not.toBeInViewport();
+
+  await panel(page).hover();
+  await page.mouse.wheel(0, 5000);
+  await expect
+    .poll(() => panel(page).evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
+    .toBeLessThan(1);
+  await expect(closing).toBeInViewport();
+  await expect(info(page).getByText('Thanks', { exact: true })).toBeInViewport();
+  expect([await board.boundingBox(), await back.boundingBox()]).toEqual(before);
+  expect(await page.evaluate(() => [window.scrollY, document.querySelector('.screen')!.scrollTop])).toEqual([
+    0, 0,
+  ]);
+
+  await back.click();
+  await expect(info(page)).toHaveCount(0);
+  await screen(page, 'selection-screen').getByRole('button', { name: 'Info & Credit', exact: true }).click();
+  expect(await panel(page).evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test('a link opens only past the grown-up question: wrong answer and Close open nothing, the right answer opens it', async ({
+  page,
+}) => {
+  await page
+    .context()
+    .route(/^https:\/\/(github\.com|fonts\.google\.com|zumbly\.app)\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+  await openInfo(page);
+  const opened = await recordOpens(page);
+  const link = info(page).getByRole('button', { name: PICTURES_CREDIT.name, exact: true });
+
+  await link.click();
+  await expect(gate(page)).toBeVisible();
+  await expect(gate(page)).toBeFocused();
+  await gate(page)
+    .getByRole('button', { name: await wrongAnswer(page), exact: true })
+    .click();
+  await expect(gate(page)).toHaveCount(0);
+  await expect(link).toBeFocused();
+
+  await info(page).getByRole('button', { name: FONT_CREDIT.name, exact: true }).click();
+  await gate(page).getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(gate(page)).toHaveCount(0);
+
+  await link.click();
+  await page.keyboard.press('Escape'); // the device back key shuts the gate, not the screen
+  await expect(gate(page)).toHaveCount(0);
+  await expect(info(page)).toBeVisible();
+  expect(await opened()).toEqual([]);
+  expect(page.context().pages()).toHaveLength(1);
+
+  await link.click();
+  const popup = page.context().waitForEvent('page');
+  await gate(page)
+    .getByRole('button', { name: String(await rightAnswer(page)), exact: true })
+    .click();
+  const outside = await popup;
+  await expect(gate(page)).toHaveCount(0);
+  expect(await opened()).toEqual([PICTURES_CREDIT.url]);
+  expect(outside.url()).toBe(PICTURES_CREDIT.url);
+  // The outside page cannot reach back into the app.
+  expect(await outside.evaluate(() => window.opener)).toBeNull();
+});
+
+test('Tab goes round the gate and never reaches the screen behind it', async ({ page }) => {
+  await openInfo(page);
+  await info(page).getByRole('button', { name: WEB_ADDRESS, exact: true }).click();
+  await expect(gate(page)).toBeFocused();
+  const visited = new Set<string>();
+  for (let i = 0; i < 16; i++) {
+    await page.keyboard.press('Tab');
+    // Past the last button focus may leave the page for the browser's own controls, as a native modal lets it.
+    const focused = await page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return 'none';
+      return active.closest('[role="dialog"]') ? `gate:${active.textContent}` : `behind:${active.outerHTML}`;
+    });
+    expect(focused).not.toMatch(/^behind:/);
+    visited.add(focused);
+  }
+  const buttons = await gate(page).getByRole('button').allTextContents();
+  expect([...visited].filter((v) => v.startsWith('gate:')).sort()).toEqual(
+    buttons.map((b) => `gate:${b}`).sort(),
+  );
+});
+
+for (const withGate of [false, true]) {
+  test(`the info screen${withGate ? ' with the gate open' : ''} passes the accessibility audit`, async ({
+    page,
+  }) => {
+    await openInfo(page);
+    if (withGate) await info(page).getByRole('button', { name: WEB_ADDRESS, exact: true }).click();
+    await page.clock.resume(); // the audit runs on timers of its own
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  });
+}
