@@ -4,7 +4,7 @@
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { buildGroups, discoverGroups } from '../scripts/build-assets.ts';
+import { buildGroups, discoverGroups, runInChildProcess } from '../scripts/build-assets.ts';
 
 const MB = 1024 * 1024;
 const BUDGET = { total: 8 * MB, picture: 120 * 1024, cleanBuildMs: 120_000 };
@@ -30,11 +30,11 @@ try {
   const log = (line: string) => console.log(`  ${line}`);
 
   let started = performance.now();
-  await buildGroups(groups, { publicDir, cacheDir, log });
+  await buildGroups(groups, { publicDir, cacheDir, log, run: runInChildProcess });
   const cleanMs = performance.now() - started;
 
   started = performance.now();
-  const rebuilt = await buildGroups(groups, { publicDir, cacheDir, log });
+  const rebuilt = await buildGroups(groups, { publicDir, cacheDir, log, run: runInChildProcess });
   const cachedMs = performance.now() - started;
 
   const all = files(join(publicDir, 'assets')).map((f) => ({
@@ -67,6 +67,10 @@ try {
       .slice(0, 5)
       .map((p) => `${p.path} ${kb(p.size)}`)
       .join(', ')}`,
+  );
+  const catalogue = largest.filter((p) => !p.path.includes('/otherimages/'));
+  console.log(
+    `largest catalogue picture: ${catalogue[0] ? `${catalogue[0].path} ${kb(catalogue[0].size)}` : 'none'}`,
   );
   console.log(`pictures over 120 KB: ${over.length ? over.map((p) => p.path).join(', ') : 'none'}`);
 } finally {

@@ -11,6 +11,11 @@ describe('day and night frame pictures side by side', () => {
       ['finaldaybg.png', 'finalnightbg.png'],
       [['finaldaybg.png', 'finalnightbg.png']],
     ],
+    [
+      'names that follow no rule',
+      ['horiznight.png', 'iosvexaback.png'],
+      [['iosvexaback.png', 'horiznight.png']],
+    ],
     ['no partner', ['cloud.png'], [['cloud.png', undefined]]],
     [
       'a night picture is not a day picture of its own',

@@ -19,16 +19,23 @@ export interface DayNight {
 
 const stem = (file: string) => file.replace(/\.[^.]+$/, '');
 
+// The two backgrounds whose night names follow no rule.
+const UNLIKE_NAMES: Readonly<Record<string, string>> = {
+  iosvexaback: 'horiznight',
+  'verticlebg-ios': 'verticlebgnight',
+};
+
 /**
  * Pairs frame pictures with their night variants by name: X / Xnight (any case: end / Endnight),
- * X / XNightmode (coin / coinNightmode), and ...day... / ...night... (finaldaybg / finalnightbg).
+ * X / XNightmode (coin / coinNightmode), ...day... / ...night... (finaldaybg / finalnightbg), and the
+ * two backgrounds named in UNLIKE_NAMES.
  * Pictures without a partner stand alone; the result keeps the order of `files`.
  */
 export function pairDayNight(files: readonly string[]): DayNight[] {
   const byLower = new Map(files.map((f) => [stem(f).toLowerCase(), f]));
   const nightOf = (file: string): string | undefined => {
     const s = stem(file).toLowerCase();
-    const candidates = [`${s}night`, `${s}nightmode`];
+    const candidates = [`${s}night`, `${s}nightmode`, ...(UNLIKE_NAMES[s] ? [UNLIKE_NAMES[s]] : [])];
     if (s.includes('day')) candidates.push(s.replace('day', 'night'));
     for (const c of candidates) {
       const match = byLower.get(c);

@@ -3,7 +3,14 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AssetGroup } from './assets/pipeline.ts';
-import { assetPathsInCode, buildGroups, type FoundGroup, groupStamp, missingAssets } from './build-assets.ts';
+import {
+  assetPathsInCode,
+  buildGroups,
+  type FoundGroup,
+  groupStamp,
+  missingAssets,
+  runInChildProcess,
+} from './build-assets.ts';
 
 let root: string;
 
@@ -152,5 +159,32 @@ describe('building groups', () => {
     const one = fakeGroup('one', ['assets/image/a.png'], async () => {});
     const two = fakeGroup('two', ['assets/image/a.png'], async () => {});
     await expect(buildGroups([one, two], options())).rejects.toThrow(/assets\/image\/a\.png.*"one".*"two"/);
+  });
+});
+
+describe('a group in a process of its own', () => {
+  const childGroup = (name: string, body: string): FoundGroup => {
+    const file = write(
+      `groups/${name}.mjs`,
+      `export const group = { name: '${name}', inputs: [], outputs: () => ['assets/image/a.png'],
+        async build(ctx) { ${body} } };`,
+    );
+    return {
+      file,
+      group: { name, inputs: [], outputs: () => ['assets/image/a.png'], build: async () => {} },
+    };
+  };
+
+  it('writes through the context and passes its progress lines on', async () => {
+    const lines: string[] = [];
+    const found = childGroup('kid', `ctx.progress('half way'); await ctx.out('assets/image/a.png', 'png');`);
+    await runInChildProcess(found, join(root, 'public'), (line) => lines.push(line));
+    expect(existsSync(join(root, 'public/assets/image/a.png'))).toBe(true);
+    expect(lines).toContain('assets: kid: half way');
+  });
+
+  it('fails with the error the group threw', async () => {
+    const found = childGroup('broken', `throw new Error('no paint left');`);
+    await expect(runInChildProcess(found, join(root, 'public'), () => {})).rejects.toThrow('no paint left');
   });
 });

@@ -1,5 +1,6 @@
 // Builds every picture, sound and font the app names into public/assets, group by group, skipping
 // groups whose inputs have not changed, then checks that every asset the app asks for exists.
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
@@ -123,11 +124,71 @@ function countLabel(outputs: string[]): string {
   return [...kinds].map(([kind, n]) => `${n} ${n === 1 ? kind.slice(0, -1) : kind}`).join(', ') || 'no files';
 }
 
+/** The context a group builds in: writes land under publicDir, progress goes to `log`. */
+export function groupContext(name: string, publicDir: string, log: (line: string) => void): AssetContext {
+  return {
+    publicDir,
+    async out(path, data) {
+      const target = join(publicDir, path);
+      await mkdir(dirname(target), { recursive: true });
+      // Write then rename, so a dev server or a second build never reads half a file.
+      const partial = `${target}.${process.pid}.partial`;
+      await writeFile(partial, data);
+      await rename(partial, target);
+    },
+    progress(message) {
+      log(`assets: ${name}: ${message}`);
+    },
+  };
+}
+
+/** Runs one group's build; the driver runs each in a process of its own, tests in this one. */
+export type GroupRunner = (
+  found: FoundGroup,
+  publicDir: string,
+  log: (line: string) => void,
+) => Promise<void>;
+
+export const runInThisProcess: GroupRunner = (found, publicDir, log) =>
+  found.group.build(groupContext(found.group.name, publicDir, log));
+
+/**
+ * Runs the group in a child Node process (tsx loaded, for TypeScript): picture rendering is synchronous
+ * CPU work, and separate processes let the groups use all cores.
+ */
+export const runInChildProcess: GroupRunner = (found, publicDir, log) =>
+  new Promise((done, fail) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', fileURLToPath(import.meta.url), CHILD_FLAG, found.file, publicDir],
+      { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let pending = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk: string) => {
+      const lines = (pending + chunk).split('\n');
+      pending = lines.pop() ?? '';
+      for (const line of lines) log(line);
+    });
+    let errors = '';
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => {
+      errors += chunk;
+    });
+    child.on('error', fail);
+    child.on('close', (code) => {
+      if (pending) log(pending);
+      if (code === 0) done();
+      else fail(new Error(errors.trim() || `exited with code ${code}`));
+    });
+  });
+
+const CHILD_FLAG = '--build-one-group';
+
 export interface BuildOptions {
   root?: string;
   publicDir?: string;
   cacheDir?: string;
   log?: (line: string) => void;
+  run?: GroupRunner;
 }
 
 /** Builds the groups that are out of date; returns the names of the groups it built. */
@@ -136,6 +197,7 @@ export async function buildGroups(groups: FoundGroup[], options: BuildOptions = 
   const publicDir = options.publicDir ?? join(root, 'public');
   const cacheDir = options.cacheDir ?? join(root, '.cache/assets');
   const log = options.log ?? console.log;
+  const run = options.run ?? runInThisProcess;
 
   const owner = new Map<string, string>();
   for (const { group } of groups) {
@@ -173,22 +235,8 @@ export async function buildGroups(groups: FoundGroup[], options: BuildOptions = 
     if (previous?.stamp === stamp && complete) return;
 
     const started = Date.now();
-    const ctx: AssetContext = {
-      publicDir,
-      async out(path, data) {
-        const target = join(publicDir, path);
-        await mkdir(dirname(target), { recursive: true });
-        // Write then rename, so a dev server or a second build never reads half a file.
-        const partial = `${target}.${process.pid}.partial`;
-        await writeFile(partial, data);
-        await rename(partial, target);
-      },
-      progress(message) {
-        log(`assets: ${group.name}: ${message}`);
-      },
-    };
     await rm(stampPath, { force: true }); // a build that fails half way must not look finished
-    await group.build(ctx);
+    await run(found, publicDir, log);
     const missing = outputs.filter((o) => !existsSync(join(publicDir, o)));
     if (missing.length) {
       throw new Error(`group "${group.name}" did not write: ${missing.join(', ')}`);
@@ -258,12 +306,23 @@ async function catalogueNames(): Promise<string[]> {
   return mod.allPictureNames();
 }
 
+async function buildOneGroupHere(moduleFile: string, publicDir: string): Promise<void> {
+  const mod = (await import(pathToFileURL(moduleFile).href)) as { group: AssetGroup };
+  try {
+    await runInThisProcess({ group: mod.group, file: moduleFile }, publicDir, console.log);
+  } catch (error) {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+    process.exit(1);
+  }
+}
+
 async function main(): Promise<void> {
+  if (process.argv[2] === CHILD_FLAG) return buildOneGroupHere(process.argv[3]!, process.argv[4]!);
   const started = Date.now();
   const groups = await discoverGroups();
   let built: string[];
   try {
-    built = await buildGroups(groups);
+    built = await buildGroups(groups, { run: runInChildProcess });
   } catch (error) {
     console.error(`assets: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);

@@ -1,6 +1,6 @@
 // Pictures made by code: letters with faces, numerals, counting pictures, shapes and the black balloons.
 import { existsSync, readFileSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rename, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -32,7 +32,9 @@ export async function fredokaTtf(root = process.cwd()): Promise<string> {
   const decompress = require('wawoff2/decompress.js') as (woff2: Uint8Array) => Promise<Uint8Array>;
   const data = await decompress(readFileSync(join(root, FONT_WOFF2)));
   await mkdir(dirname(ttf), { recursive: true });
-  await writeFile(ttf, data);
+  // A build killed half way must not leave a broken font that later builds would trust.
+  await writeFile(`${ttf}.${process.pid}.partial`, data);
+  await rename(`${ttf}.${process.pid}.partial`, ttf);
   return ttf;
 }
 
