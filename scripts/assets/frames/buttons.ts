@@ -61,20 +61,18 @@ export function candy(defs: Defs, box: Box, colour: string, o: CandyOptions = {}
       `fill="${shade(colour, -0.3)}" stroke="${o.rimColour ?? '#ffffff'}" stroke-width="${n(rim)}"`,
     ),
   );
-  parts.push(rect(inner.x, inner.y, inner.w, faceH, r, `fill="url(#${face})"`));
+  // The face sits inside the rim's inner half, so the whole rim width stays white.
+  const fx = inner.x + rim / 2;
+  const fy = inner.y + rim / 2;
+  const fw = inner.w - rim;
+  const fh = faceH - rim / 2;
+  parts.push(rect(fx, fy, fw, fh, r - rim / 2, `fill="url(#${face})"`));
   // Gloss: a soft white band across the top of the face.
-  const gw = inner.w - r * 1.1;
+  const gw = fw - r * 1.1;
   parts.push(
-    rect(
-      inner.x + (inner.w - gw) / 2,
-      inner.y + faceH * 0.08,
-      gw,
-      faceH * 0.3,
-      faceH * 0.15,
-      'fill="#ffffff" opacity="0.3"',
-    ),
+    rect(fx + (fw - gw) / 2, fy + fh * 0.08, gw, fh * 0.3, fh * 0.15, 'fill="#ffffff" opacity="0.3"'),
   );
-  parts.push(circle(inner.x + r * 0.7, inner.y + faceH * 0.3, faceH * 0.07, 'fill="#ffffff" opacity="0.55"'));
+  parts.push(circle(fx + r * 0.7, fy + fh * 0.3, fh * 0.07, 'fill="#ffffff" opacity="0.55"'));
   return parts.join('');
 }
 
