@@ -46,11 +46,11 @@ export const infoCreditView: View<InfoCreditPage> = (page, on) => {
             The pictures are chosen at random, so a child meets new words every time.
           </p>
           <h2 class="info-subheading">Credit</h2>
-          <p>The logo is a smiling face made from the name ${APP_NAME}.</p>
+          <p>The logo is a smiling face made from the name ${APP_NAME}, with a friendly bee.</p>
           <p>
-            The pictures are from ${credit(PICTURES_CREDIT)}, a free picture set. The lettering is the
-            ${credit(FONT_CREDIT)} font, free to use. The sounds are made for ${APP_NAME}, together with the
-            system's own default sounds.
+            The pictures of things are from ${credit(PICTURES_CREDIT)}, a free picture set; the other pictures
+            are drawn for ${APP_NAME}. The lettering is the ${credit(FONT_CREDIT)} font, free to use. The sounds
+            are made for ${APP_NAME}, together with the system's own default sounds.
           </p>
           <h2 class="info-subheading">Privacy Policy for ${APP_NAME}</h2>
           <p>
