@@ -14,7 +14,7 @@ import {
   shapes,
 } from '../../src/app/catalogue/catalogue.ts';
 import type { AssetGroup } from './pipeline.ts';
-import { type IconArt, iconArt, inParallel, svgDocument, svgToPng } from './render.ts';
+import { fitWithPadding, type IconArt, iconArt, inParallel, svgDocument, svgToPng } from './render.ts';
 
 const require = createRequire(import.meta.url);
 const SIZE = 512;
@@ -459,9 +459,9 @@ function jobs(): Job[] {
       list.push({ name, fonts: false, svg: () => countSvg(i + 1, set) });
     });
   }
-  for (const name of shapes) list.push({ name, fonts: false, svg: () => shapeSvg(name) });
+  for (const name of shapes) list.push({ name, fonts: false, svg: () => fitWithPadding(shapeSvg(name)) });
   ballonsArray.forEach((name, i) => {
-    list.push({ name, fonts: false, svg: () => balloonSvg(i) });
+    list.push({ name, fonts: false, svg: () => fitWithPadding(balloonSvg(i)) });
   });
   return list;
 }

@@ -91,6 +91,21 @@ export function svgDocument(width: number, height: number, body: string): string
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
+/**
+ * Re-frames an SVG drawing so that what it shows sits centred in its square canvas with `pad` (fraction
+ * of the side) free on every edge, whatever margins it was drawn with; pictures then match in size.
+ */
+export function fitWithPadding(svg: string, pad = 0.06): string {
+  const box = new Resvg(svg).getBBox();
+  if (!box || box.width <= 0 || box.height <= 0) throw new Error('the SVG draws nothing');
+  const side = Math.max(box.width, box.height) / (1 - 2 * pad);
+  const x = box.x + box.width / 2 - side / 2;
+  const y = box.y + box.height / 2 - side / 2;
+  const viewBox = `viewBox="${x.toFixed(2)} ${y.toFixed(2)} ${side.toFixed(2)} ${side.toFixed(2)}"`;
+  if (!/^\s*<svg\b[^>]*\bviewBox="[^"]*"/.test(svg)) throw new Error('the SVG has no viewBox on its root');
+  return svg.replace(/viewBox="[^"]*"/, viewBox);
+}
+
 /** Runs `work` over `items` with at most `limit` running at once; results keep the order of `items`. */
 export async function inParallel<T, R>(
   items: readonly T[],

@@ -4,26 +4,38 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { type ThingSource, thingSources } from '../../assets-src/things/sources.ts';
 import type { AssetGroup } from './pipeline.ts';
-import { iconArt, inParallel, paddedSvg, placeIcon, svgDocument, svgToPng } from './render.ts';
+import {
+  fitWithPadding,
+  iconArt,
+  inParallel,
+  paddedSvg,
+  placeIcon,
+  svgDocument,
+  svgToPng,
+} from './render.ts';
 
 export const OWN_ART_DIR = 'assets-src/things';
 export const SIZE = 512;
 const BADGE_SCALE = 0.46;
+const PAD = 0.06;
 
-/** The SVG document of one thing, at 512 x 512 with the house padding. */
+/** The SVG document of one thing, at 512 x 512, its drawing centred with the house padding. */
 export function thingSvg(source: ThingSource, root = process.cwd()): string {
+  return fitWithPadding(unframedSvg(source, root), PAD);
+}
+
+function unframedSvg(source: ThingSource, root: string): string {
   if ('own' in source) return readFileSync(join(root, OWN_ART_DIR, source.own), 'utf8');
   const art = iconArt(source.set, source.icon);
-  if (!source.badge) return paddedSvg(art);
+  if (!source.badge) return paddedSvg(art, 0);
   // The main icon keeps the upper left; the badge sits over its lower right corner.
-  const pad = SIZE * 0.06;
   const main = SIZE * 0.8;
   const badge = SIZE * BADGE_SCALE;
   return svgDocument(
     SIZE,
     SIZE,
-    placeIcon(art, pad, pad, main) +
-      placeIcon(iconArt(source.set, source.badge), SIZE - pad - badge, SIZE - pad - badge, badge),
+    placeIcon(art, 0, 0, main) +
+      placeIcon(iconArt(source.set, source.badge), SIZE - badge, SIZE - badge, badge),
   );
 }
 
