@@ -1,5 +1,7 @@
 // Every frame and menu picture of the app, drawn by our own SVG code and rendered to palette PNGs.
 // FRAME_PICTURES is the one list of them: the build, its completeness check and the tests read it.
+import { availableParallelism } from 'node:os';
+import { Worker } from 'node:worker_threads';
 import { titleFontFiles } from './font.ts';
 import { backgroundSvg, CLOUD_TILE_HEIGHT, CLOUD_TILE_WIDTH, cloudBandSvg } from './frames/backgrounds.ts';
 import {
@@ -293,19 +295,66 @@ export async function loadFrameFonts(): Promise<void> {
 /** Files larger than this slow the first screens on a phone. */
 export const SIZE_BUDGET = 120 * 1024;
 
+type Reply = 'ready' | { index: number; png?: Uint8Array; error?: string };
+
+/**
+ * Renders every picture on a few threads (resvg and sharp are CPU-bound and the pictures independent)
+ * and hands each result over as it is ready. Each thread loads the TypeScript sources through tsx.
+ */
+async function renderOnThreads(
+  pictures: readonly FramePicture[],
+  threads: number,
+  done: (i: number, png: Uint8Array) => Promise<void>,
+) {
+  const tsx = import.meta.resolve('tsx/esm/api');
+  const entry = new URL('./frames/render-worker.ts', import.meta.url).href;
+  const boot = `import(${JSON.stringify(tsx)}).then((m) => { m.register(); return import(${JSON.stringify(entry)}); })`;
+  let next = 0;
+  const writes: Promise<void>[] = [];
+  await Promise.all(
+    Array.from({ length: threads }, () => {
+      const worker = new Worker(boot, { eval: true });
+      return new Promise<void>((resolve, reject) => {
+        const feed = () => {
+          if (next < pictures.length) worker.postMessage(next++);
+          else void worker.terminate().then(() => resolve());
+        };
+        worker.on('message', (reply: Reply) => {
+          if (reply === 'ready') return feed();
+          if (reply.error || !reply.png)
+            return reject(new Error(`${pictures[reply.index]!.output}: ${reply.error}`));
+          writes.push(done(reply.index, new Uint8Array(reply.png)));
+          feed();
+        });
+        worker.on('error', reject);
+      });
+    }),
+  );
+  await Promise.all(writes);
+}
+
 export const group: AssetGroup = {
   name: 'frames',
   inputs: ['scripts/assets/frames.ts', 'scripts/assets/frames', 'scripts/assets/font.ts'],
   outputs: () => FRAME_PICTURES.map((p) => p.output),
   async build(ctx) {
-    await loadFrameFonts();
+    await loadFrameFonts(); // unpacks the TTFs once, before the threads read them
     let total = 0;
-    for (const p of FRAME_PICTURES) {
-      const png = await renderFrame(p);
+    const write = async (i: number, png: Uint8Array) => {
+      const p = FRAME_PICTURES[i]!;
       total += png.length;
       if (png.length > SIZE_BUDGET)
         ctx.progress(`warning: ${p.output} is ${(png.length / 1024).toFixed(0)} KB`);
       await ctx.out(p.output, png);
+    };
+    const threads = Math.max(1, Math.min(8, availableParallelism() - 1));
+    try {
+      await renderOnThreads(FRAME_PICTURES, threads, write);
+    } catch (error) {
+      // Without threads (no tsx to load them, say) the same pictures are drawn here, one by one.
+      ctx.progress(`drawing on one thread: ${error instanceof Error ? error.message : String(error)}`);
+      total = 0;
+      for (const [i, p] of FRAME_PICTURES.entries()) await write(i, await renderFrame(p));
     }
     ctx.progress(`${FRAME_PICTURES.length} pictures, ${(total / 1024).toFixed(0)} KB in all`);
   },

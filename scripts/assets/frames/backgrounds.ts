@@ -6,8 +6,8 @@ export type BackgroundKind = 'play' | 'home' | 'portrait';
 
 const DAY_CLOUDS = {
   play: [
-    { x: 820, y: 110, w: 170 },
-    { x: 1240, y: 190, w: 130 },
+    { x: 560, y: 120, w: 170 },
+    { x: 1620, y: 250, w: 140 },
   ],
   home: [
     { x: 420, y: 300, w: 190 },
@@ -49,7 +49,7 @@ function options(kind: BackgroundKind, theme: Theme): LandscapeOptions {
       light: 'left',
       rainbow: true,
       hillTops: [0.3, 0.21, 0.12],
-      clouds: theme === 'day' ? DAY_CLOUDS.home : [{ x: 1500, y: 230, w: 200 }],
+      clouds: theme === 'day' ? DAY_CLOUDS.home : [],
       trees: [
         { x: 130, size: 240, layer: 1 },
         { x: 300, size: 160, layer: 0 },
@@ -66,10 +66,11 @@ function options(kind: BackgroundKind, theme: Theme): LandscapeOptions {
     height: 1080,
     theme,
     seed: 13,
-    light: 'left',
-    lightSize: 0.1,
+    light: 'top',
+    lightSize: 0.075,
     hillTops: [0.2, 0.14, 0.08],
-    clouds: theme === 'day' ? DAY_CLOUDS.play : [{ x: 1240, y: 170, w: 130 }],
+    // At night the clouds band of the frame passes over the sky, so the picture has none of its own.
+    clouds: theme === 'day' ? DAY_CLOUDS.play : [],
     flowers: 18,
     starCount: 70,
   };
@@ -84,19 +85,19 @@ export function backgroundSvg(kind: BackgroundKind, theme: Theme): string {
 
 /** Width of the clouds tile: the band travels exactly one tile per round, so the jump back is invisible. */
 export const CLOUD_TILE_WIDTH = 1692;
-export const CLOUD_TILE_HEIGHT = 320;
+export const CLOUD_TILE_HEIGHT = 250;
 
 /** Night clouds along the band's bottom edge, on transparent ground, wrapping round the tile's sides. */
 export function cloudBandSvg(): string {
   const w = CLOUD_TILE_WIDTH;
   const h = CLOUD_TILE_HEIGHT;
   const clouds = [
-    { x: 120, y: 228, w: 250 },
-    { x: 470, y: 170, w: 170 },
-    { x: 760, y: 238, w: 300 },
-    { x: 1080, y: 150, w: 150 },
-    { x: 1330, y: 222, w: 230 },
-    { x: 1620, y: 190, w: 180 },
+    { x: 110, y: 180, w: 190 },
+    { x: 400, y: 120, w: 130 },
+    { x: 680, y: 186, w: 230 },
+    { x: 960, y: 110, w: 120 },
+    { x: 1230, y: 176, w: 180 },
+    { x: 1655, y: 140, w: 160 },
   ];
   const body = clouds
     .flatMap((c) => [c.x - w, c.x, c.x + w].map((x) => cloud(x, c.y, c.w, '#b4c3ee', '#8fa2da')))
