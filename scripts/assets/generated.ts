@@ -1,4 +1,5 @@
 // Pictures made by code: letters with faces, numerals, counting pictures, shapes and the black balloons.
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, rename, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -23,14 +24,16 @@ const SIZE = 512;
 // The letter font: Fredoka Bold ships as WOFF2, which resvg cannot read, so it is unpacked to TTF once.
 
 export const FONT_WOFF2 = 'node_modules/@fontsource/fredoka/files/fredoka-latin-700-normal.woff2';
-const FONT_TTF = '.cache/fonts/fredoka-latin-700.ttf';
 const FONT_FAMILY = 'Fredoka';
 
 export async function fredokaTtf(root = process.cwd()): Promise<string> {
-  const ttf = join(root, FONT_TTF);
+  const woff2 = readFileSync(join(root, FONT_WOFF2));
+  // Named by content, so an upgraded font package never meets a TTF unpacked from the old one.
+  const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 12);
+  const ttf = join(root, `.cache/fonts/fredoka-latin-700-${hash}.ttf`);
   if (existsSync(ttf)) return ttf;
   const decompress = require('wawoff2/decompress.js') as (woff2: Uint8Array) => Promise<Uint8Array>;
-  const data = await decompress(readFileSync(join(root, FONT_WOFF2)));
+  const data = await decompress(woff2);
   await mkdir(dirname(ttf), { recursive: true });
   // A build killed half way must not leave a broken font that later builds would trust.
   await writeFile(`${ttf}.${process.pid}.partial`, data);
