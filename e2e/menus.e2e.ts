@@ -113,6 +113,106 @@ for (const menu of ['select-game-type', 'gametype-filling-blank']) {
   });
 }
 
+/** What a touch does: opens a route with a click, stays on the screen, or goes back home. */
+type Wire = [name: string, to: [path: string, click: string] | 'stay' | 'home'];
+
+const learnChoices = (names: string[], clicks: string[]): Wire[] =>
+  names.map((name, i) => [name, [i < 2 ? 'learn-alphabets' : 'learn-animal', clicks[i]!]]);
+
+const WIRING: [menu: string, viewport: { width: number; height: number }, wires: Wire[]][] = [
+  [
+    'learn-all-function-screen',
+    { width: 960, height: 540 },
+    [
+      ...learnChoices(
+        [
+          'Alphabets',
+          'Numbers',
+          'Animals',
+          'Birds',
+          'Colors',
+          'Fruits',
+          'Vegetables',
+          'Transports',
+          'Shapes',
+        ],
+        ['alphabet', 'number', 'animals', 'birds', 'color', 'fruits', 'veg', 'trans', 'shape'],
+      ),
+      ['Back', 'home'],
+    ],
+  ],
+  [
+    'learnselection-screen',
+    { width: 540, height: 960 },
+    [
+      ...learnChoices(
+        ['Alphabets', 'Numbers', 'Animals', 'Birds', 'Colors'],
+        ['alphabet', 'number', 'animals', 'birds', 'color'],
+      ),
+      ['More>', 'stay'],
+      ['Fruits', ['learn-animal', 'fruits']],
+      ['Vegetables', ['learn-animal', 'veg']],
+      ['Transports', ['learn-animal', 'trans']],
+      ['Shapes', ['learn-animal', 'shape']],
+      ['Back', 'stay'],
+      ['Alphabets', ['learn-alphabets', 'alphabet']],
+      ['Back', 'home'],
+    ],
+  ],
+  [
+    'game-selection',
+    { width: 960, height: 540 },
+    [
+      ...(
+        [
+          ['Alphabets', 'alphabet'],
+          ['Numbers', 'number'],
+          ['Animals', 'animal'],
+          ['Birds', 'bird'],
+          ['Colors', 'color'],
+          ['Fruits', 'fruit'],
+          ['Vegetables', 'vegetable'],
+          ['Transports', 'trans'],
+          ['Shapes', 'shape'],
+        ] as const
+      ).map(([name, click]): Wire => [name, ['select-game-type', click]]),
+      ['Fill in the blank', ['gametype-filling-blank', 'fillinblank']],
+      ['Back', 'home'],
+    ],
+  ],
+];
+
+for (const [menu, viewport, wires] of WIRING) {
+  test(`${menu}: each control, by its name, plays the click sound and does its own thing`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openOn(page, menu);
+    for (const [name, to] of wires) {
+      await clearProbe(page);
+      await touch(page, menu, name);
+      const calls = await probeCalls(page);
+      if (to === 'home') {
+        expect(calls.find((c) => c.op === 'play')?.args, name).toEqual(['clickaudio']);
+        await expect(screen(page, 'selection-screen')).toBeVisible();
+      } else if (to === 'stay') {
+        expect(await probeOps(page, 'audio'), name).toEqual(['play(clickaudio)']);
+        expect(await probeOps(page, 'nav'), name).toEqual([]);
+      } else {
+        const [path, click] = to;
+        soundFirst(calls, path);
+        const outcome = reached(calls, path);
+        if (outcome !== 'ignored') {
+          expect(outcome, name).toEqual({ click });
+          // The device back key (Escape here) runs the screen's own Back and returns to the menu.
+          await page.keyboard.press('Escape');
+        }
+      }
+      if (to !== 'home') await expect(screen(page, menu)).toBeVisible();
+    }
+  });
+}
+
 // The window is 960 x 540: the areas are 240 x 54, the left edge 47.79, the right one ends 46.71 short.
 const ROW_TOPS = [68.31, 161.73, 255.15, 348.57, 441.99];
 const LEFT = 0.0885 * 540;
