@@ -98,7 +98,7 @@ export function appIconSvg(size: number, bleed: boolean): string {
   const r = bleed ? 0 : size * 0.22;
   const clip = defs.clip(rect(0, 0, size, size, r, ''));
   const k = size / 512;
-  const beeSize = (bleed ? 300 : 380) * k;
+  const beeSize = (bleed ? 300 : 350) * k;
   const inner =
     rect(0, 0, size, size, 0, `fill="url(#${sky})"`) +
     circle(size * 0.5, size * 0.46, size * 0.36, 'fill="#ffffff" opacity="0.16"') +

@@ -158,7 +158,8 @@ export function menuSvg(kind: MenuKind, theme: Theme): string {
       height: h,
       theme,
       seed: kind === 'learn' ? 21 : 34,
-      light: 'none',
+      light: 'centre',
+      lightSize: 0.075,
       hillTops: [0.24, 0.16, 0.09],
       clouds:
         theme === 'day'

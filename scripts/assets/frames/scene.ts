@@ -306,7 +306,7 @@ export interface LandscapeOptions {
   /** Hill tops as fractions of the height, back to front. */
   hillTops?: [number, number, number];
   /** Where the sun or moon sits; 'left' tucks it into the top-left corner. */
-  light?: 'left' | 'right' | 'top' | 'none';
+  light?: 'left' | 'right' | 'top' | 'centre' | 'none';
   /** Radius of the sun or moon as a fraction of the shorter side. */
   lightSize?: number;
   clouds?: { x: number; y: number; w: number }[];
@@ -327,8 +327,8 @@ export function landscape(defs: Defs, o: LandscapeOptions): string {
   const parts: string[] = [sky(defs, w, h, theme)];
   const lightR = Math.min(w, h) * (o.lightSize ?? 0.11);
   // 'top': peeking in at the top edge, right of centre, clear of the corner buttons and the titles.
-  const lx = o.light === 'right' ? w - lightR * 0.9 : o.light === 'top' ? w * 0.66 : lightR * 0.9;
-  const ly = o.light === 'top' ? lightR * 0.62 : lightR * 0.75;
+  const lx = o.light === 'right' ? w - lightR * 0.9 : o.light === 'top' ? w * 0.66 : o.light === 'centre' ? w / 2 : lightR * 0.9;
+  const ly = o.light === 'top' || o.light === 'centre' ? lightR * 0.62 : lightR * 0.75;
   if (theme === 'day') {
     if (o.rainbow) parts.push(rainbow(w / 2, h * 0.8, Math.min(w, h) * 0.6, Math.min(w, h) * 0.03, 0.9));
     if (o.light !== 'none') parts.push(sun(defs, lx, ly, lightR));
