@@ -12,12 +12,12 @@ const firstLoud = (x: ArrayLike<number>, threshold = 0.05) => {
   return -1;
 };
 
-/** The 99th percentile of |x[i+1] - x[i]| inside the signal: what an ordinary step looks like. */
-function ordinaryStep(x: Float32Array): number {
+/** A high percentile of |x[i+1] - x[i]| inside the signal: what an ordinary step looks like. */
+function ordinaryStep(x: Float32Array, quantile = 0.99): number {
   const steps = new Float32Array(x.length - 1);
   for (let i = 0; i < steps.length; i++) steps[i] = Math.abs(x[i + 1]! - x[i]!);
   steps.sort();
-  return steps[Math.floor(steps.length * 0.99)]!;
+  return steps[Math.floor(steps.length * quantile)]!;
 }
 
 let music: Float32Array;
@@ -60,6 +60,11 @@ describe('background music loop', () => {
     let worst = 0;
     for (let i = 0; i < period.length; i++) worst = Math.max(worst, Math.abs(circular[i]! - steady[i]!));
     expect(worst).toBeLessThan(1e-4);
+  });
+
+  it('steps from its last sample to its first no more than the music steps anywhere else', () => {
+    const seam = Math.abs(music[0]! - music[music.length - 1]!);
+    expect(seam).toBeLessThanOrEqual(ordinaryStep(music, 0.999));
   });
 
   it('keeps sounding through the seam (no dip into silence at the loop point)', () => {

@@ -114,7 +114,7 @@ export function coinBubbleSvg(): string {
   const tipX = w * 0.66;
   const bubble = (dy: number, attrs: string) =>
     path(
-      `M${60},${top + dy}L${tipX - 70},${top + dy}Q${tipX - 10},${top - 20 + dy} ${tipX + 14},${10 + dy}Q${tipX + 18},${top - 26 + dy} ${tipX + 40},${top + dy}L${w - 60},${top + dy}Q${w - 16},${top + dy} ${w - 16},${top + 44 + dy}L${w - 16},${h - 64 + dy}Q${w - 16},${h - 20 + dy} ${w - 60},${h - 20 + dy}L60,${h - 20 + dy}Q16,${h - 20 + dy} 16,${h - 64 + dy}L16,${top + 44 + dy}Q16,${top + dy} 60,${top + dy}Z`,
+      `M${60},${top + dy}L${tipX - 40},${top + dy}L${tipX + 8},${12 + dy}L${tipX + 40},${top + dy}L${w - 60},${top + dy}Q${w - 16},${top + dy} ${w - 16},${top + 44 + dy}L${w - 16},${h - 64 + dy}Q${w - 16},${h - 20 + dy} ${w - 60},${h - 20 + dy}L60,${h - 20 + dy}Q16,${h - 20 + dy} 16,${h - 64 + dy}L16,${top + 44 + dy}Q16,${top + dy} 60,${top + dy}Z`,
       attrs,
     );
   const body =

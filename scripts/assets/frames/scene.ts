@@ -327,7 +327,14 @@ export function landscape(defs: Defs, o: LandscapeOptions): string {
   const parts: string[] = [sky(defs, w, h, theme)];
   const lightR = Math.min(w, h) * (o.lightSize ?? 0.11);
   // 'top': peeking in at the top edge, right of centre, clear of the corner buttons and the titles.
-  const lx = o.light === 'right' ? w - lightR * 0.9 : o.light === 'top' ? w * 0.66 : o.light === 'centre' ? w / 2 : lightR * 0.9;
+  const lx =
+    o.light === 'right'
+      ? w - lightR * 0.9
+      : o.light === 'top'
+        ? w * 0.66
+        : o.light === 'centre'
+          ? w / 2
+          : lightR * 0.9;
   const ly = o.light === 'top' || o.light === 'centre' ? lightR * 0.62 : lightR * 0.75;
   if (theme === 'day') {
     if (o.rainbow) parts.push(rainbow(w / 2, h * 0.8, Math.min(w, h) * 0.6, Math.min(w, h) * 0.03, 0.9));
