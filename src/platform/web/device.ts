@@ -1,4 +1,5 @@
 import type { DevicePort, LogPort, OrientationKind, PlatformKind } from '../ports.ts';
+import { shownAddress } from './address.ts';
 
 type Listener = () => void;
 
@@ -30,7 +31,7 @@ export class WebDevice implements DevicePort {
     history.replaceState({ zumbly: 'base' }, '');
     history.pushState({ zumbly: 'top' }, '');
     window.addEventListener('popstate', () => {
-      history.pushState({ zumbly: 'top' }, '');
+      history.pushState({ zumbly: 'top' }, '', shownAddress());
       this.back();
     });
   }

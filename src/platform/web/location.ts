@@ -1,4 +1,5 @@
 import type { LocationPort } from '../ports.ts';
+import { showAddress } from './address.ts';
 
 /** The route lives in the hash ("#/game-selection"), so relative asset paths always resolve. */
 export const webLocation: LocationPort = {
@@ -9,6 +10,6 @@ export const webLocation: LocationPort = {
     return last === 'index.html' ? '' : decodeURIComponent(last);
   },
   showPath(path) {
-    history.replaceState(history.state, '', `${location.pathname}${location.search}#/${path}`);
+    showAddress(`${location.pathname}${location.search}#/${path}`);
   },
 };
