@@ -76,33 +76,33 @@ export function candy(defs: Defs, box: Box, colour: string, o: CandyOptions = {}
   return parts.join('');
 }
 
-export interface MenuButtonSpec {
+export interface MenuButtonLook {
   text: string;
   colour: string;
   icon: IconName;
 }
 
 /** A menu button: candy face, an icon in a white disc on the left, the label in the rest. */
-export function menuButton(defs: Defs, box: Box, spec: MenuButtonSpec, labelShadow: string): string {
+export function menuButton(defs: Defs, box: Box, look: MenuButtonLook, labelShadow: string): string {
   const face = faceOf(box);
   const disc = face.h * 0.74;
   const dcx = face.x + face.h * 0.56;
   const dcy = face.y + face.h / 2;
   const textLeft = dcx + disc / 2 + face.h * 0.12;
   const textRight = face.x + face.w - face.h * 0.3;
-  const size = fitSize(spec.text, textRight - textLeft, face.h * 0.48);
+  const size = fitSize(look.text, textRight - textLeft, face.h * 0.48);
   return (
-    candy(defs, box, spec.colour) +
+    candy(defs, box, look.colour) +
     circle(
       dcx,
       dcy,
       disc / 2,
-      `fill="#ffffff" stroke="${shade(spec.colour, -0.25)}" stroke-width="${n(face.h * 0.03)}"`,
+      `fill="#ffffff" stroke="${shade(look.colour, -0.25)}" stroke-width="${n(face.h * 0.03)}"`,
     ) +
-    icon(spec.icon, dcx, dcy, disc * 0.78) +
-    label(spec.text, (textLeft + textRight) / 2, dcy, {
+    icon(look.icon, dcx, dcy, disc * 0.78) +
+    label(look.text, (textLeft + textRight) / 2, dcy, {
       size,
-      stroke: shade(spec.colour, -0.45),
+      stroke: shade(look.colour, -0.45),
       strokeWidth: size * 0.16,
       filter: labelShadow,
     })

@@ -1,7 +1,7 @@
 // The learn menu and the game menu: whole-screen pictures whose buttons lie exactly under the touch
 // areas the app lays over them. Areas are fractions of the screen, so the art is drawn at 1920 x 1080
 // and stays true when the app stretches it.
-import { type Box, type MenuButtonSpec, menuButton } from './buttons.ts';
+import { type Box, type MenuButtonLook, menuButton } from './buttons.ts';
 import type { IconName } from './icons.ts';
 import { bee } from './mascot.ts';
 import { landscape, type Theme } from './scene.ts';
@@ -49,7 +49,7 @@ const CATEGORY: Record<string, { colour: string; icon: IconName }> = {
   Back: { colour: '#6f7fa6', icon: 'home' },
 };
 
-const spec = (text: string): MenuButtonSpec => ({ text, ...CATEGORY[text]! });
+const look = (text: string): MenuButtonLook => ({ text, ...CATEGORY[text]! });
 
 export type MenuKind = 'learn' | 'game';
 
@@ -185,9 +185,9 @@ export function menuSvg(kind: MenuKind, theme: Theme): string {
   }
   const labelShadow = defs.shadow(0, 4, 3, 0.35);
   for (const [i, t] of labels.left.entries())
-    parts.push(menuButton(defs, areas.left[i]!, spec(t), labelShadow));
+    parts.push(menuButton(defs, areas.left[i]!, look(t), labelShadow));
   for (const [i, t] of labels.right.entries())
-    parts.push(menuButton(defs, areas.right[i]!, spec(t), labelShadow));
-  if (labels.back) parts.push(menuButton(defs, areas.back, spec(labels.back), labelShadow));
+    parts.push(menuButton(defs, areas.right[i]!, look(t), labelShadow));
+  if (labels.back) parts.push(menuButton(defs, areas.back, look(labels.back), labelShadow));
   return svgDoc(w, h, defs.toString(), parts.join(''));
 }

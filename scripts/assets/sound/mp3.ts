@@ -7,7 +7,7 @@ import { floatToInt16 } from './wav.ts';
 const SAMPLES_PER_FRAME = 1152;
 /** Samples lamejs holds back before the first input sample (LAME's ENCDELAY). */
 export const LAME_ENCODER_DELAY = 576;
-/** Decoder latency every MPEG Layer III decoder adds on top (the 528 + 1 of the LAME tag spec). */
+/** Decoder latency every MPEG Layer III decoder adds on top (the 528 + 1 that LAME tag readers add). */
 export const DECODER_DELAY = 529;
 
 const MPEG1_L3_KBPS = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
