@@ -175,7 +175,8 @@ test('the clouds band slides along the bottom of the upper half until the theme 
   const tiles = await page.locator('.frame-clouds img').evaluateAll((imgs) =>
     imgs.map((img) => {
       const { x, width, bottom } = img.getBoundingClientRect();
-      return { src: img.getAttribute('src'), x, width, bottom };
+      // Rounded: the tiles are mid-animation, and a transform leaves sub-pixel remainders.
+      return { src: img.getAttribute('src'), x, width: Math.round(width), bottom: Math.round(bottom) };
     }),
   );
   expect(tiles[0]).toMatchObject({ src: 'assets/image/otherimages/cloud.png', width: 1692, bottom: 270 });
@@ -195,7 +196,7 @@ test('the clouds band slides along the bottom of the upper half until the theme 
   expect(
     await page
       .locator('.frame-clouds img')
-      .evaluateAll((imgs) => imgs.map((img) => img.getBoundingClientRect().width)),
+      .evaluateAll((imgs) => imgs.map((img) => Math.round(img.getBoundingClientRect().width))),
   ).toEqual([960, 960]);
   expect(await strip.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(1920);
 
