@@ -32,17 +32,17 @@ export async function discoverGroups(dir = join(ROOT, 'scripts/assets')): Promis
 
 const IMPORT_RE = /(?:\bfrom\s*|\bimport\s*\(?\s*)['"]([^'"]+)['"]/g;
 
-function resolveRelative(from: string, spec: string): string | undefined {
-  const base = resolve(dirname(from), spec);
+function resolveRelative(from: string, specifier: string): string | undefined {
+  const base = resolve(dirname(from), specifier);
   for (const candidate of [base, `${base}.ts`, join(base, 'index.ts')]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
   return undefined;
 }
 
-function packageName(spec: string): string {
-  const parts = spec.split('/');
-  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]!;
+function packageName(specifier: string): string {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]!;
 }
 
 /**
@@ -58,12 +58,12 @@ export function moduleClosure(entry: string): { files: string[]; packages: strin
     if (files.has(file)) continue;
     files.add(file);
     for (const m of readFileSync(file, 'utf8').matchAll(IMPORT_RE)) {
-      const spec = m[1]!;
-      if (spec.startsWith('.')) {
-        const target = resolveRelative(file, spec);
+      const specifier = m[1]!;
+      if (specifier.startsWith('.')) {
+        const target = resolveRelative(file, specifier);
         if (target) queue.push(target);
-      } else if (!spec.startsWith('node:')) {
-        packages.add(packageName(spec));
+      } else if (!specifier.startsWith('node:')) {
+        packages.add(packageName(specifier));
       }
     }
   }
