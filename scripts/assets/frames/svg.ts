@@ -194,14 +194,5 @@ export function fitSize(text: string, width: number, max: number, weight: 500 | 
   return w <= width ? max : (max * width) / w;
 }
 
-/** Seeded random numbers (mulberry32), so every build draws the same stars and flowers. */
-export function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded, so every build draws the same stars and flowers. */
+export { seededRandom as random } from '../seeded-random.ts';
