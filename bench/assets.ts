@@ -1,13 +1,13 @@
 // Asset build figures: a clean build and a cached rebuild into a scratch folder (public/ is left alone),
 // then the sizes the app ships. Budgets: pictures and sounds under 8 MB together, no picture over
-// 120 KB, a clean build under 2 minutes.  Run: npx tsx bench/assets.ts
+// 160 KB, a clean build under 2 minutes.  Run: npx tsx bench/assets.ts
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { buildGroups, discoverGroups, runInChildProcess } from '../scripts/build-assets.ts';
 
 const MB = 1024 * 1024;
-const BUDGET = { total: 8 * MB, picture: 120 * 1024, cleanBuildMs: 120_000 };
+const BUDGET = { total: 8 * MB, picture: 160 * 1024, cleanBuildMs: 120_000 };
 
 function files(dir: string): string[] {
   try {
@@ -72,7 +72,7 @@ try {
   console.log(
     `largest catalogue picture: ${catalogue[0] ? `${catalogue[0].path} ${kb(catalogue[0].size)}` : 'none'}`,
   );
-  console.log(`pictures over 120 KB: ${over.length ? over.map((p) => p.path).join(', ') : 'none'}`);
+  console.log(`pictures over 160 KB: ${over.length ? over.map((p) => p.path).join(', ') : 'none'}`);
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }

@@ -1,10 +1,19 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { cloudBandSvg } from './frames/backgrounds.ts';
+import { MENU_BUTTON_CUT } from '../../src/app/frame/face-cuts.ts';
+import { type BackgroundKind, backgroundOptions, cloudBandSvg } from './frames/backgrounds.ts';
 import { QUIT_POPUP, QUIT_SCALE, quitAreas, quitPopupSvg } from './frames/boards.ts';
 import type { Box } from './frames/buttons.ts';
-import { MENU_HEIGHT, MENU_LABELS, MENU_WIDTH, type MenuKind, menuAreas, menuSvg } from './frames/menus.ts';
+import { inside, SCREEN_FRAME, shownByEveryShape, UPRIGHT_FRAME } from './frames/cover.ts';
+import {
+  MENU_BUTTON_LABELS,
+  menuAreas,
+  menuButtonSize,
+  menuButtonSvg,
+  menuLabelSize,
+  menuLabelSvg,
+} from './frames/menus.ts';
 import { renderRgba } from './frames/png.ts';
-import type { Theme } from './frames/scene.ts';
+import { lightPlace, type Theme } from './frames/scene.ts';
 import { contrast } from './frames/svg.ts';
 import { FRAME_PICTURES, type FramePicture, loadFrameFonts } from './frames.ts';
 
@@ -54,30 +63,55 @@ beforeAll(() => {
   return fontsReady;
 });
 
-describe('menu pictures', () => {
-  const cases: [MenuKind, Theme][] = [
-    ['learn', 'day'],
-    ['learn', 'night'],
-    ['game', 'day'],
-    ['game', 'night'],
-  ];
+describe('menu buttons', () => {
+  const size = menuButtonSize();
+  const { left, right } = MENU_BUTTON_CUT;
 
-  it.each(cases)('%s menu (%s): every button lies exactly under its touch area', (kind, theme) => {
-    const img = draw(menuSvg(kind, theme), MENU_WIDTH);
-    expect([img.width, img.height]).toEqual([MENU_WIDTH, MENU_HEIGHT]);
-    const areas = menuAreas(MENU_WIDTH, MENU_HEIGHT);
-    const labels = MENU_LABELS[kind];
-    labels.left.forEach((label, i) => {
-      expectButtonOn(img, areas.left[i]!, label);
-    });
-    labels.right.forEach((label, i) => {
-      expectButtonOn(img, areas.right[i]!, label);
-    });
-    if (labels.back) expectButtonOn(img, areas.back, labels.back);
+  it.each(MENU_BUTTON_LABELS)(
+    '%s: the rim runs round the whole picture, the touch area the app lays it on',
+    (text) => {
+      const img = draw(menuButtonSvg(text), size.width);
+      expect([img.width, img.height]).toEqual([size.width, size.height]);
+      expectButtonOn(img, { x: 0, y: 0, w: size.width, h: size.height }, text);
+    },
+  );
+
+  it.each(MENU_BUTTON_LABELS)('%s: the middle strip the app stretches is the same all along', (text) => {
+    const r = renderRgba(menuButtonSvg(text), size.width);
+    const column = (x: number) =>
+      Array.from({ length: r.height }, (_, y) => [
+        ...r.pixels.subarray((y * r.width + x) * 4, (y * r.width + x) * 4 + 4),
+      ]);
+    const first = column(left);
+    for (let x = left + 1; x < size.width - right; x++) {
+      const differs = column(x).filter((px, y) => px.some((v, i) => Math.abs(v - first[y]![i]!) > 6)).length;
+      expect(differs, `${text}: column ${x}`).toBe(0);
+    }
+  });
+
+  it('the three-way cut fits the picture: both ends and a middle strip', () => {
+    expect(size).toEqual({ width: MENU_BUTTON_CUT.width, height: MENU_BUTTON_CUT.height });
+    expect(left + right).toBeLessThan(size.width);
+  });
+
+  it.each(MENU_BUTTON_LABELS)('%s: the label picture is the label, tight and as tall as the face', (text) => {
+    const label = menuLabelSize(text);
+    const r = renderRgba(menuLabelSvg(text), label.width);
+    let inkLeft = r.width;
+    let inkRight = 0;
+    for (let y = 0; y < r.height; y++)
+      for (let x = 0; x < r.width; x++)
+        if (r.pixels[(y * r.width + x) * 4 + 3]! > 128) {
+          inkLeft = Math.min(inkLeft, x);
+          inkRight = Math.max(inkRight, x);
+        }
+    // Not cut off at either side, and no wide empty margin that would shrink it in the button.
+    expect(inkLeft).toBeGreaterThan(0);
+    expect(inkRight).toBeLessThan(r.width - 1);
+    expect(inkRight - inkLeft).toBeGreaterThan(r.width * 0.85);
   });
 
   it('touch areas follow the screen: left column from 0.0885 h, right column ending 0.0865 h from the right', () => {
-    // At 4:3 the same fractions give different pixels than at 16:9; the picture is drawn for 16:9.
     const a = menuAreas(1024, 768);
     const first = a.left[0]!;
     const want = { x: 0.0885 * 768, y: 0.1265 * 768, w: 256, h: 76.8 };
@@ -87,12 +121,40 @@ describe('menu pictures', () => {
     expect(a.back.y + a.back.h).toBeCloseTo(768 * 0.97, 6);
     expect(a.back.x + a.back.w / 2).toBeCloseTo(512, 6);
   });
+});
 
-  it('the game menu back control does not overlap the columns', () => {
-    const a = menuAreas(MENU_WIDTH, MENU_HEIGHT);
-    const overlaps = (p: Box, q: Box) =>
-      p.x < q.x + q.w && q.x < p.x + p.w && p.y < q.y + q.h && q.y < p.y + p.h;
-    for (const b of [...a.left, ...a.right]) expect(overlaps(a.back, b)).toBe(false);
+describe('full-screen pictures', () => {
+  it.each([
+    [1920, 1080, { x: 240, y: 128.57, w: 1440, h: 822.86 }],
+    [1080, 1920, { x: 128.57, y: 240, w: 822.86, h: 1440 }],
+  ])('%i x %i: every shape from 4:3 to 21:9 shows the middle part', (w, h, want) => {
+    const shown = shownByEveryShape(w, h);
+    for (const k of ['x', 'y', 'w', 'h'] as const) expect(shown[k]).toBeCloseTo(want[k], 1);
+  });
+
+  const kinds: [BackgroundKind, Theme][] = (['home', 'play', 'portrait'] as const).flatMap((k) =>
+    (['day', 'night'] as const).map((t): [BackgroundKind, Theme] => [k, t]),
+  );
+  it.each(kinds)('%s (%s): the sun or moon lies whole in the part every shape shows', (kind, theme) => {
+    const o = backgroundOptions(kind, theme);
+    const { x, y, r } = lightPlace(o);
+    expect(inside({ x: x - r, y: y - r, w: 2 * r, h: 2 * r }, shownByEveryShape(o.width, o.height))).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    'finaldaybg.png',
+    'horiznight.png',
+    'verticlebg-ios.png',
+    'dragableimage.png',
+    'coin-popup.png',
+    'splash.png',
+  ])('%s is at least 2560 px along its long side, in the shape it is drawn in', (name) => {
+    const p = FRAME_PICTURES.find((f) => f.output.endsWith(`/${name}`))!;
+    expect(Math.max(p.width, p.height)).toBeGreaterThanOrEqual(2560);
+    const frame = p.width > p.height ? SCREEN_FRAME : UPRIGHT_FRAME;
+    expect(p.width / p.height).toBeCloseTo(frame.width / frame.height, 6);
   });
 });
 

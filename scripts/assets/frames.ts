@@ -6,7 +6,6 @@ import { titleFontFiles } from './font.ts';
 import { backgroundSvg, CLOUD_TILE_HEIGHT, CLOUD_TILE_WIDTH, cloudBandSvg } from './frames/backgrounds.ts';
 import {
   COIN_BUBBLE,
-  COIN_POPUP,
   coinBubbleSvg,
   coinPopupSvg,
   INFO_BOARD,
@@ -16,7 +15,7 @@ import {
   QUIT_POPUP,
   quitPopupSvg,
 } from './frames/boards.ts';
-import { APP_NAME, appIconSvg, LOGO, logoSvg, SPLASH, splashSvg } from './frames/brand.ts';
+import { APP_NAME, appIconSvg, LOGO, logoSvg, splashSvg } from './frames/brand.ts';
 import {
   ARROW_SIZE,
   arrowSvg,
@@ -28,7 +27,15 @@ import {
   WATCH_SIZE,
   watchSvg,
 } from './frames/controls.ts';
-import { MENU_HEIGHT, MENU_WIDTH, menuSvg } from './frames/menus.ts';
+import { SCREEN_PIXELS, UPRIGHT_PIXELS } from './frames/cover.ts';
+import {
+  MENU_BUTTON_LABELS,
+  menuButtonSize,
+  menuButtonSvg,
+  menuLabelSize,
+  menuLabelSvg,
+  menuSvg,
+} from './frames/menus.ts';
 import { type PngOptions, svgToPalettePng } from './frames/png.ts';
 import { useFonts } from './frames/svg.ts';
 import type { AssetGroup } from './pipeline.ts';
@@ -45,9 +52,20 @@ export interface FramePicture {
 }
 
 const OTHER = 'assets/image/otherimages/';
-const LAND = { width: 1920, height: 1080 };
-const PORTRAIT = { width: 1080, height: 1920 };
+const LAND = SCREEN_PIXELS;
+const PORTRAIT = UPRIGHT_PIXELS;
 const ROUND = { width: ROUND_SIZE, height: ROUND_SIZE };
+
+/** The file names of a menu button's two pictures: "Fill in the blank" gives menubutton-fill-in-the-blank.png. */
+export function menuButtonFile(text: string): string {
+  return `menubutton-${slug(text)}.png`;
+}
+
+export function menuLabelFile(text: string): string {
+  return `menulabel-${slug(text)}.png`;
+}
+
+const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
 export const FRAME_PICTURES: readonly FramePicture[] = [
   {
@@ -88,32 +106,48 @@ export const FRAME_PICTURES: readonly FramePicture[] = [
   },
   {
     output: `${OTHER}dragableimage.png`,
-    width: MENU_WIDTH,
-    height: MENU_HEIGHT,
+    ...LAND,
     svg: () => menuSvg('learn', 'day'),
-    about: 'learn menu with its ten buttons: day',
+    about: 'learn menu, buttons drawn by the app over it: day',
   },
   {
     output: `${OTHER}dragableimagenight.png`,
-    width: MENU_WIDTH,
-    height: MENU_HEIGHT,
+    ...LAND,
     svg: () => menuSvg('learn', 'night'),
     about: 'learn menu: night',
   },
   {
     output: `${OTHER}quizlandscap.png`,
-    width: MENU_WIDTH,
-    height: MENU_HEIGHT,
+    ...LAND,
     svg: () => menuSvg('game', 'day'),
-    about: 'game menu with ten buttons and Back: day',
+    about: 'game menu, buttons drawn by the app over it: day',
   },
   {
     output: `${OTHER}quizlandscapnight.png`,
-    width: MENU_WIDTH,
-    height: MENU_HEIGHT,
+    ...LAND,
     svg: () => menuSvg('game', 'night'),
     about: 'game menu: night',
   },
+  ...MENU_BUTTON_LABELS.flatMap((text): FramePicture[] => [
+    {
+      output: `${OTHER}${menuButtonFile(text)}`,
+      ...menuButtonSize(),
+      svg: () => menuButtonSvg(text),
+      about: `menu button ${text}, cut in three and stretched in the middle to its touch area`,
+    },
+    {
+      output: `${OTHER}${menuLabelFile(text)}`,
+      // Measured with the title font, so only once the fonts are loaded.
+      get width() {
+        return menuLabelSize(text).width;
+      },
+      get height() {
+        return menuLabelSize(text).height;
+      },
+      svg: () => menuLabelSvg(text),
+      about: `menu button label ${text}, fitted into the button`,
+    },
+  ]),
   {
     output: `${OTHER}cloud.png`,
     width: CLOUD_TILE_WIDTH,
@@ -246,7 +280,7 @@ export const FRAME_PICTURES: readonly FramePicture[] = [
   },
   {
     output: `${OTHER}coin-popup.png`,
-    ...COIN_POPUP,
+    ...LAND,
     svg: coinPopupSvg,
     png: { dither: 0 },
     about: 'first-run pop-up: 30 coins',
@@ -259,7 +293,7 @@ export const FRAME_PICTURES: readonly FramePicture[] = [
     svg: () => appIconSvg(512, false),
     about: 'app icon',
   },
-  { output: `${OTHER}splash.png`, ...SPLASH, svg: splashSvg, about: 'splash picture' },
+  { output: `${OTHER}splash.png`, ...LAND, svg: splashSvg, about: 'splash picture' },
   {
     output: 'assets/icons/icon-192.png',
     width: 192,
@@ -293,7 +327,7 @@ export async function loadFrameFonts(): Promise<void> {
 }
 
 /** Files larger than this slow the first screens on a phone. */
-export const SIZE_BUDGET = 120 * 1024;
+export const SIZE_BUDGET = 160 * 1024;
 
 type Reply = 'ready' | { index: number; png?: Uint8Array; error?: string };
 

@@ -1,4 +1,5 @@
-// Full-screen backgrounds (landscape 1920 x 1080, portrait 1080 x 1920) and the night clouds band.
+// Full-screen backgrounds (drawn in the landscape and upright frames of cover.ts) and the night clouds band.
+import { SCREEN_FRAME, UPRIGHT_FRAME } from './cover.ts';
 import { cloud, type LandscapeOptions, landscape, type Theme } from './scene.ts';
 import { Defs, svgDoc } from './svg.ts';
 
@@ -21,11 +22,10 @@ const DAY_CLOUDS = {
   ],
 };
 
-function options(kind: BackgroundKind, theme: Theme): LandscapeOptions {
+export function backgroundOptions(kind: BackgroundKind, theme: Theme): LandscapeOptions {
   if (kind === 'portrait') {
     return {
-      width: 1080,
-      height: 1920,
+      ...UPRIGHT_FRAME,
       theme,
       seed: 51,
       light: 'left',
@@ -42,8 +42,7 @@ function options(kind: BackgroundKind, theme: Theme): LandscapeOptions {
   }
   if (kind === 'home') {
     return {
-      width: 1920,
-      height: 1080,
+      ...SCREEN_FRAME,
       theme,
       seed: 7,
       light: 'left',
@@ -62,8 +61,7 @@ function options(kind: BackgroundKind, theme: Theme): LandscapeOptions {
   }
   // Behind the games and slides: calm in the middle, where the content goes.
   return {
-    width: 1920,
-    height: 1080,
+    ...SCREEN_FRAME,
     theme,
     seed: 13,
     light: 'top',
@@ -77,7 +75,7 @@ function options(kind: BackgroundKind, theme: Theme): LandscapeOptions {
 }
 
 export function backgroundSvg(kind: BackgroundKind, theme: Theme): string {
-  const o = options(kind, theme);
+  const o = backgroundOptions(kind, theme);
   const defs = new Defs();
   const body = landscape(defs, o);
   return svgDoc(o.width, o.height, defs.toString(), body);

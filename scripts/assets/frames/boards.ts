@@ -2,6 +2,7 @@
 // first-run coin pop-up.
 import { type Box, candy, faceOf } from './buttons.ts';
 import { coin } from './controls.ts';
+import { SCREEN_FRAME } from './cover.ts';
 import { icon } from './icons.ts';
 import { bee } from './mascot.ts';
 import {
@@ -175,7 +176,8 @@ export function quitPopupSvg(): string {
   return svgDoc(w, h, defs.toString(), body);
 }
 
-export const COIN_POPUP = { width: 1920, height: 1080 };
+/** Drawn in the landscape frame; covers the screen, so what it says stays in the part every shape shows. */
+export const COIN_POPUP = SCREEN_FRAME;
 export const COIN_POPUP_TEXT = { title: 'You get 30 coins!', amount: '30', tap: 'Tap!' };
 
 /** First run: a cheerful full-screen card granting 30 coins; a tap anywhere takes them. */
@@ -183,7 +185,7 @@ export function coinPopupSvg(): string {
   const { width: w, height: h } = COIN_POPUP;
   const defs = new Defs();
   const cx = w / 2;
-  const cy = 500;
+  const cy = 505;
   // Flat rings and rays (no smooth gradient over the whole screen): cheerful, and small as a palette PNG.
   const rings = [1150, 900, 700, 520]
     .map((r, i) => circle(cx, cy, r, `fill="${shade('#3f2f9c', 0.07 * (i + 1))}"`))
@@ -208,7 +210,7 @@ export function coinPopupSvg(): string {
   const titleShadow = defs.shadow(0, 6, 4, 0.35);
   const big = coin(defs, cx, cy, 200, true, false);
   const ripple = [70, 52, 34]
-    .map((r, i) => circle(cx + 150, 905, r, `fill="#ffffff" opacity="${0.18 + i * 0.14}"`))
+    .map((r, i) => circle(cx + 150, 835, r, `fill="#ffffff" opacity="${0.18 + i * 0.14}"`))
     .join('');
   const body =
     rect(0, 0, w, h, 0, 'fill="#3f2f9c"') +
@@ -224,16 +226,16 @@ export function coinPopupSvg(): string {
       strokeWidth: 22,
       filter: titleShadow,
     }) +
-    bee(defs, cx - 330, cy + 200, 200, { wave: true, tilt: -10 }) +
-    label(COIN_POPUP_TEXT.title, cx, 150, {
+    bee(defs, cx - 330, cy + 170, 190, { wave: true, tilt: -10 }) +
+    label(COIN_POPUP_TEXT.title, cx, 215, {
       size: 118,
       stroke: '#6a3fd1',
       strokeWidth: 26,
       filter: titleShadow,
     }) +
     ripple +
-    icon('hand', cx + 190, 950, 150) +
-    label(COIN_POPUP_TEXT.tap, cx - 40, 905, {
+    icon('hand', cx + 190, 875, 130) +
+    label(COIN_POPUP_TEXT.tap, cx - 40, 835, {
       size: 96,
       stroke: '#27a347',
       strokeWidth: 22,

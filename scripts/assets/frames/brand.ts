@@ -1,4 +1,6 @@
 // The wordmark, the app icon, the splash picture and the installable-app icons.
+
+import { SCREEN_FRAME } from './cover.ts';
 import { bee } from './mascot.ts';
 import { landscape } from './scene.ts';
 import {
@@ -117,7 +119,7 @@ export function appIconSvg(size: number, bleed: boolean): string {
   return svgDoc(size, size, defs.toString(), body);
 }
 
-export const SPLASH = { width: 1920, height: 1080 };
+export const SPLASH = SCREEN_FRAME;
 
 /** Shown full screen with object-fit: cover, so the wordmark stays inside the middle half. */
 export function splashSvg(): string {

@@ -1,7 +1,7 @@
 // Candy buttons: a glossy face on a darker lip, with a white rim so they stand out by day and by night.
-import { type IconName, icon } from './icons.ts';
+import type { IconName } from './icons.ts';
 import type { Theme } from './scene.ts';
-import { circle, type Defs, fitSize, label, n, path, rect, shade } from './svg.ts';
+import { circle, type Defs, n, path, rect, shade } from './svg.ts';
 
 export interface Box {
   x: number;
@@ -80,33 +80,6 @@ export interface MenuButtonLook {
   text: string;
   colour: string;
   icon: IconName;
-}
-
-/** A menu button: candy face, an icon in a white disc on the left, the label in the rest. */
-export function menuButton(defs: Defs, box: Box, look: MenuButtonLook, labelShadow: string): string {
-  const face = faceOf(box);
-  const disc = face.h * 0.74;
-  const dcx = face.x + face.h * 0.56;
-  const dcy = face.y + face.h / 2;
-  const textLeft = dcx + disc / 2 + face.h * 0.12;
-  const textRight = face.x + face.w - face.h * 0.3;
-  const size = fitSize(look.text, textRight - textLeft, face.h * 0.48);
-  return (
-    candy(defs, box, look.colour) +
-    circle(
-      dcx,
-      dcy,
-      disc / 2,
-      `fill="#ffffff" stroke="${shade(look.colour, -0.25)}" stroke-width="${n(face.h * 0.03)}"`,
-    ) +
-    icon(look.icon, dcx, dcy, disc * 0.78) +
-    label(look.text, (textLeft + textRight) / 2, dcy, {
-      size,
-      stroke: shade(look.colour, -0.45),
-      strokeWidth: size * 0.16,
-      filter: labelShadow,
-    })
-  );
 }
 
 /** A round button base for the small top-right controls. */

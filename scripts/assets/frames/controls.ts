@@ -1,11 +1,13 @@
 // Buttons and small controls the app writes its own words or numbers over.
+import { INNER_FACE_CUT } from '../../../src/app/frame/face-cuts.ts';
 import { arrowButton, candy, roundBase } from './buttons.ts';
 import { type IconName, icon } from './icons.ts';
 import type { Theme } from './scene.ts';
 import { circle, Defs, n, path, rect, shade, starPath, svgDoc } from './svg.ts';
 
 /** The one button face of the app (home, levels, answers, Submit, Skip?): no text, the app adds it. */
-export const INNER_BUTTON = { width: 960, height: 300, colour: '#ff8a1a' };
+/** Cut in three by the app (INNER_FACE_CUT): 130 px rounded ends, an even middle. */
+export const INNER_BUTTON = { width: INNER_FACE_CUT.width, height: INNER_FACE_CUT.height, colour: '#ff8a1a' };
 
 export function innerButtonSvg(): string {
   const { width: w, height: h, colour } = INNER_BUTTON;

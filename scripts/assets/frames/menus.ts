@@ -1,14 +1,32 @@
-// The learn menu and the game menu: whole-screen pictures whose buttons lie exactly under the touch
-// areas the app lays over them. Areas are fractions of the screen, so the art is drawn at 1920 x 1080
-// and stays true when the app stretches it.
-import { type Box, type MenuButtonLook, menuButton } from './buttons.ts';
-import type { IconName } from './icons.ts';
+// The learn menu and the game menu: a covering background with the centrepiece between the two
+// columns, and each button a picture of its own that the app draws exactly over its touch area, so
+// picture and touch area can never drift apart, whatever the screen's shape.
+
+import { MENU_BUTTON_CUT } from '../../../src/app/frame/face-cuts.ts';
+import { type Box, candy, faceOf, type MenuButtonLook } from './buttons.ts';
+import { SCREEN_FRAME } from './cover.ts';
+import { type IconName, icon } from './icons.ts';
 import { bee } from './mascot.ts';
 import { landscape, type Theme } from './scene.ts';
-import { circle, Defs, ellipse, group, n, path, random, rect, sparklePath, starPath, svgDoc } from './svg.ts';
+import {
+  circle,
+  Defs,
+  ellipse,
+  group,
+  label,
+  n,
+  path,
+  random,
+  rect,
+  shade,
+  sparklePath,
+  starPath,
+  svgDoc,
+  textWidth,
+} from './svg.ts';
 
-export const MENU_WIDTH = 1920;
-export const MENU_HEIGHT = 1080;
+export const MENU_WIDTH = SCREEN_FRAME.width;
+export const MENU_HEIGHT = SCREEN_FRAME.height;
 
 /** Row tops as fractions of the screen height, one row every 0.173 h. */
 export const ROW_TOPS = [0.1265, 0.2995, 0.4725, 0.6455, 0.8185];
@@ -49,6 +67,8 @@ const CATEGORY: Record<string, { colour: string; icon: IconName }> = {
   Back: { colour: '#6f7fa6', icon: 'home' },
 };
 
+export const MENU_BUTTON_LABELS = Object.keys(CATEGORY);
+
 const look = (text: string): MenuButtonLook => ({ text, ...CATEGORY[text]! });
 
 export type MenuKind = 'learn' | 'game';
@@ -65,6 +85,80 @@ export const MENU_LABELS: Record<MenuKind, { left: string[]; right: string[]; ba
     back: 'Back',
   },
 };
+
+/**
+ * A menu button's picture, cut in three by the app (MENU_BUTTON_CUT): the left end holds the rounded
+ * end and the icon disc, the right end the other rounded end, and the even middle strip is stretched
+ * to the touch area's width. Its height is enough for the 102 CSS px buttons of a 1366 x 1024 tablet
+ * at twice the pixels.
+ */
+export const BUTTON_PX = MENU_BUTTON_CUT.height;
+
+export function menuButtonSize(): { width: number; height: number } {
+  return { width: MENU_BUTTON_CUT.width, height: MENU_BUTTON_CUT.height };
+}
+
+/** The icon disc's centre and radius in a button box, and where its label may begin and end. */
+function buttonParts(box: Box) {
+  const face = faceOf(box);
+  const disc = face.h * 0.74;
+  const dcx = face.x + face.h * 0.56;
+  return {
+    face,
+    disc,
+    dcx,
+    dcy: face.y + face.h / 2,
+    textLeft: dcx + disc / 2 + face.h * 0.12,
+    textRight: face.x + face.w - face.h * 0.3,
+  };
+}
+
+/** The label's biggest size: the label picture is drawn at it, and the app shrinks it to fit. */
+const labelSize = (box: Box) => faceOf(box).h * 0.48;
+
+/** The body of a menu button: candy face and lip, white rim, icon in a white disc; no label. */
+export function menuButtonSvg(text: string): string {
+  const { width, height } = menuButtonSize();
+  const defs = new Defs();
+  // Drawn without its drop shadow, which would be cut off at the picture's edge; the app adds one.
+  const box = { x: 0, y: 0, w: width, h: height };
+  const l = look(text);
+  const { disc, dcx, dcy, face } = buttonParts(box);
+  const body =
+    candy(defs, box, l.colour, { shadow: false }) +
+    circle(
+      dcx,
+      dcy,
+      disc / 2,
+      `fill="#ffffff" stroke="${shade(l.colour, -0.25)}" stroke-width="${n(face.h * 0.03)}"`,
+    ) +
+    icon(l.icon, dcx, dcy, disc * 0.78);
+  return svgDoc(width, height, defs.toString(), body);
+}
+
+/** The label of a menu button at its biggest size, tight round its outline and shadow. */
+export function menuLabelSize(text: string): { width: number; height: number } {
+  const size = labelSize({ x: 0, y: 0, w: 1, h: BUTTON_PX });
+  return {
+    width: Math.ceil(textWidth(text, size) + size * 0.5),
+    height: Math.round(faceOf({ x: 0, y: 0, w: 1, h: BUTTON_PX }).h),
+  };
+}
+
+export function menuLabelSvg(text: string): string {
+  const { width, height } = menuLabelSize(text);
+  const size = labelSize({ x: 0, y: 0, w: 1, h: BUTTON_PX });
+  const defs = new Defs();
+  const shadow = defs.shadow(0, BUTTON_PX * 0.037, BUTTON_PX * 0.028, 0.35);
+  const l = look(text);
+  const body = label(text, width / 2, height / 2, {
+    size,
+    stroke: shade(l.colour, -0.45),
+    strokeWidth: size * 0.16,
+    filter: shadow,
+  });
+  return svgDoc(width, height, defs.toString(), body);
+}
 
 /** An open book for the bee to sit on: the learn menu's centrepiece. */
 function book(cx: number, cy: number, w: number): string {
@@ -159,35 +253,30 @@ export function menuSvg(kind: MenuKind, theme: Theme): string {
       theme,
       seed: kind === 'learn' ? 21 : 34,
       light: 'centre',
-      lightSize: 0.075,
+      lightSize: 0.065,
       hillTops: [0.24, 0.16, 0.09],
       clouds:
         theme === 'day'
           ? [
-              { x: 760, y: 120, w: 190 },
-              { x: 1190, y: 80, w: 150 },
+              { x: 760, y: 190, w: 170 },
+              { x: 1170, y: 170, w: 140 },
             ]
-          : [{ x: 1180, y: 90, w: 150 }],
+          : [{ x: 1170, y: 170, w: 140 }],
       flowers: 14,
       starCount: 110,
       starAvoidBoxes: [...areas.left, ...areas.right, ...(labels.back ? [areas.back] : [])],
     }),
   ];
+  // Between the columns at 4:3, where a covering picture shows only its middle three quarters.
   const cx = w / 2;
   if (kind === 'learn') {
-    parts.push(sparkles(5, cx, 420, 300, theme));
-    parts.push(ellipse(cx, 905, 300, 34, 'fill="#000" opacity="0.12"'));
-    parts.push(book(cx, 760, 520));
-    parts.push(bee(defs, cx, 560, 360, { tilt: -6, wave: true }));
+    parts.push(sparkles(5, cx, 500, 250, theme));
+    parts.push(ellipse(cx, 895, 270, 30, 'fill="#000" opacity="0.12"'));
+    parts.push(book(cx, 760, 470));
+    parts.push(bee(defs, cx, 575, 330, { tilt: -6, wave: true }));
   } else {
-    parts.push(prizeStar(cx - 40, 520, 200, 9));
-    parts.push(bee(defs, cx + 190, 330, 230, { tilt: 12, flip: true, wave: true }));
+    parts.push(prizeStar(cx - 30, 540, 180, 9));
+    parts.push(bee(defs, cx + 160, 830, 170, { tilt: 12, flip: true, wave: true }));
   }
-  const labelShadow = defs.shadow(0, 4, 3, 0.35);
-  for (const [i, t] of labels.left.entries())
-    parts.push(menuButton(defs, areas.left[i]!, look(t), labelShadow));
-  for (const [i, t] of labels.right.entries())
-    parts.push(menuButton(defs, areas.right[i]!, look(t), labelShadow));
-  if (labels.back) parts.push(menuButton(defs, areas.back, look(labels.back), labelShadow));
   return svgDoc(w, h, defs.toString(), parts.join(''));
 }

@@ -1,5 +1,7 @@
 // The two landscapes every background is made from: a sunny day (sky, sun, clouds, green hills) and a
 // calm night (deep blue sky, moon, stars, dark hills). Flat colours, few gradients, so they compress.
+
+import { shownByEveryShape } from './cover.ts';
 import {
   circle,
   type Defs,
@@ -320,22 +322,35 @@ export interface LandscapeOptions {
   starAvoidBoxes?: { x: number; y: number; w: number; h: number }[];
 }
 
+/**
+ * Where the sun or moon sits: in from the corner or edge it is named after, far enough that the
+ * whole disc and its rays stay in the part of the picture every screen shape shows.
+ */
+export function lightPlace(o: LandscapeOptions): { x: number; y: number; r: number } {
+  const { width: w, height: h } = o;
+  const r = Math.min(w, h) * (o.lightSize ?? 0.11);
+  const shown = shownByEveryShape(w, h);
+  // The whole disc stays in; the rays (1.55 r) may reach past the edge on the longest screens.
+  const reach = r * 1.1;
+  const top = shown.y + reach;
+  switch (o.light) {
+    case 'right':
+      return { x: shown.x + shown.w - reach, y: top, r };
+    case 'top':
+      return { x: w * 0.7, y: top, r };
+    case 'centre':
+      return { x: w / 2, y: top, r };
+    default:
+      return { x: shown.x + reach, y: top, r };
+  }
+}
+
 /** The whole scene: sky, light, clouds or stars, three hill layers with trees and flowers. */
 export function landscape(defs: Defs, o: LandscapeOptions): string {
   const { width: w, height: h, theme } = o;
   const rand = random(o.seed * 7 + 3);
   const parts: string[] = [sky(defs, w, h, theme)];
-  const lightR = Math.min(w, h) * (o.lightSize ?? 0.11);
-  // 'top': peeking in at the top edge, right of centre, clear of the corner buttons and the titles.
-  const lx =
-    o.light === 'right'
-      ? w - lightR * 0.9
-      : o.light === 'top'
-        ? w * 0.66
-        : o.light === 'centre'
-          ? w / 2
-          : lightR * 0.9;
-  const ly = o.light === 'top' || o.light === 'centre' ? lightR * 0.62 : lightR * 0.75;
+  const { x: lx, y: ly, r: lightR } = lightPlace(o);
   if (theme === 'day') {
     if (o.rainbow) parts.push(rainbow(w / 2, h * 0.8, Math.min(w, h) * 0.6, Math.min(w, h) * 0.03, 0.9));
     if (o.light !== 'none') parts.push(sun(defs, lx, ly, lightR));

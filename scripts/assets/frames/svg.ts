@@ -188,11 +188,5 @@ export function textWidth(text: string, size: number, weight: 500 | 700 = 700): 
   return (per100 * size) / 100;
 }
 
-/** The largest size up to `max` at which `text` fits in `width`. */
-export function fitSize(text: string, width: number, max: number, weight: 500 | 700 = 700): number {
-  const w = textWidth(text, max, weight);
-  return w <= width ? max : (max * width) / w;
-}
-
 /** Seeded, so every build draws the same stars and flowers. */
 export { seededRandom as random } from '../seeded-random.ts';

@@ -6,7 +6,7 @@ import { type Area, CATEGORY_AREAS, touchAreas } from './touch-area.ts';
 
 const AREAS: readonly Area<LearnAllFunctionScreenPage>[] = [
   ...CATEGORY_AREAS,
-  ['Back', 'right', 4, (page) => page.BackbtnClick()],
+  ['Back', ['right', 4], (page) => page.BackbtnClick()],
 ];
 
 export const learnAllFunctionScreenView: View<LearnAllFunctionScreenPage> = (page, on) => html`

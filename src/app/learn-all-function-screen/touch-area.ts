@@ -1,8 +1,11 @@
 import { html, type TemplateResult } from 'lit';
+import { otherImage } from '../catalogue/catalogue.ts';
+import { facePicture, MENU_BUTTON_CUT } from '../frame/face.ts';
 import type { Bind } from '../screen.ts';
 import './touch-area.css';
 
 export type Column = 'left' | 'right';
+export type Place = [column: Column, row: number] | 'bottom';
 
 /** The nine category handlers both picture menus have, each sending its own words. */
 export interface CategoryMenu {
@@ -17,42 +20,71 @@ export interface CategoryMenu {
   ShapesbtnClick(): void;
 }
 
-/** A button drawn in the picture: its label, its place, and what a touch on it does. */
-export type Area<P> = [label: string, column: Column, row: number, act: (page: P) => void];
+/** A menu button: its label, its place, and what a touch on it does. */
+export type Area<P> = [label: string, place: Place, act: (page: P) => void];
 
 /** The nine categories, column by column, top to bottom; each menu adds its own tenth area. */
 export const CATEGORY_AREAS: readonly Area<CategoryMenu>[] = [
-  ['Alphabets', 'left', 0, (page) => page.AlphabetsbtnClick()],
-  ['Numbers', 'left', 1, (page) => page.NumbersbtnClick()],
-  ['Animals', 'left', 2, (page) => page.AnimalsbtnClick()],
-  ['Birds', 'left', 3, (page) => page.BirdsbtnClick()],
-  ['Colors', 'left', 4, (page) => page.ColorsbtnClick()],
-  ['Fruits', 'right', 0, (page) => page.FruitsbtnClick()],
-  ['Vegetables', 'right', 1, (page) => page.VegetablesbtnClick()],
-  ['Transports', 'right', 2, (page) => page.TransportsbtnClick()],
-  ['Shapes', 'right', 3, (page) => page.ShapesbtnClick()],
+  ['Alphabets', ['left', 0], (page) => page.AlphabetsbtnClick()],
+  ['Numbers', ['left', 1], (page) => page.NumbersbtnClick()],
+  ['Animals', ['left', 2], (page) => page.AnimalsbtnClick()],
+  ['Birds', ['left', 3], (page) => page.BirdsbtnClick()],
+  ['Colors', ['left', 4], (page) => page.ColorsbtnClick()],
+  ['Fruits', ['right', 0], (page) => page.FruitsbtnClick()],
+  ['Vegetables', ['right', 1], (page) => page.VegetablesbtnClick()],
+  ['Transports', ['right', 2], (page) => page.TransportsbtnClick()],
+  ['Shapes', ['right', 3], (page) => page.ShapesbtnClick()],
 ];
 
+/** Each menu button's two pictures, by its label: the button itself, and its label to fit into it. */
+export const MENU_BUTTON_PICTURES: Readonly<Record<string, { face: string; label: string }>> = {
+  Alphabets: { face: otherImage('menubutton-alphabets.png'), label: otherImage('menulabel-alphabets.png') },
+  Numbers: { face: otherImage('menubutton-numbers.png'), label: otherImage('menulabel-numbers.png') },
+  Animals: { face: otherImage('menubutton-animals.png'), label: otherImage('menulabel-animals.png') },
+  Birds: { face: otherImage('menubutton-birds.png'), label: otherImage('menulabel-birds.png') },
+  Colors: { face: otherImage('menubutton-colors.png'), label: otherImage('menulabel-colors.png') },
+  Fruits: { face: otherImage('menubutton-fruits.png'), label: otherImage('menulabel-fruits.png') },
+  Vegetables: {
+    face: otherImage('menubutton-vegetables.png'),
+    label: otherImage('menulabel-vegetables.png'),
+  },
+  Transports: {
+    face: otherImage('menubutton-transports.png'),
+    label: otherImage('menulabel-transports.png'),
+  },
+  Shapes: { face: otherImage('menubutton-shapes.png'), label: otherImage('menulabel-shapes.png') },
+  'Fill in the blank': {
+    face: otherImage('menubutton-fill-in-the-blank.png'),
+    label: otherImage('menulabel-fill-in-the-blank.png'),
+  },
+  Back: { face: otherImage('menubutton-back.png'), label: otherImage('menulabel-back.png') },
+};
+
 /**
- * An invisible button over a button drawn in the menu's picture, named after the label drawn
- * there. Rows count from 0 at the top; the two picture menus share the grid.
+ * A menu button drawn exactly over its touch area, so the two can never drift apart: its face cut in
+ * three and its label fitted in, named after that label. Rows count from 0 at the top; the two
+ * picture menus share the grid. 'bottom' is the game menu's back control, centred at the bottom.
  */
-export function touchArea(label: string, column: Column, row: number, onClick: () => void): TemplateResult {
+export function menuButton(label: string, place: Place, onClick: () => void): TemplateResult {
+  const pictures = MENU_BUTTON_PICTURES[label]!;
+  const [column, row] = place === 'bottom' ? ['bottom', 0] : place;
   return html`<button
     class="touch-area touch-area-${column}"
     style="--touch-row: ${row}"
     type="button"
     aria-label=${label}
     @click=${onClick}
-  ></button>`;
+  >
+    ${facePicture(pictures.face, MENU_BUTTON_CUT)}
+    <img class="touch-area-label" src=${pictures.label} alt="" draggable="false" />
+  </button>`;
 }
 
 export function touchAreas<P>(page: P, areas: readonly Area<P>[], on: Bind): TemplateResult[] {
-  return areas.map(([label, column, row, act]) =>
-    touchArea(
+  return areas.map(([label, place, act]) =>
+    menuButton(
       label,
-      column,
-      row,
+      place,
       on(() => act(page)),
     ),
   );

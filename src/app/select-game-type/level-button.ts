@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import { otherImage } from '../catalogue/catalogue.ts';
+import { facePicture, INNER_FACE_CUT } from '../frame/face.ts';
 import './level-button.css';
 
 export const LEVEL_BUTTON_FACE = otherImage('innerbutton.png');
@@ -7,6 +8,6 @@ export const LEVEL_BUTTON_FACE = otherImage('innerbutton.png');
 /** A level button of the two level menus: the button picture with its label over it. */
 export function levelButton(label: string, onClick: () => void): TemplateResult {
   return html`<button class="level-button" type="button" @click=${onClick}>
-    <img src=${LEVEL_BUTTON_FACE} alt="" draggable="false" /><span>${label}</span>
+    ${facePicture(LEVEL_BUTTON_FACE, INNER_FACE_CUT)}<span>${label}</span>
   </button>`;
 }

@@ -1,5 +1,6 @@
 import { html } from 'lit';
 import { otherImage } from '../catalogue/catalogue.ts';
+import { facePicture, INNER_FACE_CUT } from '../frame/face.ts';
 import { cloudsBand, frameBackground } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
 import type { SelectionScreenPage } from './selection-screen.page.ts';
@@ -40,6 +41,6 @@ export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html
 
 function homeButton(label: string, onClick: () => void) {
   return html`<button class="home-button" type="button" @click=${onClick}>
-    <img src=${BUTTON_FACE} alt="" draggable="false" /><span>${label}</span>
+    ${facePicture(BUTTON_FACE, INNER_FACE_CUT)}<span>${label}</span>
   </button>`;
 }

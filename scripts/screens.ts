@@ -1,0 +1,181 @@
+// Screenshots of every screen at the five screen shapes, by day and by night, into .cache/screens/,
+// for people to look at. Builds the app, serves it on a free port as the browser tests do, and drives
+// each screen from the table SCREENS: add a row for a new screen.
+//   npm run screens                 every screen
+//   npm run screens -- quiz home    only the rows whose name contains one of the words
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.ts';
+
+/** One touch on the way to a screen: the control's accessible name, on the screen then shown. */
+export type Step = string | { role?: 'button' | 'switch'; name: string } | ((page: Page) => Promise<void>);
+
+export interface Shot {
+  /** The file name stem. */
+  name: string;
+  /** The screen shown at the end (its data-screen). */
+  route: string;
+  /** Open the app on this address (`#/route`) instead of walking from home. */
+  open?: string;
+  /** Touches from the home screen (or from `open`), one after another. */
+  steps?: Step[];
+  /** Store keys set before the app starts (JSON text values); Coinpopup is false unless set here. */
+  store?: Record<string, string>;
+}
+
+export const SCREENS: Shot[] = [
+  { name: 'home', route: 'selection-screen' },
+  { name: 'home-coin-popup', route: 'selection-screen', store: { Coinpopup: 'true' } },
+  { name: 'learn-menu', route: 'learn-all-function-screen', steps: ['Learn'] },
+  { name: 'learn-menu-upright', route: 'learnselection-screen', open: 'learnselection-screen' },
+  { name: 'game-menu', route: 'game-selection', steps: ['Start Game'] },
+  { name: 'quiz-levels', route: 'select-game-type', steps: ['Start Game', 'Animals'] },
+  {
+    name: 'fill-in-levels',
+    route: 'gametype-filling-blank',
+    steps: ['Start Game', 'Fill in the blank'],
+  },
+  { name: 'settings', route: 'settings-option', steps: ['Option'] },
+  { name: 'info', route: 'info-credit', steps: ['Info & Credit'] },
+  {
+    name: 'info-end',
+    route: 'info-credit',
+    steps: [
+      'Info & Credit',
+      (page) =>
+        page
+          .locator('.info-text')
+          .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+          .then(() => page.waitForTimeout(100)),
+    ],
+  },
+];
+
+export const SIZES = [
+  { width: 740, height: 360 },
+  { width: 844, height: 390 },
+  { width: 932, height: 430 },
+  { width: 1024, height: 768 },
+  { width: 1366, height: 1024 },
+];
+
+const THEMES = {
+  day: { DayToggle: 'true', NightToggle: 'false' },
+  night: { DayToggle: 'false', NightToggle: 'true' },
+};
+
+const OUT = '.cache/screens';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function waitForServer(url: string, server: ChildProcess): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (server.exitCode !== null) throw new Error('the preview server stopped');
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no answer from ${url}`);
+}
+
+async function touch(page: Page, step: Step): Promise<void> {
+  if (typeof step === 'function') return step(page);
+  const { role = 'button', name } = typeof step === 'string' ? { name: step } : step;
+  await page.locator('.screen:not([hidden])').getByRole(role, { name, exact: true }).click();
+}
+
+async function shoot(page: Page, base: string, shot: Shot, theme: keyof typeof THEMES, file: string) {
+  const store = { Coinpopup: 'false', AutoToggle: 'false', ...THEMES[theme], ...shot.store };
+  await page.addInitScript((keys) => {
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, store);
+  await page.clock.install({ time: new Date('2026-06-01T10:00:00') });
+  await page.goto(`${base}/${shot.open ? `#/${shot.open}` : ''}`);
+  // Past the splash; from here the app's own timers stand still.
+  await page.clock.runFor(7000);
+  await page.locator('#splash').waitFor({ state: 'hidden' });
+  for (const step of shot.steps ?? []) await touch(page, step);
+  await page.locator(`[data-screen="${shot.route}"]:not([hidden])`).waitFor();
+  // Pictures loaded and the screen settled after its last touch.
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: file });
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
+  const words = process.argv.slice(2);
+  const shots = words.length ? SCREENS.filter((s) => words.some((w) => s.name.includes(w))) : SCREENS;
+
+  execFileSync('npm', ['run', 'build', '--silent'], { stdio: 'inherit' });
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
+  const browser = await chromium.launch({ executablePath });
+  try {
+    await waitForServer(`${base}/`, server);
+    rmSync(OUT, { recursive: true, force: true });
+    mkdirSync(OUT, { recursive: true });
+    const files: string[] = [];
+    for (const size of SIZES) {
+      for (const theme of Object.keys(THEMES) as (keyof typeof THEMES)[]) {
+        for (const shot of shots) {
+          // The upright menu is held upright.
+          const upright = shot.route === 'learnselection-screen';
+          const viewport = upright ? { width: size.height, height: size.width } : size;
+          const context = await browser.newContext({ viewport, hasTouch: true, serviceWorkers: 'block' });
+          const page = await context.newPage();
+          const file = join(OUT, `${size.width}x${size.height}-${theme}-${shot.name}.png`);
+          try {
+            await shoot(page, base, shot, theme, file);
+            files.push(file);
+            console.log(file);
+          } catch (error) {
+            console.log(`${file}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+            process.exitCode = 1;
+          } finally {
+            await context.close();
+          }
+        }
+      }
+    }
+    writeFileSync(
+      join(OUT, 'index.html'),
+      `<!doctype html><meta charset="utf-8"><title>Screens</title><body style="font:13px system-ui">${files
+        .map(
+          (f) =>
+            `<figure><img src="${f.slice(OUT.length + 1)}" style="max-width:100%"><figcaption>${f}</figcaption></figure>`,
+        )
+        .join('')}</body>`,
+    );
+    console.log(`${files.length} screenshots in ${OUT}/`);
+  } finally {
+    await browser.close();
+    if (server.pid) process.kill(-server.pid);
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await main();
