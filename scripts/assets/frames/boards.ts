@@ -1,5 +1,7 @@
 // Boards and pop-ups: the learn board, the info board, the coin bubble, the quit card and the
 // first-run coin pop-up.
+
+import { BOARD_CUT, BOARD_INNER_FRAME } from '../../../src/app/frame/face-cuts.ts';
 import { type Box, candy, faceOf } from './buttons.ts';
 import { coin } from './controls.ts';
 import { SCREEN_FRAME } from './cover.ts';
@@ -57,10 +59,10 @@ export function learnBoardSvg(): string {
   return svgDoc(w, h, defs.toString(), body);
 }
 
-export const INFO_BOARD = { width: 1600, height: 1000, colour: '#7a62d6' };
+export const INFO_BOARD = { width: BOARD_CUT.width, height: BOARD_CUT.height, colour: '#7a62d6' };
 
 /**
- * The settings and info panel. Its violet sits halfway in brightness, so both the light paragraphs
+ * The settings and info panel, cut in nine by the app (BOARD_CUT). Its violet sits halfway in brightness, so both the light paragraphs
  * and the dark closing lines the app writes on it stay readable.
  */
 export function infoBoardSvg(): string {
@@ -92,13 +94,14 @@ export function infoBoardSvg(): string {
       50,
       `fill="url(#${face})" stroke="${shade(colour, 0.3)}" stroke-width="8"`,
     ) +
+    // The inner frame: solid, so that the edges the app stretches (BOARD_CUT) look the same all along.
     rect(
-      m + 40,
-      m + 40,
-      w - 2 * m - 80,
-      h - 2 * m - 88,
+      BOARD_INNER_FRAME,
+      BOARD_INNER_FRAME,
+      w - 2 * BOARD_INNER_FRAME,
+      h - 2 * BOARD_INNER_FRAME - 8,
       34,
-      'fill="none" stroke="#ffffff" stroke-width="3" opacity="0.25" stroke-dasharray="14 12"',
+      'fill="none" stroke="#ffffff" stroke-width="3" opacity="0.3"',
     ) +
     corners;
   return svgDoc(w, h, defs.toString(), body);

@@ -2,23 +2,26 @@ import { html, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import type { FaceCut } from './face-cuts.ts';
 
-export { type FaceCut, INNER_FACE_CUT, MENU_BUTTON_CUT } from './face-cuts.ts';
+export { BOARD_CUT, BOARD_INNER_FRAME, type FaceCut, INNER_FACE_CUT, MENU_BUTTON_CUT } from './face-cuts.ts';
 
 /**
- * A button's face: one picture filling the button, its two ends drawn as the picture's border image
- * and its middle strip stretched between them, so nothing is distorted. The button's CSS gives
- * --face-height, its height, which sets the ends' widths.
+ * A picture drawn undistorted at any size by its cut: its ends (and edges) as the picture's border
+ * image, its middle stretched between them. The CSS of the element around it gives --face-height,
+ * the button's height, which sets the ends' size; a board sets --face-scale itself.
  */
-export function facePicture(src: string, cut: FaceCut): TemplateResult {
+export function facePicture(src: string, cut: FaceCut, className = ''): TemplateResult {
+  const { top = 0, bottom = 0 } = cut;
   const style = {
     // Here rather than in the stylesheet: a relative url() resolves against the page only in the element's own style.
     'border-image-source': `url("${src}")`,
-    '--face-slice-left': String(cut.left),
-    '--face-slice-right': String(cut.right),
-    '--face-cap-left': String(cut.left / cut.height),
-    '--face-cap-right': String(cut.right / cut.height),
-    '--face-view-left': `${(100 * cut.left) / cut.width}%`,
-    '--face-view-right': `${(100 * cut.right) / cut.width}%`,
+    '--face-px-height': String(cut.height),
+    '--face-top': String(top),
+    '--face-right': String(cut.right),
+    '--face-bottom': String(bottom),
+    '--face-left': String(cut.left),
+    '--face-view': `inset(${pc(top, cut.height)} ${pc(cut.right, cut.width)} ${pc(bottom, cut.height)} ${pc(cut.left, cut.width)})`,
   };
-  return html`<img class="frame-face" src=${src} alt="" draggable="false" style=${styleMap(style)} />`;
+  return html`<img class="frame-face ${className}" src=${src} alt="" draggable="false" style=${styleMap(style)} />`;
 }
+
+const pc = (part: number, whole: number) => `${(100 * part) / whole}%`;

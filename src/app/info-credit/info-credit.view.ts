@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import { otherImage } from '../catalogue/catalogue.ts';
+import { BOARD_CUT, facePicture } from '../frame/face.ts';
 import { backButton, frameBackground } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
 import { APP_NAME, type Credit, FONT_CREDIT, PICTURES_CREDIT, PUBLISHER, WEB_ADDRESS } from './credits.ts';
@@ -25,8 +26,8 @@ export const infoCreditView: View<InfoCreditPage> = (page, on) => {
     ${frameBackground(page.bgImage)}
     <div class="info-content" ?inert=${page.gate.isOpen}>
       ${backButton(on(() => page.btnBackClick()))}
-      <div class="info-board">
-        <img class="info-board-picture" src=${BOARD_PICTURE} alt="" draggable="false" />
+      <div class="info-board frame-board">
+        ${facePicture(BOARD_PICTURE, BOARD_CUT)}
         <div class="info-text" role="region" aria-labelledby="info-heading" tabindex="0">
           <h1 class="info-heading" id="info-heading">info &amp; Credit</h1>
           <p>

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import { otherImage } from '../catalogue/catalogue.ts';
+import { BOARD_CUT, facePicture } from '../frame/face.ts';
 import { backButton, frameBackground } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
 import type { SettingsOptionPage } from './settings-option.page.ts';
@@ -11,21 +12,21 @@ export const LOGO = otherImage('Zumbly-512.png');
 export const settingsOptionView: View<SettingsOptionPage> = (page, on) => html`
   ${frameBackground(page.bgImage)}
   ${backButton(on(() => page.btnBackClick()))}
-  <div class="settings-panel">
-    <img class="settings-panel-picture" src=${PANEL_PICTURE} alt="" draggable="false" />
+  <div class="settings-panel frame-board">
+    ${facePicture(PANEL_PICTURE, BOARD_CUT)}
     <img class="settings-logo" src=${LOGO} alt="" draggable="false" />
     <h1 class="settings-heading">Settings</h1>
-    <div class="settings-row">
-      <div class="settings-label">
+    <label class="settings-row" for="settings-switch-music">
+      <span class="settings-label">
         <span class="settings-name" id="settings-label-music">Music</span>
         <span class="settings-hint">On/Off</span>
-      </div>
+      </span>
       ${switchControl(
-        'settings-label-music',
+        'music',
         page.BgSound,
         on(() => page.SoundOnOff()),
       )}
-    </div>
+    </label>
     <div class="settings-theme" role="group" aria-labelledby="settings-label-theme">
       <span class="settings-name" id="settings-label-theme">Theme</span>
       ${themeRow(
@@ -47,22 +48,24 @@ export const settingsOptionView: View<SettingsOptionPage> = (page, on) => html`
   </div>
 `;
 
+/** A theme row; the whole row is the switch's label, so a touch on the word works too. */
 function themeRow(label: string, lit: boolean | undefined, onClick: () => void): TemplateResult {
-  const id = `settings-label-${label.toLowerCase()}`;
-  return html`<div class="settings-row">
-    <span class="settings-label settings-name" id=${id}>${label}</span>
-    ${switchControl(id, lit, onClick)}
-  </div>`;
+  const key = label.toLowerCase();
+  return html`<label class="settings-row" for="settings-switch-${key}">
+    <span class="settings-label settings-name" id="settings-label-${key}">${label}</span>
+    ${switchControl(key, lit, onClick)}
+  </label>`;
 }
 
-/** An on/off switch named by its row's label; an unset field shows off. */
-function switchControl(labelId: string, on: boolean | undefined, onClick: () => void): TemplateResult {
+/** An on/off switch named by its row's word alone; an unset field shows off. */
+function switchControl(key: string, on: boolean | undefined, onClick: () => void): TemplateResult {
   return html`<button
     class="settings-switch"
+    id="settings-switch-${key}"
     type="button"
     role="switch"
     aria-checked=${on === true ? 'true' : 'false'}
-    aria-labelledby=${labelId}
+    aria-labelledby="settings-label-${key}"
     @click=${onClick}
   >
     <span class="settings-switch-track" aria-hidden="true"><span class="settings-switch-knob"></span></span>
