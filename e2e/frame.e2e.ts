@@ -289,7 +289,8 @@ test('the Back button, the sound toggle and the background keep their places and
   const background = page.locator('img.frame-background');
   await expect(background).toHaveAttribute('src', 'assets/image/otherimages/horiznight.png');
   expect(await background.boundingBox()).toEqual({ x: 0, y: 0, width: 960, height: 540 });
-  await expect(background).toHaveCSS('object-fit', 'fill');
+  await expect(background).toHaveCSS('object-fit', 'cover');
+  await expect(background).toHaveCSS('object-position', '50% 50%');
   await page.evaluate(() => window.frame.set({ bgImage: '' }));
   await expect(background).toHaveCount(0);
 });
