@@ -183,6 +183,23 @@ test.describe('the home screen at 4:3', () => {
   }
 });
 
+test('a picture of a thing keeps its shape in any box a screen gives it', async ({ page }) => {
+  await page.route('**/assets/image/apple.png', (r) =>
+    r.fulfill({ contentType: 'image/png', body: discPicture(300, 300) }),
+  );
+  await open(page);
+  // A screen that gives the picture a box twice as wide as it is tall, and says nothing of its fit.
+  await page.evaluate(() => {
+    const img = document.createElement('img');
+    img.src = 'assets/image/apple.png';
+    img.style.cssText = 'position: absolute; left: 0; top: 0; width: 400px; height: 200px; z-index: 5';
+    document.querySelector('[data-screen="selection-screen"]')!.append(img);
+  });
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  await page.addStyleTag({ content: '.home-logo, .home-buttons { display: none }' });
+  expect(await redAspect(page)).toBeCloseTo(1, 1);
+});
+
 // A phone on its side with the notch on the left, rounded corners and the home bar at the bottom.
 const INSET = { top: 0, right: 47, bottom: 21, left: 47 };
 

@@ -29,7 +29,7 @@ export function backgroundOptions(kind: BackgroundKind, theme: Theme): Landscape
       theme,
       seed: 51,
       light: 'left',
-      lightSize: 0.16,
+      lightSize: 0.11,
       hillTops: [0.17, 0.12, 0.07],
       clouds: theme === 'day' ? DAY_CLOUDS.portrait : [{ x: 820, y: 560, w: 200 }],
       trees: [
