@@ -1,3 +1,5 @@
+import { route as gameEasyAlphabets } from './game-easy-alphabets/game-easy-alphabets.route.ts';
+import { route as gameMedium } from './game-medium/game-medium.route.ts';
 import { GameSelectionPage } from './game-selection/game-selection.page.ts';
 import { gameSelectionView } from './game-selection/game-selection.view.ts';
 import { GametypeFillingBlankPage } from './gametype-filling-blank/gametype-filling-blank.page.ts';
@@ -26,7 +28,9 @@ export const AppRoutingModule: readonly RouteDef[] = [
   screenRoute('game-selection', GameSelectionPage, gameSelectionView),
   screenRoute('select-game-type', SelectGameTypePage, selectGameTypeView),
   screenRoute('learn-all-function-screen', LearnAllFunctionScreenPage, learnAllFunctionScreenView),
+  gameEasyAlphabets,
   screenRoute('settings-option', SettingsOptionPage, settingsOptionView),
+  gameMedium,
   screenRoute('gametype-filling-blank', GametypeFillingBlankPage, gametypeFillingBlankView),
   screenRoute('info-credit', InfoCreditPage, infoCreditView),
 ];
