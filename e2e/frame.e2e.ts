@@ -1,6 +1,7 @@
-import { expect, type Locator, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { build } from 'esbuild';
 import { PNG } from 'pngjs';
+import { expect, test } from './fixture.ts';
 import type { FrameFixture } from './fixtures/frame-screen.ts';
 
 declare global {

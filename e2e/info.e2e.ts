@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { FONT_CREDIT, PICTURES_CREDIT, WEB_ADDRESS } from '../src/app/info-credit/credits.ts';
+import { expect, test } from './fixture.ts';
 
 const NOON = new Date('2026-06-01T12:00:00');
 
