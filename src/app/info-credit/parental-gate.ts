@@ -12,8 +12,6 @@ export type Digit = (typeof DIGITS)[number];
 export interface GateQuestion {
   a: number;
   b: number;
-  /** The question written out in words, with no numerals a child could match: "What is twenty-seven plus fourteen?" */
-  text: string;
 }
 
 const ONES = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
@@ -41,7 +39,7 @@ export function numberWords(n: number): string {
 }
 
 /**
- * A grown-up question between a child and an outside link: a sum written in words, answered by typing
+ * A grown-up question between a child and an outside link: a sum shown in words, answered by typing
  * its digits and pressing Enter. The right answer opens the link once; a wrong one shows a friendly
  * message and takes no more digits, so each opening of the gate is one try.
  */
@@ -96,9 +94,7 @@ export class ParentalGate {
   }
 
   private draw(): GateQuestion {
-    const a = this.addend();
-    const b = this.addend();
-    return { a, b, text: `What is ${numberWords(a)} plus ${numberWords(b)}?` };
+    return { a: this.addend(), b: this.addend() };
   }
 
   private addend(): number {

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { AsyncDirective, directive } from 'lit/async-directive.js';
 import type { ElementPart } from 'lit/directive.js';
 import type { Bind } from '../screen.ts';
-import { DIGITS, type ParentalGate } from './parental-gate.ts';
+import { DIGITS, numberWords, type ParentalGate } from './parental-gate.ts';
 
 /**
  * Moves focus into the element when it appears and gives it back to whatever held it before when
@@ -62,6 +62,8 @@ class FocusOnShow extends AsyncDirective {
 
 const focusOnShow = directive(FocusOnShow);
 
+const number = (n: number) => html`<span class="gate-number">${numberWords(n)}</span>`;
+
 /** The grown-up question over the whole screen, while the gate is open. */
 export function parentalGateView(gate: ParentalGate, on: Bind): TemplateResult | typeof nothing {
   const { question } = gate;
@@ -88,7 +90,7 @@ export function parentalGateView(gate: ParentalGate, on: Bind): TemplateResult |
     >
       <div class="gate-side">
         <h2 class="gate-title" id="gate-title">Ask a grown-up</h2>
-        <p class="gate-question" id="gate-question">${question.text}</p>
+        <p class="gate-question" id="gate-question">What is ${number(question.a)} plus ${number(question.b)}?</p>
         ${
           gate.wrong
             ? nothing
