@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
 
 const MORNING = new Date('2026-06-01T10:00:00');
