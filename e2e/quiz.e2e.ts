@@ -270,15 +270,24 @@ test('score card: an unreadable stored card shows an empty table and the quiz pl
   await expect(quiz.locator('.medium-answer')).toHaveCount(4);
 });
 
-test('a quiz opened from a typed address plays the alphabet', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
-  await page.clock.install({ time: MORNING });
-  await page.goto('/?probe#/game-easy-alphabets');
-  await page.clock.pauseAt(MORNING.getTime() + 7000);
-  const quiz = screen(page, 'game-easy-alphabets');
-  await expect(quiz.getByRole('heading', { level: 1 })).toHaveText(/^Touch on [A-Z]$/);
-  await expect(quiz.getByRole('button', { name: /^Choice/ })).toHaveCount(3);
-});
+for (const route of ['game-easy-alphabets', 'game-medium']) {
+  test(`${route} opened from a typed address plays the alphabet`, async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
+    await page.clock.install({ time: MORNING });
+    await page.goto(`/?probe#/${route}`);
+    await page.clock.pauseAt(MORNING.getTime() + 7000);
+    const quiz = screen(page, route);
+    if (route === 'game-easy-alphabets') {
+      await expect(quiz.getByRole('heading', { level: 1 })).toHaveText(/^Touch on [A-Z]$/);
+      await expect(quiz.getByRole('button', { name: /^Choice/ })).toHaveCount(3);
+    } else {
+      await expect(quiz.locator('.medium-answer')).toHaveCount(4);
+      const words = await quiz.locator('.medium-answer').allTextContents();
+      // Four words of one letter.
+      expect(new Set(words.map((word) => word.trim()[0]?.toLowerCase())).size).toBe(1);
+    }
+  });
+}
 
 test('accessibility: both quizzes and each pop-up have no findings', async ({ page }) => {
   await open(page, [{ date: '2026-05-20T09:00:00.000Z', attempt: 4, passed: 3, score: 0.75 }]);
