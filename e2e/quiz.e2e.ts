@@ -52,6 +52,26 @@ async function audit(page: Page, route: string) {
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
+/** The properties a marked element's animation changes: only transform runs on the compositor. */
+async function animatedProperties(target: Locator): Promise<string[]> {
+  return target.evaluate((el) => {
+    const name = getComputedStyle(el).animationName;
+    const props = new Set<string>();
+    for (const sheet of document.styleSheets) {
+      for (const rule of sheet.cssRules) {
+        if (!(rule instanceof CSSKeyframesRule) || rule.name !== name) continue;
+        for (const frame of rule.cssRules) {
+          const style = (frame as CSSKeyframeRule).style;
+          for (let i = 0; i < style.length; i++) {
+            if (style[i] !== 'animation-timing-function') props.add(style[i]!);
+          }
+        }
+      }
+    }
+    return [...props];
+  });
+}
+
 /** The picture file a picture's `src` names, without folder or extension. */
 async function pictureName(img: Locator): Promise<string> {
   const src = (await img.getAttribute('src')) ?? '';
@@ -86,8 +106,10 @@ test('easy quiz: the prompt is spoken, a wrong picture shakes, the right one bri
   await clearProbe(page);
   await first.wrong.click();
   await expect(first.wrong.locator('img')).toHaveClass(/frame-mark-shake/);
+  expect(await animatedProperties(first.wrong.locator('img'))).toEqual(['transform']);
   await first.right.click();
   await expect(first.right.locator('img')).toHaveClass(/frame-mark-bounce/);
+  expect(await animatedProperties(first.right.locator('img'))).toEqual(['transform']);
   expect(await probeOps(page, 'audio')).toEqual(['play(uniqueId2)', 'play(curr_sound)']);
   // Locked until the next question: another touch makes no sound.
   await first.wrong.click({ force: true });
@@ -190,7 +212,10 @@ test('timed quiz: three answers through the screen, quit, and the record shows i
     await clearProbe(page);
     await answer.click();
     expect(await probeOps(page, 'audio')).toEqual([right ? 'play(curr_sound)' : 'play(uniqueId2)']);
-    if (!right) await expect(answer).toHaveClass(/frame-mark-quiz-shake/);
+    if (!right) {
+      await expect(answer).toHaveClass(/frame-mark-quiz-shake/);
+      expect(await animatedProperties(answer)).toEqual(['transform']);
+    }
     await wait(page, 2000);
   }
 
