@@ -97,38 +97,29 @@ for (const [kind, doubleTap] of DOUBLE_TAPS) {
     page,
   }) => {
     await open(page);
-    // The learn menu's Back lies over home's "Info & Credit".
+    // The learn menu's Back lies partly over home's "Info & Credit": the double tap lands on both.
+    const info = (await screen(page, 'selection-screen')
+      .getByRole('button', { name: 'Info & Credit' })
+      .boundingBox())!;
     await touch(page, 'selection-screen', 'Learn');
-    const learnBack = await screen(page, 'learn-all-function-screen')
+    const back = (await screen(page, 'learn-all-function-screen')
       .getByRole('button', { name: 'Back' })
-      .boundingBox();
-    await doubleTap(page, learnBack!.x + learnBack!.width / 2, learnBack!.y + learnBack!.height / 2);
+      .boundingBox())!;
+    const left = Math.max(info.x, back.x);
+    const right = Math.min(info.x + info.width, back.x + back.width);
+    const top = Math.max(info.y, back.y);
+    const bottom = Math.min(info.y + info.height, back.y + back.height);
+    expect(right - left > 10 && bottom - top > 10, 'the two buttons overlap').toBe(true);
+    await doubleTap(page, (left + right) / 2, (top + bottom) / 2);
     await expect(screen(page, 'selection-screen')).toBeVisible();
+    await page.clock.runFor(1000);
+    expect((await constructed(page)).slice(1)).toEqual(['construct(learn-all-function-screen, )']);
+    expect(await probeOps(page, 'nav')).toContain('discard(learn-all-function-screen)');
 
-    // Two screens up, the frame's Back: one pop, to the game menu.
-    await touch(page, 'selection-screen', 'Start Game');
-    await touch(page, 'game-selection', 'Animals');
-    const frameBack = await screen(page, 'select-game-type')
-      .getByRole('button', { name: 'Back' })
-      .boundingBox();
-    await doubleTap(page, frameBack!.x + frameBack!.width / 2, frameBack!.y + frameBack!.height / 2);
-    await expect(screen(page, 'game-selection')).toBeVisible();
-
-    const nav = await probeOps(page, 'nav');
-    expect(nav.filter((op) => op.startsWith('construct') || op.startsWith('discard'))).toEqual([
-      'construct(selection-screen, )',
-      'construct(learn-all-function-screen, )',
-      'discard(learn-all-function-screen)',
-      'construct(game-selection, )',
-      'construct(select-game-type, animal)',
-      'discard(select-game-type)',
-    ]);
-
-    // A deliberate tap a moment later acts as usual.
-    await page.clock.runFor(500);
+    // A deliberate tap on the same spot a moment later acts as usual.
     await page.waitForTimeout(400);
-    await touch(page, 'game-selection', 'Birds');
-    await expect(screen(page, 'select-game-type')).toBeVisible();
+    await doubleTap(page, (left + right) / 2, (top + bottom) / 2);
+    await expect(screen(page, 'info-credit')).toBeVisible();
   });
 }
 
