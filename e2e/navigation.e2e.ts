@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { probeCalls, probeOps } from './probe.ts';
 
@@ -231,4 +232,15 @@ test('browser back on home in an installed app window does nothing but note the 
   expect((await probeCalls(page, 'log')).map((c) => c.args.join(' '))).toContain(
     'exit requested: nothing to close in an installed window',
   );
+});
+
+test("once start-up is over every screen's code has been fetched ahead, so the first tap on it needs no network", async ({
+  page,
+}) => {
+  const routeChunks = readdirSync('dist/bundle').filter((file) => /\.route-[\w-]+\.js$/.test(file));
+  expect(routeChunks.length).toBeGreaterThan(0);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname.split('/').at(-1)!));
+  await open(page);
+  await expect.poll(() => routeChunks.filter((chunk) => !fetched.includes(chunk))).toEqual([]);
 });
