@@ -41,7 +41,11 @@ export function bundleSizes(dist = 'dist') {
     .filter(([, chunk]) => chunk.isDynamicEntry && chunk.src?.endsWith('.route.ts'))
     .map(([key, chunk]) => {
       const files = [...closure(manifest, key)].filter((file) => !home.has(file));
-      return { route: chunk.src!.split('/').at(-1)!.replace('.route.ts', ''), files, gzip: gzipped(dist, files) };
+      return {
+        route: chunk.src!.split('/').at(-1)!.replace('.route.ts', ''),
+        files,
+        gzip: gzipped(dist, files),
+      };
     })
     .sort((a, b) => a.route.localeCompare(b.route));
   return { home: { files: [...home], gzip: gzipped(dist, home) }, screens };
@@ -53,7 +57,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'error'], { stdio: 'inherit' });
   const { home, screens } = bundleSizes();
   const verdict = home.gzip < HOME_BUDGET ? 'under' : 'OVER';
-  console.log(`home screen: ${kib(home.gzip)} gzipped JS+CSS (${home.files.length} files), ${verdict} the 60 KiB budget`);
+  console.log(
+    `home screen: ${kib(home.gzip)} gzipped JS+CSS (${home.files.length} files), ${verdict} the 60 KiB budget`,
+  );
   for (const screen of screens) {
     console.log(`  ${screen.route}: +${kib(screen.gzip)} when first opened (${screen.files.join(', ')})`);
   }

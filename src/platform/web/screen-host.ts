@@ -1,5 +1,6 @@
 import { render } from 'lit';
 import type { ScreenHostPort } from '../ports.ts';
+import './screen-host.css';
 
 /** A second tap this soon after a tap that changed the screen, and this near it, ends a double tap. */
 export const DOUBLE_TAP_MS = 350;
