@@ -245,3 +245,27 @@ test("once start-up is over every screen's code has been fetched ahead, so the f
   await open(page);
   await expect.poll(() => routeChunks.filter((chunk) => !fetched.includes(chunk))).toEqual([]);
 });
+
+test('taps while a screen is still on its way open it once, and nothing else', async ({ page }) => {
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/info-credit\.route-[\w-]+\.js$/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  await open(page);
+  await touch(page, 'selection-screen', 'Info & Credit');
+  await page.waitForTimeout(400);
+  await touch(page, 'selection-screen', 'Info & Credit');
+  await touch(page, 'selection-screen', 'Option');
+  await expect(screen(page, 'selection-screen')).toBeVisible();
+  release();
+  await expect(screen(page, 'info-credit')).toBeVisible();
+  await page.clock.runFor(1000);
+  expect((await constructed(page)).slice(1)).toEqual(['construct(info-credit, )']);
+  await touch(page, 'info-credit', 'Back');
+  await touch(page, 'selection-screen', 'Option');
+  await expect(screen(page, 'settings-option')).toBeVisible();
+});
