@@ -128,7 +128,7 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   mango: fluent('mango'),
   monkey: fluent('monkey'),
   motorcycle: fluent('motorcycle'),
-  muskmelon: noto('melon'), // a netted rind
+  muskmelon: own('muskmelon.svg'), // a netted rind and an orange wedge: the house melon is a striped honeydew
   napkin: own('napkin.svg'),
   nest: fluent('nest-with-eggs'),
   noodles: fluent('steaming-bowl'),
@@ -146,7 +146,7 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   pig: fluent('pig'),
   pigeon: own('pigeon.svg'), // the emoji dove is white with an olive branch
   pineapple: fluent('pineapple'),
-  police: noto('police-car'), // black and white with a light bar and a badge
+  police: own('police.svg'), // a big light bar and a star: the house car is grey with a tiny light
   pomegranate: own('pomegranate.svg'),
   potato: fluent('potato'),
   pumpkin: own('pumpkin.svg'), // the emoji is a carved Halloween lantern
