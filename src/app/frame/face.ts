@@ -6,8 +6,8 @@ export { BOARD_CUT, BOARD_INNER_FRAME, type FaceCut, INNER_FACE_CUT, MENU_BUTTON
 
 /**
  * A picture drawn undistorted at any size by its cut: its ends (and edges) as the picture's border
- * image, its middle stretched between them. The CSS of the element around it gives --face-height,
- * the button's height, which sets the ends' size; a board sets --face-scale itself.
+ * image, its middle stretched between them, at the scale of the element's height (a board sets
+ * --face-scale itself). The element it fills must have a size of its own, not one from its content.
  */
 export function facePicture(src: string, cut: FaceCut, className = ''): TemplateResult {
   const { top = 0, bottom = 0 } = cut;
