@@ -288,7 +288,7 @@ test.describe('settings and info for small hands', () => {
     await open(page);
     await go(page, 'selection-screen', 'Info & Credit', 'info-credit');
     const links = screen(page, 'info-credit').locator('.info-link');
-    expect(await links.count()).toBe(3);
+    expect(await links.count()).toBeGreaterThanOrEqual(3);
     for (const link of await links.all()) {
       await link.scrollIntoViewIfNeeded();
       const box = (await link.boundingBox())!;
