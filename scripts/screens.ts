@@ -38,6 +38,8 @@ export const SCREENS: Shot[] = [
     route: 'gametype-filling-blank',
     steps: ['Start Game', 'Fill in the blank'],
   },
+  { name: 'easy-quiz', route: 'game-easy-alphabets', steps: ['Start Game', 'Animals', 'Easy'] },
+  { name: 'timed-quiz', route: 'game-medium', steps: ['Start Game', 'Fruits', 'Medium'] },
   { name: 'settings', route: 'settings-option', steps: ['Option'] },
   { name: 'info', route: 'info-credit', steps: ['Info & Credit'] },
   {
