@@ -241,6 +241,21 @@ test.describe('safe areas', () => {
     });
   }
 
+  test("the full-screen ad's close button is clear of the notch too", async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSET });
+    await open(page);
+    // The learn menu asks for a full-screen ad 4500 ms after it shows.
+    await go(page, 'selection-screen', 'Learn', 'learn-all-function-screen');
+    for (let i = 0; i < 10 && !(await page.getByRole('button', { name: 'Close ad' }).count()); i++)
+      await page.clock.runFor(1000);
+    const close = page.getByRole('button', { name: 'Close ad' });
+    await expect(close).toBeVisible();
+    const box = (await close.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(INSET.top);
+    expect(box.x + box.width).toBeLessThanOrEqual(844 - INSET.right);
+  });
+
   test('the menus keep their places as fractions of the part clear of the notch', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSET });
