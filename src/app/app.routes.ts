@@ -1,3 +1,4 @@
+import { route as gameFillingBlank } from './game-filling-blank/game-filling-blank.route.ts';
 import { GameSelectionPage } from './game-selection/game-selection.page.ts';
 import { gameSelectionView } from './game-selection/game-selection.view.ts';
 import { GametypeFillingBlankPage } from './gametype-filling-blank/gametype-filling-blank.page.ts';
@@ -28,5 +29,6 @@ export const AppRoutingModule: readonly RouteDef[] = [
   screenRoute('learn-all-function-screen', LearnAllFunctionScreenPage, learnAllFunctionScreenView),
   screenRoute('settings-option', SettingsOptionPage, settingsOptionView),
   screenRoute('gametype-filling-blank', GametypeFillingBlankPage, gametypeFillingBlankView),
+  gameFillingBlank,
   screenRoute('info-credit', InfoCreditPage, infoCreditView),
 ];

@@ -20,10 +20,14 @@ export class PreferenceStore {
     private readonly log: LogPort,
   ) {}
 
-  read(key: PreferenceKey, answer: (value: StoredValue | Absent) => void): void {
+  /** `failed` is for callers that must go on without an answer (it runs as an event too). */
+  read(key: PreferenceKey, answer: (value: StoredValue | Absent) => void, failed?: () => void): void {
     this.backend.read(key).then(
       (value) => this.thread.post(() => answer(value)),
-      (error) => this.log.debug('store read failed', key, error),
+      (error) => {
+        this.log.debug('store read failed', key, error);
+        if (failed) this.thread.post(failed);
+      },
     );
   }
 
