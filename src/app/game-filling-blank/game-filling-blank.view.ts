@@ -72,7 +72,12 @@ function playArea(page: GameFillingBlankPage, on: Bind): TemplateResult {
         <img src=${page.hintimage} alt="" draggable="false" />
       </button>
     </div>
-    <div class="fill-slots" role="group" aria-label="Word">
+    <div
+      class="fill-slots ${page.showCoinBubble ? 'fill-slots-beside-bubble' : ''}"
+      style="--fill-letters: ${page.answerarray.length}"
+      role="group"
+      aria-label="Word"
+    >
       ${page.answerarray.map((slot, i) =>
         slotButton(
           slot,
@@ -111,5 +116,11 @@ function playArea(page: GameFillingBlankPage, on: Bind): TemplateResult {
 export const gameFillingBlankView: View<GameFillingBlankPage> = (page, on) => html`
   ${frameBackground(page.bgImage)}
   <div class="fill-play" ?inert=${page.showadpopup}>${playArea(page, on)}</div>
-  ${page.showadpopup ? html`<div class="fill-wait" role="status"><p>Please wait...</p></div>` : nothing}
+  ${
+    page.showadpopup
+      ? html`<div class="fill-wait" role="status">
+        <p><span class="fill-wait-spinner" aria-hidden="true"></span>Please wait...</p>
+      </div>`
+      : nothing
+  }
 `;
