@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { FILL_WORDS, fitsLevel } from '../src/app/game-filling-blank/fill-words.ts';
+import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
 
 const MORNING = new Date('2026-06-01T10:00:00');
