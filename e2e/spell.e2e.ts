@@ -94,6 +94,8 @@ test('a word spelt with the letter keys, a hint, a watched video, and the coins 
   await expect(ad).toHaveCount(0);
   await expect(wait).toHaveCount(0);
   await expect(button(page, 'Coins')).toHaveText('35');
+  // The focus is back on the button that asked for the video.
+  await expect(button(page, 'Coins')).toBeFocused();
   expect((await probeOps(page, 'ads')).filter((op) => op.startsWith('notice'))).toEqual([
     'notice(loaded)',
     'notice(presented)',

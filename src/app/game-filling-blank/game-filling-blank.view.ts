@@ -115,7 +115,7 @@ function playArea(page: GameFillingBlankPage, on: Bind): TemplateResult {
 
 export const gameFillingBlankView: View<GameFillingBlankPage> = (page, on) => html`
   ${frameBackground(page.bgImage)}
-  <div class="fill-play" ?inert=${page.showadpopup}>${playArea(page, on)}</div>
+  <div class="fill-play">${playArea(page, on)}</div>
   ${
     page.showadpopup
       ? html`<div class="fill-wait" role="status">
