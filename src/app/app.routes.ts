@@ -18,7 +18,9 @@ export const AppRoutingModule: readonly RouteEntry[] = [
     'learn-all-function-screen',
     () => import('./learn-all-function-screen/learn-all-function-screen.route.ts'),
   ),
+  lazyRoute('game-easy-alphabets', () => import('./game-easy-alphabets/game-easy-alphabets.route.ts')),
   lazyRoute('settings-option', () => import('./settings-option/settings-option.route.ts')),
+  lazyRoute('game-medium', () => import('./game-medium/game-medium.route.ts')),
   lazyRoute(
     'gametype-filling-blank',
     () => import('./gametype-filling-blank/gametype-filling-blank.route.ts'),
