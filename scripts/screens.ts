@@ -40,6 +40,11 @@ export const SCREENS: Shot[] = [
   },
   { name: 'easy-quiz', route: 'game-easy-alphabets', steps: ['Start Game', 'Animals', 'Easy'] },
   { name: 'timed-quiz', route: 'game-medium', steps: ['Start Game', 'Fruits', 'Medium'] },
+  {
+    name: 'spelling-game',
+    route: 'game-filling-blank',
+    steps: ['Start Game', 'Fill in the blank', 'Easy'],
+  },
   { name: 'settings', route: 'settings-option', steps: ['Option'] },
   { name: 'info', route: 'info-credit', steps: ['Info & Credit'] },
   {
