@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import type { KeyValuePort } from '../ports.ts';
 import { decodeStored, encodeStored } from '../store-codec.ts';
 
@@ -7,7 +7,7 @@ import { decodeStored, encodeStored } from '../store-codec.ts';
  * platform's own preferences on a device. The plugin loads its implementation on first use, which
  * can let a later call overtake an earlier one, so each call starts only after the one before it.
  */
-export function capacitorStore(): KeyValuePort {
+export function capacitorStore(preferences: PreferencesPlugin = Preferences): KeyValuePort {
   let tail: Promise<unknown> = Promise.resolve();
   const inOrder = <T>(request: () => Promise<T>): Promise<T> => {
     const result = tail.then(request, request);
@@ -15,10 +15,10 @@ export function capacitorStore(): KeyValuePort {
     return result;
   };
   return {
-    read: (key) => inOrder(async () => decodeStored((await Preferences.get({ key })).value)),
+    read: (key) => inOrder(async () => decodeStored((await preferences.get({ key })).value)),
     write: (key, value) =>
       inOrder(async () => {
-        await Preferences.set({ key, value: encodeStored(value) });
+        await preferences.set({ key, value: encodeStored(value) });
       }),
   };
 }
