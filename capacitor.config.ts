@@ -10,7 +10,9 @@ const config: CapacitorConfig = {
   appName,
   webDir: 'dist',
   // Everything is served from the app's own origin: https://localhost on Android, capacitor://localhost on iOS.
-  android: { allowMixedContent: false, webContentsDebuggingEnabled: false },
+  // From version 100 the WebView takes Capacitor's bridge as a document-start script, never inline
+  // (which the page's policy would refuse), and it runs the app's ES2022 bundle.
+  android: { allowMixedContent: false, webContentsDebuggingEnabled: false, minWebViewVersion: 100 },
   ios: { contentInset: 'never', scrollEnabled: false },
   plugins: {
     // Start-up hides the splash itself, 6 s after the device is ready.

@@ -22,7 +22,9 @@ export default defineConfig({
     policyOffInDev,
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Registered by src/main.ts in a browser only: inside the apps every file is on the device already,
+      // and a worker's cache would only hold back the files of an app update.
+      injectRegister: false,
       manifest: {
         name: 'Zumbly',
         short_name: 'Zumbly',

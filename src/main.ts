@@ -12,16 +12,29 @@ async function start(): Promise<void> {
   const root = document.getElementById('app')!;
   // The implementations log through the final platform's port, so a probe sees their notes too.
   const log: LogPort = { debug: (...values) => platform.log.debug(...values) };
+  const native = Capacitor.isNativePlatform();
   // The device adapters are fetched only inside the Android and iOS apps, so the web never loads them.
-  let platform: Platform = Capacitor.isNativePlatform()
+  let platform: Platform = native
     ? (await import('./platform/native/platform.ts')).createNativePlatform({ root, log })
     : createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
+  if (!native) keepOffline(log);
   if (params.has('probe')) {
     const probe = createProbe();
     (window as unknown as { __probe: typeof probe }).__probe = probe;
     platform = withProbe(platform, probe);
   }
   new AppModule(platform);
+}
+
+/** The offline cache of the web build: its service worker, once the page has loaded. */
+function keepOffline(log: LogPort): void {
+  if (!('serviceWorker' in navigator)) return;
+  const register = () =>
+    navigator.serviceWorker
+      .register('./sw.js', { scope: './' })
+      .catch((error) => log.debug('offline cache unavailable', error));
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
 
 start().catch((error) => console.debug('[zumbly] the app failed to start', error));
