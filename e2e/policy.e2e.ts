@@ -36,6 +36,7 @@ test('the page policy is in force: an injected inline script, an inline handler 
     await new Promise((resolve) => setTimeout(resolve, 300));
     let evalRan = false;
     try {
+      // biome-ignore lint/security/noGlobalEval: the page must refuse it, which is what is checked here
       evalRan = window.eval('true');
     } catch {}
     return { inline: w.inlineRan === true, handler: w.handlerRan === true, eval: evalRan };
