@@ -1,8 +1,10 @@
 // Boots the whole app on the fake platform, with a probe watching every port call.
+import { onTestFinished } from 'vitest';
 import { AppModule } from '../app/app.module.ts';
 import type { RouteDef } from '../app/screen.ts';
 import { createFakePlatform } from '../platform/fake/fake-platform.ts';
 import { createProbe, withProbe } from '../platform/probe.ts';
+import { UI_EVENT_FAILED } from '../platform/ui-thread.ts';
 
 export interface BootOptions {
   routes?: readonly RouteDef[];
@@ -15,6 +17,11 @@ export interface BootOptions {
 export async function boot({ routes, start, setup }: BootOptions = {}) {
   const fake = createFakePlatform(start);
   setup?.(fake);
+  // A handler that throws is only logged by the UI thread; here it fails the test that caused it.
+  onTestFinished(() => {
+    const faults = fake.log.entries.filter((entry) => entry[0] === UI_EVENT_FAILED);
+    if (faults.length) throw new Error(`a UI event failed: ${faults.map((f) => String(f[1])).join('; ')}`);
+  });
   const probe = createProbe();
   const module = new AppModule(withProbe(fake.platform, probe), routes);
   await fake.clock.settle();

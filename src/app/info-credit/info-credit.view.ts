@@ -54,12 +54,15 @@ export const infoCreditView: View<InfoCreditPage> = (page, on) => {
           </p>
           <h2 class="info-subheading">Privacy Policy for ${APP_NAME}</h2>
           <p>
-            ${APP_NAME} uses a usage-analytics service that tracks how the app is used. It tracks no personal
-            information. It gathers usage data and sends it over the internet.
+            ${APP_NAME} uses no analytics service and tracks nothing about how it is used. It asks for no name or
+            other personal information, and what it remembers (the look, the music switch, the coins and the
+            scores) stays on this device. In a web browser no data leaves the device at all: the ads shown there
+            are ${APP_NAME}'s own.
           </p>
           <p>
-            This data is, for example, the version of the operating system and the feature of the app in use.
-            It serves to improve the app's user interface and experience.
+            On phones and tablets the ads come from an ad network, which receives data about the device to show
+            them, for example the version of the operating system. ${APP_NAME} asks it for ads made for
+            children only, never personalised.
           </p>
           ${closing(link)}
         </div>
