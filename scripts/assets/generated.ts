@@ -1,5 +1,5 @@
 // Pictures made by code: letters with faces, numerals, counting pictures, shapes and the black balloons.
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, rename, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -58,8 +58,10 @@ export async function fontTtf(face: FontFace, root = process.cwd()): Promise<str
   const data = await decompress(woff2);
   await mkdir(dirname(ttf), { recursive: true });
   // A build killed half way must not leave a broken font that later builds would trust.
-  await writeFile(`${ttf}.${process.pid}.partial`, data);
-  await rename(`${ttf}.${process.pid}.partial`, ttf);
+  // Unique per call: test workers may share a process id (threads) and unpack the same font at once.
+  const partial = `${ttf}.${process.pid}.${randomUUID()}.partial`;
+  await writeFile(partial, data);
+  await rename(partial, ttf);
   return ttf;
 }
 
