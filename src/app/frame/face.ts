@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
+import { cssProps } from './css-props.ts';
 import type { FaceCut } from './face-cuts.ts';
 
 export { BOARD_CUT, BOARD_INNER_FRAME, type FaceCut, INNER_FACE_CUT, MENU_BUTTON_CUT } from './face-cuts.ts';
@@ -12,7 +12,7 @@ export { BOARD_CUT, BOARD_INNER_FRAME, type FaceCut, INNER_FACE_CUT, MENU_BUTTON
 export function facePicture(src: string, cut: FaceCut, className = ''): TemplateResult {
   const { top = 0, bottom = 0 } = cut;
   const style = {
-    // Here rather than in the stylesheet: a relative url() resolves against the page only in the element's own style.
+    // On the element rather than in the stylesheet: a relative url() there resolves against the page.
     'border-image-source': `url("${src}")`,
     '--face-px-height': String(cut.height),
     '--face-top': String(top),
@@ -21,7 +21,7 @@ export function facePicture(src: string, cut: FaceCut, className = ''): Template
     '--face-left': String(cut.left),
     '--face-view': `inset(${pc(top, cut.height)} ${pc(cut.right, cut.width)} ${pc(bottom, cut.height)} ${pc(cut.left, cut.width)})`,
   };
-  return html`<img class="frame-face ${className}" src=${src} alt="" draggable="false" style=${styleMap(style)} />`;
+  return html`<img class="frame-face ${className}" src=${src} alt="" draggable="false" ${cssProps(style)} />`;
 }
 
 const pc = (part: number, whole: number) => `${(100 * part) / whole}%`;

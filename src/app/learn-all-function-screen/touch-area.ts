@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import { otherImage } from '../catalogue/catalogue.ts';
+import { cssProps } from '../frame/css-props.ts';
 import { facePicture, MENU_BUTTON_CUT } from '../frame/face.ts';
 import type { Bind } from '../screen.ts';
 import './touch-area.css';
@@ -70,7 +71,7 @@ export function menuButton(label: string, place: Place, onClick: () => void): Te
   const [column, row] = place === 'bottom' ? ['bottom', 0] : place;
   return html`<button
     class="touch-area touch-area-${column}"
-    style="--touch-row: ${row}"
+    ${cssProps({ '--touch-row': row })}
     type="button"
     aria-label=${label}
     @click=${onClick}
