@@ -145,6 +145,13 @@ function discPicture(width: number, height: number): Buffer {
   return PNG.sync.write(png);
 }
 
+/** Takes elements out of a screenshot (through their style objects: the page's policy refuses style tags). */
+async function hide(page: Page, selector: string) {
+  await page.evaluate((s) => {
+    for (const el of document.querySelectorAll<HTMLElement>(s)) el.style.display = 'none';
+  }, selector);
+}
+
 /** The width over the height of the red in a screenshot. */
 async function redAspect(page: Page): Promise<number> {
   const { width, height } = page.viewportSize()!;
@@ -176,7 +183,7 @@ test.describe('the home screen at 4:3', () => {
       await page.waitForFunction(() => [...document.images].every((img) => img.complete));
       if (picture === 'finalnightbg.png') {
         // Only the background: the logo, the buttons and the clouds band go.
-        await page.addStyleTag({ content: '.home-logo, .home-buttons, .frame-clouds { display: none }' });
+        await hide(page, '.home-logo, .home-buttons, .frame-clouds');
       }
       expect(await redAspect(page)).toBeCloseTo(1, 1);
     });
@@ -196,7 +203,7 @@ test('a picture of a thing keeps its shape in any box a screen gives it', async 
     document.querySelector('[data-screen="selection-screen"]')!.append(img);
   });
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
-  await page.addStyleTag({ content: '.home-logo, .home-buttons { display: none }' });
+  await hide(page, '.home-logo, .home-buttons');
   expect(await redAspect(page)).toBeCloseTo(1, 1);
 });
 
