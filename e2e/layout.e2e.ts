@@ -212,25 +212,39 @@ const INSET = { top: 0, right: 47, bottom: 21, left: 47 };
 
 test.describe('safe areas', () => {
   test.use({ viewport: { width: 844, height: 390 } });
-  const WAYS: [route: string, way: string[]][] = [
-    ['selection-screen', []],
-    ['learn-all-function-screen', ['Learn']],
-    ['game-selection', ['Start Game']],
-    ['select-game-type', ['Start Game', 'Animals']],
-    ['settings-option', ['Option']],
-    ['info-credit', ['Info & Credit']],
+  // What to see on the way's last screen, past its own controls: a pop-up's button.
+  const WAYS: [what: string, route: string, way: string[], shows?: string][] = [
+    ['selection-screen', 'selection-screen', []],
+    ['learn-all-function-screen', 'learn-all-function-screen', ['Learn']],
+    ['game-selection', 'game-selection', ['Start Game']],
+    ['select-game-type', 'select-game-type', ['Start Game', 'Animals']],
+    ['game-easy-alphabets', 'game-easy-alphabets', ['Start Game', 'Animals', 'Easy']],
+    ['game-medium', 'game-medium', ['Start Game', 'Animals', 'Medium']],
+    ['the score card', 'game-medium', ['Start Game', 'Animals', 'Medium', 'Score'], "Don't Quit"],
+    ['the quit pop-up', 'game-medium', ['Start Game', 'Animals', 'Medium', 'End'], 'Stay'],
+    // No coins: the coin bubble shows beside the coin button.
+    [
+      'game-filling-blank',
+      'game-filling-blank',
+      ['Start Game', 'Fill in the blank', 'Hard'],
+      'Click and watch video to add more point',
+    ],
+    ['settings-option', 'settings-option', ['Option']],
+    ['info-credit', 'info-credit', ['Info & Credit']],
   ];
 
-  for (const [route, way] of WAYS) {
-    test(`${route}: nothing a child touches lies under the notch or the home bar; the background still fills the display`, async ({
+  for (const [what, route, way, shows] of WAYS) {
+    test(`${what}: nothing a child touches lies under the notch or the home bar; the background still fills the display`, async ({
       page,
     }) => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSET });
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.reserveCoin', '0'));
       await open(page);
       for (const name of way)
         await page.locator('.screen:not([hidden])').getByRole('button', { name, exact: true }).click();
       await expect(screen(page, route)).toBeVisible();
+      if (shows) await expect(screen(page, route).getByRole('button', { name: shows })).toBeVisible();
       const safe = { x0: INSET.left, y0: INSET.top, x1: 844 - INSET.right, y1: 390 - INSET.bottom };
       // The info links scroll inside their panel: the panel stands for them.
       const controls = await screen(page, route).locator('button:not(.info-text *), .info-text').all();
@@ -364,3 +378,74 @@ for (const viewport of [SHAPES[0]!, SHAPES[3]!]) {
     }
   });
 }
+
+test.describe("the timed quiz's score card on its board", () => {
+  for (const viewport of SHAPES) {
+    test(`at ${viewport.width} x ${viewport.height} the board keeps its frame even and the card stays inside it`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await open(page);
+      for (const name of ['Start Game', 'Animals', 'Medium', 'Score'])
+        await page.locator('.screen:not([hidden])').getByRole('button', { name, exact: true }).click();
+      const quiz = screen(page, 'game-medium');
+      const card = (await quiz.getByRole('dialog', { name: 'Score Card' }).boundingBox())!;
+      const face = quiz.locator('.medium-board > .frame-face');
+      const board = (await face.boundingBox())!;
+      // A frame drawn at one scale both ways is as thick across as up and down.
+      const [left, top] = await face.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [Number.parseFloat(style.borderLeftWidth), Number.parseFloat(style.borderTopWidth)];
+      });
+      expect(left).toBeGreaterThan(0);
+      expect(top).toBeCloseTo(left, 1);
+      const scale = Math.min(board.width / BOARD_CUT.width, board.height / BOARD_CUT.height);
+      const inner = BOARD_INNER_FRAME * scale;
+      expect(card.x).toBeGreaterThanOrEqual(board.x + inner);
+      expect(card.y).toBeGreaterThanOrEqual(board.y + inner);
+      expect(card.x + card.width).toBeLessThanOrEqual(board.x + board.width - inner);
+      expect(card.y + card.height).toBeLessThanOrEqual(board.y + board.height - inner);
+      // Its buttons and the board stay clear of the banner along the bottom.
+      expect(board.y + board.height).toBeLessThanOrEqual(viewport.height - 50);
+      for (const name of ['Back to Menu', "Don't Quit"]) {
+        const box = (await quiz.getByRole('button', { name }).boundingBox())!;
+        expect(box.height, name).toBeGreaterThanOrEqual(44);
+      }
+    });
+  }
+});
+
+test.describe('button faces cut in three', () => {
+  for (const viewport of SHAPES.slice(0, 3)) {
+    test(`at ${viewport.width} x ${viewport.height} show no hairline where their ends meet their middles`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.reserveCoin', '30'));
+      await open(page, { at: EVENING });
+      for (const name of ['Start Game', 'Fill in the blank', 'Easy'])
+        await page.locator('.screen:not([hidden])').getByRole('button', { name, exact: true }).click();
+      const game = screen(page, 'game-filling-blank');
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+      const boxes = await Promise.all(
+        ['Submit', 'Skip?'].map(async (name) => ({
+          name,
+          box: (await game.getByRole('button', { name, exact: true }).boundingBox())!,
+        })),
+      );
+      // The labels go, so that a row across the middle of a face shows only the face.
+      await hide(page, '.level-button > span');
+      const pixels = await shot(page);
+      for (const { name, box } of boxes) {
+        const y = box.y + box.height / 2;
+        const seams: string[] = [];
+        for (let x = Math.ceil(box.x + 0.1 * box.width); x < box.x + 0.9 * box.width; x++) {
+          const [before, here, after] = [x - 1, x, x + 1].map((at) => pixels.at(at, y));
+          const jump = (a: Rgba, b: Rgba) => Math.max(...[0, 1, 2].map((c) => Math.abs(a[c]! - b[c]!)));
+          if (jump(here, before!) > 24 && jump(here, after!) > 24) seams.push(`${x}: ${here}`);
+        }
+        expect(seams, name).toEqual([]);
+      }
+    });
+  }
+});

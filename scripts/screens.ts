@@ -26,6 +26,14 @@ export interface Shot {
   store?: Record<string, string>;
 }
 
+/** A score card longer than its board, so that the table scrolls. */
+const SCORE_CARD = Array.from({ length: 12 }, (_, i) => ({
+  date: new Date(Date.UTC(2026, 4, 1 + i, 9)).toISOString(),
+  attempt: 10 + i,
+  passed: 3 + ((i * 7) % 8),
+  score: (3 + ((i * 7) % 8)) / (10 + i),
+}));
+
 export const SCREENS: Shot[] = [
   { name: 'home', route: 'selection-screen' },
   { name: 'home-coin-popup', route: 'selection-screen', store: { Coinpopup: 'true' } },
@@ -39,11 +47,36 @@ export const SCREENS: Shot[] = [
     steps: ['Start Game', 'Fill in the blank'],
   },
   { name: 'easy-quiz', route: 'game-easy-alphabets', steps: ['Start Game', 'Animals', 'Easy'] },
+  { name: 'easy-quiz-letters', route: 'game-easy-alphabets', steps: ['Start Game', 'Alphabets', 'Easy'] },
   { name: 'timed-quiz', route: 'game-medium', steps: ['Start Game', 'Fruits', 'Medium'] },
+  { name: 'timed-quiz-letters', route: 'game-medium', steps: ['Start Game', 'Alphabets', 'Medium'] },
+  {
+    name: 'timed-quiz-score-card',
+    route: 'game-medium',
+    steps: ['Start Game', 'Vegetables', 'Medium', 'Score'],
+    store: { scoreCard: JSON.stringify(SCORE_CARD) },
+  },
+  { name: 'timed-quiz-quit', route: 'game-medium', steps: ['Start Game', 'Transports', 'Medium', 'End'] },
   {
     name: 'spelling-game',
     route: 'game-filling-blank',
     steps: ['Start Game', 'Fill in the blank', 'Easy'],
+  },
+  {
+    name: 'spelling-game-long-word',
+    route: 'game-filling-blank',
+    steps: ['Start Game', 'Fill in the blank', 'Hard'],
+  },
+  {
+    name: 'spelling-game-coin-bubble',
+    route: 'game-filling-blank',
+    steps: ['Start Game', 'Fill in the blank', 'Hard'],
+    store: { reserveCoin: '0' },
+  },
+  {
+    name: 'spelling-game-wait',
+    route: 'game-filling-blank',
+    steps: ['Start Game', 'Fill in the blank', 'Medium', 'Coins'],
   },
   { name: 'settings', route: 'settings-option', steps: ['Option'] },
   { name: 'info', route: 'info-credit', steps: ['Info & Credit'] },

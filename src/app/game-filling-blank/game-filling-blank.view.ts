@@ -9,10 +9,10 @@ import {
   soundToggleButton,
 } from '../frame/frame.view.ts';
 import type { Bind, View } from '../screen.ts';
+import { levelButton } from '../select-game-type/level-button.ts';
 import type { AnswerSlot, GameFillingBlankPage } from './game-filling-blank.page.ts';
 import './game-filling-blank.css';
 
-export const BUTTON_FACE = otherImage('innerbutton.png');
 export const BUBBLE_PICTURE = otherImage('popup.png');
 export const BUBBLE_TEXT = 'Click and watch video to add more point';
 
@@ -50,9 +50,7 @@ function letterRow(
 }
 
 function actionButton(label: string, extraClass: string, onTouch: () => void): TemplateResult {
-  return html`<button class="fill-action ${extraClass}" type="button" @click=${onTouch}>
-    <img src=${BUTTON_FACE} alt="" draggable="false" /><span>${label}</span>
-  </button>`;
+  return levelButton(label, onTouch, `fill-action ${extraClass}`);
 }
 
 function playArea(page: GameFillingBlankPage, on: Bind): TemplateResult {

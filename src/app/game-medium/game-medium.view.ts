@@ -14,6 +14,7 @@ import { ANSWER_KEYS, type GameMediumPage } from './game-medium.page.ts';
 import { formatScore, formatScoreDate } from './score-card.ts';
 import './game-medium.css';
 import { cssProps } from '../frame/css-props.ts';
+import { BOARD_CUT, facePicture } from '../frame/face.ts';
 
 export const WATCH_PICTURE = otherImage('watch.png');
 export const BOARD_PICTURE = otherImage('learnboard.png');
@@ -126,8 +127,10 @@ export const gameMediumView: View<GameMediumPage> = (page, on) => html`
   ${
     page.showclosepopup
       ? html`<div class="medium-overlay">
-        <img class="medium-board" src=${BOARD_PICTURE} alt="" draggable="false" />
-        ${page.scorepopup ? scoreCardPopup(page, on) : quitPopup(page, on)}
+        <div class="medium-board frame-board">
+          ${facePicture(BOARD_PICTURE, BOARD_CUT)} ${page.scorepopup ? scoreCardPopup(page, on) : nothing}
+        </div>
+        ${page.scorepopup ? nothing : quitPopup(page, on)}
       </div>`
       : nothing
   }
