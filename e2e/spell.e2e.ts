@@ -141,26 +141,50 @@ test('with every ad failing, the wait overlay clears and the game goes on', asyn
   await expect(slots(page).nth(blank)).toHaveText(word[blank]!);
 });
 
-test('all 26 letter keys fit a 740 x 360 phone, at least 40 px each, clear of every other control', async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 740, height: 360 });
-  await openGame(page, 30);
-  const box = async (name: string) => (await button(page, name).boundingBox())!;
-  const keys = await Promise.all('abcdefghijklmnopqrstuvwxyz'.split('').map(box));
-  const others = await Promise.all(['Back', 'Music', 'Coins', 'Hint', 'Submit', 'Skip?', 'Slot 1'].map(box));
-  type Box = (typeof keys)[number];
-  const overlap = (a: Box, b: Box) =>
-    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-  for (const [i, key] of keys.entries()) {
-    expect(Math.min(key.width, key.height), `key ${i}`).toBeGreaterThanOrEqual(40);
-    expect(key.x >= 0 && key.y >= 0 && key.x + key.width <= 740 && key.y + key.height <= 360).toBe(true);
-    for (const other of [...keys.slice(i + 1), ...others]) expect(overlap(key, other)).toBe(false);
-  }
-  // In alphabetical order: a to n in the first row, o to z in the second.
-  expect(keys.slice(1, 14).every((k, i) => k.x > keys[i]!.x && k.y === keys[0]!.y)).toBe(true);
-  expect(keys.slice(15).every((k, i) => k.x > keys[i + 14]!.x && k.y === keys[14]!.y)).toBe(true);
-});
+for (const viewport of [
+  { width: 740, height: 360 },
+  { width: 844, height: 390 },
+  { width: 932, height: 430 },
+  { width: 1024, height: 768 },
+  { width: 1366, height: 1024 },
+]) {
+  const { width, height } = viewport;
+  test(`at ${width} x ${height} all 26 letter keys fit, at least 40 px each, clear of every other control and of the coin bubble`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    // No coins: the bubble hangs below the coin button.
+    await openGame(page, 0);
+    const box = async (name: string) => (await button(page, name).boundingBox())!;
+    const keys = await Promise.all('abcdefghijklmnopqrstuvwxyz'.split('').map(box));
+    const others = await Promise.all(
+      [
+        'Back',
+        'Music',
+        'Coins',
+        'Hint',
+        'Submit',
+        'Skip?',
+        'Slot 1',
+        'Click and watch video to add more point',
+      ].map(box),
+    );
+    type Box = (typeof keys)[number];
+    const overlap = (a: Box, b: Box) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    for (const [i, key] of keys.entries()) {
+      expect(Math.min(key.width, key.height), `key ${i}`).toBeGreaterThanOrEqual(40);
+      // Above the banner along the bottom.
+      expect(
+        key.x >= 0 && key.y >= 0 && key.x + key.width <= width && key.y + key.height <= height - 50,
+      ).toBe(true);
+      for (const other of [...keys.slice(i + 1), ...others]) expect(overlap(key, other)).toBe(false);
+    }
+    // In alphabetical order: a to n in the first row, o to z in the second.
+    expect(keys.slice(1, 14).every((k, i) => k.x > keys[i]!.x && k.y === keys[0]!.y)).toBe(true);
+    expect(keys.slice(15).every((k, i) => k.x > keys[i + 14]!.x && k.y === keys[14]!.y)).toBe(true);
+  });
+}
 
 test('the game has no serious or critical accessibility findings, with the coin bubble and the wait overlay', async ({
   page,
