@@ -449,3 +449,39 @@ test.describe('button faces cut in three', () => {
     });
   }
 });
+
+test.describe("the timed quiz's quit card", () => {
+  // 500 px wide wherever that fits above the banner; on a smaller phone it shrinks, areas and all.
+  for (const [viewport, width] of [
+    [{ width: 740, height: 360 }, 500],
+    [{ width: 1366, height: 1024 }, 500],
+    [{ width: 568, height: 320 }, 440],
+  ] as const) {
+    test(`at ${viewport.width} x ${viewport.height} is ${width} px wide with its touch areas over its answers`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await open(page);
+      for (const name of ['Start Game', 'Animals', 'Medium', 'End'])
+        await page.locator('.screen:not([hidden])').getByRole('button', { name, exact: true }).click();
+      const quiz = screen(page, 'game-medium');
+      const card = (await quiz.getByRole('dialog', { name: 'Do you want to quit?' }).boundingBox())!;
+      expect(card.width).toBeCloseTo(width, 0);
+      expect(card.height).toBeCloseTo((width * 3) / 5, 0);
+      expect(card.x + card.width / 2).toBeCloseTo(viewport.width / 2, 0);
+      expect(card.y).toBeGreaterThanOrEqual(0);
+      expect(card.y + card.height).toBeLessThanOrEqual(viewport.height - 50);
+      // The areas in the card's own pixels at 500 wide: 166 x 50, 18 up from its foot, 50 in from its sides.
+      const k = width / 500;
+      const quit = (await quiz.getByRole('button', { name: 'Quit' }).boundingBox())!;
+      const stay = (await quiz.getByRole('button', { name: 'Stay' }).boundingBox())!;
+      for (const area of [quit, stay]) {
+        expect(area.width).toBeCloseTo(166 * k, 0);
+        expect(area.height).toBeCloseTo(50 * k, 0);
+        expect(card.y + card.height - (area.y + area.height)).toBeCloseTo(18 * k, 0);
+      }
+      expect(quit.x - card.x).toBeCloseTo(50 * k, 0);
+      expect(card.x + card.width - (stay.x + stay.width)).toBeCloseTo(50 * k, 0);
+    });
+  }
+});

@@ -48,7 +48,12 @@ export const SCREENS: Shot[] = [
   },
   { name: 'easy-quiz', route: 'game-easy-alphabets', steps: ['Start Game', 'Animals', 'Easy'] },
   { name: 'easy-quiz-letters', route: 'game-easy-alphabets', steps: ['Start Game', 'Alphabets', 'Easy'] },
-  { name: 'timed-quiz', route: 'game-medium', steps: ['Start Game', 'Fruits', 'Medium'] },
+  {
+    name: 'timed-quiz',
+    route: 'game-medium',
+    // A few seconds on, so that the countdown shows.
+    steps: ['Start Game', 'Fruits', 'Medium', (page) => page.clock.runFor(3500)],
+  },
   { name: 'timed-quiz-letters', route: 'game-medium', steps: ['Start Game', 'Alphabets', 'Medium'] },
   {
     name: 'timed-quiz-score-card',
