@@ -6,6 +6,8 @@ import { InfoCreditPage } from './info-credit/info-credit.page.ts';
 import { infoCreditView } from './info-credit/info-credit.view.ts';
 import { LearnAllFunctionScreenPage } from './learn-all-function-screen/learn-all-function-screen.page.ts';
 import { learnAllFunctionScreenView } from './learn-all-function-screen/learn-all-function-screen.view.ts';
+import { route as learnAlphabetsRoute } from './learn-alphabets/learn-alphabets.route.ts';
+import { route as learnAnimalRoute } from './learn-animal/learn-animal.route.ts';
 import { LearnselectionScreenPage } from './learnselection-screen/learnselection-screen.page.ts';
 import { learnselectionScreenView } from './learnselection-screen/learnselection-screen.view.ts';
 import { type RouteDef, screenRoute } from './screen.ts';
@@ -23,9 +25,11 @@ export const HOME = 'selection-screen';
 export const AppRoutingModule: readonly RouteDef[] = [
   screenRoute(HOME, SelectionScreenPage, selectionScreenView),
   screenRoute('learnselection-screen', LearnselectionScreenPage, learnselectionScreenView),
+  learnAlphabetsRoute,
   screenRoute('game-selection', GameSelectionPage, gameSelectionView),
   screenRoute('select-game-type', SelectGameTypePage, selectGameTypeView),
   screenRoute('learn-all-function-screen', LearnAllFunctionScreenPage, learnAllFunctionScreenView),
+  learnAnimalRoute,
   screenRoute('settings-option', SettingsOptionPage, settingsOptionView),
   screenRoute('gametype-filling-blank', GametypeFillingBlankPage, gametypeFillingBlankView),
   screenRoute('info-credit', InfoCreditPage, infoCreditView),
