@@ -25,7 +25,8 @@ function markShown(swiper: Swiper): void {
 function carouselOf(swiper: Swiper): Carousel {
   return {
     activeIndex: () => swiper.activeIndex,
-    isEnd: () => swiper.isEnd,
+    // A drag back towards the slide before is no pull past the end, even before it has moved the deck.
+    isEnd: () => swiper.isEnd && swiper.swipeDirection !== 'prev',
     next: (ms) => swiper.slideNext(ms),
     prev: (ms) => swiper.slidePrev(ms),
     dispose: () => {
