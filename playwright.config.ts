@@ -33,7 +33,9 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // Always a server of its own on the fresh build: one found already running on the port may serve an
+    // older build, or another checkout's, and would be tested silently. A busy port fails the run instead.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

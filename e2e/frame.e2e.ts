@@ -1,6 +1,7 @@
-import { expect, type Locator, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { build } from 'esbuild';
 import { PNG } from 'pngjs';
+import { expect, test } from './fixture.ts';
 import type { FrameFixture } from './fixtures/frame-screen.ts';
 
 declare global {
@@ -34,6 +35,7 @@ function picture([r, g, b]: Rgb): Buffer {
   for (let i = 0; i < png.data.length; i += 4) png.data.set([r, g, b, 255], i);
   return PNG.sync.write(png);
 }
+const START = new Date('2026-06-01T12:00:00').getTime();
 const RED: Rgb = [255, 0, 0];
 const BLUE: Rgb = [0, 0, 255];
 const CLOUD = picture(RED);
@@ -52,10 +54,13 @@ test.beforeEach(async ({ page }) => {
       body: route.request().url().endsWith('/cloud.png') ? CLOUD : OTHER_PICTURE,
     }),
   );
+  // The fixture's timers run on the test's clock, held still: a slow machine cannot fire one early.
+  await page.clock.install({ time: START });
   await page.goto('/frame-fixture');
   await page.addStyleTag({ content: bundle.css });
   await page.addScriptTag({ content: bundle.js, type: 'module' });
   await page.waitForFunction(() => 'frame' in window);
+  await page.clock.pauseAt(START + 60_000);
 });
 
 /** The element's one animation as the browser plays it: name, keyframes and timing. */
@@ -120,7 +125,7 @@ const MARKS = [
 ] as const;
 
 for (const { mark, name, duration, keyframes } of MARKS) {
-  test(`the ${mark} mark plays its keyframes once, and is not restarted while it stays on`, async ({
+  test(`the ${mark} mark plays its keyframes once, and is neither restarted nor kept longer by a second put`, async ({
     page,
   }) => {
     const choice = page.getByRole('button', { name: 'Choice 1' });
@@ -134,6 +139,7 @@ for (const { mark, name, duration, keyframes } of MARKS) {
       running.pause();
       (window as unknown as { running: Animation }).running = running;
     });
+    await page.clock.runFor(1000);
     await page.evaluate((m) => {
       window.frame.put('choice-1', m, 1500);
       window.frame.set({ DayNight: 'Night' });
@@ -144,12 +150,18 @@ for (const { mark, name, duration, keyframes } of MARKS) {
       );
     expect(await same()).toBe(true);
 
-    // Taken off and put on again, it starts anew.
-    await page.evaluate((m) => window.frame.takeOff('choice-1', m), mark);
+    // The take-off stays 1500 ms after the first put.
+    await page.clock.runFor(499);
+    expect(await same()).toBe(true);
+    await page.clock.runFor(1);
     expect(await animationOf(choice)).toEqual({ count: 0 });
+
+    // Put on again, it starts anew; taken off by hand, it goes at once.
     await page.evaluate((m) => window.frame.put('choice-1', m), mark);
     expect(await animationOf(choice)).toMatchObject({ count: 1, name });
     expect(await same()).toBe(false);
+    await page.evaluate((m) => window.frame.takeOff('choice-1', m), mark);
+    expect(await animationOf(choice)).toEqual({ count: 0 });
   });
 }
 
@@ -171,17 +183,22 @@ test('the clouds band slides along the bottom of the upper half until the theme 
     });
   }
   expect(await page.locator('.frame-clouds').boundingBox()).toEqual({ x: 0, y: 0, width: 960, height: 270 });
-  // Tiles of the travelled distance, side by side from the left edge, standing on the band's bottom.
+  // Measured held at a known point of its run, a quarter of the way: 423 px travelled.
+  await strip.evaluate((el) => {
+    const [running] = el.getAnimations();
+    running!.pause();
+    running!.currentTime = 15_000;
+  });
+  // Tiles of the travelled distance, side by side from the band's moving start, standing on its bottom.
   const tiles = await page.locator('.frame-clouds img').evaluateAll((imgs) =>
     imgs.map((img) => {
       const { x, width, bottom } = img.getBoundingClientRect();
-      // Rounded: the tiles are mid-animation, and a transform leaves sub-pixel remainders.
-      return { src: img.getAttribute('src'), x, width: Math.round(width), bottom: Math.round(bottom) };
+      return { src: img.getAttribute('src'), x, width, bottom };
     }),
   );
-  expect(tiles[0]).toMatchObject({ src: 'assets/image/otherimages/cloud.png', width: 1692, bottom: 270 });
-  expect(tiles.map((tile) => Math.round(tile.x - tiles[0]!.x))).toEqual(tiles.map((_, i) => i * 1692));
-  expect(tiles.at(-1)!.x + 1692 - tiles[0]!.x).toBeGreaterThanOrEqual(960 + 1692);
+  expect(tiles[0]).toEqual({ src: 'assets/image/otherimages/cloud.png', x: -423, width: 1692, bottom: 270 });
+  expect(tiles.map((tile) => tile.x)).toEqual(tiles.map((_, i) => i * 1692 - 423));
+  expect(tiles.at(-1)!.x + 1692).toBeGreaterThanOrEqual(960 + 1692 - 423);
 
   // The category slides' band travels its own width; one tile a band wide keeps the jump seamless.
   await page.evaluate(() => window.frame.set({ travel: 'own-width' }));

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture.ts';
 import { probeOps } from './probe.ts';
 
 const NOON = new Date('2026-06-01T12:00:00');
@@ -31,19 +32,13 @@ test('the coin pop-up of a first run grants 30 coins once, then the menu shows',
   await expect(home(page).getByRole('button', { name: 'Get 30 coins' })).toHaveCount(0);
 });
 
-test("the browser's back is the device back key: it closes the screen on top, and never leaves home", async ({
-  page,
-}) => {
+test("the browser's back is the device back key: it closes the screen on top", async ({ page }) => {
   await open(page, true);
   await home(page).getByRole('button', { name: 'Option' }).click();
   await expect(page.locator('[data-screen="settings-option"]')).toBeVisible();
   await page.goBack();
   await expect(home(page)).toBeVisible();
   await expect(page.locator('[data-screen="settings-option"]')).toHaveCount(0);
-  await page.goBack();
-  await page.keyboard.press('Escape');
-  await expect(home(page)).toBeVisible();
-  expect((await probeOps(page, 'device')).filter((op) => op === 'exitApp()')).toHaveLength(2);
   expect(page.url()).toContain('#/selection-screen');
 });
 

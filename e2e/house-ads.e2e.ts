@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture.ts';
 import { openFixture } from './fixtures/bundle.ts';
 
 type AdsWindow = Window & {

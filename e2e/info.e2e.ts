@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { FONT_CREDIT, PICTURES_CREDIT, WEB_ADDRESS } from '../src/app/info-credit/credits.ts';
+import { numberWords } from '../src/app/info-credit/parental-gate.ts';
+import { expect, test } from './fixture.ts';
 
 const NOON = new Date('2026-06-01T12:00:00');
 
@@ -34,19 +36,21 @@ async function recordOpens(page: Page) {
   return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 }
 
-/** The sum the gate asks for, read from its question. */
-async function rightAnswer(page: Page): Promise<number> {
+const NUMBERS = new Map(Array.from({ length: 100 }, (_, n) => [numberWords(n), n]));
+
+/** The sum the gate asks for, read from its question in words. */
+async function rightAnswer(page: Page): Promise<string> {
   const text = await gate(page)
-    .getByText(/^What is \d+ \+ \d+\?$/)
+    .getByText(/^What is [a-z-]+ plus [a-z-]+\?$/)
     .textContent();
-  const [, a, b] = /(\d+) \+ (\d+)/.exec(text!)!;
-  return Number(a) + Number(b);
+  const [, a, b] = /What is ([a-z-]+) plus ([a-z-]+)\?/.exec(text!)!;
+  return String(NUMBERS.get(a!)! + NUMBERS.get(b!)!);
 }
 
-async function wrongAnswer(page: Page): Promise<string> {
-  const right = String(await rightAnswer(page));
-  const labels = await gate(page).getByRole('button').allTextContents();
-  return labels.find((label) => label.trim() !== right && label.trim() !== 'Close')!.trim();
+/** Types the digits on the gate's keypad, then presses Enter. */
+async function answer(page: Page, digits: string) {
+  for (const digit of digits) await gate(page).getByRole('button', { name: digit, exact: true }).click();
+  await gate(page).getByRole('button', { name: 'Enter', exact: true }).click();
 }
 
 test('the text panel scrolls to its closing lines while the board and Back stay put; a new visit starts at the top', async ({
@@ -62,8 +66,9 @@ test('the text panel scrolls to its closing lines while the board and Back stay 
   await panel(page).hover();
   await page.mouse.wheel(0, 5000);
   await expect
+    // Within a pixel: scrollTop is fractional, scrollHeight rounded.
     .poll(() => panel(page).evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop))
-    .toBeLessThan(1);
+    .toBeLessThanOrEqual(1);
   await expect(closing).toBeInViewport();
   await expect(info(page).getByText('Thanks', { exact: true })).toBeInViewport();
   expect([await board.boundingBox(), await back.boundingBox()]).toEqual(before);
@@ -92,9 +97,12 @@ test('a link opens only past the grown-up question: wrong answer and Close open 
   await link.click();
   await expect(gate(page)).toBeVisible();
   await expect(gate(page)).toBeFocused();
-  await gate(page)
-    .getByRole('button', { name: await wrongAnswer(page), exact: true })
-    .click();
+  const right = await rightAnswer(page);
+  await answer(page, right === '98' ? '97' : '98');
+  await expect(gate(page).getByRole('alert')).toHaveText(/not it/);
+  await expect(gate(page).getByRole('button', { name: 'Enter', exact: true })).toHaveCount(0);
+  await expect(gate(page).getByRole('button', { name: 'Close', exact: true })).toBeFocused();
+  await gate(page).getByRole('button', { name: 'Close', exact: true }).click();
   await expect(gate(page)).toHaveCount(0);
   await expect(link).toBeFocused();
 
@@ -111,9 +119,11 @@ test('a link opens only past the grown-up question: wrong answer and Close open 
 
   await link.click();
   const popup = page.context().waitForEvent('page');
-  await gate(page)
-    .getByRole('button', { name: String(await rightAnswer(page)), exact: true })
-    .click();
+  const digits = await rightAnswer(page);
+  // A slip first: Clear takes it back.
+  await gate(page).getByRole('button', { name: '5', exact: true }).click();
+  await gate(page).getByRole('button', { name: 'Clear', exact: true }).click();
+  await answer(page, digits);
   const outside = await popup;
   await expect(gate(page)).toHaveCount(0);
   expect(await opened()).toEqual([PICTURES_CREDIT.url]);
@@ -127,7 +137,7 @@ test('Tab goes round the gate and never reaches the screen behind it', async ({ 
   await info(page).getByRole('button', { name: WEB_ADDRESS, exact: true }).click();
   await expect(gate(page)).toBeFocused();
   const visited = new Set<string>();
-  for (let i = 0; i < 16; i++) {
+  for (let i = 0; i < 20; i++) {
     await page.keyboard.press('Tab');
     // Past the last button focus may leave the page for the browser's own controls, as a native modal lets it.
     const focused = await page.evaluate(() => {
@@ -156,3 +166,27 @@ for (const withGate of [false, true]) {
     expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   });
 }
+
+test('on the smallest screen the whole gate shows, every key at least 44 px, the typed digits readable', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 740, height: 360 });
+  await openInfo(page);
+  await info(page).getByRole('button', { name: WEB_ADDRESS, exact: true }).click();
+  const box = (await gate(page).boundingBox())!;
+  expect(box.x >= 0 && box.y >= 0 && box.x + box.width <= 740 && box.y + box.height <= 360).toBe(true);
+  const sizes = await gate(page)
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const r = b.getBoundingClientRect();
+        return { name: b.textContent!.trim(), small: r.width < 44 || r.height < 44 };
+      }),
+    );
+  expect(sizes.map((s) => s.name).sort()).toEqual(
+    ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', 'Clear', 'Close', 'Enter'].sort(),
+  );
+  expect(sizes.filter((s) => s.small)).toEqual([]);
+  for (const digit of '42') await gate(page).getByRole('button', { name: digit, exact: true }).click();
+  await expect(gate(page).getByRole('status', { name: 'Your answer' })).toHaveText('42');
+});

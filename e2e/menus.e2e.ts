@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture.ts';
 import { type Call, clearProbe, probeCalls, probeOps } from './probe.ts';
 
 const MORNING = new Date('2026-06-01T10:00:00');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -29,4 +29,7 @@ test('once loaded, the app starts again with no network, pictures and sounds inc
     ),
   );
   expect(statuses).toEqual([200, 200, 200]);
+  // Screens fetched on demand come from the cache too.
+  await page.getByRole('button', { name: 'Info & Credit' }).click();
+  await expect(page.locator('[data-screen="info-credit"]')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture.ts';
 import { clearProbe, probeCalls, probeOps } from './probe.ts';
 
 const NOON = new Date('2026-06-01T12:00:00');

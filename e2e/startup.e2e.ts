@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture.ts';
 import { probeCalls, probeOps } from './probe.ts';
 
 test('a first run writes the defaults, preloads in order, hides the splash once at 6 s and plays music after a touch', async ({

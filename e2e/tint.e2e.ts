@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { color_code, color_filter, colorsArr } from '../src/app/catalogue/catalogue.ts';
 import { applyFilterChain, type Rgb } from '../src/app/catalogue/tint.ts';
+import { expect, test } from './fixture.ts';
 
 function hexToRgb(code: string): Rgb {
   return [1, 3, 5].map((at) => Number.parseInt(code.slice(at, at + 2), 16)) as Rgb;

@@ -4,15 +4,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.ts';
-
-interface Counts {
-  passed: number;
-  failed: number;
-  skipped: number;
-}
+import { type PlaywrightReport, type Step, summarise, type VitestReport } from './test-summary.ts';
 
 const RESULTS = 'test-results';
-const failures: string[] = [];
+const steps: Step[] = [];
 
 function run(step: string, command: string, args: string[]): boolean {
   console.log(`\n=== ${step}: ${command} ${args.join(' ')}`);
@@ -20,33 +15,17 @@ function run(step: string, command: string, args: string[]): boolean {
   const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
   const ok = result.status === 0;
   console.log(`=== ${step}: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  if (!ok) failures.push(step);
+  steps.push({ name: step, ok });
   return ok;
 }
 
-function readJson(file: string): unknown {
-  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
-}
-
-function unitCounts(): Counts {
-  const report = readJson(`${RESULTS}/unit.json`) as
-    | { numPassedTests: number; numFailedTests: number; numPendingTests: number; numTodoTests: number }
-    | undefined;
-  if (!report) return { passed: 0, failed: 0, skipped: 0 };
-  return {
-    passed: report.numPassedTests,
-    failed: report.numFailedTests,
-    skipped: report.numPendingTests + report.numTodoTests,
-  };
-}
-
-function e2eCounts(): Counts {
-  const report = readJson(`${RESULTS}/e2e.json`) as
-    | { stats: { expected: number; unexpected: number; flaky: number; skipped: number } }
-    | undefined;
-  if (!report) return { passed: 0, failed: 0, skipped: 0 };
-  const { expected, unexpected, flaky, skipped } = report.stats;
-  return { passed: expected, failed: unexpected + flaky, skipped };
+/** A runner's report, or undefined when it wrote none or only part of one (the summary then counts a failure). */
+function readJson<T>(file: string): T | undefined {
+  try {
+    return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as T) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 rmSync(RESULTS, { recursive: true, force: true });
@@ -65,23 +44,25 @@ run('unit', 'npx', [
 const built = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 if (!findChromium()) {
   console.log(`\n${NO_CHROMIUM_MESSAGE}`);
-  failures.push('browser tests (no Chromium)');
+  steps.push({ name: 'browser', ok: false });
 } else if (built) {
   run('browser', 'npx', ['playwright', 'test']);
 } else {
-  failures.push('browser tests (not run: the build failed)');
+  console.log('\n=== browser: not run, the build failed');
+  steps.push({ name: 'browser', ok: false });
 }
 
-const unit = unitCounts();
-const e2e = e2eCounts();
-const passed = unit.passed + e2e.passed;
-const failed = unit.failed + e2e.failed;
-const skipped = unit.skipped + e2e.skipped;
-const summary = `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
-writeFileSync(`${RESULTS}/summary.txt`, `${summary}\n`);
-if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+const summary = summarise({
+  steps,
+  unit: readJson<VitestReport>(`${RESULTS}/unit.json`),
+  browser: readJson<PlaywrightReport>(`${RESULTS}/e2e.json`),
+});
+writeFileSync(`${RESULTS}/summary.txt`, `${summary.line}\n`);
+const failedSteps = steps.filter((s) => !s.ok).map((s) => s.name);
+if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+const { unit, browser } = summary;
 console.log(
-  `\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`,
+  `\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${browser.passed} passed, ${browser.failed} failed`,
 );
-console.log(summary);
-process.exit(failures.length || failed ? 1 : 0);
+console.log(summary.line);
+process.exit(summary.exitCode);

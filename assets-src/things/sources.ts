@@ -7,15 +7,34 @@ export interface IconSource {
   icon: string;
   /** A second icon drawn small in the lower right corner, where one icon alone would not say it. */
   badge?: string;
+  /** Colours of the icon replaced, where one part of it is the wrong colour for the thing. */
+  recolour?: Readonly<Record<string, string>>;
 }
 export interface OwnSource {
   own: string;
 }
-export type ThingSource = IconSource | OwnSource;
+/** Icons drawn one over another, each in its own square box of the 512 canvas. */
+export interface LayeredSource {
+  layers: readonly { set: IconSetName; icon: string; x: number; y: number; side: number }[];
+}
+export type ThingSource = IconSource | OwnSource | LayeredSource;
 
 const fluent = (icon: string, badge?: string): IconSource =>
   badge ? { set: 'fluent-emoji-flat', icon, badge } : { set: 'fluent-emoji-flat', icon };
+// Where the house set draws a thing badly, a flat icon of another set stands in (gradients flattened).
+const noto = (icon: string): IconSource => ({ set: 'noto', icon });
+const twemoji = (icon: string): IconSource => ({ set: 'twemoji', icon });
 const own = (file: string): OwnSource => ({ own: file });
+
+/** Dark pictures that get a light rim, so they stand out on the night scene where no card is behind them. */
+export const nightRimmed: ReadonlySet<string> = new Set([
+  'ant',
+  'crow',
+  'notebook',
+  'spider',
+  'vulture',
+  'yak',
+]);
 
 export const thingSources: Readonly<Record<string, ThingSource>> = {
   aeroplane: fluent('airplane'),
@@ -45,30 +64,41 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   cauliflower: own('cauliflower.svg'),
   cherry: fluent('cherries'),
   cock: fluent('rooster'),
-  coconut: fluent('coconut'),
+  // Coconut flesh is white, not the house icon's grey.
+  coconut: {
+    set: 'fluent-emoji-flat',
+    icon: 'coconut',
+    recolour: { '#d3d3d3': '#fff8ee', '#9b9b9b': '#f4ece0' },
+  },
   coriander: own('coriander.svg'),
   corn: fluent('ear-of-corn'),
   cow: fluent('cow'),
-  crocodile: fluent('crocodile'),
+  crocodile: twemoji('crocodile'), // seen from the side: the house one is seen from above
   crow: own('crow.svg'), // the emoji blackbird is purple
-  cucumber: fluent('cucumber'),
+  cucumber: noto('cucumber'), // smooth, with slices: the house one is a warty pickle
   custardapple: own('custardapple.svg'),
   cycle: fluent('bicycle'),
   deer: fluent('deer'),
   dog: fluent('dog'),
   dolphin: fluent('dolphin'),
-  donkey: fluent('donkey'),
+  donkey: twemoji('donkey'), // long ears, standing: the house one kicks like a horse
   duck: fluent('duck'),
-  eagle: fluent('eagle'),
+  eagle: noto('eagle'), // one whole bird
   earth: fluent('globe-showing-asia-australia'),
   elephant: fluent('elephant'),
-  email: fluent('e-mail'),
+  // A letter on a laptop screen, so it is not a second envelope beside "envelope".
+  email: {
+    layers: [
+      { set: 'fluent-emoji-flat', icon: 'laptop', x: 0, y: 0, side: 512 },
+      { set: 'fluent-emoji-flat', icon: 'e-mail', x: 150, y: 84, side: 212 },
+    ],
+  },
   envelope: fluent('envelope'),
   firebrigade: fluent('fire-engine'),
   fish: fluent('fish'),
   fox: fluent('fox'),
   frog: fluent('frog'),
-  garlic: fluent('garlic'),
+  garlic: twemoji('garlic'), // cloves and roots
   giraffe: fluent('giraffe'),
   goat: fluent('goat'),
   grapes: fluent('grapes'),
@@ -76,7 +106,7 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   griffons: own('griffons.svg'),
   guava: own('guava.svg'),
   helicopter: fluent('helicopter'),
-  hen: fluent('chicken'),
+  hen: own('hen.svg'), // the whole bird with a small comb: the house chicken is a rooster's head
   horse: fluent('horse'),
   icecream: fluent('soft-ice-cream'),
   igloo: own('igloo.svg'),
@@ -98,7 +128,7 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   mango: fluent('mango'),
   monkey: fluent('monkey'),
   motorcycle: fluent('motorcycle'),
-  muskmelon: fluent('melon'),
+  muskmelon: own('muskmelon.svg'), // a netted rind and an orange wedge: the house melon is a striped honeydew
   napkin: own('napkin.svg'),
   nest: fluent('nest-with-eggs'),
   noodles: fluent('steaming-bowl'),
@@ -109,14 +139,14 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   owl: fluent('owl'),
   papaya: own('papaya.svg'),
   parrot: fluent('parrot'),
-  peach: fluent('peach'),
+  peach: twemoji('peach'), // pink with its crease: the house one looks like the orange
   peacock: fluent('peacock'),
   pear: fluent('pear'),
   peas: fluent('pea-pod'),
   pig: fluent('pig'),
   pigeon: own('pigeon.svg'), // the emoji dove is white with an olive branch
   pineapple: fluent('pineapple'),
-  police: fluent('police-car'),
+  police: own('police.svg'), // a big light bar and a star: the house car is grey with a tiny light
   pomegranate: own('pomegranate.svg'),
   potato: fluent('potato'),
   pumpkin: own('pumpkin.svg'), // the emoji is a carved Halloween lantern
@@ -128,13 +158,13 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   radish: own('radish.svg'),
   raspberry: own('raspberry.svg'),
   redchilli: fluent('hot-pepper'),
-  rhinoceros: fluent('rhinoceros'),
+  rhinoceros: noto('rhinoceros'), // a big horn
   rocket: fluent('rocket'),
   sapodilla: own('sapodilla.svg'),
   schoolbus: own('schoolbus.svg'),
   scooter: fluent('motor-scooter'),
   sheep: fluent('ewe'),
-  ship: fluent('ship'),
+  ship: noto('ship'), // the whole ship: the house one is cut off at the stern
   snake: fluent('snake'),
   sparrow: own('sparrow.svg'),
   spider: fluent('spider'),
@@ -143,7 +173,7 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   strawberry: fluent('strawberry'),
   swampdeer: own('swampdeer.svg'), // must differ from "deer", which is the emoji deer
   swan: fluent('swan'),
-  sweetpotato: fluent('roasted-sweet-potato'),
+  sweetpotato: twemoji('roasted-sweet-potato'), // a purple-skinned tuber cut to its yellow flesh
   taxi: fluent('taxi'),
   tiger: fluent('tiger'),
   tomato: fluent('tomato'),
@@ -164,13 +194,13 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   woodpecker: own('woodpecker.svg'),
   xbox: fluent('video-game'),
   xiphias: own('xiphias.svg'),
-  xray: fluent('x-ray'),
+  xray: twemoji('x-ray'), // a hand: a skull is spooky for small children
   xylophone: own('xylophone.svg'),
   yak: own('yak.svg'),
   yam: own('yam.svg'),
   yoga: fluent('person-in-lotus-position'),
   yoyo: fluent('yo-yo'),
-  zebra: fluent('zebra'),
+  zebra: noto('zebra'), // black and white
   zip: own('zip.svg'),
   zoo: own('zoo.svg'),
   zucchini: own('zucchini.svg'),
@@ -181,7 +211,7 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   balloonimg: own('balloonimg.svg'), // a heart-shaped balloon, for the heart
   honey: own('honey.svg'), // honeycomb cells, for the hexagon
   egg: fluent('egg'),
-  diamondr: fluent('gem-stone'),
+  diamondr: own('diamondr.svg'), // a gem cut as a clear pentagon, for the pentagon
   blackboard2: own('blackboard2.svg'),
   pizza: fluent('pizza'),
   biscuit: own('biscuit.svg'), // a square biscuit: the emoji cookie is round

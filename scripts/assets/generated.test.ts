@@ -1,8 +1,25 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { color_code, color_filter, colorsArr } from '../../src/app/catalogue/catalogue.ts';
+import {
+  atozWord,
+  color_code,
+  color_filter,
+  colorsArr,
+  numbers3,
+} from '../../src/app/catalogue/catalogue.ts';
 import { applyFilterChain } from '../../src/app/catalogue/tint.ts';
-import { BALLOONS, balloonSvg, countLayout } from './generated.ts';
+import {
+  BALLOON_RIM,
+  BALLOONS,
+  balloonSvg,
+  countLayout,
+  LETTER_FONT,
+  letterSvg,
+  loadFont,
+  luminance,
+  NUMERAL_FONT,
+  numeralSvg,
+} from './generated.ts';
 import { svgToPng } from './render.ts';
 
 describe('counting pictures', () => {
@@ -28,32 +45,133 @@ describe('counting pictures', () => {
       for (const c of cells) rows.set(c.y, (rows.get(c.y) ?? 0) + 1);
       expect(Math.max(...rows.values())).toBeLessThanOrEqual(5);
       expect(rows.size).toBe(Math.ceil(n / 5));
+      // From five on, every row of five sits in a ten-frame of two rows of slots, so five looks like six.
+      const { slots } = countLayout(n);
+      if (n >= 5) expect(new Set(slots.map((s) => s.y)).size % 2, 'whole ten-frames').toBe(0);
+      else expect(slots).toEqual([]);
     },
   );
 });
 
 const hex = (code: string) => [1, 3, 5].map((i) => Number.parseInt(code.slice(i, i + 2), 16));
 
+// The grounds a balloon is seen on: white card, cream board, day sky; the night sky, dark and light.
+const GROUNDS = ['#ffffff', '#fff4dc', '#7ccaf5', '#0d174a', '#243f7a'];
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const lum = (c: readonly number[]) =>
+    luminance(`#${c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`);
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
 describe('balloons', () => {
-  it.each(BALLOONS.map((_, i) => i))('balloon %i is black and keeps every tint its colour', async (i) => {
-    const png = await svgToPng(balloonSvg(i), { width: 512, height: 512 });
-    const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-    const counts = new Map<string, number>();
-    for (let p = 0; p < info.width * info.height; p++) {
-      if (data[p * 4 + 3]! < 128) continue;
-      const key = `${data[p * 4]},${data[p * 4 + 1]},${data[p * 4 + 2]}`;
-      counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-    const [commonest] = [...counts].sort((a, b) => b[1] - a[1])[0]!;
-    expect(commonest).toBe('0,0,0');
-    // Each visible pixel, through each tint, lands near the tint's colour (a lighter highlight is fine).
-    for (const key of counts.keys()) {
-      const rgb = key.split(',').map(Number) as [number, number, number];
+  it.each(BALLOONS.map((_, i) => i))(
+    'balloon %i is black, keeps every tint its colour, and its rim shows it on every ground',
+    async (i) => {
+      const png = await svgToPng(balloonSvg(i), { width: 512, height: 512 });
+      const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      const counts = new Map<string, number>();
+      for (let p = 0; p < info.width * info.height; p++) {
+        if (data[p * 4 + 3]! < 128) continue;
+        const key = `${data[p * 4]},${data[p * 4 + 1]},${data[p * 4 + 2]}`;
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      const [commonest] = [...counts].sort((a, b) => b[1] - a[1])[0]!;
+      expect(commonest).toBe('0,0,0');
+      const rim = hex(BALLOON_RIM);
+      expect(counts.get(rim.join(',')) ?? 0, 'rim pixels').toBeGreaterThan(2000);
+      // The body's pixels (all near black: shine and string too), through each tint, land near the
+      // tint's colour; the edge between body and rim may blend.
+      const body = [...counts.keys()]
+        .map((key) => key.split(',').map(Number) as [number, number, number])
+        .filter((rgb) => Math.max(...rgb) <= 12);
+      expect(body.reduce((n, rgb) => n + counts.get(rgb.join(','))!, 0)).toBeGreaterThan(0.8 * sum(counts));
       color_filter.forEach((chain, c) => {
-        const tinted = applyFilterChain(chain, rgb);
-        const off = Math.max(...tinted.map((v, k) => Math.abs(v - hex(color_code[c]!)[k]!)));
-        expect(off, `pixel ${key} under ${colorsArr[c]}`).toBeLessThanOrEqual(48);
+        for (const rgb of body) {
+          const tinted = applyFilterChain(chain, rgb);
+          const off = Math.max(...tinted.map((v, k) => Math.abs(v - hex(color_code[c]!)[k]!)));
+          expect(off, `pixel ${rgb} under ${colorsArr[c]}`).toBeLessThanOrEqual(48);
+        }
+        // On every ground the tinted body or its tinted rim stands out, so no balloon vanishes.
+        const tintedBody = applyFilterChain(chain, [0, 0, 0]);
+        const tintedRim = applyFilterChain(chain, rim as [number, number, number]);
+        for (const ground of GROUNDS) {
+          const best = Math.max(contrast(tintedBody, hex(ground)), contrast(tintedRim, hex(ground)));
+          expect(best, `${colorsArr[c]} on ${ground}`).toBeGreaterThanOrEqual(1.5);
+        }
       });
+    },
+  );
+});
+
+const sum = (counts: Map<string, number>) => [...counts.values()].reduce((a, b) => a + b, 0);
+
+describe('letters and numerals', () => {
+  const fonts = Promise.all([loadFont(LETTER_FONT), loadFont(NUMERAL_FONT)]);
+  const CREAM = [0xff, 0xf4, 0xdc];
+
+  async function pixels(svg: string, font: string, size = 128) {
+    const png = await svgToPng(svg, { width: size, height: size }, { fontFiles: [font] });
+    const { data } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    return data;
+  }
+
+  const glyphs = [
+    ...atozWord.map((name, i) => ['letter', name[0]!, i] as const),
+    ...numbers3.map((name, i) => ['numeral', name, i] as const),
+  ];
+  it.each(glyphs)('%s %s: its edge stands out on the cream learn board', async (kind, text, i) => {
+    const [letter, numeral] = await fonts;
+    const svg = kind === 'letter' ? letterSvg(text, i, letter) : numeralSvg(text, i, numeral);
+    const data = await pixels(svg, kind === 'letter' ? letter.file : numeral.file);
+    const alpha = (x: number, y: number) =>
+      x < 0 || y < 0 || x > 127 || y > 127 ? 0 : data[(y * 128 + x) * 4 + 3]!;
+    let edge = 0;
+    let clear = 0;
+    for (let y = 0; y < 128; y++) {
+      for (let x = 0; x < 128; x++) {
+        if (
+          alpha(x, y) < 200 ||
+          Math.min(alpha(x - 1, y), alpha(x + 1, y), alpha(x, y - 1), alpha(x, y + 1)) > 100
+        ) {
+          continue;
+        }
+        const at = (y * 128 + x) * 4;
+        const rgb = [data[at]!, data[at + 1]!, data[at + 2]!];
+        if (Math.min(...rgb) > 235) continue; // a white eye of the face
+        edge++;
+        if (contrast(rgb, CREAM) >= 1.5) clear++;
+      }
     }
+    expect(clear / edge).toBeGreaterThan(0.9);
+  });
+
+  it('B has two bowls, as a child learns to write it', async () => {
+    const [letter] = await fonts;
+    const n = 128;
+    const data = await pixels(letterSvg('B', 1, letter), letter.file, n);
+    // Count the pockets of background that do not reach the picture's edge: the holes of the letter.
+    const seen = new Uint8Array(n * n);
+    let holes = 0;
+    for (let start = 0; start < n * n; start++) {
+      if (seen[start] || data[start * 4 + 3]! > 127) continue;
+      let open = false;
+      const stack = [start];
+      seen[start] = 1;
+      while (stack.length) {
+        const p = stack.pop()!;
+        const [x, y] = [p % n, Math.floor(p / n)];
+        if (x === 0 || y === 0 || x === n - 1 || y === n - 1) open = true;
+        for (const q of [p - 1, p + 1, p - n, p + n]) {
+          if (q < 0 || q >= n * n || seen[q] || data[q * 4 + 3]! > 127) continue;
+          if (Math.abs((q % n) - x) > 1) continue;
+          seen[q] = 1;
+          stack.push(q);
+        }
+      }
+      if (!open) holes++;
+    }
+    expect(holes).toBe(2);
   });
 });

@@ -1,5 +1,5 @@
 // Pictures made by code: letters with faces, numerals, counting pictures, shapes and the black balloons.
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, rename, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -21,24 +21,52 @@ const require = createRequire(import.meta.url);
 const SIZE = 512;
 
 // ---------------------------------------------------------------------------------------------------
-// The letter font: Fredoka Bold ships as WOFF2, which resvg cannot read, so it is unpacked to TTF once.
+// The fonts: Fredoka Bold for the numerals, and Andika Bold for the letters, a typeface made for
+// beginning readers (a B with two bowls, as a child learns to write it). Both ship as WOFF2, which
+// resvg cannot read, so each is unpacked to TTF once.
 
-export const FONT_WOFF2 = 'node_modules/@fontsource/fredoka/files/fredoka-latin-700-normal.woff2';
-const FONT_FAMILY = 'Fredoka';
+export interface FontFace {
+  family: string;
+  woff2: string;
+}
+export const NUMERAL_FONT: FontFace = {
+  family: 'Fredoka',
+  woff2: 'node_modules/@fontsource/fredoka/files/fredoka-latin-700-normal.woff2',
+};
+export const LETTER_FONT: FontFace = {
+  family: 'Andika',
+  woff2: 'node_modules/@fontsource/andika/files/andika-latin-700-normal.woff2',
+};
+/** A face ready to draw with: its family name and its TTF file. */
+export interface LoadedFont {
+  family: string;
+  file: string;
+}
 
-export async function fredokaTtf(root = process.cwd()): Promise<string> {
-  const woff2 = readFileSync(join(root, FONT_WOFF2));
+/** A TTF of `face` in the build cache, unpacked from its WOFF2 on first use. */
+export async function fontTtf(face: FontFace, root = process.cwd()): Promise<string> {
+  const woff2 = readFileSync(join(root, face.woff2));
   // Named by content, so an upgraded font package never meets a TTF unpacked from the old one.
   const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 12);
-  const ttf = join(root, `.cache/fonts/fredoka-latin-700-${hash}.ttf`);
+  const base = face.woff2
+    .split('/')
+    .pop()!
+    .replace(/\.woff2$/, '');
+  const ttf = join(root, `.cache/fonts/${base}-${hash}.ttf`);
   if (existsSync(ttf)) return ttf;
   const decompress = require('wawoff2/decompress.js') as (woff2: Uint8Array) => Promise<Uint8Array>;
   const data = await decompress(woff2);
   await mkdir(dirname(ttf), { recursive: true });
   // A build killed half way must not leave a broken font that later builds would trust.
-  await writeFile(`${ttf}.${process.pid}.partial`, data);
-  await rename(`${ttf}.${process.pid}.partial`, ttf);
+  // Unique per call: test workers may share a process id (threads) and unpack the same font at once.
+  const partial = `${ttf}.${process.pid}.${randomUUID()}.partial`;
+  await writeFile(partial, data);
+  await rename(partial, ttf);
   return ttf;
+}
+
+export async function loadFont(face: FontFace, root = process.cwd()): Promise<LoadedFont> {
+  return { family: face.family, file: await fontTtf(face, root) };
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -85,20 +113,28 @@ interface Glyph {
   text: string;
 }
 
-function textElement(text: string, fontSize = 600): string {
+function textElement(text: string, family: string, fontSize = 600): string {
   // Letter spacing keeps the two digits of "11" from running into each other.
-  return `<text x="0" y="0" font-family="${FONT_FAMILY}" font-weight="700" font-size="${fontSize}" letter-spacing="${fontSize * 0.06}">${text}</text>`;
+  return `<text x="0" y="0" font-family="${family}" font-weight="700" font-size="${fontSize}" letter-spacing="${fontSize * 0.06}">${text}</text>`;
 }
 
-function fitGlyph(text: string, font: string, box: { x: number; y: number; w: number; h: number }): Glyph {
+const fontOptions = (font: LoadedFont) => ({
+  loadSystemFonts: false,
+  fontFiles: [font.file],
+  defaultFontFamily: font.family,
+});
+
+function fitGlyph(
+  text: string,
+  font: LoadedFont,
+  box: { x: number; y: number; w: number; h: number },
+): Glyph {
   const probe = new Resvg(
-    svgDocument(2000, 2000, `<g transform="translate(400 1200)">${textElement(text)}</g>`),
-    {
-      font: { loadSystemFonts: false, fontFiles: [font], defaultFontFamily: FONT_FAMILY },
-    },
+    svgDocument(2000, 2000, `<g transform="translate(400 1200)">${textElement(text, font.family)}</g>`),
+    { font: fontOptions(font) },
   );
   const bbox = probe.getBBox();
-  if (!bbox) throw new Error(`could not measure "${text}" in Fredoka`);
+  if (!bbox) throw new Error(`could not measure "${text}" in ${font.family}`);
   const bx = bbox.x - 400;
   const by = bbox.y - 1200;
   const scale = Math.min(box.w / bbox.width, box.h / bbox.height);
@@ -106,17 +142,14 @@ function fitGlyph(text: string, font: string, box: { x: number; y: number; w: nu
   const cy = box.y + box.h / 2;
   return {
     transform: `translate(${cx} ${cy}) scale(${scale}) translate(${-(bx + bbox.width / 2)} ${-(by + bbox.height / 2)})`,
-    text: textElement(text),
+    text: textElement(text, font.family),
   };
 }
 
 /** The letter's ink as a mask of `n` x `n` cells over the 512 canvas (1 = ink). */
-function inkMask(glyph: Glyph, font: string, n: number): Uint8Array {
+function inkMask(glyph: Glyph, font: LoadedFont, n: number): Uint8Array {
   const svg = svgDocument(SIZE, SIZE, `<g transform="${glyph.transform}" fill="#000">${glyph.text}</g>`);
-  const rendered = new Resvg(svg, {
-    fitTo: { mode: 'width', value: n },
-    font: { loadSystemFonts: false, fontFiles: [font], defaultFontFamily: FONT_FAMILY },
-  }).render();
+  const rendered = new Resvg(svg, { fitTo: { mode: 'width', value: n }, font: fontOptions(font) }).render();
   const px = rendered.pixels;
   const mask = new Uint8Array(n * n);
   for (let i = 0; i < n * n; i++) mask[i] = px[i * 4 + 3]! > 127 ? 1 : 0;
@@ -169,7 +202,7 @@ interface FaceSpot {
  * Where a letter's face goes: the widest part of its ink, preferring the upper half (a face sits
  * on a head); letters whose widest spot misleads are moved by hand in FACE_NUDGE.
  */
-function faceSpot(letter: string, glyph: Glyph, font: string): FaceSpot {
+function faceSpot(letter: string, glyph: Glyph, font: LoadedFont): FaceSpot {
   const n = 128;
   const cell = SIZE / n;
   const d = distanceToEdge(inkMask(glyph, font, n), n);
@@ -220,30 +253,51 @@ function face({ x, y, size: f }: FaceSpot): string {
   return cheeks + eyes + smile;
 }
 
-/** A chunky letter or number: a darker copy underneath gives it depth and an edge on pale colours. */
-function chunkyText(glyph: Glyph, colour: string, depthColour: string): string {
+/** Relative luminance of a #rrggbb colour (0 black to 1 white). */
+export function luminance(hex: string): number {
+  const linear = [1, 3, 5]
+    .map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255)
+    .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * linear[0]! + 0.7152 * linear[1]! + 0.0722 * linear[2]!;
+}
+
+// Above this, a fill melts into the cream learn board and white cards without a dark outline.
+export const LIGHT_FILL = 0.5;
+
+/**
+ * A chunky letter or number: a darker copy underneath gives it depth; a light colour (yellow, lime)
+ * also gets a dark outline so that it reads on a pale board.
+ */
+function chunkyText(glyph: Glyph, colour: string, depthColour: string, outline: string): string {
+  const edge = luminance(colour) > LIGHT_FILL ? outline : colour;
   return `<g transform="translate(0 14)"><g transform="${glyph.transform}" fill="${depthColour}" stroke="${depthColour}" stroke-width="18" stroke-linejoin="round">${glyph.text}</g></g>
-    <g transform="${glyph.transform}" fill="${colour}" stroke="${colour}" stroke-width="8" stroke-linejoin="round">${glyph.text}</g>`;
+    <g transform="${glyph.transform}" fill="${edge}" stroke="${edge}" stroke-width="${edge === colour ? 8 : 20}" stroke-linejoin="round">${glyph.text}</g>
+    <g transform="${glyph.transform}" fill="${colour}" stroke="${colour}" stroke-width="${edge === colour ? 8 : 2}" stroke-linejoin="round">${glyph.text}</g>`;
 }
 
 const LETTER_BOX = { x: 40, y: 30, w: 432, h: 440 };
 const NUMERAL_BOX = { x: 36, y: 60, w: 440, h: 380 };
 
-export function letterSvg(letter: string, index: number, font: string): string {
+export function letterSvg(letter: string, index: number, font: LoadedFont): string {
   const glyph = fitGlyph(letter, font, LETTER_BOX);
   const spot = faceSpot(letter, glyph, font);
   return svgDocument(
     SIZE,
     SIZE,
-    chunkyText(glyph, cheerfulColour(index), cheerfulColour(index, -0.2)) + face(spot),
+    chunkyText(glyph, cheerfulColour(index), cheerfulColour(index, -0.2), cheerfulColour(index, -0.3)) +
+      face(spot),
   );
 }
 
-export function numeralSvg(numeral: string, index: number, font: string): string {
+export function numeralSvg(numeral: string, index: number, font: LoadedFont): string {
   const box = numeral.length === 1 ? { ...NUMERAL_BOX, x: 106, w: 300 } : NUMERAL_BOX;
   const glyph = fitGlyph(numeral, font, box);
   const i = index * 3 + 7;
-  return svgDocument(SIZE, SIZE, chunkyText(glyph, cheerfulColour(i), cheerfulColour(i, -0.2)));
+  return svgDocument(
+    SIZE,
+    SIZE,
+    chunkyText(glyph, cheerfulColour(i), cheerfulColour(i, -0.2), cheerfulColour(i, -0.3)),
+  );
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -256,18 +310,19 @@ export interface Cell {
 }
 
 /**
- * Slots for counting `n` things: up to five in one row, larger the fewer there are; above five,
- * ten-frames (two rows of five) stacked, with a wider gap between frames.
+ * Slots for counting `n` things: up to four in one row, larger the fewer there are; from five on,
+ * ten-frames (two rows of five) stacked, with a wider gap between frames, so a full row of five
+ * always looks the same.
  */
 export function countLayout(n: number): { cells: Cell[]; slots: Cell[] } {
-  if (n <= 5) {
+  if (n < 5) {
     const size = Math.min(250, 500 / n);
     const left = (SIZE - size * n) / 2;
     const cells = Array.from({ length: n }, (_, i) => ({ x: left + i * size, y: (SIZE - size) / 2, size }));
     return { cells, slots: [] };
   }
   const size = 98;
-  const rows = Math.ceil(n / 5);
+  const rows = 2 * Math.ceil(n / 10);
   const frameGap = 24;
   const height = rows * size + (rows > 2 ? frameGap : 0);
   const top = (SIZE - height) / 2;
@@ -365,10 +420,14 @@ export function shapeSvg(name: string): string {
 // ---------------------------------------------------------------------------------------------------
 // Balloons: drawn black, because the colour tints are filter chains made for black pixels. Highlights
 // and strings are barely grey: the yellow tint's saturate(7500%) turns any grey above #0c0c0c red.
+// A white rim goes round every part: each tint turns it into a colour of its own, so a balloon
+// tinted white keeps a dark edge on a light ground and one tinted black a light edge at night.
 
 const BALLOON_BLACK = '#000000';
 const BALLOON_SHINE = '#0c0c0c';
 const BALLOON_STRING = '#0a0a0a';
+export const BALLOON_RIM = '#ffffff';
+const RIM = 9;
 
 interface BalloonDesign {
   body: string;
@@ -428,10 +487,14 @@ export const BALLOONS: readonly BalloonDesign[] = [
 export function balloonSvg(index: number): string {
   const b = BALLOONS[index];
   if (!b) throw new Error(`no balloon ${index + 1}`);
+  const rim = `stroke="${BALLOON_RIM}" stroke-linecap="round" stroke-linejoin="round"`;
   return svgDocument(
     SIZE,
     SIZE,
-    `<path d="${b.string}" fill="none" stroke="${BALLOON_STRING}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+    `<path d="${b.string}" fill="none" ${rim} stroke-width="${9 + 2 * RIM}"/>
+    <path d="${b.knot}" fill="${BALLOON_RIM}" ${rim} stroke-width="${2 * RIM}"/>
+    <path d="${b.body}" fill="${BALLOON_RIM}" ${rim} stroke-width="${2 * RIM}"/>
+    <path d="${b.string}" fill="none" stroke="${BALLOON_STRING}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
     <path d="${b.knot}" fill="${BALLOON_BLACK}"/>
     <path d="${b.body}" fill="${BALLOON_BLACK}"/>
     <g fill="${BALLOON_SHINE}">${b.shine}</g>`,
@@ -440,31 +503,37 @@ export function balloonSvg(index: number): string {
 
 // ---------------------------------------------------------------------------------------------------
 
+interface Fonts {
+  letter: LoadedFont;
+  numeral: LoadedFont;
+}
+
 interface Job {
   name: string;
-  svg(font: string): string;
-  fonts: boolean;
+  svg(fonts: Fonts): string;
+  /** The face the picture's text is drawn in; each picture gets only that one, so none stands in. */
+  font?: keyof Fonts;
 }
 
 function jobs(): Job[] {
   const list: Job[] = [];
   atozWord.forEach((name, i) => {
-    list.push({ name, fonts: true, svg: (font) => letterSvg(name[0]!, i, font) });
+    list.push({ name, font: 'letter', svg: (fonts) => letterSvg(name[0]!, i, fonts.letter) });
   });
   numbers3.forEach((name, i) => {
-    list.push({ name, fonts: true, svg: (font) => numeralSvg(name, i, font) });
+    list.push({ name, font: 'numeral', svg: (fonts) => numeralSvg(name, i, fonts.numeral) });
   });
   for (const [names, set] of [
     [numbers, '1'],
     [numbers1, '2'],
   ] as const) {
     names.forEach((name, i) => {
-      list.push({ name, fonts: false, svg: () => countSvg(i + 1, set) });
+      list.push({ name, svg: () => countSvg(i + 1, set) });
     });
   }
-  for (const name of shapes) list.push({ name, fonts: false, svg: () => fitWithPadding(shapeSvg(name)) });
+  for (const name of shapes) list.push({ name, svg: () => fitWithPadding(shapeSvg(name)) });
   ballonsArray.forEach((name, i) => {
-    list.push({ name, fonts: false, svg: () => fitWithPadding(balloonSvg(i)) });
+    list.push({ name, svg: () => fitWithPadding(balloonSvg(i)) });
   });
   return list;
 }
@@ -473,13 +542,14 @@ const pathOf = (name: string) => `assets/image/${name}.png`;
 
 export const group: AssetGroup = {
   name: 'generated',
-  inputs: [FONT_WOFF2],
+  inputs: [NUMERAL_FONT.woff2, LETTER_FONT.woff2],
   outputs: () => jobs().map((j) => pathOf(j.name)),
   async build(ctx) {
-    const font = await fredokaTtf();
+    const fonts: Fonts = { letter: await loadFont(LETTER_FONT), numeral: await loadFont(NUMERAL_FONT) };
     await inParallel(jobs(), availableParallelism(), async (job) => {
-      const svg = job.svg(font);
-      const png = await svgToPng(svg, { width: SIZE, height: SIZE }, job.fonts ? { fontFiles: [font] } : {});
+      const svg = job.svg(fonts);
+      const options = job.font ? { fontFiles: [fonts[job.font].file] } : {};
+      const png = await svgToPng(svg, { width: SIZE, height: SIZE }, options);
       await ctx.out(pathOf(job.name), png);
     });
   },

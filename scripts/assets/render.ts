@@ -67,7 +67,41 @@ export function iconArt(set: IconSetName, icon: string): IconArt {
   const data = getIconData(iconSet(set), icon);
   if (!data) throw new Error(`no icon "${icon}" in ${set}`);
   const built = iconToSVG(data);
-  return { body: replaceIDs(built.body, `${set}-${icon}-`), viewBox: [...built.viewBox] };
+  return { body: replaceIDs(flattenGradients(built.body), `${set}-${icon}-`), viewBox: [...built.viewBox] };
+}
+
+/**
+ * Paints every gradient fill or stroke with one of its stops (a radial one's centre, a linear one's
+ * middle), so icons from sets that shade with gradients sit flat beside the rest.
+ */
+export function flattenGradients(body: string): string {
+  const middle = new Map<string, string>();
+  const gradient = /<(linear|radial)Gradient\b([^>]*?[^/])>([\s\S]*?)<\/\1Gradient>/g;
+  for (const [, kind, attributes, stops] of body.matchAll(gradient)) {
+    const id = /\bid="([^"]+)"/.exec(attributes!)?.[1];
+    const colours = [...stops!.matchAll(/stop-color(?:="|:\s*)(#[0-9a-fA-F]{3,8}|[a-z]+)/g)].map(
+      (m) => m[1]!,
+    );
+    const pick = kind === 'radial' ? 0 : Math.floor((colours.length - 1) / 2);
+    if (id && colours.length) middle.set(id, colours[pick]!);
+  }
+  // A gradient may take its stops from another one (href) instead of having its own.
+  for (const [tag] of body.matchAll(/<(?:linear|radial)Gradient\b[^>]*>/g)) {
+    const id = /\bid="([^"]+)"/.exec(tag)?.[1];
+    const from = /\bhref="#([^"]+)"/.exec(tag)?.[1];
+    const colour = from ? middle.get(from) : undefined;
+    if (id && colour && !middle.has(id)) middle.set(id, colour);
+  }
+  return body.replace(/url\(#([^)]+)\)/g, (all, id: string) => middle.get(id) ?? all);
+}
+
+/** Replaces colours in an icon's markup: `#aabbcc` to `#ddeeff`, matched without regard to case. */
+export function recolour(art: IconArt, colours: Readonly<Record<string, string>>): IconArt {
+  let body = art.body;
+  for (const [from, to] of Object.entries(colours)) {
+    body = body.replace(new RegExp(from, 'gi'), to);
+  }
+  return { ...art, body };
 }
 
 /** `art` as a nested <svg> element filling the square box at (x, y) of side `side`, centred. */
@@ -91,18 +125,59 @@ export function svgDocument(width: number, height: number, body: string): string
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
+/** The box of what `svg` visibly draws (alpha above a trace), in its viewBox units; null when blank. */
+export function drawnExtent(svg: string, options: RenderOptions = {}): Box | null {
+  const view = /^\s*<svg\b[^>]*\bviewBox="([^"]*)"/.exec(svg);
+  if (!view) throw new Error('the SVG has no viewBox on its root');
+  const [vx, vy, vw, vh] = view[1]!
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number) as [number, number, number, number];
+  // Measured from pixels, not geometry: strokes, clipped art and offset shadows all count as they show.
+  const n = 512;
+  const rendered = new Resvg(svg, {
+    fitTo: { mode: 'width', value: n },
+    font: {
+      loadSystemFonts: false,
+      fontFiles: options.fontFiles ?? [],
+      defaultFontFamily: options.defaultFontFamily ?? '',
+    },
+  }).render();
+  const { width, height, pixels } = rendered;
+  let [x0, y0, x1, y1] = [width, height, -1, -1];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (pixels[(y * width + x) * 4 + 3]! <= 8) continue;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+    }
+  }
+  if (x1 < 0) return null;
+  const sx = vw / width;
+  const sy = vh / height;
+  return { x: vx + x0 * sx, y: vy + y0 * sy, width: (x1 + 1 - x0) * sx, height: (y1 + 1 - y0) * sy };
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /**
  * Re-frames an SVG drawing so that what it shows sits centred in its square canvas with `pad` (fraction
  * of the side) free on every edge, whatever margins it was drawn with; pictures then match in size.
  */
-export function fitWithPadding(svg: string, pad = 0.06): string {
-  const box = new Resvg(svg).getBBox();
+export function fitWithPadding(svg: string, pad = 0.06, options: RenderOptions = {}): string {
+  const box = drawnExtent(svg, options);
   if (!box || box.width <= 0 || box.height <= 0) throw new Error('the SVG draws nothing');
   const side = Math.max(box.width, box.height) / (1 - 2 * pad);
   const x = box.x + box.width / 2 - side / 2;
   const y = box.y + box.height / 2 - side / 2;
   const viewBox = `viewBox="${x.toFixed(2)} ${y.toFixed(2)} ${side.toFixed(2)} ${side.toFixed(2)}"`;
-  if (!/^\s*<svg\b[^>]*\bviewBox="[^"]*"/.test(svg)) throw new Error('the SVG has no viewBox on its root');
   return svg.replace(/viewBox="[^"]*"/, viewBox);
 }
 

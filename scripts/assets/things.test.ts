@@ -1,10 +1,11 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { thingSources } from '../../assets-src/things/sources.ts';
+import { nightRimmed, thingSources } from '../../assets-src/things/sources.ts';
 import { allPictureNames } from '../../src/app/catalogue/catalogue.ts';
 import { group as generated } from './generated.ts';
-import { hasIcon } from './render.ts';
-import { OWN_ART_DIR, group as things } from './things.ts';
+import { hasIcon, type IconSetName, iconArt, svgToPng } from './render.ts';
+import { OWN_ART_DIR, thingSvg, group as things } from './things.ts';
 
 describe('pictures of things', () => {
   it('every catalogue picture is made by exactly one picture group', () => {
@@ -16,13 +17,48 @@ describe('pictures of things', () => {
   });
 
   it('every source is an icon of an installed set or one of our drawings', () => {
-    const broken = Object.entries(thingSources).filter(([, source]) =>
-      'own' in source
-        ? !existsSync(`${OWN_ART_DIR}/${source.own}`)
-        : !hasIcon(source.set, source.icon) ||
-          (source.badge !== undefined && !hasIcon(source.set, source.badge)),
-    );
+    const broken = Object.entries(thingSources).filter(([, source]) => {
+      if ('own' in source) return !existsSync(`${OWN_ART_DIR}/${source.own}`);
+      if ('layers' in source) return source.layers.some((l) => !hasIcon(l.set, l.icon));
+      return (
+        !hasIcon(source.set, source.icon) ||
+        (source.badge !== undefined && !hasIcon(source.set, source.badge))
+      );
+    });
     expect(broken.map(([name]) => name)).toEqual([]);
+  });
+
+  it('every icon is painted flat, as the house style is, whichever set it comes from', () => {
+    const icons = Object.values(thingSources).flatMap((s): { set: IconSetName; icon: string }[] => {
+      if ('own' in s) return [];
+      if ('layers' in s) return [...s.layers];
+      return s.badge ? [s, { set: s.set, icon: s.badge }] : [s];
+    });
+    const shaded = icons.filter((i) => /(?:fill|stroke)="url\(/.test(iconArt(i.set, i.icon).body));
+    expect(shaded.map((i) => `${i.set}:${i.icon}`)).toEqual([]);
+  });
+
+  it.each([...nightRimmed])('%s keeps a light rim round its outline for the night scene', async (name) => {
+    const png = await svgToPng(thingSvg(thingSources[name]!, process.cwd(), true), {
+      width: 256,
+      height: 256,
+    });
+    const { data } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const alpha = (x: number, y: number) =>
+      x < 0 || y < 0 || x > 255 || y > 255 ? 0 : data[(y * 256 + x) * 4 + 3]!;
+    let edge = 0;
+    let light = 0;
+    for (let y = 0; y < 256; y++) {
+      for (let x = 0; x < 256; x++) {
+        if (alpha(x, y) < 200) continue;
+        if (alpha(x - 2, y) > 8 && alpha(x + 2, y) > 8 && alpha(x, y - 2) > 8 && alpha(x, y + 2) > 8)
+          continue;
+        edge++;
+        const i = (y * 256 + x) * 4;
+        if (Math.min(data[i]!, data[i + 1]!, data[i + 2]!) > 200) light++;
+      }
+    }
+    expect(light / edge).toBeGreaterThan(0.9);
   });
 
   it('every drawing in the art folder is used, and each is a 512 x 512 SVG', () => {

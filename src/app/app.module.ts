@@ -5,7 +5,7 @@ import { AppRoutingModule, HOME } from './app.routes.ts';
 import { ArraylistService } from './arraylist.service.ts';
 import { PreferenceStore } from './preference-store.ts';
 import { Router } from './router.ts';
-import type { RouteDef } from './screen.ts';
+import type { RouteEntry } from './screen.ts';
 
 /**
  * Wiring in one place: the platform goes in, the service is built first (once for the run), then
@@ -18,7 +18,7 @@ export class AppModule {
   readonly component: AppComponent;
   readonly router: Router;
 
-  constructor(platform: Platform, routes: readonly RouteDef[] = AppRoutingModule) {
+  constructor(platform: Platform, routes: readonly RouteEntry[] = AppRoutingModule) {
     this.thread = new UiThread(platform.clock, platform.log);
     this.store = new PreferenceStore(platform.store, this.thread, platform.log);
     this.service = new ArraylistService({ platform, thread: this.thread, store: this.store });

@@ -6,7 +6,15 @@ export { ABSENT };
 
 /** Every key the app persists. */
 export type PreferenceKey =
-  'AutoToggle' | 'DayToggle' | 'NightToggle' | 'BgSound' | 'Coinpopup' | 'reserveCoin' | 'scoreCard';
+  | 'AutoToggle'
+  | 'DayToggle'
+  | 'NightToggle'
+  | 'BgSound'
+  | 'Coinpopup'
+  | 'reserveCoin'
+  | 'scoreCard'
+  // A stored score card that could not be read, kept aside under the time it was set aside.
+  | `scoreCard.unreadable.${string}`;
 
 /**
  * The app's memory between launches. Requests go to the backend in the order they are issued, and
@@ -20,14 +28,27 @@ export class PreferenceStore {
     private readonly log: LogPort,
   ) {}
 
-  read(key: PreferenceKey, answer: (value: StoredValue | Absent) => void): void {
+  /** `failed`, when given, hears of a failed read on the UI thread (a caller whose data depends on it). */
+  read(key: PreferenceKey, answer: (value: StoredValue | Absent) => void, failed?: () => void): void {
     this.backend.read(key).then(
       (value) => this.thread.post(() => answer(value)),
-      (error) => this.log.debug('store read failed', key, error),
+      (error) => {
+        this.log.debug('store read failed', key, error);
+        if (failed) this.thread.post(failed);
+      },
     );
   }
 
-  write(key: PreferenceKey, value: StoredValue): void {
-    this.backend.write(key, value).catch((error) => this.log.debug('store write failed', key, error));
+  /** `done`, when given, hears on the UI thread whether the value was stored. */
+  write(key: PreferenceKey, value: StoredValue, done?: (stored: boolean) => void): void {
+    this.backend.write(key, value).then(
+      () => {
+        if (done) this.thread.post(() => done(true));
+      },
+      (error) => {
+        this.log.debug('store write failed', key, error);
+        if (done) this.thread.post(() => done(false));
+      },
+    );
   }
 }

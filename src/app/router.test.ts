@@ -1,15 +1,42 @@
+import { html } from 'lit';
 import { describe, expect, it } from 'vitest';
 import { boot } from '../test/harness.ts';
 import { type Journal, type TestPage, testRoutes } from '../test/screens.ts';
 import { HOME } from './app.routes.ts';
+import { lazyRoute, type RouteDef, type RouteEntry, route } from './screen.ts';
+import type { SelectionScreenPage } from './selection-screen/selection-screen.page.ts';
 
-async function app(launchPath = '') {
+async function app(launchPath = '', extra: RouteEntry[] = []) {
   const journal: Journal = [];
   const booted = await boot({
-    routes: testRoutes(journal),
+    routes: [...testRoutes(journal), ...extra],
     setup: (fake) => (fake.location.path = launchPath),
+    fetchOnDemand: true,
   });
   return { ...booted, journal, router: booted.module.router };
+}
+
+/** A screen whose code arrives when the test says so, or fails to. */
+function deferredRoute(path: string, journal: Journal) {
+  let arrive!: () => void;
+  let fail!: (error: unknown) => void;
+  let fetches = 0;
+  const def: RouteDef = route(
+    path,
+    (ctx) => {
+      journal.push(`${path}:construct(${ctx.click ?? ''})`);
+      return {};
+    },
+    () => html`<p>${path}</p>`,
+  );
+  const entry = lazyRoute(path, () => {
+    fetches++;
+    return new Promise((resolve, reject) => {
+      arrive = () => resolve({ route: def });
+      fail = reject;
+    });
+  });
+  return { entry, arrive: () => arrive(), fail: (error: unknown) => fail(error), fetches: () => fetches };
 }
 
 describe('router', () => {
@@ -69,14 +96,84 @@ describe('router', () => {
   });
 
   it.each([
-    ['', [HOME]],
-    [HOME, [HOME]],
-    ['game', [HOME, 'game']],
-    ['no-such-screen', [HOME]],
-  ])('a launch on "%s" opens %j, with no click', async (launch, stack) => {
+    ['', [HOME], undefined],
+    [HOME, [HOME], undefined],
+    ['game', [HOME, 'game'], undefined],
+    ['game?click=animal', [HOME, 'game'], 'animal'],
+    ['game?x=1&click=Fire%20Brigade', [HOME, 'game'], 'Fire Brigade'],
+    ['game?click=a+b', [HOME, 'game'], 'a b'],
+    ['game?click=%3Cimg%20src%3Dx%3E', [HOME, 'game'], '<img src=x>'],
+    ['game?click=%E0%A4%A', [HOME, 'game'], undefined],
+    ['%67ame', [HOME, 'game'], undefined],
+    ['no-such-screen?click=animal', [HOME], undefined],
+    ['../game', [HOME], undefined],
+    ['%E0%A4%A', [HOME], undefined],
+  ])('a launch on "%s" opens %j, with click %s', async (launch, stack, click) => {
     const { router } = await app(launch);
     expect(router.routes).toEqual(stack);
-    expect((router.top as TestPage).click).toBeUndefined();
+    expect((router.top as TestPage).click).toBe(click);
+  });
+
+  it('gives a launch on another route the lifecycle a tap would: home is left before the screen opens', async () => {
+    const { journal, fake } = await app('game?click=animal');
+    expect(journal).toEqual([
+      `${HOME}:construct()`,
+      `${HOME}:enter`,
+      `${HOME}:entered`,
+      `${HOME}:leave`,
+      'game:construct(animal)',
+      'game:enter',
+      'game:entered',
+    ]);
+    // Only the game's handler is registered: the key reaches it, not home's.
+    fake.device.pressBack();
+    expect(journal.at(-1)).toBe('game:backKey');
+  });
+
+  it('shows the route and its click in the address, so a reload opens the same screen with the same choice', async () => {
+    const { router, fake } = await app();
+    router.navigate('menu', 'Fire Brigade & co?');
+    expect(fake.location.path).toBe('menu?click=Fire%20Brigade%20%26%20co%3F');
+    router.navigate('game');
+    expect(fake.location.path).toBe('game');
+    router.pop();
+    expect(fake.location.path).toBe('menu?click=Fire%20Brigade%20%26%20co%3F');
+
+    const reloaded = await app(fake.location.path);
+    expect(reloaded.router.routes).toEqual([HOME, 'menu']);
+    expect((reloaded.router.top as TestPage).click).toBe('Fire Brigade & co?');
+  });
+
+  it('moves the focus into each screen it changes to, but not at launch', async () => {
+    const { router, fake } = await app('menu');
+    const focused = (path: string) => fake.screens.surfaces.get(path)?.focused;
+    expect([focused(HOME), focused('menu')]).toEqual([0, 0]);
+    router.navigate('game');
+    router.pop();
+    expect([focused(HOME), focused('menu'), focused('game')]).toEqual([0, 1, 1]);
+  });
+
+  it('lets only the screen on top act on a touch', async () => {
+    let touches = 0;
+    let touch = () => {};
+    const touchy = route(
+      'touchy',
+      () => ({}),
+      (_page, on) => {
+        touch = on(() => touches++);
+        return html`<button>touch</button>`;
+      },
+    );
+    const { router, fake } = await app('', [touchy]);
+    router.navigate('touchy');
+    const bound = touch;
+    bound();
+    router.navigate('menu');
+    await fake.clock.settle();
+    bound();
+    router.pop();
+    bound();
+    expect(touches).toBe(2);
   });
 
   it('ignores a navigation to a path not in the table', async () => {
@@ -104,6 +201,22 @@ describe('the device back key', () => {
     ]);
   });
 
+  it('removes exactly the handler it is given, and holds one copy of a handler registered twice', async () => {
+    const { router, fake } = await app();
+    const pressed: string[] = [];
+    const first = () => pressed.push('first');
+    const second = () => pressed.push('second');
+    const home = (router.top as TestPage).ctx.backKey;
+    home.register(first);
+    home.register(second);
+    home.register(second);
+    home.unregister(first);
+    fake.device.pressBack();
+    home.unregister(second);
+    fake.device.pressBack();
+    expect(pressed).toEqual(['second']);
+  });
+
   it("runs a screen's own Back control once per press where no handler is registered", async () => {
     const { router, fake } = await app();
     router.navigate('menu');
@@ -115,5 +228,91 @@ describe('the device back key', () => {
     fake.device.pressBack();
     expect(menu.backPresses).toBe(1);
     expect(router.routes).toEqual([HOME]);
+  });
+});
+
+describe('screens fetched on demand', () => {
+  it('fetch on the first navigation, with the screen below locked until it lands: one tap, one screen', async () => {
+    const journal: Journal = [];
+    const later = deferredRoute('later', journal);
+    const { router, fake } = await app('', [later.entry]);
+    // The idle prefetch has asked for it already; the tap waits on the same fetch.
+    expect(later.fetches()).toBe(1);
+    router.navigate('later', 'x');
+    router.navigate('later', 'y');
+    router.navigate('menu');
+    router.pop();
+    expect(router.busy).toBe(true);
+    later.arrive();
+    await fake.clock.settle();
+    expect(router.routes).toEqual([HOME, 'later']);
+    expect(journal.filter((e) => e.startsWith('later') || e.startsWith('menu'))).toEqual([
+      'later:construct(x)',
+    ]);
+    expect(router.busy).toBe(false);
+    // Fetched once: later visits open at once.
+    router.pop();
+    router.navigate('later', 'z');
+    expect(router.routes).toEqual([HOME, 'later']);
+    expect(later.fetches()).toBe(1);
+  });
+
+  it('stay on the screen, log the failure and fetch again on the next tap when a fetch fails', async () => {
+    const journal: Journal = [];
+    const later = deferredRoute('later', journal);
+    const { router, fake } = await app('', [later.entry]);
+    later.fail('offline');
+    await fake.clock.settle();
+    expect(fake.log.entries).toContainEqual(['prefetch of a screen failed', 'offline']);
+    router.navigate('later');
+    later.fail('offline');
+    await fake.clock.settle();
+    expect([router.routes, router.busy]).toEqual([[HOME], false]);
+    expect(fake.log.entries).toContainEqual(['screen failed to load', 'later', 'offline']);
+    router.navigate('later');
+    later.arrive();
+    await fake.clock.settle();
+    expect(router.routes).toEqual([HOME, 'later']);
+    expect(later.fetches()).toBe(3);
+  });
+
+  it('open a launch route once fetched, home left first', async () => {
+    const journal: Journal = [];
+    const later = deferredRoute('later', journal);
+    const { router, fake, journal: below } = await app('later?click=animal', [later.entry]);
+    expect([router.routes, below.at(-1)]).toEqual([[HOME], `${HOME}:entered`]);
+    later.arrive();
+    await fake.clock.settle();
+    expect(router.routes).toEqual([HOME, 'later']);
+    expect([below.at(-1), journal]).toEqual([`${HOME}:leave`, ['later:construct(animal)']]);
+  });
+
+  it('refuse a module that exports another route than the table names', async () => {
+    const wrong = lazyRoute('later', async () => ({ route: testRoutes([])[1]! }));
+    await expect(wrong.load()).rejects.toThrow('route module for later exports menu');
+  });
+});
+
+describe('the device back key after a launch on another screen', () => {
+  it('goes back to home and never exits from there on; after Option it goes home again', async () => {
+    const app = await boot({
+      setup: (fake) => {
+        fake.store.setRaw('Coinpopup', 'false');
+        fake.location.path = 'info-credit';
+      },
+    });
+    const { router } = app.module;
+    expect(router.routes).toEqual([HOME, 'info-credit']);
+    app.fake.device.pressBack();
+    await app.fake.clock.settle();
+    expect(router.routes).toEqual([HOME]);
+    (router.top as SelectionScreenPage).optionbtnClick();
+    app.fake.device.pressBack();
+    await app.fake.clock.settle();
+    expect(router.routes).toEqual([HOME]);
+    expect(app.calls('device').filter((c) => c === 'exitApp()')).toEqual([]);
+    // On home itself the key still ends the app.
+    app.fake.device.pressBack();
+    expect(app.calls('device').filter((c) => c === 'exitApp()')).toEqual(['exitApp()']);
   });
 });

@@ -2,14 +2,28 @@ import type { Platform, ScreenSurface } from '../platform/ports.ts';
 import type { TimerScope, UiThread } from '../platform/ui-thread.ts';
 import type { ArraylistService } from './arraylist.service.ts';
 import type { PreferenceStore } from './preference-store.ts';
-import type { BackKeyRegistry, Bind, Navigator, Page, RouteDef, ScreenContext } from './screen.ts';
+import { formatAddress, parseAddress } from './route-address.ts';
+import {
+  type BackKeyRegistry,
+  type Bind,
+  isLazy,
+  type Navigator,
+  type Page,
+  preloadRoutes,
+  type RouteDef,
+  type RouteEntry,
+  type ScreenContext,
+} from './screen.ts';
 
 /** One live screen on the back stack. */
 interface Entry {
   def: RouteDef;
+  click: string | undefined;
   page: Page;
   timers: TimerScope;
   surface: ScreenSurface;
+  /** Binds the screen's handlers; they act only while it is on top. */
+  on: Bind;
 }
 
 export interface RouterDeps {
@@ -17,7 +31,7 @@ export interface RouterDeps {
   thread: UiThread;
   service: ArraylistService;
   store: PreferenceStore;
-  routes: readonly RouteDef[];
+  routes: readonly RouteEntry[];
   /** The route the empty path redirects to: the bottom of the stack for the whole run. */
   home: string;
 }
@@ -29,19 +43,32 @@ export interface RouterDeps {
 export class Router implements Navigator, BackKeyRegistry {
   private readonly stack: Entry[] = [];
   private readonly backHandlers: Array<() => void> = [];
-  private readonly on: Bind;
+  /** A navigation waiting for its screen's code: until it lands, the screen on top takes no input. */
+  private loading: string | undefined;
 
   constructor(private readonly deps: RouterDeps) {
-    this.on = (handler) => deps.thread.bind(handler);
     deps.platform.device.onBackKey(deps.thread.bind(() => this.deviceBack()));
   }
 
-  /** Opens the home screen; a launch on another route's path opens that route on top of it. */
+  /**
+   * Opens the home screen; a launch on another route's address opens that route, with its click,
+   * on top of it, the way a tap would: home is left, then the launch screen constructed and entered.
+   */
   start(): void {
-    // Read before the home screen shows, since showing a screen puts its own path in the address.
-    const launch = this.deps.platform.location.launchPath();
-    this.push(this.deps.home, undefined);
-    if (launch && launch !== this.deps.home && this.find(launch)) this.push(launch, undefined);
+    const { platform, home } = this.deps;
+    // Read before the home screen shows, since showing a screen puts its own address in the bar.
+    const launch = parseAddress(platform.location.launchPath());
+    const homeDef = this.defOf(home);
+    if (!homeDef) throw new Error(`the home screen ${home} must be in the table and bundled`);
+    this.push(homeDef, undefined, false);
+    if (launch && launch.path !== home && this.entryOf(launch.path))
+      this.open(launch.path, launch.click, false);
+    // Fetched ahead, so a later tap opens its screen at once, also offline.
+    platform.clock.whenIdle(() => {
+      preloadRoutes(this.deps.routes).catch((error) =>
+        platform.log.debug('prefetch of a screen failed', error),
+      );
+    });
   }
 
   get top(): Page | undefined {
@@ -52,23 +79,30 @@ export class Router implements Navigator, BackKeyRegistry {
     return this.stack.map((entry) => entry.def.path);
   }
 
+  /** True while a navigation waits for its screen's code. */
+  get busy(): boolean {
+    return this.loading !== undefined;
+  }
+
   navigate(path: string, click?: string): void {
-    if (!this.find(path)) {
+    if (this.loading !== undefined) {
+      this.deps.platform.log.debug('navigation ignored while a screen loads', path);
+      return;
+    }
+    if (!this.entryOf(path)) {
       this.deps.platform.log.debug('navigation to an unknown route ignored', path);
       return;
     }
-    const current = this.stack.at(-1);
-    if (current) this.leave(current);
-    this.push(path, click);
+    this.open(path, click, true);
   }
 
   pop(): void {
     // The home screen stays for the whole run; only the device back key on it leaves the app.
-    if (this.stack.length < 2) return;
+    if (this.stack.length < 2 || this.loading !== undefined) return;
     const top = this.stack.pop()!;
     this.leave(top);
     this.discard(top);
-    this.show(this.stack.at(-1)!);
+    this.show(this.stack.at(-1)!, true);
   }
 
   exitApp(): void {
@@ -76,16 +110,17 @@ export class Router implements Navigator, BackKeyRegistry {
   }
 
   register(handler: () => void): void {
-    this.backHandlers.push(handler);
+    if (!this.backHandlers.includes(handler)) this.backHandlers.push(handler);
   }
 
   unregister(handler: () => void): void {
-    const index = this.backHandlers.lastIndexOf(handler);
+    const index = this.backHandlers.indexOf(handler);
     if (index >= 0) this.backHandlers.splice(index, 1);
   }
 
   /** The device back key: the registered handler if there is one, else the screen's own Back control. */
   deviceBack(): void {
+    if (this.loading !== undefined) return;
     const handler = this.backHandlers.at(-1);
     if (handler) handler();
     else this.top?.backControl?.();
@@ -94,31 +129,78 @@ export class Router implements Navigator, BackKeyRegistry {
   /** Draws the top screen (the ones below are hidden and keep their last drawing). */
   render(): void {
     const top = this.stack.at(-1);
-    if (top) top.surface.render(top.def.view(top.page, this.on));
+    if (top) top.surface.render(top.def.view(top.page, top.on));
   }
 
-  private find(path: string): RouteDef | undefined {
-    return this.deps.routes.find((def) => def.path === path);
+  private entryOf(path: string): RouteEntry | undefined {
+    return this.deps.routes.find((entry) => entry.path === path);
   }
 
-  private push(path: string, click: string | undefined): void {
-    const def = this.find(path)!;
-    const { platform } = this.deps;
-    platform.nav.construct(path, click);
-    const timers = this.deps.thread.scope();
-    const page = def.create(this.context(path, click, timers));
-    const entry: Entry = { def, page, timers, surface: platform.screens.mount(path) };
+  private defOf(path: string): RouteDef | undefined {
+    const entry = this.entryOf(path);
+    return entry && isLazy(entry) ? entry.loaded() : entry;
+  }
+
+  /** Leaves the top screen for a new one; a screen not fetched yet is fetched first, input locked. */
+  private open(path: string, click: string | undefined, focus: boolean): void {
+    const def = this.defOf(path);
+    if (def) {
+      this.forward(def, click, focus);
+      return;
+    }
+    const entry = this.entryOf(path);
+    if (!entry || !isLazy(entry)) return;
+    const { thread, platform } = this.deps;
+    this.loading = path;
+    entry.load().then(
+      (loaded) =>
+        thread.post(() => {
+          this.loading = undefined;
+          this.forward(loaded, click, focus);
+        }),
+      (error) =>
+        thread.post(() => {
+          this.loading = undefined;
+          platform.log.debug('screen failed to load', path, error);
+        }),
+    );
+  }
+
+  private forward(def: RouteDef, click: string | undefined, focus: boolean): void {
+    const current = this.stack.at(-1);
+    if (current) this.leave(current);
+    this.push(def, click, focus);
+  }
+
+  private push(def: RouteDef, click: string | undefined, focus: boolean): void {
+    const { platform, thread } = this.deps;
+    platform.nav.construct(def.path, click);
+    const timers = thread.scope();
+    const page = def.create(this.context(def.path, click, timers));
+    const entry: Entry = {
+      def,
+      click,
+      page,
+      timers,
+      surface: platform.screens.mount(def.path),
+      on: (handler) =>
+        thread.bind((...args) => {
+          // One touch, one action: a screen below the top one, or one waiting on a load, takes none.
+          if (this.stack.at(-1) === entry && this.loading === undefined) handler(...args);
+        }),
+    };
     this.stack.push(entry);
-    this.show(entry);
+    this.show(entry, focus);
   }
 
-  private show(entry: Entry): void {
+  private show(entry: Entry, focus: boolean): void {
     const { nav, location } = this.deps.platform;
     nav.enter(entry.def.path);
     entry.page.enter?.();
     for (const other of this.stack) other.surface.setHidden(other !== entry);
     this.render();
-    location.showPath(entry.def.path);
+    if (focus) entry.surface.focus();
+    location.showPath(formatAddress(entry.def.path, entry.click));
     nav.entered(entry.def.path);
     entry.page.entered?.();
   }

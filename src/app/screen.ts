@@ -87,3 +87,49 @@ export function screenRoute<P extends Page>(
 ): RouteDef {
   return route(path, (ctx) => new PageClass(ctx), view);
 }
+
+/** A route whose screen code is fetched when the route is first opened (or prefetched when idle). */
+export interface LazyRouteDef {
+  path: string;
+  /** Fetches the screen once; later calls answer the same definition. A failed fetch is tried again. */
+  load(): Promise<RouteDef>;
+  /** The definition, once fetched. */
+  loaded(): RouteDef | undefined;
+}
+
+/** One row of the route table: a screen bundled with the app, or one fetched on demand. */
+export type RouteEntry = RouteDef | LazyRouteDef;
+
+export function isLazy(entry: RouteEntry): entry is LazyRouteDef {
+  return 'load' in entry;
+}
+
+/** `lazyRoute('info-credit', () => import('./info-credit/info-credit.route.ts'))`. */
+export function lazyRoute(path: string, importer: () => Promise<{ route: RouteDef }>): LazyRouteDef {
+  let def: RouteDef | undefined;
+  let loading: Promise<RouteDef> | undefined;
+  return {
+    path,
+    loaded: () => def,
+    load() {
+      loading ??= importer().then(
+        ({ route }) => {
+          // A table row that names one path and fetches another screen is a wiring fault, not a screen.
+          if (route?.path !== path) throw new Error(`route module for ${path} exports ${route?.path}`);
+          def = route;
+          return route;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+/** Fetches every on-demand screen of a table (idle prefetch, and tests that navigate synchronously). */
+export function preloadRoutes(entries: readonly RouteEntry[]): Promise<unknown> {
+  return Promise.all(entries.filter(isLazy).map((entry) => entry.load()));
+}

@@ -139,6 +139,8 @@ export interface ClockPort {
   clearTimeout(handle: TimerHandle): void;
   /** Runs fn once the current burst of events is over (renders are coalesced to one per burst). */
   afterEvents(fn: () => void): void;
+  /** Runs fn once, when nothing more urgent is waiting (for work that may wait, like prefetching). */
+  whenIdle(fn: () => void): void;
 }
 
 export interface RandomPort {
@@ -146,7 +148,11 @@ export interface RandomPort {
   next(): number;
 }
 
-/** Where the current route shows in the address bar (web) and which route the app was opened on. */
+/**
+ * Where the current route shows in the address bar (web) and which route the app was opened on. The
+ * text is the route's address as the router writes it: the path, then `?click=` and the URL-encoded
+ * click where the screen was opened with one ("select-game-type?click=animal").
+ */
 export interface LocationPort {
   launchPath(): string;
   showPath(path: string): void;
@@ -161,6 +167,11 @@ export interface BrowserPort {
 export interface ScreenSurface {
   render(view: TemplateResult): void;
   setHidden(hidden: boolean): void;
+  /**
+   * Moves the keyboard focus into the screen: back to where it was when the screen was last left,
+   * else to its heading or first control, as soon as it has drawn one.
+   */
+  focus(): void;
   remove(): void;
 }
 

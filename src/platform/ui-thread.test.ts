@@ -13,17 +13,25 @@ function thread() {
 }
 
 describe('UiThread', () => {
-  it('handles an event posted from inside another only after it, and renders once for the burst', async () => {
+  it('handles events posted from inside others first in, first out, and renders once for the burst', async () => {
     const { ui, clock, renders } = thread();
     await clock.settle();
     const before = renders();
     const order: string[] = [];
     ui.post(() => {
-      order.push('first starts');
-      ui.post(() => order.push('second'));
-      order.push('first ends');
+      order.push('a starts');
+      ui.post(() => {
+        order.push('b');
+        ui.post(() => order.push('e'));
+      });
+      ui.post(() => order.push('c'));
+      ui.post(() => {
+        order.push('d');
+        ui.post(() => order.push('f'));
+      });
+      order.push('a ends');
     });
-    expect(order).toEqual(['first starts', 'first ends', 'second']);
+    expect(order).toEqual(['a starts', 'a ends', 'b', 'c', 'd', 'e', 'f']);
     await clock.settle();
     expect(renders() - before).toBe(1);
   });

@@ -1,5 +1,8 @@
 import type { ClockPort, LogPort, TimerHandle } from './ports.ts';
 
+/** The log line of a handler that threw: the unit harness and the browser tests fail on any of them. */
+export const UI_EVENT_FAILED = 'ui event failed';
+
 /**
  * The one UI thread. Touches, timers and every answer of a platform call arrive here as events and
  * are handled one after another; after each event a render is requested (coalesced to one a frame).
@@ -26,7 +29,7 @@ export class UiThread {
           event();
         } catch (error) {
           // A fault in one handler must not stop the thread; it is a bug, logged for whoever debugs.
-          this.log.debug('ui event failed', error);
+          this.log.debug(UI_EVENT_FAILED, error);
         }
       }
     } finally {

@@ -1,20 +1,32 @@
 // Boots the whole app on the fake platform, with a probe watching every port call.
+import { onTestFinished } from 'vitest';
 import { AppModule } from '../app/app.module.ts';
-import type { RouteDef } from '../app/screen.ts';
+import { AppRoutingModule } from '../app/app.routes.ts';
+import { preloadRoutes, type RouteEntry } from '../app/screen.ts';
 import { createFakePlatform } from '../platform/fake/fake-platform.ts';
 import { createProbe, withProbe } from '../platform/probe.ts';
+import { UI_EVENT_FAILED } from '../platform/ui-thread.ts';
 
 export interface BootOptions {
-  routes?: readonly RouteDef[];
+  routes?: readonly RouteEntry[];
   /** The local time the app starts at. */
   start?: Date;
   /** Scripts the fakes (stored values, faults, platform kind) before the app starts. */
   setup?: (fake: ReturnType<typeof createFakePlatform>) => void;
+  /** Leave screens fetched on demand unfetched (to test the fetching itself). */
+  fetchOnDemand?: boolean;
 }
 
-export async function boot({ routes, start, setup }: BootOptions = {}) {
+export async function boot({ routes, start, setup, fetchOnDemand }: BootOptions = {}) {
+  // Screens fetched on demand are fetched up front, so that a navigation in a test lands at once.
+  if (!fetchOnDemand) await preloadRoutes(routes ?? AppRoutingModule);
   const fake = createFakePlatform(start);
   setup?.(fake);
+  // A handler that throws is only logged by the UI thread; here it fails the test that caused it.
+  onTestFinished(() => {
+    const faults = fake.log.entries.filter((entry) => entry[0] === UI_EVENT_FAILED);
+    if (faults.length) throw new Error(`a UI event failed: ${faults.map((f) => String(f[1])).join('; ')}`);
+  });
   const probe = createProbe();
   const module = new AppModule(withProbe(fake.platform, probe), routes);
   await fake.clock.settle();

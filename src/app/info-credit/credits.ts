@@ -31,3 +31,27 @@ export const FONT_CREDIT: Credit = {
   licence: 'SIL Open Font License 1.1',
   url: 'https://fonts.google.com/specimen/Fredoka',
 };
+
+/** The sets a few pictures of things come from, where the house set draws the thing badly. */
+export const MORE_PICTURE_CREDITS: readonly Credit[] = [
+  {
+    name: 'Twemoji',
+    by: 'Twitter and its contributors',
+    licence: 'CC BY 4.0',
+    url: 'https://github.com/jdecked/twemoji',
+  },
+  {
+    name: 'Noto Emoji',
+    by: 'Google',
+    licence: 'Apache License 2.0',
+    url: 'https://github.com/googlefonts/noto-emoji',
+  },
+];
+
+/** The typeface of the letter cards, made for children learning to read. */
+export const LETTER_FONT_CREDIT: Credit = {
+  name: 'Andika',
+  by: 'SIL International',
+  licence: 'SIL Open Font License 1.1',
+  url: 'https://software.sil.org/andika/',
+};

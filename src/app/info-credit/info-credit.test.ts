@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../scripts/assets/seeded-random.ts';
 import { boot } from '../../test/harness.ts';
 import { AppRoutingModule, HOME } from '../app.routes.ts';
 import { route } from '../screen.ts';
@@ -6,7 +7,7 @@ import type { SelectionScreenPage } from '../selection-screen/selection-screen.p
 import { FONT_CREDIT, PICTURES_CREDIT, WEB_ADDRESS } from './credits.ts';
 import { InfoCreditPage } from './info-credit.page.ts';
 import { infoCreditView } from './info-credit.view.ts';
-import { GATE_CHOICES } from './parental-gate.ts';
+import { ADDEND_MAX, ADDEND_MIN, DIGITS, type Digit, numberWords, ParentalGate } from './parental-gate.ts';
 
 const routes = [
   AppRoutingModule.find((r) => r.path === HOME)!,
@@ -27,8 +28,6 @@ async function info({ random = [0], start }: { random?: number[]; start?: Date }
   await app.fake.clock.settle();
   return { ...app, page: app.module.router.top as InfoCreditPage };
 }
-
-const sumOf = (page: InfoCreditPage) => page.gate.question!.a + page.gate.question!.b;
 
 describe('info screen', () => {
   it.each([
@@ -63,61 +62,142 @@ describe('info screen', () => {
   });
 });
 
+/** A gate on its own, drawing from a seeded source, with the links it opened. */
+function gateAlone(seed: number) {
+  const opened: string[] = [];
+  const gate = new ParentalGate({ random: seededRandom(seed), openExternal: (url) => opened.push(url) });
+  return { gate, opened };
+}
+
+const type = (gate: ParentalGate, digits: string) => {
+  for (const d of digits) gate.press(d as Digit);
+};
+
 describe('parental gate', () => {
   it.each([
-    ['the lowest wrong answer', (wrong: readonly number[]) => wrong[0]!],
-    ['the highest wrong answer', (wrong: readonly number[]) => wrong.at(-1)!],
-  ])('%s closes the gate and opens nothing', async (_, pick) => {
-    const app = await info({ random: [0.5, 0.2, 0.9, 0.1] });
-    app.page.linkClick(PICTURES_CREDIT.url);
-    const sum = sumOf(app.page);
-    app.page.gate.answer(pick(app.page.gate.question!.choices.filter((c) => c !== sum)));
-    await app.fake.clock.settle();
-    expect(app.page.gate.isOpen).toBe(false);
-    expect(app.fake.browser.opened).toEqual([]);
+    [0, 'zero'],
+    [7, 'seven'],
+    [10, 'ten'],
+    [11, 'eleven'],
+    [14, 'fourteen'],
+    [19, 'nineteen'],
+    [20, 'twenty'],
+    [27, 'twenty-seven'],
+    [40, 'forty'],
+    [49, 'forty-nine'],
+    [98, 'ninety-eight'],
+  ])('writes %i as "%s"', (n, words) => {
+    expect(numberWords(n)).toBe(words);
   });
 
-  it('Close opens nothing; the right answer then opens the asked link once, even when tapped twice', async () => {
+  it('over many draws asks every sum of two addends from 11 to 49, each opening anew', () => {
+    const { gate } = gateAlone(1);
+    const seen = new Set<number>();
+    let previous = '';
+    let repeats = 0;
+    for (let i = 0; i < 5000; i++) {
+      gate.ask(WEB_ADDRESS);
+      const { a, b } = gate.question!;
+      const sum = `${a}+${b}`;
+      for (const n of [a, b]) {
+        expect(n >= ADDEND_MIN && n <= ADDEND_MAX && Number.isInteger(n)).toBe(true);
+        seen.add(n);
+      }
+      expect([gate.entry, gate.wrong]).toEqual(['', false]);
+      if (sum === previous) repeats++;
+      previous = sum;
+      gate.close();
+    }
+    expect(seen.size).toBe(ADDEND_MAX - ADDEND_MIN + 1);
+    expect(repeats).toBeLessThan(10);
+  });
+
+  const right = (gate: ParentalGate) => String(gate.question!.a + gate.question!.b);
+  it.each([
+    ['the right digits', (g: ParentalGate) => right(g), WEB_ADDRESS, false],
+    ['a slip cleared, then the right digits', (g: ParentalGate) => `9C${right(g)}`, WEB_ADDRESS, false],
+    ['the right digits with one more', (g: ParentalGate) => `${right(g)}1`, undefined, true],
+    ['the right digits backwards', (g: ParentalGate) => [...right(g)].reverse().join(''), undefined, true],
+    ['one less', (g: ParentalGate) => String(Number(right(g)) - 1), undefined, true],
+  ])('%s, then Enter', (_, keys, opens, wrong) => {
+    const { gate, opened } = gateAlone(7);
+    for (let i = 0; i < 50; i++) {
+      gate.ask(WEB_ADDRESS);
+      const typed = keys(gate);
+      // A backwards palindrome such as 44 is still right: skip the draws where the case is no case.
+      if (wrong && Number(typed) === Number(right(gate))) continue;
+      for (const k of typed)
+        if (k === 'C') gate.clear();
+        else gate.press(k as Digit);
+      gate.enter();
+      expect([gate.isOpen, gate.wrong]).toEqual([wrong, wrong]);
+      gate.close();
+    }
+    expect(opened.every((url) => url === opens)).toBe(true);
+    expect(opened.length > 0).toBe(opens !== undefined);
+  });
+
+  it('after a wrong answer takes no more digits, not even the right ones, until opened again', () => {
+    const { gate, opened } = gateAlone(3);
+    gate.ask(WEB_ADDRESS);
+    const answer = right(gate);
+    type(gate, answer === '99' ? '98' : '99');
+    gate.enter();
+    type(gate, answer);
+    gate.enter();
+    expect([gate.wrong, gate.entry, opened]).toEqual([true, '', []]);
+  });
+
+  it('Enter with nothing typed does nothing; a fourth digit is not taken', () => {
+    const { gate } = gateAlone(4);
+    gate.ask(WEB_ADDRESS);
+    gate.enter();
+    expect([gate.isOpen, gate.wrong]).toEqual([true, false]);
+    type(gate, '1234');
+    expect(gate.entry).toBe('123');
+  });
+
+  it('random tapping on its keys opens the link well under one time in a hundred', () => {
+    const random = seededRandom(2026);
+    const keys = [...DIGITS, 'Clear', 'Enter', 'Close'] as const;
+    const { gate, opened } = gateAlone(99);
+    const tries = 20_000;
+    for (let i = 0; i < tries; i++) {
+      gate.ask(WEB_ADDRESS);
+      // A child taps until the gate goes away or says no; a long run of taps is cut off.
+      for (let tap = 0; tap < 200 && gate.isOpen && !gate.wrong; tap++) {
+        const k = keys[Math.floor(random() * keys.length)]!;
+        if (k === 'Clear') gate.clear();
+        else if (k === 'Enter') gate.enter();
+        else if (k === 'Close') gate.close();
+        else gate.press(k);
+      }
+      gate.close();
+    }
+    expect(opened.length / tries).toBeLessThan(0.002);
+  });
+
+  it('through the screen: Close opens nothing; the right answer opens the asked link once, even when Enter comes twice', async () => {
     const app = await info({ random: [0.99, 0.4, 0.3] });
     app.page.linkClick(FONT_CREDIT.url);
     app.page.gate.close();
     expect(app.fake.browser.opened).toEqual([]);
 
     app.page.linkClick(WEB_ADDRESS);
-    const right = sumOf(app.page);
-    app.page.gate.answer(right);
-    app.page.gate.answer(right);
+    type(app.page.gate, right(app.page.gate));
+    app.page.gate.enter();
+    app.page.gate.enter();
     await app.fake.clock.settle();
     expect(app.fake.browser.opened).toEqual([WEB_ADDRESS]);
     expect(app.page.gate.isOpen).toBe(false);
   });
 
-  it.each([
-    [[0], 3, 3],
-    [[0.999], 9, 9],
-    [[0.5, 0.2, 0.7, 0.7, 0.1, 0.9, 0.3], 6, 4],
-  ])(
-    'with random fractions %j asks %i + %i, offering distinct answers with the sum once',
-    async (random, a, b) => {
-      const app = await info({ random });
-      app.page.linkClick(WEB_ADDRESS);
-      const { question } = app.page.gate;
-      expect([question!.a, question!.b]).toEqual([a, b]);
-      const { choices } = question!;
-      expect(choices).toHaveLength(GATE_CHOICES);
-      expect(new Set(choices).size).toBe(GATE_CHOICES);
-      expect(choices.filter((c) => c === a + b)).toHaveLength(1);
-      expect(choices.every((c) => c > 0 && Math.abs(c - (a + b)) <= 5)).toBe(true);
-      expect([...choices].sort((x, y) => x - y)).toEqual(choices);
-    },
-  );
-
-  it('draws a new question each time it is opened', async () => {
-    const app = await info({ random: [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9] });
-    app.page.linkClick(WEB_ADDRESS);
-    const first = app.page.gate.question;
-    app.page.gate.close();
-    app.page.linkClick(WEB_ADDRESS);
-    expect(app.page.gate.question).not.toEqual(first);
+  it('through the screen: a wrong answer keeps the gate open with its message and opens nothing', async () => {
+    const app = await info({ random: [0.5] });
+    app.page.linkClick(PICTURES_CREDIT.url);
+    type(app.page.gate, '1');
+    app.page.gate.enter();
+    await app.fake.clock.settle();
+    expect([app.page.gate.isOpen, app.page.gate.wrong, app.fake.browser.opened]).toEqual([true, true, []]);
   });
 });

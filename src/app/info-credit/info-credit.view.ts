@@ -2,7 +2,16 @@ import { html, type TemplateResult } from 'lit';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { backButton, frameBackground } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
-import { APP_NAME, type Credit, FONT_CREDIT, PICTURES_CREDIT, PUBLISHER, WEB_ADDRESS } from './credits.ts';
+import {
+  APP_NAME,
+  type Credit,
+  FONT_CREDIT,
+  LETTER_FONT_CREDIT,
+  MORE_PICTURE_CREDITS,
+  PICTURES_CREDIT,
+  PUBLISHER,
+  WEB_ADDRESS,
+} from './credits.ts';
 import type { InfoCreditPage } from './info-credit.page.ts';
 import { parentalGateView } from './parental-gate.view.ts';
 import './info-credit.css';
@@ -48,18 +57,23 @@ export const infoCreditView: View<InfoCreditPage> = (page, on) => {
           <h2 class="info-subheading">Credit</h2>
           <p>The logo is a smiling face made from the name ${APP_NAME}, with a friendly bee.</p>
           <p>
-            The pictures of things are from ${credit(PICTURES_CREDIT)}, a free picture set; the other pictures
-            are drawn for ${APP_NAME}. The lettering is the ${credit(FONT_CREDIT)} font, free to use. The sounds
-            are made for ${APP_NAME}, together with the system's own default sounds.
+            The pictures of things are from ${credit(PICTURES_CREDIT)}, a free picture set, and a few from
+            ${MORE_PICTURE_CREDITS.map((c, i) => html`${i ? ' and ' : ''}${credit(c)}`)}; the other pictures are
+            drawn for ${APP_NAME}. The lettering is the ${credit(FONT_CREDIT)} font, free to use, and the letter
+            cards are drawn in the ${credit(LETTER_FONT_CREDIT)} font, made for children learning to read. The
+            sounds are made for ${APP_NAME}, together with the system's own default sounds.
           </p>
           <h2 class="info-subheading">Privacy Policy for ${APP_NAME}</h2>
           <p>
-            ${APP_NAME} uses a usage-analytics service that tracks how the app is used. It tracks no personal
-            information. It gathers usage data and sends it over the internet.
+            ${APP_NAME} uses no analytics service and tracks nothing about how it is used. It asks for no name or
+            other personal information, and what it remembers (the look, the music switch, the coins and the
+            scores) stays on this device. In a web browser no data leaves the device at all: the ads shown there
+            are ${APP_NAME}'s own.
           </p>
           <p>
-            This data is, for example, the version of the operating system and the feature of the app in use.
-            It serves to improve the app's user interface and experience.
+            On phones and tablets the ads come from an ad network, which receives data about the device to show
+            them, for example the version of the operating system. ${APP_NAME} asks it for ads made for
+            children only, never personalised.
           </p>
           ${closing(link)}
         </div>

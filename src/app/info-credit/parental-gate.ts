@@ -1,22 +1,55 @@
 import type { ScreenContext } from '../screen.ts';
 
-/** How many answers the gate offers: a random tap finds the right one only one time in six. */
-export const GATE_CHOICES = 6;
+/** The addends run from 11 to 49, so the question needs reading and the answer is always two digits. */
+export const ADDEND_MIN = 11;
+export const ADDEND_MAX = 49;
+/** Room for one digit more than any answer, so the length of the entry gives nothing away. */
+export const MAX_DIGITS = 3;
+
+export const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'] as const;
+export type Digit = (typeof DIGITS)[number];
 
 export interface GateQuestion {
   a: number;
   b: number;
-  /** The answers offered, ascending, the sum among them exactly once. */
-  choices: readonly number[];
+}
+
+const ONES = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
+const TEENS = [
+  'ten',
+  'eleven',
+  'twelve',
+  'thirteen',
+  'fourteen',
+  'fifteen',
+  'sixteen',
+  'seventeen',
+  'eighteen',
+  'nineteen',
+];
+const TENS = ['', '', 'twenty', 'thirty', 'forty', 'fifty', 'sixty', 'seventy', 'eighty', 'ninety'];
+
+/** A whole number from 0 to 99 in English words: 7 "seven", 14 "fourteen", 40 "forty", 27 "twenty-seven". */
+export function numberWords(n: number): string {
+  if (!Number.isInteger(n) || n < 0 || n > 99) throw new RangeError(`no words for ${n}`);
+  if (n < 10) return ONES[n]!;
+  if (n < 20) return TEENS[n - 10]!;
+  const tens = TENS[Math.floor(n / 10)]!;
+  return n % 10 ? `${tens}-${ONES[n % 10]}` : tens;
 }
 
 /**
- * A grown-up question between a child and an outside link: the link opens only on the right sum;
- * a wrong answer or Close shuts the gate and opens nothing.
+ * A grown-up question between a child and an outside link: a sum shown in words, answered by typing
+ * its digits and pressing Enter. The right answer opens the link once; a wrong one shows a friendly
+ * message and takes no more digits, so each opening of the gate is one try.
  */
 export class ParentalGate {
   /** The question shown; undefined while the gate is closed. */
   question: GateQuestion | undefined;
+  /** The digits typed so far. */
+  entry = '';
+  /** A wrong answer was given: the gate shows its message until it is closed. */
+  wrong = false;
   private url = '';
 
   constructor(private readonly ctx: Pick<ScreenContext, 'random' | 'openExternal'>) {}
@@ -27,34 +60,44 @@ export class ParentalGate {
 
   ask(url: string): void {
     this.url = url;
+    this.entry = '';
+    this.wrong = false;
     this.question = this.draw();
   }
 
-  answer(choice: number): void {
-    const { question, url } = this;
-    if (!question) return; // a second tap that arrives after the gate closed
-    this.close();
-    if (choice === question.a + question.b) this.ctx.openExternal(url);
+  press(digit: Digit): void {
+    if (!this.question || this.wrong || this.entry.length >= MAX_DIGITS) return;
+    this.entry += digit;
+  }
+
+  clear(): void {
+    this.entry = '';
+  }
+
+  enter(): void {
+    const { question, url, entry } = this;
+    if (!question || this.wrong || entry === '') return;
+    if (Number(entry) === question.a + question.b) {
+      this.close();
+      this.ctx.openExternal(url);
+    } else {
+      this.wrong = true;
+      this.entry = '';
+    }
   }
 
   close(): void {
     this.question = undefined;
     this.url = '';
+    this.entry = '';
+    this.wrong = false;
   }
 
-  /** Two addends from 3 to 9, so the sum usually crosses ten; the wrong answers lie within 5 of it. */
   private draw(): GateQuestion {
-    const a = 3 + this.index(7);
-    const b = 3 + this.index(7);
-    const sum = a + b;
-    const near: number[] = [];
-    for (let n = sum - 5; n <= sum + 5; n++) if (n !== sum) near.push(n);
-    const choices = [sum];
-    while (choices.length < GATE_CHOICES) choices.push(near.splice(this.index(near.length), 1)[0]!);
-    return { a, b, choices: choices.sort((x, y) => x - y) };
+    return { a: this.addend(), b: this.addend() };
   }
 
-  private index(n: number): number {
-    return Math.floor(this.ctx.random() * n);
+  private addend(): number {
+    return ADDEND_MIN + Math.floor(this.ctx.random() * (ADDEND_MAX - ADDEND_MIN + 1));
   }
 }

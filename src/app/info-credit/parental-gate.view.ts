@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { AsyncDirective, directive } from 'lit/async-directive.js';
 import type { ElementPart } from 'lit/directive.js';
 import type { Bind } from '../screen.ts';
-import type { ParentalGate } from './parental-gate.ts';
+import { DIGITS, numberWords, type ParentalGate } from './parental-gate.ts';
 
 /**
  * Moves focus into the element when it appears and gives it back to whatever held it before when
@@ -38,10 +38,46 @@ class DialogFocus extends AsyncDirective {
 
 const dialogFocus = directive(DialogFocus);
 
+/** Focuses the element once it is in the document: the message's button replaces the key that had the focus. */
+class FocusOnShow extends AsyncDirective {
+  private element: HTMLElement | undefined;
+
+  render(): typeof nothing {
+    return nothing;
+  }
+
+  override update(part: ElementPart): typeof nothing {
+    if (this.element !== part.element) {
+      const element = part.element as HTMLElement;
+      this.element = element;
+      queueMicrotask(() => element.focus());
+    }
+    return nothing;
+  }
+
+  protected override disconnected(): void {
+    this.element = undefined;
+  }
+}
+
+const focusOnShow = directive(FocusOnShow);
+
+const number = (n: number) => html`<span class="gate-number">${numberWords(n)}</span>`;
+
 /** The grown-up question over the whole screen, while the gate is open. */
 export function parentalGateView(gate: ParentalGate, on: Bind): TemplateResult | typeof nothing {
   const { question } = gate;
   if (!question) return nothing;
+  const key = (label: string, act: () => void, kind = 'digit') =>
+    html`<button class="gate-key gate-key-${kind}" type="button" @click=${on(act)}>${label}</button>`;
+  const keypad = html`<div class="gate-keypad" role="group" aria-label="Number keys">
+    ${DIGITS.slice(0, 9).map((d) => key(d, () => gate.press(d)))}
+    ${key('Clear', () => gate.clear(), 'clear')} ${key('0', () => gate.press('0'))}
+    ${key('Enter', () => gate.enter(), 'enter')}
+  </div>`;
+  const message = html`<div class="gate-wrong">
+    <p class="gate-message" role="alert">Oops, that's not it. Please ask a grown-up to help!</p>
+  </div>`;
   return html`<div class="gate-backdrop">
     <div
       class="gate"
@@ -52,15 +88,20 @@ export function parentalGateView(gate: ParentalGate, on: Bind): TemplateResult |
       tabindex="-1"
       ${dialogFocus()}
     >
-      <h2 class="gate-title" id="gate-title">Ask a grown-up</h2>
-      <p class="gate-question" id="gate-question">What is ${question.a} + ${question.b}?</p>
-      <div class="gate-choices">
-        ${question.choices.map(
-          (choice) =>
-            html`<button class="gate-choice" type="button" @click=${on(() => gate.answer(choice))}>${choice}</button>`,
-        )}
+      <div class="gate-side">
+        <h2 class="gate-title" id="gate-title">Ask a grown-up</h2>
+        <p class="gate-question" id="gate-question">What is ${number(question.a)} plus ${number(question.b)}?</p>
+        ${
+          gate.wrong
+            ? nothing
+            : html`<p class="gate-hint">Type the number, then press Enter.</p>
+                <output class="gate-entry" aria-label="Your answer" aria-live="polite">${gate.entry}</output>`
+        }
+        <button class="gate-close" type="button" @click=${on(() => gate.close())} ${gate.wrong ? focusOnShow() : nothing}>
+          Close
+        </button>
       </div>
-      <button class="gate-close" type="button" @click=${on(() => gate.close())}>Close</button>
+      ${gate.wrong ? message : keypad}
     </div>
   </div>`;
 }

@@ -4,9 +4,12 @@ import './level-button.css';
 
 export const LEVEL_BUTTON_FACE = otherImage('innerbutton.png');
 
-/** A level button of the two level menus: the button picture with its label over it. */
-export function levelButton(label: string, onClick: () => void): TemplateResult {
-  return html`<button class="level-button" type="button" @click=${onClick}>
+/**
+ * A level button of the two level menus: the button picture with its label over it. The timed quiz
+ * draws its answers and its score card's buttons the same way, with classes of its own.
+ */
+export function levelButton(label: string, onClick: () => void, classes = ''): TemplateResult {
+  return html`<button class="level-button ${classes}" type="button" @click=${onClick}>
     <img src=${LEVEL_BUTTON_FACE} alt="" draggable="false" /><span>${label}</span>
   </button>`;
 }

@@ -20,6 +20,7 @@ export class FakeClock implements ClockPort {
   private nextHandle = 1;
   private timers: Timer[] = [];
   private frames: Array<() => void> = [];
+  private idle: Array<() => void> = [];
 
   constructor(start: Date | number = new Date(2026, 0, 15, 12, 0, 0)) {
     this.time = typeof start === 'number' ? start : start.getTime();
@@ -41,6 +42,11 @@ export class FakeClock implements ClockPort {
 
   afterEvents(fn: () => void): void {
     this.frames.push(fn);
+  }
+
+  /** Idle work runs when a settle finds nothing else to do. */
+  whenIdle(fn: () => void): void {
+    this.idle.push(fn);
   }
 
   /** Sets the wall clock without running timers (e.g. to test the hour rule). */
@@ -70,13 +76,14 @@ export class FakeClock implements ClockPort {
     await this.settle();
   }
 
-  /** Runs pending promise callbacks and frames, without moving time. */
+  /** Runs pending promise callbacks, frames and then idle work, without moving time. */
   async settle(): Promise<void> {
     await flushMicrotasks();
-    while (this.frames.length) {
-      const frames = this.frames;
-      this.frames = [];
-      for (const frame of frames) frame();
+    while (this.frames.length || this.idle.length) {
+      const work = this.frames.length ? this.frames : this.idle;
+      if (work === this.frames) this.frames = [];
+      else this.idle = [];
+      for (const fn of work) fn();
       await flushMicrotasks();
     }
   }

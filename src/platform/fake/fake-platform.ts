@@ -387,11 +387,16 @@ export class FakeStatusBar implements StatusBarPort {
 export class FakeScreens implements ScreenHostPort {
   readonly surfaces = new Map<
     string,
-    { view: TemplateResult | undefined; hidden: boolean; removed: boolean }
+    { view: TemplateResult | undefined; hidden: boolean; removed: boolean; focused: number }
   >();
 
   mount(route: string): ScreenSurface {
-    const state = { view: undefined as TemplateResult | undefined, hidden: false, removed: false };
+    const state = {
+      view: undefined as TemplateResult | undefined,
+      hidden: false,
+      removed: false,
+      focused: 0,
+    };
     this.surfaces.set(route, state);
     return {
       render: (view) => {
@@ -399,6 +404,9 @@ export class FakeScreens implements ScreenHostPort {
       },
       setHidden: (hidden) => {
         state.hidden = hidden;
+      },
+      focus: () => {
+        state.focused++;
       },
       remove: () => {
         state.removed = true;

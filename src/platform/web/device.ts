@@ -3,6 +3,20 @@ import { shownAddress } from './address.ts';
 
 type Listener = () => void;
 
+export interface WebDeviceOptions {
+  /** Asked first when the back key is pressed: true when it was used up (a full-screen ad closed). */
+  takeBack?: () => boolean;
+  /** An installed app window, where there is no page to go back to. */
+  installed?: () => boolean;
+}
+
+/** Installed web apps run in a window of their own, without the browser's page history around them. */
+export function isInstalledWindow(): boolean {
+  return ['fullscreen', 'standalone', 'minimal-ui'].some(
+    (mode) => window.matchMedia?.(`(display-mode: ${mode})`).matches,
+  );
+}
+
 /**
  * The browser as a device: ready at once, platform "other", pause and resume from page visibility,
  * the back key from browser back navigation and Escape, the splash as a picture in index.html.
@@ -12,7 +26,13 @@ export class WebDevice implements DevicePort {
   private readonly resumeListeners: Listener[] = [];
   private readonly backListeners: Listener[] = [];
 
-  constructor(private readonly log: LogPort) {
+  /** Set while a browser back navigation is being reported as the back key. */
+  private historyBack = false;
+
+  constructor(
+    private readonly log: LogPort,
+    private readonly options: WebDeviceOptions = {},
+  ) {
     document.addEventListener('visibilitychange', () => {
       const listeners = document.visibilityState === 'hidden' ? this.pauseListeners : this.resumeListeners;
       for (const listener of listeners) listener();
@@ -25,18 +45,24 @@ export class WebDevice implements DevicePort {
 
   /**
    * Keeps one extra history entry on top: browser back lands below it, is reported as the back
-   * key, and the entry is put back, so the page itself is never left.
+   * key, and the entry is put back, so the page is left only when the app asks to exit.
    */
   private catchBackNavigation(): void {
     history.replaceState({ zumbly: 'base' }, '');
     history.pushState({ zumbly: 'top' }, '');
     window.addEventListener('popstate', () => {
       history.pushState({ zumbly: 'top' }, '', shownAddress());
-      this.back();
+      this.historyBack = true;
+      try {
+        this.back();
+      } finally {
+        this.historyBack = false;
+      }
     });
   }
 
   private back(): void {
+    if (this.options.takeBack?.()) return;
     for (const listener of this.backListeners) listener();
   }
 
@@ -80,8 +106,19 @@ export class WebDevice implements DevicePort {
     splash.addEventListener('transitionend', () => splash.remove(), { once: true });
   }
 
+  /**
+   * A page cannot close itself. In a browser tab, the browser's back on home goes on to the page
+   * before the app, as it would on any site; an installed window has nothing before it. Escape
+   * never leaves the page: a key a child hits by chance must not throw the app away.
+   */
   async exitApp(): Promise<void> {
-    // A web page cannot close itself; the request is only noted.
-    this.log.debug('exit requested: nothing to close on the web');
+    const installed = (this.options.installed ?? isInstalledWindow)();
+    if (this.historyBack && !installed) {
+      this.log.debug('exit requested: leaving the page');
+      // Past the app's two entries: the one below the trap and the trap itself, put back just now.
+      history.go(-2);
+      return;
+    }
+    this.log.debug('exit requested: nothing to close', installed ? 'in an installed window' : 'on a key');
   }
 }

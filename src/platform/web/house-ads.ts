@@ -32,22 +32,38 @@ export class HouseAds implements AdsPort {
   private banner: HTMLElement | undefined;
   private readonly pending: Partial<Record<Kind, Pending>> = {};
   private showing: HTMLElement | undefined;
+  /** What the ad covers (made inert while it shows) and where the focus was when it came up. */
+  private covered: HTMLElement[] = [];
+  private returnFocus: Element | null = null;
 
   constructor(
     private readonly log: LogPort,
     private readonly failing = false,
     private readonly root: HTMLElement = document.body,
   ) {
-    // Escape closes a full-screen ad, as the back key does on a phone, and goes no further.
+    // Escape closes a full-screen ad, as the back key does on a phone, and goes no further; Tab
+    // stays on the ad's one control, so the screen beneath cannot be reached while it shows.
     document.addEventListener(
       'keydown',
       (event) => {
-        if (event.key !== 'Escape' || !this.showing) return;
-        event.stopImmediatePropagation();
-        this.dismiss(this.showing);
+        if (!this.showing) return;
+        if (event.key === 'Escape') {
+          event.stopImmediatePropagation();
+          this.dismiss(this.showing);
+        } else if (event.key === 'Tab') {
+          event.preventDefault();
+          this.showing.querySelector<HTMLElement>('.house-ad-close')?.focus();
+        }
       },
       true,
     );
+  }
+
+  /** The back key while a full-screen ad shows closes the ad and goes no further: true then. */
+  closeForBack(): boolean {
+    if (!this.showing) return false;
+    this.dismiss(this.showing);
+    return true;
   }
 
   onNotice(listener: (notice: AdNotice) => void): () => void {
@@ -148,6 +164,11 @@ export class HouseAds implements AdsPort {
         `${VIDEO_MS}ms`;
       window.setTimeout(() => card.classList.add('house-ad-done'), VIDEO_MS);
     }
+    this.returnFocus = document.activeElement;
+    this.covered = [...this.root.children].filter(
+      (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
+    );
+    for (const element of this.covered) element.inert = true;
     this.root.append(card);
     this.showing = card;
     this.notify('presented', { kind: request.kind });
@@ -160,6 +181,13 @@ export class HouseAds implements AdsPort {
     this.notify('willDismiss', { kind });
     card.remove();
     this.showing = undefined;
+    for (const element of this.covered) element.inert = false;
+    this.covered = [];
+    const back = this.returnFocus;
+    this.returnFocus = null;
+    if (back instanceof HTMLElement && back.isConnected && (back.checkVisibility?.() ?? true)) {
+      back.focus({ preventScroll: true });
+    }
     this.notify('dismissed', { kind });
   }
 

@@ -20,14 +20,16 @@ export interface WebOptions {
 
 /** The browser as the app's platform. */
 export function createWebPlatform({ adsFail, root, log = webLog }: WebOptions): Platform {
+  const ads = new HouseAds(log, adsFail);
   return {
-    device: new WebDevice(log),
+    // The back key closes a full-screen ad before it reaches any screen.
+    device: new WebDevice(log, { takeBack: () => ads.closeForBack() }),
     statusBar: undefined,
     store: capacitorStore(),
     audio: new WebAudio(log),
     plainAudio: new WebPlainAudio(),
     speech: new WebSpeech({ log }),
-    ads: new HouseAds(log, adsFail),
+    ads,
     nav: { construct() {}, enter() {}, entered() {}, leave() {}, discard() {} },
     log: webLog,
     clock: webClock,

@@ -1,0 +1,271 @@
+import { readdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture.ts';
+import { probeCalls, probeOps } from './probe.ts';
+
+const NOON = new Date('2026-06-01T12:00:00');
+
+/** Opens the app past the splash, with the coin pop-up done. */
+async function open(page: Page, hash = '') {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
+  await page.clock.install({ time: NOON });
+  await page.goto(`/?probe${hash}`);
+  await page.clock.runFor(6500);
+  await expect(page.locator('#splash')).toBeHidden();
+}
+
+const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]`);
+
+async function touch(page: Page, route: string, name: string) {
+  await screen(page, route).getByRole('button', { name, exact: true }).click();
+}
+
+/** Each screen the probe saw constructed, with its click. */
+async function constructed(page: Page): Promise<string[]> {
+  return (await probeOps(page, 'nav')).filter((op) => op.startsWith('construct'));
+}
+
+const exits = async (page: Page) => (await probeOps(page, 'device')).filter((op) => op === 'exitApp()');
+
+/** The route of the screen the focus is in, or what holds it when it is in none. */
+const focusIn = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    const screen = active?.closest<HTMLElement>('[data-screen]');
+    return screen ? screen.dataset.screen : (active?.tagName.toLowerCase() ?? 'nothing');
+  });
+
+test('after a launch on another screen the back key goes home, and from a later screen home again, never exiting', async ({
+  page,
+}) => {
+  await open(page, '#/info-credit');
+  await expect(screen(page, 'info-credit')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(screen(page, 'selection-screen')).toBeVisible();
+  await expect(screen(page, 'info-credit')).toHaveCount(0);
+  await touch(page, 'selection-screen', 'Option');
+  await page.keyboard.press('Escape');
+  await expect(screen(page, 'selection-screen')).toBeVisible();
+  await expect(screen(page, 'settings-option')).toHaveCount(0);
+  expect(await exits(page)).toEqual([]);
+  expect(await probeOps(page, 'nav')).toContain('leave(selection-screen)');
+});
+
+test('a reload on the quiz level menu shows it again with its category, home beneath it', async ({
+  page,
+}) => {
+  await open(page);
+  await touch(page, 'selection-screen', 'Start Game');
+  await touch(page, 'game-selection', 'Animals');
+  await expect(screen(page, 'select-game-type')).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/select-game-type?click=animal');
+
+  await page.reload();
+  await page.clock.runFor(6500);
+  await expect(screen(page, 'select-game-type')).toBeVisible();
+  expect(await constructed(page)).toEqual([
+    'construct(selection-screen, )',
+    'construct(select-game-type, animal)',
+  ]);
+  await touch(page, 'select-game-type', 'Back');
+  await expect(screen(page, 'selection-screen')).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/selection-screen');
+});
+
+test("a click in the address is only ever the screen's text: markup in it is not drawn", async ({ page }) => {
+  const markup = '<img src=x onerror="window.__hit=1">';
+  await open(page, `#/select-game-type?click=${encodeURIComponent(markup)}`);
+  await expect(screen(page, 'select-game-type')).toBeVisible();
+  expect(await constructed(page)).toContain(`construct(select-game-type, ${markup})`);
+  expect(
+    await page.evaluate(() => [document.querySelectorAll('img[src="x"]').length, 'hit' in window]),
+  ).toEqual([0, false]);
+});
+
+/** Two taps on one spot, as quick as a child's hand: with a mouse, and with a finger. */
+const DOUBLE_TAPS: [kind: string, tap: (page: Page, x: number, y: number) => Promise<void>][] = [
+  ['mouse', (page, x, y) => page.mouse.dblclick(x, y)],
+  [
+    'touch',
+    async (page, x, y) => {
+      await page.touchscreen.tap(x, y);
+      await page.touchscreen.tap(x, y);
+    },
+  ],
+];
+
+for (const [kind, doubleTap] of DOUBLE_TAPS) {
+  test(`a quick double tap (${kind}) on Back goes back one screen only and opens nothing on the screen beneath`, async ({
+    page,
+  }) => {
+    await open(page);
+    // The learn menu's Back lies partly over home's "Info & Credit": the double tap lands on both.
+    const info = (await screen(page, 'selection-screen')
+      .getByRole('button', { name: 'Info & Credit' })
+      .boundingBox())!;
+    await touch(page, 'selection-screen', 'Learn');
+    const back = (await screen(page, 'learn-all-function-screen')
+      .getByRole('button', { name: 'Back' })
+      .boundingBox())!;
+    const left = Math.max(info.x, back.x);
+    const right = Math.min(info.x + info.width, back.x + back.width);
+    const top = Math.max(info.y, back.y);
+    const bottom = Math.min(info.y + info.height, back.y + back.height);
+    expect(right - left > 10 && bottom - top > 10, 'the two buttons overlap').toBe(true);
+    await doubleTap(page, (left + right) / 2, (top + bottom) / 2);
+    await expect(screen(page, 'selection-screen')).toBeVisible();
+    await page.clock.runFor(1000);
+    expect((await constructed(page)).slice(1)).toEqual(['construct(learn-all-function-screen, )']);
+    expect(await probeOps(page, 'nav')).toContain('discard(learn-all-function-screen)');
+
+    // A deliberate tap on the same spot a moment later acts as usual.
+    await page.waitForTimeout(400);
+    await doubleTap(page, (left + right) / 2, (top + bottom) / 2);
+    await expect(screen(page, 'info-credit')).toBeVisible();
+  });
+}
+
+const FROM_HOME = [
+  ['Learn', 'learn-all-function-screen'],
+  ['Start Game', 'game-selection'],
+  ['Option', 'settings-option'],
+  ['Info & Credit', 'info-credit'],
+] as const;
+
+test('after every screen change the focus is in the new screen, and back on the control that left home', async ({
+  page,
+}) => {
+  await open(page);
+  for (const [name, route] of FROM_HOME) {
+    // By the keyboard: the button is focused and pressed with Enter; the new screen takes the focus.
+    await screen(page, 'selection-screen').getByRole('button', { name, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(screen(page, route)).toBeVisible();
+    expect(await focusIn(page), name).toBe(route);
+    await page.keyboard.press('Tab');
+    expect(await focusIn(page), `${name}, then Tab`).toBe(route);
+    await page.keyboard.press('Escape');
+    await expect(screen(page, 'selection-screen')).toBeVisible();
+    await expect(screen(page, 'selection-screen').getByRole('button', { name, exact: true })).toBeFocused();
+  }
+  // By touch, two screens deep and back.
+  await touch(page, 'selection-screen', 'Start Game');
+  expect(await focusIn(page)).toBe('game-selection');
+  await touch(page, 'game-selection', 'Shapes');
+  expect(await focusIn(page)).toBe('select-game-type');
+  await touch(page, 'select-game-type', 'Back');
+  await expect(screen(page, 'game-selection').getByRole('button', { name: 'Shapes' })).toBeFocused();
+});
+
+test('a full-screen ad holds the focus, closes on browser back before any screen moves, and gives the focus back', async ({
+  page,
+}) => {
+  await open(page);
+  await touch(page, 'selection-screen', 'Learn');
+  const menu = screen(page, 'learn-all-function-screen');
+  await menu.getByRole('button', { name: 'Birds' }).focus();
+  // The learn menu asks for an interstitial 4500 ms after it is entered; the house ad loads in 400.
+  await page.clock.runFor(5000);
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await expect(ad).toBeVisible();
+  const close = ad.getByRole('button', { name: 'Close ad' });
+  await expect(close).toBeFocused();
+  for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await expect(close, key).toBeFocused();
+  }
+  // The screen beneath takes no touch while the ad is up.
+  expect(await menu.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+  const label = await ad
+    .locator('.house-ad-label')
+    .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+  expect(label).toBeGreaterThanOrEqual(14);
+
+  const navBefore = (await probeOps(page, 'nav')).length;
+  await page.goBack();
+  await expect(ad).toHaveCount(0);
+  await expect(menu).toBeVisible();
+  expect((await probeOps(page, 'nav')).length).toBe(navBefore);
+  await expect(menu.getByRole('button', { name: 'Birds' })).toBeFocused();
+  expect(await menu.evaluate((element) => element.closest('[inert]'))).toBeNull();
+
+  // The next browser back is the back key again.
+  await page.goBack();
+  await expect(screen(page, 'selection-screen')).toBeVisible();
+});
+
+test('browser back on home leaves the app for the page before it, as on any site', async ({ page }) => {
+  await page.route('**/before', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>before</title><p>before</p>' }),
+  );
+  await page.goto('/before');
+  await open(page);
+  await touch(page, 'selection-screen', 'Option');
+  await page.goBack();
+  await expect(screen(page, 'selection-screen')).toBeVisible();
+  expect(await exits(page)).toEqual([]);
+  // Escape on home is noted as the back key but keeps the page: a stray key must not end the app.
+  await page.keyboard.press('Escape');
+  await expect(screen(page, 'selection-screen')).toBeVisible();
+  expect(await exits(page)).toEqual(['exitApp()']);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/before$/);
+});
+
+test('browser back on home in an installed app window does nothing but note the exit', async ({ page }) => {
+  await page.addInitScript(() => {
+    const real = window.matchMedia.bind(window);
+    window.matchMedia = (query: string) =>
+      query.includes('display-mode: fullscreen')
+        ? ({ ...real(query), matches: true } as MediaQueryList)
+        : real(query);
+  });
+  await page.route('**/before', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>before</title>' }),
+  );
+  await page.goto('/before');
+  await open(page);
+  await page.goBack();
+  await page.goBack();
+  await expect(screen(page, 'selection-screen')).toBeVisible();
+  expect(page.url()).toContain('#/selection-screen');
+  expect(await exits(page)).toEqual(['exitApp()', 'exitApp()']);
+  expect((await probeCalls(page, 'log')).map((c) => c.args.join(' '))).toContain(
+    'exit requested: nothing to close in an installed window',
+  );
+});
+
+test("once start-up is over every screen's code has been fetched ahead, so the first tap on it needs no network", async ({
+  page,
+}) => {
+  const routeChunks = readdirSync('dist/bundle').filter((file) => /\.route-[\w-]+\.js$/.test(file));
+  expect(routeChunks.length).toBeGreaterThan(0);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname.split('/').at(-1)!));
+  await open(page);
+  await expect.poll(() => routeChunks.filter((chunk) => !fetched.includes(chunk))).toEqual([]);
+});
+
+test('taps while a screen is still on its way open it once, and nothing else', async ({ page }) => {
+  let release!: () => void;
+  const arrived = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/info-credit\.route-[\w-]+\.js$/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  await open(page);
+  await touch(page, 'selection-screen', 'Info & Credit');
+  await page.waitForTimeout(400);
+  await touch(page, 'selection-screen', 'Info & Credit');
+  await touch(page, 'selection-screen', 'Option');
+  await expect(screen(page, 'selection-screen')).toBeVisible();
+  release();
+  await expect(screen(page, 'info-credit')).toBeVisible();
+  await page.clock.runFor(1000);
+  expect((await constructed(page)).slice(1)).toEqual(['construct(info-credit, )']);
+  await touch(page, 'info-credit', 'Back');
+  await touch(page, 'selection-screen', 'Option');
+  await expect(screen(page, 'settings-option')).toBeVisible();
+});

@@ -1,0 +1,158 @@
+import {
+  atozArray,
+  atozWord,
+  ballonsArray,
+  color_filter,
+  colorsArr,
+  numbers3,
+  picturePath,
+} from '../catalogue/catalogue.ts';
+import { drawIndex, type GameCategory, gameCategory, PICTURE_LISTS } from '../catalogue/game-categories.ts';
+import { BannerVisit } from '../frame/banner.ts';
+import { Marks } from '../frame/marks.ts';
+import { SoundToggle } from '../frame/sound-toggle.ts';
+import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import type { Page, ScreenContext } from '../screen.ts';
+
+/** One of the three pictures: the word it stands for and, for colours, the tint of its balloon. */
+export interface Choice {
+  image: string;
+  name: string;
+  filter?: string;
+}
+
+export type ChoiceKey = 'choice-1' | 'choice-2' | 'choice-3';
+
+/** The touch areas' keys, left to right. */
+export const CHOICE_KEYS: readonly ChoiceKey[] = ['choice-1', 'choice-2', 'choice-3'];
+
+/** A cycle ends when fewer words than this are left. */
+export const POOL_MIN = 5;
+export const FIRST_PROMPT_MS = 1000;
+export const LATER_PROMPT_MS = 500;
+export const NEXT_QUESTION_MS = 1500;
+export const MARK_MS = 1500;
+
+interface Source {
+  words: readonly string[];
+  /** Picture names beside the words; colours have balloons instead. */
+  pictures?: readonly string[];
+}
+
+function sourceOf(category: GameCategory): Source {
+  if (category === 'alphabet') return { words: atozArray, pictures: atozWord };
+  if (category === 'number') return { words: numbers3, pictures: numbers3 };
+  if (category === 'color') return { words: colorsArr };
+  return { words: PICTURE_LISTS[category], pictures: PICTURE_LISTS[category] };
+}
+
+/** The untimed picture quiz: "Touch on" a word, and the child touches one of three pictures. */
+export class GameEasyAlphabetsPage implements Page, ThemedPage {
+  readonly Click: GameCategory;
+  PickvalueArray: string[] = [];
+  PickimageArray: string[] = [];
+  PickColorArray: string[] = [];
+  MainArray: Choice[] = [];
+  finalstring = '';
+  titlestring = '';
+  disablediv = false;
+  bgImage = '';
+  DayNight: DayNight = '';
+  readonly marks: Marks<ChoiceKey>;
+  readonly sound: SoundToggle;
+  private readonly banner: BannerVisit;
+  private readonly source: Source;
+
+  constructor(private readonly ctx: ScreenContext) {
+    ctx.device.lockOrientation('landscape');
+    this.Click = gameCategory(ctx.click, ctx.log);
+    this.source = sourceOf(this.Click);
+    this.marks = new Marks(ctx.timers);
+    this.sound = new SoundToggle(ctx.service, this);
+    this.banner = new BannerVisit(ctx.service);
+  }
+
+  get pageSound(): boolean {
+    return this.sound.pageSound;
+  }
+
+  enter(): void {
+    this.banner.enter();
+    this.sound.enter();
+    this.loadQuiz('start');
+    // The first prompt is spoken whatever the sound state: it is the question itself.
+    this.ctx.timers.after(FIRST_PROMPT_MS, () => this.ctx.service.speekSentence(this.titlestring));
+    applyTheme(this, this.ctx, (theme) => this.sound.onTheme(theme));
+  }
+
+  leave(): void {
+    this.banner.leave();
+    this.sound.leave();
+  }
+
+  backControl(): void {
+    this.btnBackClick();
+  }
+
+  loadQuiz(mode: 'start' | 'inner'): void {
+    const random = () => this.ctx.random();
+    if (this.PickvalueArray.length < POOL_MIN) this.refillPool();
+    this.MainArray = [];
+    for (let i = 0; i < 3; i++) {
+      const at = drawIndex(random, this.PickvalueArray.length);
+      const name = this.PickvalueArray[at]!;
+      if (this.Click === 'color') {
+        const balloon = ballonsArray[drawIndex(random, ballonsArray.length)]!;
+        this.MainArray.push({ image: picturePath(balloon), name, filter: this.PickColorArray[at]! });
+        this.PickColorArray.splice(at, 1);
+      } else {
+        this.MainArray.push({ image: picturePath(this.PickimageArray[at]!), name });
+        this.PickimageArray.splice(at, 1);
+      }
+      this.PickvalueArray.splice(at, 1);
+    }
+    this.finalstring = this.MainArray[drawIndex(random, 3)]!.name;
+    this.titlestring = `Touch on ${this.finalstring}`;
+    if (mode !== 'start' && this.pageSound) {
+      this.ctx.timers.after(LATER_PROMPT_MS, () => this.ctx.service.speekSentence(this.titlestring));
+    }
+  }
+
+  /** A fresh cycle: every word again, the leftovers of the last one dropped. */
+  private refillPool(): void {
+    this.PickvalueArray = [...this.source.words];
+    this.PickimageArray = this.Click === 'color' ? [] : [...(this.source.pictures ?? [])];
+    this.PickColorArray = this.Click === 'color' ? [...color_filter] : [];
+  }
+
+  clickButton(index: number): void {
+    const choice = this.MainArray[index];
+    if (this.disablediv || !choice) return;
+    const key = CHOICE_KEYS[index]!;
+    if (choice.name === this.finalstring) {
+      this.ctx.service.currectSound();
+      this.marks.put(key, 'bounce', MARK_MS);
+      this.disablediv = true;
+      this.ctx.timers.after(NEXT_QUESTION_MS, () => {
+        // New pictures take no marks from the old ones.
+        this.marks.clear();
+        this.loadQuiz('inner');
+        this.disablediv = false;
+      });
+    } else {
+      this.ctx.service.wrongSound();
+      this.marks.put(key, 'shake', MARK_MS);
+    }
+  }
+
+  btnSoundClick(): void {
+    this.sound.btnSoundClick();
+  }
+
+  btnBackClick(): void {
+    this.ctx.service.tiksound();
+    this.ctx.service.stopTTS();
+    this.ctx.service.showInterstitialAd();
+    this.ctx.nav.pop();
+  }
+}

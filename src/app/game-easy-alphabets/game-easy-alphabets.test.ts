@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import { boot } from '../../test/harness.ts';
+import { seededFractions } from '../../test/seeded.ts';
+import { ballonsArray, color_filter, colorsArr, picturePath } from '../catalogue/catalogue.ts';
+import { CHOICE_KEYS, type GameEasyAlphabetsPage } from './game-easy-alphabets.page.ts';
+
+const NOON = new Date(2026, 5, 1, 12, 0);
+
+/** The quiz opened from the level menu's place with `click`, its enter reads answered. */
+async function quiz(click: string | undefined, stored: Record<string, string> = {}, seed = 7) {
+  const app = await boot({
+    start: NOON,
+    setup: (fake) => {
+      fake.random.values = seededFractions(seed);
+      for (const [key, text] of Object.entries({ Coinpopup: 'false', ...stored }))
+        fake.store.setRaw(key, text);
+    },
+  });
+  app.probe.clear();
+  app.module.router.navigate('game-easy-alphabets', click);
+  await app.fake.clock.settle();
+  const page = app.module.router.top as GameEasyAlphabetsPage;
+  const rightIndex = () => page.MainArray.findIndex((c) => c.name === page.finalstring);
+  /** Touches the right picture and waits for the next question. */
+  const answerRight = async () => {
+    page.clickButton(rightIndex());
+    await app.fake.clock.advance(1500);
+  };
+  const spoken = () => app.calls('speech');
+  return { ...app, page, rightIndex, answerRight, spoken };
+}
+
+describe('easy quiz: questions', () => {
+  it.each([
+    ['alphabet', 26, 8],
+    ['number', 20, 6],
+    ['color', 14, 4],
+    ['shape', 10, 2],
+    ['animal', 33, 10],
+  ])(
+    '%s: %i words make cycles of %i questions, each with three words never seen before in it',
+    async (click, size, cycle) => {
+      const { page, answerRight } = await quiz(click);
+      for (let round = 0; round < 2; round++) {
+        const seen = new Set<string>();
+        for (let q = 0; q < cycle; q++) {
+          if (round + q > 0) await answerRight();
+          const names = page.MainArray.map((c) => c.name);
+          expect(names).toHaveLength(3);
+          for (const name of names) seen.add(name);
+          expect(names).toContain(page.finalstring);
+          expect(page.titlestring).toBe(`Touch on ${page.finalstring}`);
+        }
+        // Drawn without repeats within the cycle; the leftovers are then dropped.
+        expect(seen.size).toBe(cycle * 3);
+        expect(page.PickvalueArray).toHaveLength(size - cycle * 3);
+      }
+    },
+  );
+
+  it('the 9th alphabet question starts a new cycle from all 26 letters, with pictures beside them', async () => {
+    const { page, answerRight } = await quiz('alphabet');
+    for (let q = 1; q < 9; q++) await answerRight();
+    expect(page.PickvalueArray).toHaveLength(23);
+    expect(page.PickimageArray).toEqual(page.PickvalueArray.map((letter) => `${letter}W`));
+    for (const choice of page.MainArray) expect(choice.image).toBe(picturePath(`${choice.name}W`));
+  });
+
+  it('colours: each choice is a balloon picture tinted by its own colour', async () => {
+    const { page, answerRight } = await quiz('color');
+    for (let q = 0; q < 6; q++) {
+      for (const choice of page.MainArray) {
+        expect(ballonsArray.map(picturePath)).toContain(choice.image);
+        expect(choice.filter).toBe(color_filter[colorsArr.indexOf(choice.name)]);
+      }
+      await answerRight();
+    }
+  });
+
+  it.each([undefined, 'animals', ''])(
+    'opened with click %j plays the alphabet, with a title and pictures',
+    async (click) => {
+      const { page, fake } = await quiz(click);
+      expect(page.Click).toBe('alphabet');
+      expect(page.titlestring).toMatch(/^Touch on [A-Z]$/);
+      expect(page.MainArray).toHaveLength(3);
+      expect(fake.log.entries.flat()).toContain('quiz opened without a known category, playing the alphabet');
+    },
+  );
+});
+
+describe('easy quiz: touches', () => {
+  it('a right touch: the correct sound, a bounce, and every touch ignored until the next question 1500 ms later', async () => {
+    const { page, probe, fake, calls, rightIndex } = await quiz('animal');
+    const right = rightIndex();
+    const wrong = (right + 1) % 3;
+    const before = page.MainArray;
+    probe.clear();
+    page.clickButton(right);
+    expect(calls('audio')).toEqual(['play(curr_sound)']);
+    expect(page.marks.marksOn(CHOICE_KEYS[right]!)).toEqual(['bounce']);
+    expect(page.disablediv).toBe(true);
+    await fake.clock.advance(1499);
+    page.clickButton(wrong);
+    page.clickButton(right);
+    expect(calls('audio')).toEqual(['play(curr_sound)']);
+    expect(page.MainArray).toBe(before);
+    await fake.clock.advance(1);
+    // The new pictures and the new title come together, with the lock released and no marks left.
+    expect(page.MainArray).not.toBe(before);
+    expect(page.MainArray.map((c) => c.name)).toContain(page.finalstring);
+    expect(page.disablediv).toBe(false);
+    expect(page.marks.marksOn(CHOICE_KEYS[right]!)).toEqual([]);
+  });
+
+  it('two quick wrong touches on one picture: two wrong sounds, one shake, the question unchanged', async () => {
+    const { page, probe, fake, calls, rightIndex } = await quiz('fruit');
+    const wrong = (rightIndex() + 2) % 3;
+    const title = page.titlestring;
+    probe.clear();
+    page.clickButton(wrong);
+    await fake.clock.advance(300);
+    page.clickButton(wrong);
+    expect(calls('audio')).toEqual(['play(uniqueId2)', 'play(uniqueId2)']);
+    expect(page.disablediv).toBe(false);
+    // One shake: the mark from the first touch comes off on its own time, not the second's.
+    await fake.clock.advance(1200);
+    expect(page.marks.marksOn(CHOICE_KEYS[wrong]!)).toEqual([]);
+    expect(page.titlestring).toBe(title);
+  });
+
+  it('Back: click sound, speech cut off, an interstitial, back to the menu; nothing pending runs after', async () => {
+    const { page, probe, fake, module, calls, rightIndex } = await quiz('bird', { BgSound: 'true' });
+    // The first prompt, the next question, its prompt and the mark's take-off are all pending.
+    page.clickButton(rightIndex());
+    const shown = page.MainArray;
+    probe.clear();
+    page.btnBackClick();
+    await fake.clock.settle();
+    const order = probe.calls.map((c) => `${c.port}.${c.op}`);
+    expect(order.slice(0, 5)).toEqual([
+      'audio.play',
+      'speech.speak',
+      'ads.prepareInterstitial',
+      'ads.showInterstitial',
+      'nav.leave',
+    ]);
+    expect(calls('speech')).toEqual(['speak(, 0.85, en-ZA)']);
+    expect(module.router.routes).toEqual(['selection-screen']);
+    probe.clear();
+    await fake.clock.advance(5000);
+    expect(calls('speech')).toEqual([]);
+    expect(page.MainArray).toBe(shown);
+    expect(
+      page.marks.marksOn(CHOICE_KEYS[page.MainArray.findIndex((c) => c.name === page.finalstring)]!),
+    ).toEqual(['bounce']);
+  });
+});
+
+describe('easy quiz: prompts', () => {
+  it.each([
+    ['on', 'true', 0, true],
+    ['off', 'false', 0, false],
+    ['on, muted by the toggle', 'true', 1, false],
+  ])(
+    'music %s: the first prompt at 1000 ms; later ones 500 ms after each question only with music',
+    async (_case, bgSound, toggles, later) => {
+      const { page, fake, spoken, answerRight } = await quiz('vegetable', { BgSound: bgSound });
+      for (let i = 0; i < toggles; i++) page.btnSoundClick();
+      const first = page.titlestring;
+      await fake.clock.advance(999);
+      expect(spoken()).toEqual([]);
+      await fake.clock.advance(1);
+      expect(spoken()).toEqual([`speak(${first}, 0.85, en-ZA)`]);
+      await answerRight();
+      const second = page.titlestring;
+      await fake.clock.advance(499);
+      expect(spoken()).toHaveLength(1);
+      await fake.clock.advance(1);
+      expect(spoken()).toEqual([
+        `speak(${first}, 0.85, en-ZA)`,
+        ...(later ? [`speak(${second}, 0.85, en-ZA)`] : []),
+      ]);
+    },
+  );
+});

@@ -1,0 +1,41 @@
+import { html } from 'lit';
+import { styleMap } from 'lit/directives/style-map.js';
+import {
+  backButton,
+  cloudsBand,
+  frameBackground,
+  inputLock,
+  markClasses,
+  soundToggleButton,
+  titleLabel,
+} from '../frame/frame.view.ts';
+import type { View } from '../screen.ts';
+import { CHOICE_KEYS, type GameEasyAlphabetsPage } from './game-easy-alphabets.page.ts';
+import './game-easy-alphabets.css';
+
+export const gameEasyAlphabetsView: View<GameEasyAlphabetsPage> = (page, on) => html`
+  ${frameBackground(page.bgImage)} ${cloudsBand(page.DayNight)}
+  ${titleLabel(page.titlestring, page.DayNight)} ${backButton(on(() => page.btnBackClick()))}
+  ${soundToggleButton(
+    page.sound,
+    on(() => page.btnSoundClick()),
+  )}
+  <div class="easy-choices" ${inputLock(page.disablediv)}>
+    ${page.MainArray.map(
+      (choice, index) => html`<button
+        class="easy-choice"
+        type="button"
+        aria-label="Choice ${index + 1}"
+        @click=${on(() => page.clickButton(index))}
+      >
+        <img
+          class=${markClasses(page.marks, CHOICE_KEYS[index]!)}
+          src=${choice.image}
+          style=${styleMap({ filter: choice.filter })}
+          alt=""
+          draggable="false"
+        />
+      </button>`,
+    )}
+  </div>
+`;

@@ -1,0 +1,328 @@
+import { describe, expect, it } from 'vitest';
+import type { FakePlatform } from '../../platform/fake/fake-platform.ts';
+import { boot } from '../../test/harness.ts';
+import { seededFractions } from '../../test/seeded.ts';
+import {
+  animals,
+  atozimage,
+  atozimage2,
+  atozimage3,
+  atozimage4,
+  picturePath,
+} from '../catalogue/catalogue.ts';
+import { ANSWER_KEYS, type GameMediumPage } from './game-medium.page.ts';
+
+const NOON = new Date(2026, 5, 1, 12, 0);
+
+interface Options {
+  stored?: Record<string, string>;
+  random?: number[];
+  setup?: (fake: FakePlatform) => void;
+}
+
+async function quiz(
+  click: string | undefined,
+  { stored: planted = {}, random = seededFractions(11), setup }: Options = {},
+) {
+  const app = await boot({
+    start: NOON,
+    setup: (fake) => {
+      fake.random.values = random;
+      for (const [key, text] of Object.entries({ Coinpopup: 'false', ...planted }))
+        fake.store.setRaw(key, text);
+      setup?.(fake);
+    },
+  });
+  const open = async () => {
+    app.module.router.navigate('game-medium', click);
+    await app.fake.clock.settle();
+    return app.module.router.top as GameMediumPage;
+  };
+  const page = await open();
+  const rightIndex = (p = page) => p.MainArray.findIndex((b) => b.Buttonname === p.Rightans);
+  /** Answers right or wrong and waits for the next question. */
+  const answer = async (right: boolean, p = page) => {
+    const at = rightIndex(p);
+    p.clickButton(right ? at : (at + 1) % 4);
+    await app.fake.clock.advance(2000);
+  };
+  const quit = async (p = page) => {
+    p.CloseButtonClick();
+    p.scoreCardBackclick();
+    await app.fake.clock.settle();
+  };
+  const stored = () => app.fake.store.value('scoreCard');
+  return { ...app, page, open, rightIndex, answer, quit, stored };
+}
+
+const record = (date: string, attempt: number, passed: number) => ({
+  date,
+  attempt,
+  passed,
+  score: passed / attempt,
+});
+
+describe('timed quiz: questions', () => {
+  it.each([
+    // The first draw picks the target among the 33; the other three are the pool's 1st, 3rd, 5th.
+    [0.5, 'horse', ['ant', 'camel', 'cow']],
+    [0.99, 'zebra', ['ant', 'camel', 'cow']],
+    [6 / 33, 'deer', ['ant', 'camel', 'cow']],
+    [1 / 33, 'bear', ['ant', 'cat', 'crocodile']],
+    [0, 'ant', ['bear', 'cat', 'crocodile']],
+  ])('animal, first draw %d: target %s with %j', async (first, target, others) => {
+    const { page } = await quiz('animal', { random: [first, 0.3, 0.6, 0.1, 0.9] });
+    expect(page.Rightans).toBe(target);
+    expect(page.imageA).toBe(picturePath(target));
+    expect(page.MainArray.map((b) => b.Buttonname).sort()).toEqual([target, ...others].sort());
+    expect(page.nsourseArray).toEqual(animals.filter((a) => a !== target));
+  });
+
+  it('shape: the pool is refilled before the 5th, 9th and 13th question', async () => {
+    const { page, answer } = await quiz('shape');
+    const left = [page.nsourseArray.length];
+    for (let q = 2; q <= 13; q++) {
+      await answer(q % 2 === 0);
+      left.push(page.nsourseArray.length);
+    }
+    expect(left).toEqual([9, 8, 7, 6, 9, 8, 7, 6, 9, 8, 7, 6, 9]);
+  });
+
+  it('alphabet: four words of one letter a question, and 20 letters before any comes back', async () => {
+    const { page, answer } = await quiz('alphabet');
+    const rows = atozimage.map((w, i) => [w, atozimage2[i], atozimage3[i], atozimage4[i]].sort().join());
+    const letters: number[] = [];
+    for (let q = 0; q < 21; q++) {
+      if (q > 0) await answer(true);
+      const row = rows.indexOf(
+        page.MainArray.map((b) => b.Buttonname)
+          .sort()
+          .join(),
+      );
+      expect(row).toBeGreaterThanOrEqual(0);
+      expect(page.imageA).toBe(picturePath(page.Rightans));
+      letters.push(row);
+    }
+    expect(new Set(letters.slice(0, 20)).size).toBe(20);
+    expect(page.nsourseArray).toHaveLength(25);
+  });
+
+  it.each([
+    ['number', /^assets\/image\/\d+-[12]\.png$/],
+    ['color', /^assets\/image\/balloons3\.png$/],
+  ])('%s: four different words, the picture of the right one', async (click, picture) => {
+    const { page, answer } = await quiz(click);
+    for (let q = 0; q < 10; q++) {
+      const words = page.MainArray.map((b) => b.Buttonname);
+      expect(new Set(words).size).toBe(4);
+      expect(words).toContain(page.Rightans);
+      expect(page.imageA).toMatch(picture);
+      expect(page.isColor).toBe(click === 'color');
+      await answer(q % 3 === 0);
+    }
+  });
+
+  it('opened with no click: the alphabet, questions and countdown running', async () => {
+    const { page, fake } = await quiz(undefined);
+    expect(page.Click).toBe('alphabet');
+    expect(page.MainArray).toHaveLength(4);
+    await fake.clock.advance(1000);
+    expect(page.TimeLabel).toBe('29');
+  });
+});
+
+describe('timed quiz: countdown and answers', () => {
+  it('counts 29 to 01, shows 00 with a new question, then 29 again; never 30', async () => {
+    const { page, fake } = await quiz('fruit');
+    const labels = [page.TimeLabel];
+    let replacedAt = -1;
+    for (let s = 1; s <= 32; s++) {
+      const before = page.MainArray;
+      await fake.clock.advance(1000);
+      labels.push(page.TimeLabel);
+      if (page.MainArray !== before) replacedAt = s;
+    }
+    const countdown = Array.from({ length: 29 }, (_, i) => String(29 - i).padStart(2, '0'));
+    expect(labels).toEqual(['', ...countdown, '00', '29', '28']);
+    expect(replacedAt).toBe(30);
+    expect(page.Attemptcount).toBe(0);
+  });
+
+  it('a right answer at 17: the correct sound, 17 held three seconds, the new question at two, then 29', async () => {
+    const { page, fake, calls, probe, rightIndex } = await quiz('vegetable');
+    await fake.clock.advance(13_000);
+    expect(page.TimeLabel).toBe('17');
+    const before = page.MainArray;
+    probe.clear();
+    page.clickButton(rightIndex());
+    expect(calls('audio')).toEqual(['play(curr_sound)']);
+    expect(page).toMatchObject({ Attemptcount: 1, Passedcount: 1, disablediv: true });
+    await fake.clock.advance(1999);
+    expect(page.TimeLabel).toBe('17');
+    expect(page.MainArray).toBe(before);
+    await fake.clock.advance(1);
+    expect(page.MainArray).not.toBe(before);
+    expect(page.disablediv).toBe(false);
+    await fake.clock.advance(999);
+    expect(page.TimeLabel).toBe('17');
+    await fake.clock.advance(1);
+    expect(page.TimeLabel).toBe('29');
+    // One countdown only: a second later it reads 28, not 27.
+    await fake.clock.advance(1000);
+    expect(page.TimeLabel).toBe('28');
+  });
+
+  it('a wrong answer shakes its button, locks all four, and the new buttons come without the shake', async () => {
+    const { page, fake, calls, probe, rightIndex } = await quiz('trans');
+    const wrong = (rightIndex() + 1) % 4;
+    probe.clear();
+    page.clickButton(wrong);
+    page.clickButton(rightIndex());
+    expect(calls('audio')).toEqual(['play(uniqueId2)']);
+    expect(page.marks.marksOn(ANSWER_KEYS[wrong]!)).toEqual(['quiz-shake']);
+    expect(page).toMatchObject({ Attemptcount: 1, Passedcount: 0 });
+    await fake.clock.advance(2000);
+    expect(page.marks.marksOn(ANSWER_KEYS[wrong]!)).toEqual([]);
+  });
+
+  it('over the overlay the answers, Back, End and Score do nothing; the back key swaps to the quit pop-up; time runs on', async () => {
+    const { page, fake, calls, probe, rightIndex, module } = await quiz('bird');
+    page.MenuButtonClick();
+    expect(page).toMatchObject({ showclosepopup: true, scorepopup: true });
+    probe.clear();
+    page.clickButton(rightIndex());
+    page.btnBackClick();
+    page.CloseButtonClick();
+    page.btnSoundClick();
+    expect(page).toMatchObject({ Attemptcount: 0, showclosepopup: true, scorepopup: true });
+    expect(calls('audio')).toEqual([]);
+    fake.device.pressBack();
+    await fake.clock.settle();
+    expect(page).toMatchObject({ showclosepopup: true, scorepopup: false });
+    expect(calls('audio')).toEqual(['play(clickaudio)']);
+    expect(module.router.top).toBe(page);
+    const before = page.MainArray;
+    await fake.clock.advance(30_000);
+    expect(page.MainArray).not.toBe(before);
+    page.scoreCardDontQuitclick();
+    expect(page.showclosepopup).toBe(false);
+  });
+
+  it('Back and the device back key play the click sound and open the quit pop-up, never leaving', async () => {
+    const { page, fake, calls, probe, module } = await quiz('bird');
+    probe.clear();
+    page.btnBackClick();
+    expect(page).toMatchObject({ showclosepopup: true, scorepopup: false });
+    page.scoreCardDontQuitclick();
+    fake.device.pressBack();
+    await fake.clock.settle();
+    expect(page).toMatchObject({ showclosepopup: true, scorepopup: false });
+    expect(calls('audio')).toEqual(['play(clickaudio)', 'play(clickaudio)']);
+    expect(module.router.top).toBe(page);
+    page.CloseButtonClick();
+    expect(calls('audio')).toHaveLength(2);
+  });
+});
+
+describe('timed quiz: the score card', () => {
+  it.each([
+    [[true, true, false], { attempt: 3, passed: 2, score: 2 / 3 }],
+    [[true, false, true, true], { attempt: 4, passed: 3, score: 0.75 }],
+    [[false], { attempt: 1, passed: 0, score: 0 }],
+  ])('answers %j store one record at the end of the list: %j', async (answers, expected) => {
+    const earlier = record('2026-05-30T08:00:00.000Z', 2, 1);
+    const { page, answer, quit, stored, fake, calls, probe } = await quiz('animal', {
+      stored: { scoreCard: JSON.stringify([earlier]) },
+    });
+    expect(page.ScorecardArray).toEqual([{ ...earlier, date: new Date(earlier.date) }]);
+    for (const right of answers) await answer(right);
+    probe.clear();
+    await quit();
+    expect(stored()).toEqual([earlier, { date: new Date(fake.clock.now()).toISOString(), ...expected }]);
+    expect(calls('store').at(-1)).toMatch(/^write\(scoreCard, /);
+    expect(calls('ads')).toContain('showInterstitial()');
+    expect(calls('speech')).toEqual(['speak(, 0.85, en-ZA)']);
+  });
+
+  it('a visit with only timeouts, or none at all, writes nothing', async () => {
+    const { fake, quit, calls, probe, page } = await quiz('color');
+    await fake.clock.advance(65_000);
+    probe.clear();
+    await quit(page);
+    expect(calls('store').filter((c) => c.includes('scoreCard'))).toEqual([]);
+    expect(fake.store.value('scoreCard')).toBeTypeOf('symbol');
+  });
+
+  it('quitting before the enter read has answered still appends to the stored list', async () => {
+    const earlier = [record('2026-05-01T08:00:00.000Z', 5, 5), record('2026-05-02T08:00:00.000Z', 3, 0)];
+    const app = await quiz('shape', { stored: { scoreCard: JSON.stringify(earlier) } });
+    app.fake.store.latency = 5000;
+    const page = await app.open();
+    expect(page.ScorecardArray).toEqual([]);
+    page.clickButton(app.rightIndex(page));
+    page.CloseButtonClick();
+    page.scoreCardBackclick();
+    page.scoreCardBackclick();
+    await app.fake.clock.advance(20_000);
+    expect(app.stored()).toEqual([...earlier, expect.objectContaining({ attempt: 1, passed: 1, score: 1 })]);
+  });
+
+  it('quits in quick succession, and a failed read before them, keep every record in order', async () => {
+    const app = await quiz('fruit', {
+      stored: { scoreCard: JSON.stringify([record('2026-05-01T08:00:00.000Z', 1, 1)]) },
+    });
+    app.fake.store.latency = 100;
+    // A first visit quits after two answers; its read of the card fails, and the card stays as stored.
+    app.fake.store.faults.fail('read', 'scoreCard');
+    await app.answer(false);
+    await app.answer(true);
+    await app.quit();
+    await app.fake.clock.advance(1000);
+    expect(app.stored()).toHaveLength(1);
+    app.fake.store.faults.clear();
+    // Two more visits, each quitting at once, before any store request has been answered.
+    for (const right of [true, false]) {
+      const page = await app.open();
+      const at = app.rightIndex(page);
+      page.clickButton(right ? at : (at + 1) % 4);
+      page.CloseButtonClick();
+      page.scoreCardBackclick();
+    }
+    await app.fake.clock.advance(5000);
+    const card = app.stored() as { attempt: number; passed: number }[];
+    expect(card.map((r) => `${r.passed}/${r.attempt}`)).toEqual(['1/1', '1/2', '1/1', '0/1']);
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['not a list', '{"date":"2026-05-01T08:00:00.000Z"}'],
+    ['a record without a date', '[{"attempt":1,"passed":1,"score":1}]'],
+    ['a date that is no date', '[{"date":"yesterday","attempt":1,"passed":1,"score":1}]'],
+    ['passed above attempt', '[{"date":"2026-05-01T08:00:00.000Z","attempt":1,"passed":2,"score":2}]'],
+  ])(
+    'a stored card that is %s shows empty, is kept aside, and the next quit starts a new card',
+    async (_case, text) => {
+      const { page, answer, quit, fake } = await quiz('number', { stored: { scoreCard: text } });
+      expect(page.ScorecardArray).toEqual([]);
+      page.MenuButtonClick();
+      page.scoreCardDontQuitclick();
+      await answer(true);
+      await quit();
+      const aside = [...fake.store.texts.keys()].filter((key) => key.startsWith('scoreCard.unreadable.'));
+      expect(aside).toHaveLength(1);
+      const kept = fake.store.value(aside[0]!);
+      expect(text.startsWith('{oops') ? kept : JSON.stringify(kept)).toBe(text);
+      expect(fake.store.value('scoreCard')).toEqual([expect.objectContaining({ attempt: 1, passed: 1 })]);
+    },
+  );
+
+  it('a stored card that cannot be kept aside is left as it is', async () => {
+    const { answer, quit, fake } = await quiz('number', {
+      stored: { scoreCard: '"three"' },
+      setup: (f) => f.store.faults.fail('write'),
+    });
+    await answer(true);
+    await quit();
+    expect(fake.store.texts.get('scoreCard')).toBe('"three"');
+  });
+});

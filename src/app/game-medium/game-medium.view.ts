@@ -1,0 +1,134 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { styleMap } from 'lit/directives/style-map.js';
+import { otherImage } from '../catalogue/catalogue.ts';
+import {
+  backButton,
+  cloudsBand,
+  frameBackground,
+  inputLock,
+  markClasses,
+  soundToggleButton,
+} from '../frame/frame.view.ts';
+import type { Bind, View } from '../screen.ts';
+import { levelButton } from '../select-game-type/level-button.ts';
+import { ANSWER_KEYS, type GameMediumPage } from './game-medium.page.ts';
+import { formatScore, formatScoreDate } from './score-card.ts';
+import './game-medium.css';
+
+export const WATCH_PICTURE = otherImage('watch.png');
+export const BOARD_PICTURE = otherImage('learnboard.png');
+export const QUIT_PICTURE = otherImage('finel-popup.png');
+
+function cornerButton(label: string, picture: string, onClick: () => void): TemplateResult {
+  return html`<button class="medium-corner" type="button" aria-label=${label} @click=${onClick}>
+    ${picture ? html`<img src=${picture} alt="" draggable="false" />` : nothing}
+  </button>`;
+}
+
+function scoreCardPopup(page: GameMediumPage, on: Bind): TemplateResult {
+  return html`<div class="medium-scorecard" role="dialog" aria-modal="true" aria-labelledby="medium-scorecard-title">
+    <h2 id="medium-scorecard-title">Score Card</h2>
+    <div class="medium-score-body" role="region" aria-label="Scores" tabindex="0">
+      <table>
+        <thead>
+          <tr>
+            <th scope="col">Date</th>
+            <th scope="col">Attempt</th>
+            <th scope="col">Passed</th>
+            <th scope="col">Score</th>
+          </tr>
+        </thead>
+        <tbody>
+          ${page.ScorecardArray.map(
+            (record) => html`<tr>
+              <td>${formatScoreDate(record.date)}</td>
+              <td>${record.attempt}</td>
+              <td>${record.passed}</td>
+              <td>${formatScore(record.score)}</td>
+            </tr>`,
+          )}
+        </tbody>
+      </table>
+    </div>
+    <div class="medium-score-buttons">
+      ${levelButton(
+        'Back to Menu',
+        on(() => page.scoreCardBackclick()),
+        'medium-score-button',
+      )}
+      ${levelButton(
+        "Don't Quit",
+        on(() => page.scoreCardDontQuitclick()),
+        'medium-score-button',
+      )}
+    </div>
+  </div>`;
+}
+
+function quitPopup(page: GameMediumPage, on: Bind): TemplateResult {
+  return html`<div class="medium-quit" role="dialog" aria-modal="true" aria-label="Do you want to quit?">
+    <img src=${QUIT_PICTURE} alt="" draggable="false" />
+    <button
+      class="medium-quit-area medium-quit-yes"
+      type="button"
+      aria-label="Quit"
+      @click=${on(() => page.scoreCardBackclick())}
+    ></button>
+    <button
+      class="medium-quit-area medium-quit-no"
+      type="button"
+      aria-label="Stay"
+      @click=${on(() => page.scoreCardDontQuitclick())}
+    ></button>
+  </div>`;
+}
+
+export const gameMediumView: View<GameMediumPage> = (page, on) => html`
+  <div class="medium-play" ?inert=${page.showclosepopup}>
+    ${frameBackground(page.bgImage)} ${cloudsBand(page.DayNight)} ${backButton(on(() => page.btnBackClick()))}
+    <div class="medium-corners">
+      ${soundToggleButton(
+        page.sound,
+        on(() => page.btnSoundClick()),
+        'inline',
+      )}
+      ${cornerButton(
+        'End',
+        page.EndImage,
+        on(() => page.CloseButtonClick()),
+      )}
+      ${cornerButton(
+        'Score',
+        page.ScoreImage,
+        on(() => page.MenuButtonClick()),
+      )}
+    </div>
+    <img
+      class="medium-question"
+      src=${page.imageA}
+      style=${styleMap({ filter: page.isColor ? page.colorfilterCheck : undefined })}
+      alt=""
+      draggable="false"
+    />
+    <div class="medium-watch" role="timer">
+      <img src=${WATCH_PICTURE} alt="" draggable="false" /><span>${page.TimeLabel}</span>
+    </div>
+    <div class="medium-answers" ${inputLock(page.disablediv)}>
+      ${page.MainArray.map((button, index) =>
+        levelButton(
+          button.Buttonname,
+          on(() => page.clickButton(index)),
+          `medium-answer ${markClasses(page.marks, ANSWER_KEYS[index]!)}`,
+        ),
+      )}
+    </div>
+  </div>
+  ${
+    page.showclosepopup
+      ? html`<div class="medium-overlay">
+        <img class="medium-board" src=${BOARD_PICTURE} alt="" draggable="false" />
+        ${page.scorepopup ? scoreCardPopup(page, on) : quitPopup(page, on)}
+      </div>`
+      : nothing
+  }
+`;

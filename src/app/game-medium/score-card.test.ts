@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { decodeStored, encodeStored } from '../../platform/store-codec.ts';
+import { decodeScoreCard, encodeScoreCard, formatScore, formatScoreDate, scoreRecord } from './score-card.ts';
+
+describe('score card', () => {
+  it('comes back from its stored text in order, with its dates as dates and its fields in order', () => {
+    const records = [
+      scoreRecord(new Date(2026, 0, 5, 23, 59, 30), 3, 2),
+      scoreRecord(new Date(2026, 11, 31, 0, 0, 1), 4, 3),
+      scoreRecord(new Date(2025, 1, 28, 12), 1, 0),
+    ];
+    const text = encodeStored(encodeScoreCard(records));
+    expect(Object.keys(JSON.parse(text)[0])).toEqual(['date', 'attempt', 'passed', 'score']);
+    const back = decodeScoreCard(decodeStored(text));
+    expect(back.state).toBe('list');
+    expect(back.records).toEqual(records);
+    expect(back.records[0]!.date).toBeInstanceOf(Date);
+  });
+
+  it.each([
+    [2, 3, '67%'],
+    [3, 4, '75%'],
+    [1, 8, '13%'],
+    [29, 200, '15%'],
+    [1, 3, '33%'],
+    [0, 5, '0%'],
+    [7, 7, '100%'],
+  ])('%i right of %i shows %s', (passed, attempt, shown) => {
+    expect(formatScore(scoreRecord(new Date(), attempt, passed).score)).toBe(shown);
+  });
+
+  it.each([
+    [new Date(2026, 0, 5, 23, 59), 'Jan 5, 2026'],
+    [new Date(2026, 8, 30, 0, 0), 'Sep 30, 2026'],
+    [new Date(2027, 11, 1, 12, 0), 'Dec 1, 2027'],
+  ])('dates show in local time as "MMM d, y": %s', (date, shown) => {
+    expect(formatScoreDate(date)).toBe(shown);
+  });
+});

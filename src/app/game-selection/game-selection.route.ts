@@ -1,0 +1,5 @@
+import { type RouteDef, screenRoute } from '../screen.ts';
+import { GameSelectionPage } from './game-selection.page.ts';
+import { gameSelectionView } from './game-selection.view.ts';
+
+export const route: RouteDef = screenRoute('game-selection', GameSelectionPage, gameSelectionView);

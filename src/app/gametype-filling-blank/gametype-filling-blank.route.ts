@@ -1,0 +1,9 @@
+import { type RouteDef, screenRoute } from '../screen.ts';
+import { GametypeFillingBlankPage } from './gametype-filling-blank.page.ts';
+import { gametypeFillingBlankView } from './gametype-filling-blank.view.ts';
+
+export const route: RouteDef = screenRoute(
+  'gametype-filling-blank',
+  GametypeFillingBlankPage,
+  gametypeFillingBlankView,
+);

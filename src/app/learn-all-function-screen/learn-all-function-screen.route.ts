@@ -1,0 +1,9 @@
+import { type RouteDef, screenRoute } from '../screen.ts';
+import { LearnAllFunctionScreenPage } from './learn-all-function-screen.page.ts';
+import { learnAllFunctionScreenView } from './learn-all-function-screen.view.ts';
+
+export const route: RouteDef = screenRoute(
+  'learn-all-function-screen',
+  LearnAllFunctionScreenPage,
+  learnAllFunctionScreenView,
+);

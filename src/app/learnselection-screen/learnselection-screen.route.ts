@@ -1,0 +1,9 @@
+import { type RouteDef, screenRoute } from '../screen.ts';
+import { LearnselectionScreenPage } from './learnselection-screen.page.ts';
+import { learnselectionScreenView } from './learnselection-screen.view.ts';
+
+export const route: RouteDef = screenRoute(
+  'learnselection-screen',
+  LearnselectionScreenPage,
+  learnselectionScreenView,
+);

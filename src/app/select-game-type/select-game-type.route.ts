@@ -1,0 +1,5 @@
+import { type RouteDef, screenRoute } from '../screen.ts';
+import { SelectGameTypePage } from './select-game-type.page.ts';
+import { selectGameTypeView } from './select-game-type.view.ts';
+
+export const route: RouteDef = screenRoute('select-game-type', SelectGameTypePage, selectGameTypeView);
