@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { color_code, color_filter, colorsArr } from '../src/app/catalogue/catalogue.ts';
+import { expect, test } from './fixture.ts';
 import { type Call, clearProbe, probeCalls } from './probe.ts';
 
 const MORNING = new Date('2026-06-01T10:00:00');
@@ -350,27 +351,43 @@ test('a picture that fails to load leaves the word on its own, with no broken-im
   await expect(deck.locator('.swiper-slide-active .alphabet-digit')).toHaveCSS('visibility', 'visible');
 });
 
-test.describe('typed addresses', () => {
-  test('the letter screen with no click shows the numbers', async ({ page }) => {
+// A typed, bookmarked or reloaded address: a deck it names opens as from the menu; the letter
+// screen shows the numbers for any other click; the category screen sends the child to the learn menu.
+const ADDRESSES: [
+  hash: string,
+  lands: { deck: 'learn-alphabets' | 'learn-animal'; says: string } | 'menu',
+][] = [
+  ['#/learn-alphabets?click=alphabet', { deck: 'learn-alphabets', says: 'A for Apple' }],
+  ['#/learn-alphabets', { deck: 'learn-alphabets', says: 'One' }],
+  ['#/learn-alphabets?click=letters', { deck: 'learn-alphabets', says: 'One' }],
+  ['#/learn-animal?click=shape', { deck: 'learn-animal', says: 'circle' }],
+  ['#/learn-animal', 'menu'],
+  ['#/learn-animal?click=colour', 'menu'],
+  ['#/learn-animal?click=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', 'menu'],
+];
+
+for (const [hash, lands] of ADDRESSES) {
+  test(`the address ${hash} opens ${lands === 'menu' ? 'the learn menu' : lands.deck}`, async ({ page }) => {
     // A child who has used the app before: the music preference is stored.
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.BgSound', 'true'));
-    await open(page, { hash: '#/learn-alphabets' });
-    const deck = screen(page, 'learn-alphabets');
-    await expect(activeTitle(deck)).toHaveText('One');
-    expect(await said(page)).toEqual(['One']);
+    await open(page, { hash, random: 0 });
+    if (lands === 'menu') {
+      await page.clock.runFor(10);
+      await expect(screen(page, 'learn-all-function-screen')).toBeVisible();
+      await expect(screen(page, 'learn-animal')).toHaveCount(0);
+      await expect(page.locator('img[src="x"]')).toHaveCount(0);
+      expect(await said(page)).toEqual([]);
+      // Below it, home, as after any launch on a screen's address.
+      await screen(page, 'learn-all-function-screen')
+        .getByRole('button', { name: 'Back', exact: true })
+        .click();
+      await expect(screen(page, 'selection-screen')).toBeVisible();
+    } else {
+      await expect(screen(page, lands.deck).locator('.swiper-initialized')).toBeVisible();
+      expect(await said(page)).toEqual([lands.says]);
+    }
   });
-
-  test('the category screen with no click opens the learn menu, above home', async ({ page }) => {
-    await open(page, { hash: '#/learn-animal' });
-    await page.clock.runFor(10);
-    await expect(screen(page, 'learn-all-function-screen')).toBeVisible();
-    await expect(screen(page, 'learn-animal')).toHaveCount(0);
-    await screen(page, 'learn-all-function-screen')
-      .getByRole('button', { name: 'Back', exact: true })
-      .click();
-    await expect(screen(page, 'selection-screen')).toBeVisible();
-  });
-});
+}
 
 test('without any speech engine the slides still work, and the log says so once', async ({ page }) => {
   const deck = await openDeck(page, 'Birds', {
