@@ -174,6 +174,10 @@ test('a swipe follows the finger and snaps: a short slow drag stays, a quick fli
   await settle(page);
   await expect(activeTitle(deck)).toHaveText('bear');
   expect(await offset(deck)).toBeCloseTo(-960, 0);
+  // However long the flick, it moves one slide.
+  await finger.swipe([900, 300], [60, 300]);
+  await settle(page);
+  await expect(activeTitle(deck)).toHaveText('camel');
 });
 
 test('numbers: swiping back from the last slide stays; dragging on past it lands on the learn menu once', async ({
