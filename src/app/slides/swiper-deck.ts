@@ -72,7 +72,7 @@ class SwiperDeck extends Directive {
           markShown(s);
           notices.changed('deck');
         },
-        // Asked once Swiper has applied the move, so a drag back from the last slide is no pull past it.
+        // Asked once Swiper has applied the move, so the answer is where the finger has taken the deck.
         sliderMove: () => queueMicrotask(() => notices.dragged()),
         tap: (_s, event) => notices.changed(targetOf(event)),
       },
