@@ -1,5 +1,15 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The dev server injects styles inline for hot reload, which the page's policy forbids, so it serves
+ * the page without the policy; every build keeps it.
+ */
+const policyOffInDev: Plugin = {
+  name: 'zumbly-policy-off-in-dev',
+  apply: 'serve',
+  transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
+};
 
 export default defineConfig({
   // Relative base: the same build serves from a web root, a sub-path or a Capacitor WebView.
@@ -9,9 +19,12 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },
   plugins: [
+    policyOffInDev,
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Registered by src/main.ts in a browser only: inside the apps every file is on the device already,
+      // and a worker's cache would only hold back the files of an app update.
+      injectRegister: false,
       manifest: {
         name: 'Zumbly',
         short_name: 'Zumbly',

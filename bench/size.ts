@@ -48,14 +48,23 @@ export function bundleSizes(dist = 'dist') {
       };
     })
     .sort((a, b) => a.route.localeCompare(b.route));
-  return { home: { files: [...home], gzip: gzipped(dist, home) }, screens };
+  // The device adapters: fetched only inside the Android and iOS apps, never by a browser.
+  const native = Object.keys(manifest).find(
+    (key) => manifest[key]!.src === 'src/platform/native/platform.ts',
+  );
+  const deviceFiles = native ? [...closure(manifest, native)].filter((file) => !home.has(file)) : [];
+  return {
+    home: { files: [...home], gzip: gzipped(dist, home) },
+    screens,
+    device: { files: deviceFiles, gzip: gzipped(dist, deviceFiles) },
+  };
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'error'], { stdio: 'inherit' });
-  const { home, screens } = bundleSizes();
+  const { home, screens, device } = bundleSizes();
   const verdict = home.gzip < HOME_BUDGET ? 'under' : 'OVER';
   console.log(
     `home screen: ${kib(home.gzip)} gzipped JS+CSS (${home.files.length} files), ${verdict} the 60 KiB budget`,
@@ -63,4 +72,5 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   for (const screen of screens) {
     console.log(`  ${screen.route}: +${kib(screen.gzip)} when first opened (${screen.files.join(', ')})`);
   }
+  console.log(`device adapters, Android and iOS only: ${kib(device.gzip)} (${device.files.join(', ')})`);
 }

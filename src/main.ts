@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { AppModule } from './app/app.module.ts';
 import type { LogPort, Platform } from './platform/ports.ts';
 import { createProbe, withProbe } from './platform/probe.ts';
@@ -6,12 +7,17 @@ import './theme/theme.css';
 import './theme/title-font.css';
 
 // Pick the platform, let a test probe watch it when asked (`?probe`), and start the app.
-function start(): void {
+async function start(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const root = document.getElementById('app')!;
   // The implementations log through the final platform's port, so a probe sees their notes too.
   const log: LogPort = { debug: (...values) => platform.log.debug(...values) };
-  let platform: Platform = createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
+  const native = Capacitor.isNativePlatform();
+  // The device adapters are fetched only inside the Android and iOS apps, so the web never loads them.
+  let platform: Platform = native
+    ? (await import('./platform/native/platform.ts')).createNativePlatform({ root, log })
+    : createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
+  if (!native) keepOffline(log);
   if (params.has('probe')) {
     const probe = createProbe();
     (window as unknown as { __probe: typeof probe }).__probe = probe;
@@ -20,8 +26,15 @@ function start(): void {
   new AppModule(platform);
 }
 
-try {
-  start();
-} catch (error) {
-  console.debug('[zumbly] the app failed to start', error);
+/** The offline cache of the web build: its service worker, once the page has loaded. */
+function keepOffline(log: LogPort): void {
+  if (!('serviceWorker' in navigator)) return;
+  const register = () =>
+    navigator.serviceWorker
+      .register('./sw.js', { scope: './' })
+      .catch((error) => log.debug('offline cache unavailable', error));
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
+
+start().catch((error) => console.debug('[zumbly] the app failed to start', error));

@@ -45,7 +45,7 @@ export async function svgToPng(svg: string, size: PngSize, options: RenderOption
 }
 
 /** The emoji sets installed as npm packages, by Iconify prefix. */
-export type IconSetName = 'fluent-emoji-flat' | 'noto' | 'twemoji' | 'openmoji';
+export type IconSetName = 'fluent-emoji-flat' | 'noto' | 'twemoji';
 
 const loadedSets = new Map<IconSetName, IconifyJSON>();
 

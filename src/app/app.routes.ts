@@ -27,5 +27,6 @@ export const AppRoutingModule: readonly RouteEntry[] = [
     'gametype-filling-blank',
     () => import('./gametype-filling-blank/gametype-filling-blank.route.ts'),
   ),
+  lazyRoute('game-filling-blank', () => import('./game-filling-blank/game-filling-blank.route.ts')),
   lazyRoute('info-credit', () => import('./info-credit/info-credit.route.ts')),
 ];

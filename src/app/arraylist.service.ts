@@ -3,6 +3,7 @@ import type { UiThread } from '../platform/ui-thread.ts';
 import { type Catalogue, catalogue } from './catalogue/catalogue.ts';
 import type { PreferenceStore } from './preference-store.ts';
 import { type AdIds, Ads, adIdsFromBuild } from './service/ads.ts';
+import { CoinBank } from './service/coins.ts';
 import { Sound } from './service/sound.ts';
 import {
   checkAutotime,
@@ -28,12 +29,15 @@ export interface ServiceDeps {
 export class ArraylistService {
   /** Every list of the teaching content, by name; frozen. */
   readonly catalogue: Catalogue = catalogue;
+  /** The child's coins; every change goes through it, one read-modify-write at a time. */
+  readonly coins: CoinBank;
   private readonly sound: Sound;
   private readonly store: PreferenceStore;
   private readonly ads: Ads;
 
   constructor({ platform, thread, store, adIds = adIdsFromBuild() }: ServiceDeps) {
     this.store = store;
+    this.coins = new CoinBank(store);
     this.sound = new Sound({ thread, ...platform });
     this.ads = new Ads({ thread, ...platform }, adIds);
   }
@@ -99,9 +103,12 @@ export class ArraylistService {
     this.ads.showInterstitialAd();
   }
 
-  /** Prepares a rewarded video with the platform's identifier and asks for it at once. */
-  showRewardVideoAd(): void {
-    this.ads.showRewardVideoAd();
+  /**
+   * Prepares a rewarded video with the platform's identifier and asks for it at once; `failed` runs
+   * if either request fails.
+   */
+  showRewardVideoAd(failed?: () => void): void {
+    this.ads.showRewardVideoAd(failed);
   }
 
   onAdNotice(listener: (notice: AdNotice) => void): () => void {

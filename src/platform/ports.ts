@@ -105,6 +105,15 @@ export interface AdNotice {
   data: unknown;
 }
 
+/**
+ * The record of the about-to-close and closed notices of a rewarded video: `watched` says whether it
+ * ran to its end, the only case that earns its reward. Other ads' records may carry anything.
+ */
+export interface RewardCloseData {
+  kind: 'reward';
+  watched: boolean;
+}
+
 export interface AdsPort {
   createBanner(options: BannerOptions): Promise<void>;
   removeBanner(): Promise<void>;

@@ -1,5 +1,4 @@
 import { html } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
 import {
   backButton,
   cloudsBand,
@@ -12,6 +11,7 @@ import {
 import type { View } from '../screen.ts';
 import { CHOICE_KEYS, type GameEasyAlphabetsPage } from './game-easy-alphabets.page.ts';
 import './game-easy-alphabets.css';
+import { cssProps } from '../frame/css-props.ts';
 
 export const gameEasyAlphabetsView: View<GameEasyAlphabetsPage> = (page, on) => html`
   ${frameBackground(page.bgImage)} ${cloudsBand(page.DayNight)}
@@ -31,7 +31,7 @@ export const gameEasyAlphabetsView: View<GameEasyAlphabetsPage> = (page, on) => 
         <img
           class=${markClasses(page.marks, CHOICE_KEYS[index]!)}
           src=${choice.image}
-          style=${styleMap({ filter: choice.filter })}
+          ${cssProps({ filter: choice.filter })}
           alt=""
           draggable="false"
         />

@@ -1,5 +1,4 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
 import { otherImage } from '../catalogue/catalogue.ts';
 import {
   backButton,
@@ -14,6 +13,7 @@ import { levelButton } from '../select-game-type/level-button.ts';
 import { ANSWER_KEYS, type GameMediumPage } from './game-medium.page.ts';
 import { formatScore, formatScoreDate } from './score-card.ts';
 import './game-medium.css';
+import { cssProps } from '../frame/css-props.ts';
 
 export const WATCH_PICTURE = otherImage('watch.png');
 export const BOARD_PICTURE = otherImage('learnboard.png');
@@ -106,7 +106,7 @@ export const gameMediumView: View<GameMediumPage> = (page, on) => html`
     <img
       class="medium-question"
       src=${page.imageA}
-      style=${styleMap({ filter: page.isColor ? page.colorfilterCheck : undefined })}
+      ${cssProps({ filter: page.isColor ? page.colorfilterCheck : undefined })}
       alt=""
       draggable="false"
     />

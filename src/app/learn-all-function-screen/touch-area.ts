@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit';
+import { cssProps } from '../frame/css-props.ts';
 import type { Bind } from '../screen.ts';
 import './touch-area.css';
 
@@ -40,7 +41,7 @@ export const CATEGORY_AREAS: readonly Area<CategoryMenu>[] = [
 export function touchArea(label: string, column: Column, row: number, onClick: () => void): TemplateResult {
   return html`<button
     class="touch-area touch-area-${column}"
-    style="--touch-row: ${row}"
+    ${cssProps({ '--touch-row': row })}
     type="button"
     aria-label=${label}
     @click=${onClick}

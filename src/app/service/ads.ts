@@ -104,10 +104,17 @@ export class Ads {
     this.report(this.deps.ads.showInterstitial(), 'interstitial show');
   }
 
-  showRewardVideoAd(): void {
+  /** `failed` runs (once, as an event) if the video cannot be prepared or shown. */
+  showRewardVideoAd(failed?: () => void): void {
     const adId = this.id('reward');
-    this.report(this.deps.ads.prepareRewardVideo(adId === undefined ? {} : { adId }), 'reward video');
-    this.report(this.deps.ads.showRewardVideo(), 'reward video show');
+    let told = false;
+    const tell = () => {
+      if (told || !failed) return;
+      told = true;
+      this.deps.thread.post(failed);
+    };
+    this.report(this.deps.ads.prepareRewardVideo(adId === undefined ? {} : { adId }), 'reward video', tell);
+    this.report(this.deps.ads.showRewardVideo(), 'reward video show', tell);
   }
 
   /** Notices about full-screen ads, as UI-thread events; the returned function stops listening. */
@@ -115,7 +122,20 @@ export class Ads {
     return this.deps.ads.onNotice(this.deps.thread.bind(listener));
   }
 
-  private report(request: Promise<unknown>, what: string): void {
-    request.catch((error) => this.deps.log.debug(`${what} failed`, error));
+  private report(request: Promise<unknown>, what: string, failed?: () => void): void {
+    request.catch((error) => {
+      this.deps.log.debug(`${what} failed`, error);
+      failed?.();
+    });
   }
+}
+
+/** Whether a notice's record says a rewarded video ran to its end (see `RewardCloseData`). */
+export function isWatchedReward(data: unknown): boolean {
+  return isRewardRecord(data) && (data as { watched?: unknown }).watched === true;
+}
+
+/** Whether a notice's record is about a rewarded video at all. */
+export function isRewardRecord(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && (data as { kind?: unknown }).kind === 'reward';
 }

@@ -5,6 +5,7 @@ import type {
   BannerOptions,
   InterstitialOptions,
   LogPort,
+  RewardCloseData,
   RewardVideoOptions,
 } from '../ports.ts';
 import './house-ads.css';
@@ -177,8 +178,10 @@ export class HouseAds implements AdsPort {
 
   private dismiss(card: HTMLElement): void {
     if (this.showing !== card) return;
-    const kind = card.classList.contains('house-ad-reward') ? 'reward' : 'interstitial';
-    this.notify('willDismiss', { kind });
+    const data: RewardCloseData | { kind: 'interstitial' } = card.classList.contains('house-ad-reward')
+      ? { kind: 'reward', watched: card.classList.contains('house-ad-done') }
+      : { kind: 'interstitial' };
+    this.notify('willDismiss', data);
     card.remove();
     this.showing = undefined;
     for (const element of this.covered) element.inert = false;
@@ -188,7 +191,7 @@ export class HouseAds implements AdsPort {
     if (back instanceof HTMLElement && back.isConnected && (back.checkVisibility?.() ?? true)) {
       back.focus({ preventScroll: true });
     }
-    this.notify('dismissed', { kind });
+    this.notify('dismissed', data);
   }
 
   private notify(name: AdNoticeName, data: unknown): void {

@@ -9,16 +9,30 @@ export const DOUBLE_TAP_PX = 40;
 interface Tap {
   x: number;
   y: number;
-  at: number;
+  at: Instant;
+}
+
+/** A moment on two clocks: the performance clock and the animation timeline. */
+interface Instant {
+  clock: number;
+  timeline: number | undefined;
+}
+
+function now(): Instant {
+  const timeline = document.timeline?.currentTime;
+  return { clock: performance.now(), timeline: typeof timeline === 'number' ? timeline : undefined };
 }
 
 /**
- * Real time for telling a double tap apart. Test clocks stand in for the event and performance
- * clocks, but not for the animation timeline, and a child's double tap happens in real time.
+ * Time since `then`, by whichever clock saw more of it. The animation timeline stands still while
+ * nothing is drawn, and test clocks stand in for the performance clock but not for the timeline; a
+ * double tap is quick by both.
  */
-function realNow(): number {
-  const time = document.timeline?.currentTime;
-  return typeof time === 'number' ? time : performance.now();
+function since(then: Instant): number {
+  const at = now();
+  const byTimeline =
+    at.timeline !== undefined && then.timeline !== undefined ? at.timeline - then.timeline : 0;
+  return Math.max(at.clock - then.clock, byTimeline);
 }
 
 const FOCUS_TARGETS =
@@ -42,12 +56,12 @@ export function webScreens(root: HTMLElement): ScreenHostPort {
     (event) => {
       const near =
         changedBy &&
-        realNow() - changedBy.at < DOUBLE_TAP_MS &&
+        since(changedBy.at) < DOUBLE_TAP_MS &&
         Math.hypot(event.clientX - changedBy.x, event.clientY - changedBy.y) < DOUBLE_TAP_PX;
       gesture = near ? undefined : { screen: top };
       if (near) {
         // A hand that keeps tapping the same spot is still finishing the same touch.
-        changedBy = { x: event.clientX, y: event.clientY, at: realNow() };
+        changedBy = { x: event.clientX, y: event.clientY, at: now() };
         event.stopImmediatePropagation();
       }
     },
@@ -64,7 +78,7 @@ export function webScreens(root: HTMLElement): ScreenHostPort {
         event.preventDefault();
         return;
       }
-      lastTap = { x: event.clientX, y: event.clientY, at: realNow() };
+      lastTap = { x: event.clientX, y: event.clientY, at: now() };
     },
     true,
   );

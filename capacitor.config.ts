@@ -1,0 +1,32 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The store identity of the app. Both are settings: set them in the environment before
+// `npx cap add` (which writes the identifier into the native projects) and before each `npx cap sync`.
+const appId = process.env.ZUMBLY_APP_ID || 'app.zumbly.kids';
+const appName = process.env.ZUMBLY_APP_NAME || 'Zumbly';
+
+const config: CapacitorConfig = {
+  appId,
+  appName,
+  webDir: 'dist',
+  // Everything is served from the app's own origin: https://localhost on Android, capacitor://localhost on iOS.
+  // From version 100 the WebView takes Capacitor's bridge as a document-start script, never inline
+  // (which the page's policy would refuse), and it runs the app's ES2022 bundle.
+  android: { allowMixedContent: false, webContentsDebuggingEnabled: false, minWebViewVersion: 100 },
+  ios: { contentInset: 'never', scrollEnabled: false },
+  plugins: {
+    // Start-up hides the splash itself, 6 s after the device is ready.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#7ec8f2',
+      androidScaleType: 'CENTER_CROP',
+      showSpinner: false,
+      splashFullScreen: true,
+      splashImmersive: true,
+    },
+    // Hidden at start-up; the app never draws under it.
+    StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#7ec8f2' },
+  },
+};
+
+export default config;

@@ -1,0 +1,334 @@
+import type { AdNotice } from '../../platform/ports.ts';
+import { otherImage, picturePath } from '../catalogue/catalogue.ts';
+import { BannerVisit } from '../frame/banner.ts';
+import { Marks } from '../frame/marks.ts';
+import { SoundToggle } from '../frame/sound-toggle.ts';
+import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import type { Page, ScreenContext } from '../screen.ts';
+import { isRewardRecord, isWatchedReward } from '../service/ads.ts';
+import type { Theme } from '../service/theme.ts';
+import { FILL_WORDS, type FillLevel, fitsLevel, levelOf } from './fill-words.ts';
+
+/** One letter place of the question. */
+export interface AnswerSlot {
+  /** The letter shown; a single space while the blank is empty. */
+  name: string;
+  /** "yes": a blank position, drawn underlined. */
+  selected: 'yes' | 'no';
+  /** "yes": a touch empties it. */
+  change: 'yes' | 'no';
+}
+
+export const HINT_PICTURES: Readonly<Record<Theme, string>> = {
+  Day: otherImage('hint.png'),
+  Night: otherImage('hintnight.png'),
+};
+export const COIN_PICTURES: Readonly<Record<Theme, string>> = {
+  Day: otherImage('coin.png'),
+  Night: otherImage('coinNightmode.png'),
+};
+
+export const HINT_COST = 5;
+export const VIDEO_REWARD = 10;
+/** After a right word, the next one comes this much later. */
+export const NEXT_WORD_MS = 2000;
+/** A wrong word's shake, and its unlock. */
+export const WRONG_MS = 1500;
+/** A touch on the coin bubble hides it this long. */
+export const BUBBLE_AWAY_MS = 30000;
+/** The longest the wait overlay stays up when the video neither shows nor says that it failed. */
+export const VIDEO_WAIT_MS = 10000;
+
+const BLANK = ' ';
+const ROW1 = 'abcdefghijklmn'.split('');
+const ROW2 = 'opqrstuvwxyz'.split('');
+
+/** The picture of a letter key: its capital letter. */
+export function letterPicture(letter: string): string {
+  return picturePath(`${letter.toUpperCase()}W`);
+}
+
+/**
+ * The fill-in-the-blank game: a word with letters left out, the alphabet below it, Submit and Skip,
+ * and coins to spend on hints and to earn by watching a video.
+ */
+export class GameFillingBlankPage implements Page, ThemedPage {
+  bgImage = '';
+  DayNight: DayNight = '';
+  /** The input lock of the Submit button while a right word resolves. */
+  disablediv = false;
+  /** The level as sent by the level menu. */
+  readonly Click: string | undefined;
+  /** The question word, lower case. */
+  compString = '';
+  answerarray: AnswerSlot[] = [];
+  /** The coins shown; undefined when nothing usable is stored (the coin button shows no number). */
+  countCount: number | undefined = 0;
+  /** The wait overlay while a video is on its way. */
+  showadpopup = false;
+  /** The coin bubble is not suppressed. */
+  showpopupClosetime = true;
+  // Night pictures until the theme is known, as the rest of the frame looks.
+  hintimage = HINT_PICTURES.Night;
+  pointimage = COIN_PICTURES.Night;
+  readonly abcdArray1 = ROW1;
+  readonly abcdArray2 = ROW2;
+  readonly abcdImageArray1 = ROW1.map((letter) => `${letter.toUpperCase()}W`);
+  readonly abcdImageArray2 = ROW2.map((letter) => `${letter.toUpperCase()}W`);
+
+  readonly sound: SoundToggle;
+  readonly marks: Marks<'submit'>;
+  private readonly banner: BannerVisit;
+  private readonly level: FillLevel;
+  private stopListening: (() => void) | undefined;
+  /** Coin changes asked for and shown, but not yet stored. */
+  private unsettled = 0;
+  /** A video asked for on this visit has yet to close: its close may pay, once. */
+  private videoOwed = false;
+  private cancelVideoWait: (() => void) | undefined;
+  private cancelWrongUnlock: (() => void) | undefined;
+
+  constructor(private readonly ctx: ScreenContext) {
+    this.sound = new SoundToggle(ctx.service, this);
+    this.banner = new BannerVisit(ctx.service);
+    this.marks = new Marks(ctx.timers);
+    this.setLendScape();
+    this.Click = ctx.click;
+    this.level = levelOf(this.Click);
+    this.Setlevel();
+  }
+
+  enter(): void {
+    this.banner.enter();
+    this.stopListening = this.ctx.service.onAdNotice((notice) => this.onAdNotice(notice));
+    this.ctx.service.coins.read((coins) => this.showCoins(coins));
+    this.sound.enter();
+    applyTheme(this, this.ctx, (theme) => {
+      this.hintimage = HINT_PICTURES[theme];
+      this.pointimage = COIN_PICTURES[theme];
+      this.sound.onTheme(theme);
+    });
+  }
+
+  leave(): void {
+    this.banner.leave();
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.sound.leave();
+  }
+
+  backControl(): void {
+    this.btnBackClick();
+  }
+
+  setLendScape(): void {
+    this.ctx.device.lockOrientation('landscape');
+  }
+
+  /** The coin bubble shows at exactly 0 coins, unless suppressed. */
+  get showCoinBubble(): boolean {
+    return this.countCount === 0 && this.showpopupClosetime;
+  }
+
+  /** The slot the next letter goes into: the first empty blank, or -1. */
+  get nextSlot(): number {
+    return this.answerarray.findIndex((slot) => slot.name === BLANK);
+  }
+
+  /** Draws a word of the level's length and builds the question from it. */
+  Setlevel(): void {
+    let word = '';
+    for (let i = 0; i < FILL_WORDS.length && !word; i++) {
+      const drawn = FILL_WORDS[this.draw(FILL_WORDS.length)]!;
+      if (fitsLevel(this.level, drawn)) word = drawn;
+    }
+    if (!word) {
+      // Every draw missed: draw among the fitting words, so that the question is never empty.
+      const fitting = FILL_WORDS.filter((entry) => fitsLevel(this.level, entry));
+      word = fitting[this.draw(fitting.length)]!;
+      this.ctx.log('no word drawn for the level; drawn among the fitting ones', this.level, word);
+    }
+    this.compString = word;
+    this.nextQue(word);
+  }
+
+  /** Blanks letters of the word for the level and appends one slot per letter. */
+  nextQue(word: string): void {
+    const blanks = this.level === 'Easy' ? 1 : this.level === 'Medium' ? 2 : this.ctx.random() < 0.5 ? 3 : 4;
+    for (const char of this.replacevalue(word, blanks)) {
+      this.answerarray.push(
+        char === BLANK
+          ? { name: BLANK, selected: 'yes', change: 'yes' }
+          : { name: char, selected: 'no', change: 'no' },
+      );
+    }
+  }
+
+  /**
+   * The word with `count` letters blanked. A drawn position only picks a letter: the blank goes to
+   * that letter's first occurrence still shown.
+   */
+  replacevalue(word: string, count: number): string {
+    let text = word;
+    let placed = 0;
+    for (let i = 0; i < 10000 && placed < count; i++) {
+      const char = text[this.draw(text.length)]!;
+      if (char === BLANK) continue;
+      const first = text.indexOf(char);
+      text = text.slice(0, first) + BLANK + text.slice(first + 1);
+      placed++;
+    }
+    return text;
+  }
+
+  clickButtonarray1(index: number): void {
+    const letter = this.abcdArray1[index];
+    if (letter) this.Check_and_Fill(letter);
+  }
+
+  clickButtonarray2(index: number): void {
+    const letter = this.abcdArray2[index];
+    if (letter) this.Check_and_Fill(letter);
+  }
+
+  /** The letter goes into the first empty blank; a filled or fixed slot is never overwritten. */
+  Check_and_Fill(letter: string): void {
+    const slot = this.answerarray[this.nextSlot];
+    if (slot) slot.name = letter;
+  }
+
+  /** A touch on a slot empties it, if it is a blank. */
+  ansButtonarray(index: number): void {
+    const slot = this.answerarray[index];
+    if (slot?.change === 'yes') slot.name = BLANK;
+  }
+
+  SubmitbtnTapped(): void {
+    if (this.disablediv) return;
+    const { service, timers } = this.ctx;
+    if (this.answerarray.map((slot) => slot.name).join('') === this.compString) {
+      this.disablediv = true;
+      // An earlier wrong word's unlock must not open Submit while this one resolves.
+      this.cancelWrongUnlock?.();
+      service.currectSound();
+      service.speekSentence(this.compString);
+      timers.after(NEXT_WORD_MS, () => {
+        this.answerarray = [];
+        this.disablediv = false;
+        this.Setlevel();
+      });
+    } else {
+      service.wrongSound();
+      this.marks.put('submit', 'shake', WRONG_MS);
+      this.cancelWrongUnlock = timers.after(WRONG_MS, () => {
+        this.disablediv = false;
+      });
+    }
+  }
+
+  SkipbtnTapped(): void {
+    this.answerarray = [];
+    this.Setlevel();
+  }
+
+  /** Shows the whole word for 5 coins; with fewer, offers the video instead. */
+  hintButtonClick(): void {
+    this.showpopupClosetime = false;
+    if (this.countCount !== undefined && this.countCount >= HINT_COST) {
+      this.spend(-HINT_COST);
+      this.answerarray = [...this.compString].map((name) => ({ name, selected: 'no', change: 'no' }));
+    } else {
+      this.pointButtonClick();
+    }
+  }
+
+  /** Asks for a rewarded video; the wait overlay covers the screen until it closes or fails. */
+  pointButtonClick(): void {
+    this.showpopupClosetime = false;
+    this.showadpopup = true;
+    this.videoOwed = true;
+    this.cancelVideoWait?.();
+    this.cancelVideoWait = this.ctx.timers.after(VIDEO_WAIT_MS, () => {
+      if (!this.showadpopup) return;
+      this.ctx.log('no rewarded video came: the wait is over');
+      this.endVideoWait();
+    });
+    this.ctx.service.showRewardVideoAd(() => this.endVideoWait());
+  }
+
+  /** A touch on the coin bubble hides it for a while. */
+  rewardpopupClick(): void {
+    this.showpopupClosetime = false;
+    this.ctx.timers.after(BUBBLE_AWAY_MS, () => {
+      this.showpopupClosetime = true;
+    });
+  }
+
+  btnSoundClick(): void {
+    this.sound.btnSoundClick();
+  }
+
+  btnBackClick(): void {
+    this.ctx.service.stopTTS();
+    this.ctx.service.showInterstitialAd();
+    this.ctx.nav.pop();
+  }
+
+  private onAdNotice(notice: AdNotice): void {
+    switch (notice.name) {
+      case 'willDismiss':
+        this.endVideoWait();
+        if (isRewardRecord(notice.data) && this.videoOwed) {
+          this.videoOwed = false;
+          // Paid only for a video watched to its end, once.
+          if (isWatchedReward(notice.data)) this.spend(VIDEO_REWARD);
+        }
+        break;
+      case 'dismissed':
+        this.endVideoWait();
+        if (isRewardRecord(notice.data)) this.videoOwed = false;
+        break;
+      case 'failedToLoad':
+        this.endVideoWait();
+        break;
+      default:
+        // Loaded, presented, left the app: the service logs every notice already.
+        break;
+    }
+  }
+
+  private endVideoWait(): void {
+    this.showadpopup = false;
+    this.cancelVideoWait?.();
+    this.cancelVideoWait = undefined;
+  }
+
+  /** Shows the change at once and stores it through the coin bank, after any change before it. */
+  private spend(delta: number): void {
+    this.unsettled += delta;
+    this.countCount = (this.countCount ?? 0) + delta;
+    this.ctx.service.coins.change(
+      delta,
+      (stored) => {
+        this.unsettled -= delta;
+        this.showCoins(stored);
+      },
+      () => {
+        // Not stored, so not shown either.
+        this.unsettled -= delta;
+        if (this.countCount !== undefined) this.countCount -= delta;
+      },
+    );
+  }
+
+  /** The stored balance, with the changes still on their way to the store. */
+  private showCoins(stored: number | undefined): void {
+    this.countCount =
+      stored === undefined && this.unsettled === 0 ? undefined : (stored ?? 0) + this.unsettled;
+  }
+
+  /** An index from 0 to n - 1. */
+  private draw(n: number): number {
+    return Math.floor(this.ctx.random() * n);
+  }
+}

@@ -1,0 +1,600 @@
+import { describe, expect, it } from 'vitest';
+import type { FakePlatform } from '../../platform/fake/fake-platform.ts';
+import { boot } from '../../test/harness.ts';
+import { FILL_WORDS, fitsLevel, levelOf } from './fill-words.ts';
+import {
+  type AnswerSlot,
+  BUBBLE_AWAY_MS,
+  type GameFillingBlankPage,
+  NEXT_WORD_MS,
+  VIDEO_WAIT_MS,
+  WRONG_MS,
+} from './game-filling-blank.page.ts';
+
+const ROUTE = 'game-filling-blank';
+const pic = (file: string) => `assets/image/otherimages/${file}`;
+
+/** Fractions that make the game draw `word` and blank the letters at `positions` (from 0). */
+function drawing(word: string, positions: number[], blanks?: 3 | 4): number[] {
+  const index = FILL_WORDS.indexOf(word);
+  if (index < 0) throw new Error(`${word} is not a fill-in word`);
+  return [
+    (index + 0.5) / FILL_WORDS.length,
+    ...(blanks === undefined ? [] : [blanks === 3 ? 0.25 : 0.75]),
+    ...positions.map((p) => (p + 0.5) / word.length),
+  ];
+}
+
+/** A seeded uniform source (mulberry32), for runs over many questions. */
+function seeded(seed: number, n: number): number[] {
+  let a = seed;
+  return Array.from({ length: n }, () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  });
+}
+
+interface GameOptions {
+  level?: string;
+  /** The stored coin text; null leaves the key absent. */
+  coins?: string | null;
+  bgSound?: 'true' | 'false';
+  random?: number[];
+  start?: Date;
+  setup?: (fake: FakePlatform) => void;
+}
+
+/** The app on the fake platform, opened on the game from its level menu's place in the stack. */
+async function game({
+  level = 'Easy',
+  coins = '30',
+  bgSound = 'true',
+  random = drawing('deer', [2]),
+  start,
+  setup,
+}: GameOptions = {}) {
+  const app = await boot({
+    start,
+    setup: (fake) => {
+      fake.store.setRaw('Coinpopup', 'false');
+      fake.store.setRaw('BgSound', bgSound);
+      if (coins !== null) fake.store.setRaw('reserveCoin', coins);
+      setup?.(fake);
+    },
+  });
+  // Past the splash, so that start-up's own timers are done.
+  await app.fake.clock.advance(7000);
+  app.fake.random.values = random;
+  app.probe.clear();
+  const { router } = app.module;
+  const open = async () => {
+    router.navigate(ROUTE, level);
+    // Long enough for the store's answers, short of every timer of the game.
+    await app.fake.clock.advance(50);
+    return router.top as GameFillingBlankPage;
+  };
+  const page = await open();
+  const settle = () => app.fake.clock.settle();
+  const advance = (ms: number) => app.fake.clock.advance(ms);
+  /** What the slots show, a space for an empty blank. */
+  const shown = (p = page) => p.answerarray.map((slot) => slot.name).join('');
+  const audio = () => app.calls('audio').filter((c) => c.startsWith('play'));
+  /** A rewarded video on screen, then closed after its end or early. */
+  const video = (watched: boolean) => {
+    app.fake.ads.emit('loaded', { kind: 'reward' });
+    app.fake.ads.emit('presented', { kind: 'reward' });
+    app.fake.ads.emit('willDismiss', { kind: 'reward', watched });
+    app.fake.ads.emit('dismissed', { kind: 'reward', watched });
+  };
+  const stored = () => app.fake.store.value('reserveCoin');
+  return { ...app, page, open, settle, advance, shown, audio, video, stored };
+}
+
+const slots = (text: string): AnswerSlot[] =>
+  [...text].map((name) =>
+    name === '_' ? { name: ' ', selected: 'yes', change: 'yes' } : { name, selected: 'no', change: 'no' },
+  );
+
+describe('fill-in words and levels', () => {
+  it('hold 158 words with the mended violin, every one of 3 to 13 letters a to z', () => {
+    expect(FILL_WORDS).toHaveLength(158);
+    expect(FILL_WORDS).toContain('violin');
+    expect(FILL_WORDS).toContain('vacuumcleaner');
+    expect(FILL_WORDS.filter((w) => w === 'orange')).toHaveLength(2);
+    for (const word of FILL_WORDS) expect(word).toMatch(/^[a-z]{3,13}$/);
+  });
+
+  it.each([
+    ['Easy', 47],
+    ['Medium', 70],
+    ['Hard', 60],
+  ] as const)('%s qualifies %i entries', (level, count) => {
+    expect(FILL_WORDS.filter((word) => fitsLevel(level, word))).toHaveLength(count);
+  });
+
+  it.each([
+    ['Easy', 'Easy'],
+    ['Medium', 'Medium'],
+    ['Hard', 'Hard'],
+    ['easy', 'Hard'],
+    ['fillinblank', 'Hard'],
+    [undefined, 'Hard'],
+  ] as const)('the level sent as %s plays %s', (click, level) => {
+    expect(levelOf(click)).toBe(level);
+  });
+
+  it.each([
+    ['Easy', [1], 3, 4],
+    ['Medium', [2], 5, 7],
+    ['Hard', [3, 4], 7, 13],
+  ] as const)('%s asks words with %j blanks, %i to %i letters long', async (level, blanks, min, max) => {
+    const g = await game({ level, random: seeded(level.length, 5000) });
+    const seen = new Set<number>();
+    for (let i = 0; i < 60; i++) {
+      const word = g.page.compString;
+      expect(word.length).toBeGreaterThanOrEqual(min);
+      expect(word.length).toBeLessThanOrEqual(max);
+      const empty = g.page.answerarray.filter((slot) => slot.name === ' ').length;
+      expect(blanks).toContain(empty);
+      seen.add(empty);
+      // Every letter left shown is the word's own, in its place.
+      g.page.answerarray.forEach((slot, i) => {
+        if (slot.name !== ' ') expect(slot.name).toBe(word[i]);
+      });
+      g.page.SkipbtnTapped();
+    }
+    expect([...seen].sort()).toEqual([...blanks]);
+  });
+
+  it('draws again among the fitting words when every draw misses, so no question is empty', async () => {
+    // Always the first entry, "apple", which is too long for Easy.
+    const g = await game({ random: [0] });
+    expect(g.page.compString).toBe('dog');
+    expect(g.shown()).toBe(' og');
+    expect(g.fake.log.entries.some((e) => String(e[0]).startsWith('no word drawn'))).toBe(true);
+  });
+});
+
+describe('blanking', () => {
+  it.each([
+    // The drawn letter's first occurrence still shown takes the blank.
+    ['banana', 2, [5, 3], 'b n na'],
+    // A drawn blank is drawn again, and does not count.
+    ['banana', 2, [1, 1, 3], 'b n na'],
+    ['deer', 1, [2], 'd er'],
+    ['deer', 2, [2, 2], 'd  r'],
+    ['dog', 0, [1], 'dog'],
+  ] as const)('%s with %i blanks at positions %j gives "%s"', async (word, count, positions, text) => {
+    const g = await game();
+    g.fake.random.values = positions.map((p) => (p + 0.5) / word.length);
+    expect(g.page.replacevalue(word, count)).toBe(text);
+  });
+
+  it('gives up after 10000 draws that land on blanks, and returns what it has', async () => {
+    const g = await game();
+    g.fake.random.values = [0];
+    expect(g.page.replacevalue('deer', 2)).toBe(' eer');
+  });
+
+  it('builds the question at creation: blanks are marked and may be cleared, letters are fixed', async () => {
+    const g = await game({ level: 'Medium', random: drawing('banana', [5, 3]) });
+    expect(g.page.compString).toBe('banana');
+    expect(g.page.answerarray).toEqual(slots('b_n_na'));
+  });
+});
+
+describe('entering letters', () => {
+  it('fills blanks from the left; a touch empties a blank and the next letter goes back there', async () => {
+    const g = await game({ level: 'Hard', random: drawing('elephant', [0, 2, 4], 3) });
+    expect(g.shown()).toBe(' l p ant');
+    expect(g.page.nextSlot).toBe(0);
+    g.page.clickButtonarray1(4); // e
+    g.page.clickButtonarray1(7); // h
+    expect([g.shown(), g.page.nextSlot]).toEqual(['elhp ant', 4]);
+    g.page.ansButtonarray(2);
+    expect([g.shown(), g.page.nextSlot]).toEqual(['el p ant', 2]);
+    g.page.ansButtonarray(1); // a fixed letter ignores the touch
+    g.page.clickButtonarray1(4); // e
+    g.page.clickButtonarray1(7); // h
+    expect([g.shown(), g.page.nextSlot]).toEqual(['elephant', -1]);
+    // Full: a letter changes nothing.
+    g.page.clickButtonarray2(11); // z
+    expect(g.shown()).toBe('elephant');
+    // Neither touch makes a sound.
+    expect(g.audio()).toEqual([]);
+  });
+
+  it('maps the two rows of keys to a to n and o to z', async () => {
+    const g = await game();
+    expect(g.page.abcdArray1.join('') + g.page.abcdArray2.join('')).toBe('abcdefghijklmnopqrstuvwxyz');
+    expect([g.page.abcdImageArray1[0], g.page.abcdImageArray2.at(-1)]).toEqual(['AW', 'ZW']);
+    g.page.clickButtonarray2(0);
+    expect(g.shown()).toBe('doer');
+  });
+});
+
+describe('Submit and Skip', () => {
+  it.each([
+    ['an empty blank', []],
+    ['a wrong letter', ['a']],
+  ])('with %s is wrong: wrong sound, a shake, the letters stay, and no lock', async (_, letters) => {
+    const g = await game();
+    for (const letter of letters) g.page.Check_and_Fill(letter);
+    const before = g.shown();
+    g.page.SubmitbtnTapped();
+    expect(g.audio()).toEqual(['play(uniqueId2)']);
+    expect(g.page.marks.has('submit', 'shake')).toBe(true);
+    expect([g.shown(), g.page.disablediv]).toEqual([before, false]);
+    await g.advance(WRONG_MS);
+    expect(g.page.marks.has('submit', 'shake')).toBe(false);
+    // The child can mend the word and submit again.
+    g.page.ansButtonarray(1);
+    g.page.Check_and_Fill('e');
+    g.page.SubmitbtnTapped();
+    expect(g.audio()).toEqual(['play(uniqueId2)', 'play(curr_sound)']);
+  });
+
+  it('a right word sounds and is spoken with the music off, locks Submit, and the next word comes at 2000 ms', async () => {
+    const g = await game({ bgSound: 'false', random: [...drawing('deer', [2]), ...drawing('dog', [0])] });
+    g.page.Check_and_Fill('e');
+    g.probe.clear();
+    g.page.SubmitbtnTapped();
+    expect(g.page.disablediv).toBe(true);
+    expect(g.audio()).toEqual(['play(curr_sound)']);
+    expect(g.calls('speech')).toEqual(['speak(deer, 0.85, en-ZA)']);
+    await g.advance(NEXT_WORD_MS - 1);
+    expect(g.page.compString).toBe('deer');
+    await g.advance(1);
+    expect([g.page.compString, g.shown(), g.page.disablediv]).toEqual(['dog', ' og', false]);
+  });
+
+  it('during the 2000 ms: Submit is locked, Skip shows a word at once and another at the end, a hint costs 5', async () => {
+    const g = await game({
+      random: [...drawing('deer', [2]), ...drawing('dog', [0]), ...drawing('car', [1])],
+    });
+    g.page.Check_and_Fill('e');
+    g.page.SubmitbtnTapped();
+    g.page.SubmitbtnTapped();
+    expect(g.audio()).toEqual(['play(curr_sound)']);
+    g.page.SkipbtnTapped();
+    expect([g.page.compString, g.shown()]).toEqual(['dog', ' og']);
+    g.page.hintButtonClick();
+    expect([g.shown(), g.page.countCount]).toEqual(['dog', 25]);
+    g.page.SubmitbtnTapped();
+    expect(g.audio()).toEqual(['play(curr_sound)']);
+    await g.advance(NEXT_WORD_MS);
+    expect([g.page.compString, g.page.disablediv]).toEqual(['car', false]);
+    await g.settle();
+    expect(g.stored()).toBe(25);
+  });
+
+  it("a wrong word's unlock does not open Submit while a right word after it resolves", async () => {
+    const g = await game();
+    g.page.SubmitbtnTapped();
+    await g.advance(500);
+    g.page.Check_and_Fill('e');
+    g.page.SubmitbtnTapped();
+    await g.advance(WRONG_MS);
+    expect(g.page.disablediv).toBe(true);
+    g.page.SubmitbtnTapped();
+    expect(g.audio()).toEqual(['play(uniqueId2)', 'play(curr_sound)']);
+  });
+
+  it('Skip makes no sound and changes no coins', async () => {
+    const g = await game({ random: [...drawing('deer', [2]), ...drawing('dog', [0])] });
+    g.page.SkipbtnTapped();
+    expect([g.page.compString, g.page.answerarray.length, g.page.countCount]).toEqual(['dog', 3, 30]);
+    expect(g.audio()).toEqual([]);
+    expect(g.calls('store').filter((c) => c.startsWith('write'))).toEqual([]);
+  });
+
+  it('drops the next word when Back discards the screen before it comes', async () => {
+    const g = await game();
+    g.page.Check_and_Fill('e');
+    g.page.SubmitbtnTapped();
+    g.page.btnBackClick();
+    await g.advance(NEXT_WORD_MS);
+    expect(g.page.compString).toBe('deer');
+    expect(g.fake.clock.pendingTimers()).toBe(0);
+  });
+});
+
+describe('coins: hints and videos', () => {
+  it.each([
+    ['5', 0, 0],
+    ['12', 7, 7],
+  ])('a hint with %s coins shows the whole word, fixed, and stores %i', async (coins, shown, stored) => {
+    const g = await game({ coins });
+    g.page.hintButtonClick();
+    expect(g.page.answerarray).toEqual(slots('deer'));
+    expect(g.page.countCount).toBe(shown);
+    expect(g.page.showCoinBubble).toBe(false);
+    await g.settle();
+    expect(g.stored()).toBe(stored);
+    // Nothing can be filled or cleared, and Submit is right.
+    g.page.Check_and_Fill('x');
+    g.page.ansButtonarray(1);
+    g.page.SubmitbtnTapped();
+    expect([g.shown(), g.audio()]).toEqual(['deer', ['play(curr_sound)']]);
+  });
+
+  it('a second hint on the same word costs another 5 and changes nothing on screen', async () => {
+    const g = await game({ coins: '10' });
+    g.page.hintButtonClick();
+    g.page.hintButtonClick();
+    await g.settle();
+    expect([g.shown(), g.page.countCount, g.stored()]).toEqual(['deer', 0, 0]);
+  });
+
+  it.each([
+    ['4', 4],
+    ['absent', undefined],
+    ['"30" (a text)', undefined],
+  ])(
+    'a hint with %s coins spends nothing and asks for a video behind the wait overlay',
+    async (label, count) => {
+      const g = await game({ coins: label === 'absent' ? null : label.split(' ')[0]! });
+      expect(g.page.countCount).toBe(count);
+      g.probe.clear();
+      g.page.hintButtonClick();
+      expect(g.shown()).toBe('d er');
+      expect(g.page.showadpopup).toBe(true);
+      expect(g.calls('ads')).toEqual(['prepareRewardVideo({})', 'showRewardVideo()']);
+      await g.settle();
+      expect(g.calls('store').filter((c) => c.startsWith('write'))).toEqual([]);
+    },
+  );
+
+  it('asks for the video with the platform identifier and nothing else', async () => {
+    const g = await game({ setup: (fake) => (fake.device.kind = 'ios') });
+    Object.assign(g.module.service.adIds, { ios_rewardVideID: 'ios-reward', android_rewardVideID: 'x' });
+    g.probe.clear();
+    g.page.pointButtonClick();
+    expect(g.calls('ads')).toEqual(['prepareRewardVideo({"adId":"ios-reward"})', 'showRewardVideo()']);
+  });
+
+  it.each([
+    ['30', 40],
+    ['0', 10],
+    // Nothing usable stored counts as 0.
+    [null, 10],
+    ['"30"', 10],
+    ['-3', 10],
+    ['not json', 10],
+  ])('a video watched to its end with %s stored pays 10: shown and stored %i', async (coins, after) => {
+    const g = await game({ coins });
+    g.page.pointButtonClick();
+    g.video(true);
+    expect(g.page.showadpopup).toBe(false);
+    await g.settle();
+    expect([g.page.countCount, g.stored()]).toEqual([after, after]);
+  });
+
+  it.each([
+    ['closed early', (g: Awaited<ReturnType<typeof game>>) => g.video(false)],
+    [
+      'an interstitial closing meanwhile',
+      (g: Awaited<ReturnType<typeof game>>) => {
+        g.fake.ads.emit('willDismiss', { kind: 'interstitial' });
+        g.fake.ads.emit('dismissed', { kind: 'interstitial' });
+      },
+    ],
+    [
+      'a close that no video of this screen was asked for',
+      (g: Awaited<ReturnType<typeof game>>) => {
+        g.video(true);
+      },
+    ],
+  ])('pays nothing for %s', async (label, act) => {
+    const g = await game();
+    if (!label.startsWith('a close')) g.page.pointButtonClick();
+    act(g);
+    await g.settle();
+    expect([g.page.countCount, g.stored()]).toEqual([30, 30]);
+    expect(g.page.showadpopup).toBe(false);
+  });
+
+  it('pays once per video, even when its about-to-close notice comes twice', async () => {
+    const g = await game();
+    g.page.pointButtonClick();
+    g.fake.ads.emit('presented', { kind: 'reward' });
+    g.fake.ads.emit('willDismiss', { kind: 'reward', watched: true });
+    g.fake.ads.emit('willDismiss', { kind: 'reward', watched: true });
+    g.fake.ads.emit('dismissed', { kind: 'reward', watched: true });
+    g.page.pointButtonClick();
+    g.video(true);
+    await g.settle();
+    expect([g.page.countCount, g.stored()]).toEqual([50, 50]);
+  });
+
+  it('pays nothing once the screen is gone, for its video nor for the interstitial of its Back', async () => {
+    const g = await game();
+    g.page.pointButtonClick();
+    g.page.btnBackClick();
+    await g.settle();
+    expect(g.calls('ads')).toContain('showInterstitial()');
+    g.video(true);
+    g.fake.ads.emit('willDismiss', { kind: 'interstitial' });
+    await g.settle();
+    expect(g.stored()).toBe(30);
+    expect(g.fake.ads.listenerCount()).toBe(2); // the service's log and the probe
+  });
+
+  it.each([
+    ['the request fails', (fake: FakePlatform) => fake.ads.faults.fail('prepareRewardVideo'), () => {}, 0],
+    [
+      'the failed-to-load notice comes',
+      (fake: FakePlatform) => fake.ads.faults.hang('prepareRewardVideo'),
+      (fake: FakePlatform) => fake.ads.emit('failedToLoad', { kind: 'reward' }),
+      0,
+    ],
+    [
+      'no notice ever comes',
+      (fake: FakePlatform) => fake.ads.faults.hang('prepareRewardVideo'),
+      () => {},
+      VIDEO_WAIT_MS,
+    ],
+  ])('a video that never shows clears the wait overlay when %s', async (_, fault, notice, wait) => {
+    const g = await game({ setup: fault });
+    g.page.pointButtonClick();
+    notice(g.fake);
+    await g.advance(Math.max(0, wait - 1));
+    expect(g.page.showadpopup).toBe(wait > 0);
+    await g.advance(1);
+    expect(g.page.showadpopup).toBe(false);
+    // The child goes on: a new video may be asked for.
+    g.page.pointButtonClick();
+    expect(g.page.showadpopup).toBe(true);
+  });
+
+  it('pays for a video that closes after the wait has run out', async () => {
+    const g = await game();
+    g.page.pointButtonClick();
+    g.fake.ads.emit('presented', { kind: 'reward' });
+    await g.advance(VIDEO_WAIT_MS + 20000);
+    g.fake.ads.emit('willDismiss', { kind: 'reward', watched: true });
+    await g.settle();
+    expect([g.page.showadpopup, g.page.countCount]).toEqual([false, 40]);
+  });
+});
+
+describe('coins: one balance whatever the order', () => {
+  type Step = 'hint' | 'video' | 'leave and return';
+  it.each<[Step[], number]>([
+    [['hint', 'video'], 35],
+    [['video', 'hint'], 35],
+    [['hint', 'video', 'hint'], 30],
+    [['video', 'video', 'hint', 'hint', 'hint'], 35],
+    [['hint', 'leave and return', 'video'], 35],
+    [['video', 'leave and return', 'hint'], 35],
+    [['video', 'hint', 'leave and return'], 35],
+  ])('%j, with slow store answers, from 30 leaves %i stored and shown', async (steps, total) => {
+    const g = await game({ setup: (fake) => (fake.store.latency = 7) });
+    let page = g.page;
+    for (const step of steps) {
+      if (step === 'hint') page.hintButtonClick();
+      else if (step === 'video') {
+        page.pointButtonClick();
+        g.video(true);
+      } else {
+        page.btnBackClick();
+        page = await g.open();
+      }
+      // The next step comes before the store has answered the last one.
+      await g.advance(3);
+    }
+    await g.advance(1000);
+    expect(g.stored()).toBe(total);
+    expect(page.countCount).toBe(total);
+    // A new visit shows the same.
+    page.btnBackClick();
+    expect((await g.open()).countCount).toBe(total);
+  });
+
+  it('a failed read of the balance spends nothing and holds up no later change', async () => {
+    const g = await game({ coins: '30' });
+    g.fake.store.faults.fail('read', 'reserveCoin');
+    g.page.hintButtonClick();
+    await g.settle();
+    expect([g.page.countCount, g.stored()]).toEqual([30, 30]);
+    g.fake.store.faults.clear();
+    g.page.pointButtonClick();
+    g.video(true);
+    await g.settle();
+    expect(g.stored()).toBe(40);
+    expect(g.page.countCount).toBe(40);
+  });
+});
+
+describe('coin bubble', () => {
+  it('shows at exactly 0 coins; a touch hides it for 30 s', async () => {
+    const g = await game({ coins: '0' });
+    expect(g.page.showCoinBubble).toBe(true);
+    g.page.rewardpopupClick();
+    expect(g.page.showCoinBubble).toBe(false);
+    await g.advance(BUBBLE_AWAY_MS - 1);
+    expect(g.page.showCoinBubble).toBe(false);
+    await g.advance(1);
+    expect(g.page.showCoinBubble).toBe(true);
+  });
+
+  it.each([
+    ['1', 'nothing', false],
+    ['absent', 'nothing', false],
+    ['0', 'coin button', false],
+    ['0', 'hint button', false],
+    ['0', 'bubble, then coin button', true],
+  ] as const)('with %s coins, after a touch on the %s, shows after 30 s: %s', async (coins, touch, later) => {
+    const g = await game({ coins: coins === 'absent' ? null : coins });
+    if (touch.startsWith('bubble')) g.page.rewardpopupClick();
+    if (touch.includes('coin')) g.page.pointButtonClick();
+    if (touch === 'hint button') g.page.hintButtonClick();
+    g.fake.ads.emit('dismissed', { kind: 'reward', watched: false });
+    expect(g.page.showCoinBubble).toBe(false);
+    await g.advance(BUBBLE_AWAY_MS);
+    expect(g.page.showCoinBubble).toBe(later);
+  });
+});
+
+/** A probe call as "port.op(args)", records as JSON. */
+const call = (c: { port: string; op: string; args: unknown[] }) =>
+  `${c.port}.${c.op}(${c.args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(', ')})`;
+
+describe('visit', () => {
+  it('creation locks landscape; enter asks banner, notices, coins, sound, theme in order; leave gives them back', async () => {
+    const g = await game();
+    expect(g.fake.device.orientation).toBe('landscape');
+    const listening = g.fake.ads.listenerCount();
+    expect(g.probe.calls.filter((c) => c.port !== 'nav' && c.port !== 'log').map(call)).toEqual([
+      'device.lockOrientation(landscape)',
+      'store.read(reserveCoin)',
+      'store.read(BgSound)',
+      'store.read(AutoToggle)',
+      'store.read(DayToggle)',
+      'store.read(NightToggle)',
+      // Once the device is ready, which the service waits for.
+      'ads.createBanner({"adSize":"CUSTOM","width":480,"height":50,"position":"BOTTOM_CENTER","x":160,"y":430,"autoShow":true,"overlap":true})',
+    ]);
+    g.probe.clear();
+    g.page.btnBackClick();
+    await g.settle();
+    expect(g.fake.ads.listenerCount()).toBe(listening - 1);
+    const calls = g.probe.calls.filter((c) => c.port !== 'log').map(call);
+    expect(calls.slice(0, calls.indexOf('nav.discard(game-filling-blank)'))).toEqual([
+      'speech.speak(, 0.85, en-ZA)',
+      'ads.prepareInterstitial({"autoShow":true})',
+      'ads.showInterstitial()',
+      'nav.leave(game-filling-blank)',
+      'ads.removeBanner()',
+      'store.read(BgSound)',
+    ]);
+    expect(g.audio()).toEqual([]);
+  });
+
+  it.each([
+    ['Day', new Date(2026, 0, 15, 12), 'hint.png', 'coin.png', 'soundon.png', 'iosvexaback.png'],
+    [
+      'Night',
+      new Date(2026, 0, 15, 20),
+      'hintnight.png',
+      'coinNightmode.png',
+      'soundonnight.png',
+      'horiznight.png',
+    ],
+  ])('takes the %s pictures', async (_, start, hint, coin, sound, bg) => {
+    const g = await game({ start });
+    expect([g.page.hintimage, g.page.pointimage, g.page.sound.SoundImage, g.page.bgImage]).toEqual(
+      [hint, coin, sound, bg].map(pic),
+    );
+  });
+
+  it('the device back key runs Back', async () => {
+    const g = await game();
+    g.fake.device.pressBack();
+    await g.settle();
+    expect(g.module.router.routes).toEqual(['selection-screen']);
+    expect(g.calls('ads')).toContain('showInterstitial()');
+  });
+});

@@ -1,0 +1,126 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { otherImage, picturePath } from '../catalogue/catalogue.ts';
+import {
+  backButton,
+  frameBackground,
+  inputLock,
+  markClasses,
+  soundToggleButton,
+} from '../frame/frame.view.ts';
+import type { Bind, View } from '../screen.ts';
+import type { AnswerSlot, GameFillingBlankPage } from './game-filling-blank.page.ts';
+import './game-filling-blank.css';
+
+export const BUTTON_FACE = otherImage('innerbutton.png');
+export const BUBBLE_PICTURE = otherImage('popup.png');
+export const BUBBLE_TEXT = 'Click and watch video to add more point';
+
+function slotButton(slot: AnswerSlot, index: number, next: boolean, onTouch: () => void): TemplateResult {
+  const classes = [
+    'fill-slot',
+    slot.selected === 'yes' ? 'fill-slot-blank' : 'fill-slot-fixed',
+    next ? 'fill-slot-next' : '',
+  ].join(' ');
+  return html`<button
+    class=${classes}
+    type="button"
+    aria-label="Slot ${index + 1}"
+    aria-disabled=${slot.change === 'yes' ? 'false' : 'true'}
+    @click=${onTouch}
+  >
+    ${slot.name}
+  </button>`;
+}
+
+function letterRow(
+  row: 1 | 2,
+  letters: readonly string[],
+  pictures: readonly string[],
+  onTouch: (index: number) => () => void,
+): TemplateResult {
+  return html`<div class="fill-keys fill-keys-${row}">
+    ${letters.map(
+      (letter, i) =>
+        html`<button class="fill-key" type="button" aria-label=${letter} @click=${onTouch(i)}>
+          <img src=${picturePath(pictures[i]!)} alt="" draggable="false" />
+        </button>`,
+    )}
+  </div>`;
+}
+
+function actionButton(label: string, extraClass: string, onTouch: () => void): TemplateResult {
+  return html`<button class="fill-action ${extraClass}" type="button" @click=${onTouch}>
+    <img src=${BUTTON_FACE} alt="" draggable="false" /><span>${label}</span>
+  </button>`;
+}
+
+function playArea(page: GameFillingBlankPage, on: Bind): TemplateResult {
+  const next = page.nextSlot;
+  return html`
+    ${backButton(on(() => page.btnBackClick()))}
+    <div class="fill-corner">
+      ${soundToggleButton(
+        page.sound,
+        on(() => page.btnSoundClick()),
+        'inline',
+      )}
+      <button class="fill-corner-button fill-coin" type="button" aria-label="Coins" @click=${on(() => page.pointButtonClick())}>
+        <img src=${page.pointimage} alt="" draggable="false" />
+        <span class="fill-coin-count">${page.countCount ?? nothing}</span>
+      </button>
+      <button class="fill-corner-button" type="button" aria-label="Hint" @click=${on(() => page.hintButtonClick())}>
+        <img src=${page.hintimage} alt="" draggable="false" />
+      </button>
+    </div>
+    <div
+      class="fill-slots ${page.showCoinBubble ? 'fill-slots-beside-bubble' : ''}"
+      style="--fill-letters: ${page.answerarray.length}"
+      role="group"
+      aria-label="Word"
+    >
+      ${page.answerarray.map((slot, i) =>
+        slotButton(
+          slot,
+          i,
+          i === next,
+          on(() => page.ansButtonarray(i)),
+        ),
+      )}
+    </div>
+    ${letterRow(1, page.abcdArray1, page.abcdImageArray1, (i) => on(() => page.clickButtonarray1(i)))}
+    ${letterRow(2, page.abcdArray2, page.abcdImageArray2, (i) => on(() => page.clickButtonarray2(i)))}
+    <div class="fill-actions">
+      <div class="fill-submit-lock" ${inputLock(page.disablediv)}>
+        ${actionButton(
+          'Submit',
+          markClasses(page.marks, 'submit'),
+          on(() => page.SubmitbtnTapped()),
+        )}
+      </div>
+      ${actionButton(
+        'Skip?',
+        '',
+        on(() => page.SkipbtnTapped()),
+      )}
+    </div>
+    ${
+      page.showCoinBubble
+        ? html`<button class="fill-bubble" type="button" @click=${on(() => page.rewardpopupClick())}>
+          <img src=${BUBBLE_PICTURE} alt="" draggable="false" /><span>${BUBBLE_TEXT}</span>
+        </button>`
+        : nothing
+    }
+  `;
+}
+
+export const gameFillingBlankView: View<GameFillingBlankPage> = (page, on) => html`
+  ${frameBackground(page.bgImage)}
+  <div class="fill-play">${playArea(page, on)}</div>
+  ${
+    page.showadpopup
+      ? html`<div class="fill-wait" role="status">
+        <p><span class="fill-wait-spinner" aria-hidden="true"></span>Please wait...</p>
+      </div>`
+      : nothing
+  }
+`;

@@ -1,0 +1,401 @@
+import { describe, expect, it } from 'vitest';
+import { AppModule } from '../../app/app.module.ts';
+import { createFakePlatform } from '../fake/fake-platform.ts';
+import { fakePlugins } from '../fake/native-plugins.ts';
+import type { BannerOptions, OrientationKind } from '../ports.ts';
+import { nativePorts } from './adapters.ts';
+import { bannerRequest, TEST_AD_IDS } from './ads.ts';
+import { READY_LATEST_MS } from './device.ts';
+
+/** The native ports over fake plugins, on a virtual clock, as an Android phone of 800 x 480. */
+function setUp(
+  platform = 'android',
+  script: (fakes: ReturnType<typeof fakePlugins>['fakes']) => void = () => {},
+) {
+  const plugs = fakePlugins();
+  script(plugs.fakes);
+  const fake = createFakePlatform();
+  const page = {
+    marked: [] as OrientationKind[],
+    webSplashHidden: 0,
+    screenSize: () => ({ width: 800, height: 480 }),
+    markOrientation(kind: OrientationKind) {
+      page.marked.push(kind);
+    },
+    hideWebSplash() {
+      page.webSplashHidden++;
+    },
+  };
+  const ports = nativePorts(plugs.plugins, { platform, page, clock: fake.clock, log: fake.log });
+  return { ...plugs, fake, page, ports };
+}
+
+type Ports = ReturnType<typeof setUp>['ports'];
+
+const BANNER: BannerOptions = {
+  adId: 'b-1',
+  adSize: 'CUSTOM',
+  width: 480,
+  height: 50,
+  position: 'BOTTOM_CENTER',
+  x: 160,
+  y: 430,
+  autoShow: true,
+  overlap: true,
+};
+
+describe('native adapters', () => {
+  // Each port call, and the plugin calls it becomes, in order.
+  const cases: Array<[string, (p: Ports) => Promise<unknown>, string[]]> = [
+    [
+      'a complex clip',
+      (p) => p.audio.preloadComplex('uniqueId1', 'assets/music/background.mp3', 0.5, 1, 0),
+      [
+        'audio.preload({"assetId":"uniqueId1","assetPath":"public/assets/music/background.mp3","volume":0.5,"audioChannelNum":1,"isUrl":false})',
+      ],
+    ],
+    [
+      'a simple clip',
+      (p) => p.audio.preloadSimple('clickaudio', 'assets/music/choosecategorysound.mp3'),
+      [
+        'audio.preload({"assetId":"clickaudio","assetPath":"public/assets/music/choosecategorysound.mp3","isUrl":false})',
+      ],
+    ],
+    [
+      'volume',
+      (p) => p.audio.setVolume('uniqueId1', 0.6),
+      ['audio.setVolume({"assetId":"uniqueId1","volume":0.6})'],
+    ],
+    ['play', (p) => p.audio.play('clickaudio'), ['audio.play({"assetId":"clickaudio"})']],
+    ['loop', (p) => p.audio.loop('uniqueId1'), ['audio.loop({"assetId":"uniqueId1"})']],
+    ['stop', (p) => p.audio.stop('uniqueId1'), ['audio.stop({"assetId":"uniqueId1"})']],
+    [
+      'the start sound, loaded then played',
+      async (p) => {
+        p.plainAudio.load('assets/music/startGamesound.mp3');
+        await p.plainAudio.play();
+      },
+      [
+        'audio.preload({"assetId":"zumbly-plain-audio","assetPath":"public/assets/music/startGamesound.mp3","volume":1,"isUrl":false})',
+        'audio.play({"assetId":"zumbly-plain-audio"})',
+      ],
+    ],
+    [
+      'a sentence',
+      (p) => p.speech.speak('Touch on cat', 0.85, 'en-ZA'),
+      ['speech.speak({"text":"Touch on cat","lang":"en-ZA","rate":0.85,"queueStrategy":0})'],
+    ],
+    ['the empty sentence cuts speech off', (p) => p.speech.speak('', 0.85, 'en-ZA'), ['speech.stop()']],
+    [
+      'the orientation lock',
+      (p) => p.device.lockOrientation('portrait'),
+      ['orientation.lock({"orientation":"portrait"})'],
+    ],
+    ['the splash', (p) => p.device.hideSplash(), ['splash.hide()']],
+    ['exit', (p) => p.device.exitApp(), ['app.exitApp()']],
+    [
+      'the default status bar',
+      (p) => p.statusBar.setStyleDefault(),
+      ['statusBar.setStyle({"style":"DEFAULT"})'],
+    ],
+    ['light status bar text', (p) => p.statusBar.setStyleLight(), ['statusBar.setStyle({"style":"DARK"})']],
+    ['a hidden status bar', (p) => p.statusBar.hide(), ['statusBar.hide()']],
+    [
+      'content kept clear of the status bar',
+      (p) => p.statusBar.setOverlaysWebView(false),
+      ['statusBar.setOverlaysWebView({"overlay":false})'],
+    ],
+    ['a store read', (p) => p.store.read('BgSound'), ['preferences.get({"key":"BgSound"})']],
+    [
+      'a store write, as JSON text',
+      (p) => p.store.write('reserveCoin', 30),
+      ['preferences.set({"key":"reserveCoin","value":"30"})'],
+    ],
+    [
+      'a banner',
+      (p) => p.ads.createBanner(BANNER),
+      ['admob.showBanner({"adId":"b-1","npa":true,"adSize":"BANNER","position":"BOTTOM_CENTER","margin":0})'],
+    ],
+    ['the banner removed', (p) => p.ads.removeBanner(), ['admob.removeBanner()']],
+    [
+      'an interstitial that shows itself once loaded',
+      (p) => p.ads.prepareInterstitial({ adId: 'i-1', autoShow: true }),
+      ['admob.prepareInterstitial({"adId":"i-1","npa":true})', 'admob.showInterstitial()'],
+    ],
+    [
+      'a rewarded video, asked to show while it loads',
+      (p) => Promise.all([p.ads.prepareRewardVideo({ adId: 'r-1' }), p.ads.showRewardVideo()]),
+      ['admob.prepareRewardVideoAd({"adId":"r-1","npa":true})', 'admob.showRewardVideoAd()'],
+    ],
+  ];
+
+  it.each(cases)('%s', async (_what, call, expected) => {
+    const { ports, journal, fake } = setUp();
+    await fake.clock.settle();
+    journal.length = 0;
+    await call(ports);
+    await fake.clock.settle();
+    expect(journal).toEqual(expected);
+  });
+
+  it('send the music requests in the order issued, none waiting for the one before', async () => {
+    const { ports, journal, fakes } = setUp();
+    // The plugin answers a play only when the sound ends: a loop must not wait for it.
+    fakes.audio.hang('play');
+    ports.audio.setVolume('uniqueId1', 0.6);
+    ports.audio.play('uniqueId1');
+    ports.audio.loop('uniqueId1');
+    ports.audio.setVolume('uniqueId1', 0);
+    ports.audio.stop('uniqueId1');
+    expect(journal.filter((c) => c.startsWith('audio.'))).toEqual([
+      'audio.setVolume({"assetId":"uniqueId1","volume":0.6})',
+      'audio.play({"assetId":"uniqueId1"})',
+      'audio.loop({"assetId":"uniqueId1"})',
+      'audio.setVolume({"assetId":"uniqueId1","volume":0})',
+      'audio.stop({"assetId":"uniqueId1"})',
+    ]);
+  });
+
+  it('report a failing plugin call as a failed port call', async () => {
+    const { ports, fakes } = setUp();
+    fakes.audio.fail('play');
+    fakes.speech.fail('speak');
+    fakes.orientation.fail('lock');
+    await expect(ports.audio.play('x')).rejects.toBe('audio.play failed');
+    await expect(ports.speech.speak('cat', 0.85, 'en-ZA')).rejects.toBe('speech.speak failed');
+    await expect(ports.device.lockOrientation('landscape')).rejects.toBe('orientation.lock failed');
+  });
+
+  it('mark the orientation for the page and hide its own splash with the native one', async () => {
+    const { ports, page } = setUp();
+    await ports.device.lockOrientation('portrait');
+    await ports.device.hideSplash();
+    expect(page.marked).toEqual(['portrait']);
+    expect(page.webSplashHidden).toBe(1);
+  });
+
+  it.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+    ['web', 'other'],
+  ])('take Capacitor platform %s as %s', (reported, kind) => {
+    expect(setUp(reported).ports.device.platform()).toBe(kind);
+  });
+});
+
+describe('native device', () => {
+  it('is ready once the device plugin answers, also when it fails', async () => {
+    for (const fails of [false, true]) {
+      const { ports, fake } = setUp('android', (fakes) => fails && fakes.device.fail('getInfo'));
+      let ready = false;
+      ports.device.ready().then(() => (ready = true));
+      await fake.clock.settle();
+      expect(ready).toBe(true);
+    }
+  });
+
+  it('is ready at the latest after a while when the device plugin never answers', async () => {
+    const { ports, fake } = setUp('android', (fakes) => fakes.device.hang('getInfo'));
+    let ready = false;
+    ports.device.ready().then(() => (ready = true));
+    await fake.clock.advance(READY_LATEST_MS - 1);
+    expect(ready).toBe(false);
+    await fake.clock.advance(1);
+    expect(ready).toBe(true);
+    expect(fake.log.entries).toContainEqual(['device did not answer; starting anyway']);
+  });
+
+  it('passes the app plugin events on to every listener', async () => {
+    const { ports, fakes } = setUp();
+    const heard: string[] = [];
+    ports.device.onPause(() => heard.push('pause'));
+    ports.device.onResume(() => heard.push('resume'));
+    ports.device.onBackKey(() => heard.push('back 1'));
+    ports.device.onBackKey(() => heard.push('back 2'));
+    fakes.app.emit('pause');
+    fakes.app.emit('resume');
+    fakes.app.emit('backButton', { canGoBack: false });
+    expect(heard).toEqual(['pause', 'resume', 'back 1', 'back 2']);
+  });
+});
+
+describe('native ads', () => {
+  it("initialise the ad network once, for a children's app, before any request", async () => {
+    const { ports, journal, fake } = setUp();
+    ports.ads.createBanner(BANNER);
+    ports.ads.prepareInterstitial({ adId: 'i-1', autoShow: true });
+    await fake.clock.settle();
+    expect(journal.filter((c) => c.startsWith('admob.'))).toEqual([
+      'admob.initialize({"tagForChildDirectedTreatment":true,"tagForUnderAgeOfConsent":true,"maxAdContentRating":"General"})',
+      expect.stringMatching(/^admob\.showBanner\(.*"npa":true/),
+      expect.stringMatching(/^admob\.prepareInterstitial\(.*"npa":true/),
+      'admob.showInterstitial()',
+    ]);
+  });
+
+  it('send no request at all when the ad network fails to initialise', async () => {
+    const { ports, journal, fake } = setUp('android', (fakes) => fakes.admob.fail('initialize'));
+    await expect(ports.ads.createBanner(BANNER)).rejects.toBe('admob.initialize failed');
+    await expect(ports.ads.prepareRewardVideo({ adId: 'r' })).rejects.toBe('admob.initialize failed');
+    expect(journal.filter((c) => c.startsWith('admob.'))).toEqual([
+      expect.stringMatching(/^admob\.initialize/),
+    ]);
+    expect(fake.log.entries).toContainEqual(['ad network failed to initialise', 'admob.initialize failed']);
+  });
+
+  it.each([
+    ['android', 'banner'],
+    ['android', 'interstitial'],
+    ['android', 'reward'],
+    ['ios', 'banner'],
+    ['ios', 'interstitial'],
+    ['ios', 'reward'],
+  ] as const)(
+    'use the published test unit on %s for a %s without an identifier, and say so once',
+    async (platform, kind) => {
+      const { ports, journal, fake } = setUp(platform);
+      const request = {
+        banner: () => ports.ads.createBanner({ ...BANNER, adId: '' }),
+        interstitial: () => ports.ads.prepareInterstitial({ autoShow: true }),
+        reward: () => ports.ads.prepareRewardVideo({}),
+      }[kind];
+      await request();
+      await request();
+      const sent = journal.filter((c) => c.includes(TEST_AD_IDS[platform][kind]));
+      expect(sent).toHaveLength(2);
+      expect(sent[0]).toContain('"isTesting":true');
+      const notes = fake.log.entries.filter((e) => String(e[0]).includes('test unit'));
+      expect(notes).toEqual([
+        [`no ${kind} ad unit identifier in this build: using the ad network's test unit`],
+      ]);
+    },
+  );
+
+  it('show a full-screen ad once, only the latest asked for, and never one not prepared', async () => {
+    const { ports, journal, fake } = setUp();
+    await fake.clock.settle();
+    journal.length = 0;
+    await expect(ports.ads.showInterstitial()).rejects.toBe('interstitial: nothing prepared');
+    ports.ads.prepareInterstitial({ adId: 'older', autoShow: true });
+    ports.ads.prepareInterstitial({ adId: 'newer', autoShow: true });
+    await fake.clock.settle();
+    await expect(ports.ads.showInterstitial()).rejects.toBe('interstitial: nothing prepared');
+    expect(journal).toEqual([
+      'admob.prepareInterstitial({"adId":"older","npa":true})',
+      'admob.prepareInterstitial({"adId":"newer","npa":true})',
+      'admob.showInterstitial()',
+    ]);
+  });
+
+  it('map the plugin events to the six notices, "closed" as "about to close" and then "closed"', async () => {
+    const { ports, fakes } = setUp();
+    const heard: string[] = [];
+    ports.ads.onNotice((n) => heard.push(`${n.name} ${(n.data as { kind: string }).kind}`));
+    const events: Array<[string, string[]]> = [
+      ['interstitialAdLoaded', ['loaded interstitial']],
+      ['interstitialAdFailedToLoad', ['failedToLoad interstitial']],
+      ['interstitialAdFailedToShow', ['failedToLoad interstitial']],
+      ['interstitialAdShowed', ['presented interstitial']],
+      ['interstitialAdDismissed', ['willDismiss interstitial', 'dismissed interstitial']],
+      ['onRewardedVideoAdLoaded', ['loaded reward']],
+      ['onRewardedVideoAdFailedToLoad', ['failedToLoad reward']],
+      ['onRewardedVideoAdFailedToShow', ['failedToLoad reward']],
+      ['onRewardedVideoAdShowed', ['presented reward']],
+      ['onRewardedVideoAdDismissed', ['willDismiss reward', 'dismissed reward']],
+      ['onRewardedVideoAdReward', []],
+      ['bannerAdFailedToLoad', []],
+    ];
+    for (const [event, notices] of events) {
+      heard.length = 0;
+      fakes.admob.emit(event, { code: 3, message: 'no fill' });
+      expect(heard, event).toEqual(notices);
+    }
+  });
+
+  it.each([
+    [
+      { width: 480, height: 50, y: 430 },
+      { width: 800, height: 480 },
+      { adSize: 'BANNER', margin: 0 },
+    ],
+    [
+      { width: 768, height: 50, y: 974 },
+      { width: 1366, height: 1024 },
+      { adSize: 'BANNER', margin: 0 },
+    ],
+    [
+      { width: 500, height: 60, y: 400 },
+      { width: 800, height: 480 },
+      { adSize: 'FULL_BANNER', margin: 20 },
+    ],
+    [
+      { width: 300, height: 40, y: 440 },
+      { width: 800, height: 480 },
+      { adSize: 'BANNER', margin: 0 },
+    ],
+  ])('place a banner box %o on a screen %o as %o', (box, screen, expected) => {
+    expect(bannerRequest({ ...BANNER, ...box }, screen)).toEqual({ ...expected, position: 'BOTTOM_CENTER' });
+  });
+});
+
+describe('the app on native adapters', () => {
+  /** The whole app with the plugins behind its device, store, sound, speech and ad ports. */
+  function bootNative(script: Parameters<typeof setUp>[1]) {
+    const set = setUp('android', script);
+    const module = new AppModule({ ...set.fake.platform, ...set.ports });
+    return { ...set, module };
+  }
+
+  it('starts up: clips preloaded, start sound, status bar hidden, splash hidden and music on 6 s later', async () => {
+    const { journal, fake } = bootNative(() => {});
+    await fake.clock.advance(6000);
+    const relevant = journal.filter((c) => !c.startsWith('preferences.') && !c.startsWith('admob.'));
+    expect(relevant).toEqual([
+      'device.getInfo()',
+      expect.stringMatching(/^audio\.preload\(\{"assetId":"zumbly-plain-audio"/),
+      'orientation.lock({"orientation":"landscape"})',
+      expect.stringMatching(/^audio\.preload\(\{"assetId":"uniqueId1"/),
+      expect.stringMatching(/^audio\.preload\(\{"assetId":"uniqueId2"/),
+      expect.stringMatching(/^audio\.preload\(\{"assetId":"clickaudio"/),
+      expect.stringMatching(/^audio\.preload\(\{"assetId":"curr_sound"/),
+      'statusBar.setStyle({"style":"DEFAULT"})',
+      'statusBar.setStyle({"style":"DARK"})',
+      'statusBar.hide()',
+      'statusBar.setOverlaysWebView({"overlay":false})',
+      // The start sound goes once its own load has answered.
+      'audio.play({"assetId":"zumbly-plain-audio"})',
+      'splash.hide()',
+      'audio.setVolume({"assetId":"uniqueId1","volume":0.6})',
+      'audio.play({"assetId":"uniqueId1"})',
+      'audio.loop({"assetId":"uniqueId1"})',
+    ]);
+  });
+
+  it.each([
+    ['throws', 'fail'],
+    ['never answers', 'hang'],
+  ] as const)('keeps running when every plugin call %s', async (_what, fault) => {
+    const { journal, fake, module } = bootNative((fakes) => {
+      for (const plugin of Object.values(fakes)) {
+        for (const method of [
+          'getInfo',
+          'preload',
+          'play',
+          'loop',
+          'setVolume',
+          'hide',
+          'setStyle',
+          'initialize',
+        ]) {
+          plugin[fault](method);
+        }
+        plugin.failListening('pause');
+      }
+    });
+    await fake.clock.advance(READY_LATEST_MS + 6000);
+    // Start-up went all the way through: the splash was asked to go and the music to start.
+    expect(journal).toContain('splash.hide()');
+    expect(journal).toContain('audio.loop({"assetId":"uniqueId1"})');
+    expect(module.router.routes).toEqual(['selection-screen']);
+  });
+});

@@ -1,0 +1,61 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
+import { AdMob } from '@capacitor-community/admob';
+import { NativeAudio } from '@capacitor-community/native-audio';
+import { TextToSpeech } from '@capacitor-community/text-to-speech';
+import type { LogPort, Platform } from '../ports.ts';
+import { webBrowser } from '../web/browser.ts';
+import { webClock } from '../web/clock.ts';
+import { webLocation } from '../web/location.ts';
+import { webLog } from '../web/log.ts';
+import { webScreens } from '../web/screen-host.ts';
+import { nativePorts } from './adapters.ts';
+import type { DevicePage } from './device.ts';
+import type { NativePlugins } from './plugins.ts';
+
+export interface NativeOptions {
+  root: HTMLElement;
+  /** Where the implementations' own notes go: the platform's log port, once a probe has wrapped it. */
+  log?: LogPort;
+  plugins?: NativePlugins;
+}
+
+const PLUGINS: NativePlugins = {
+  app: App,
+  device: Device,
+  splash: SplashScreen,
+  statusBar: StatusBar,
+  orientation: ScreenOrientation,
+  preferences: Preferences,
+  audio: NativeAudio,
+  speech: TextToSpeech,
+  admob: AdMob,
+};
+
+/** The page inside the app's WebView. */
+const page: DevicePage = {
+  screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  markOrientation: (kind) => {
+    document.documentElement.dataset.orientation = kind;
+  },
+  hideWebSplash: () => document.getElementById('splash')?.remove(),
+};
+
+/** An Android or iOS device as the app's platform: the Capacitor plugins behind every port. */
+export function createNativePlatform({ root, log = webLog, plugins = PLUGINS }: NativeOptions): Platform {
+  return {
+    ...nativePorts(plugins, { platform: Capacitor.getPlatform(), page, clock: webClock, log }),
+    nav: { construct() {}, enter() {}, entered() {}, leave() {}, discard() {} },
+    log: webLog,
+    clock: webClock,
+    random: { next: () => Math.random() },
+    location: webLocation,
+    browser: webBrowser,
+    screens: webScreens(root),
+  };
+}
