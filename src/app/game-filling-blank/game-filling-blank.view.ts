@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { otherImage, picturePath } from '../catalogue/catalogue.ts';
+import { cssProps } from '../frame/css-props.ts';
 import {
   backButton,
   frameBackground,
@@ -74,7 +75,7 @@ function playArea(page: GameFillingBlankPage, on: Bind): TemplateResult {
     </div>
     <div
       class="fill-slots ${page.showCoinBubble ? 'fill-slots-beside-bubble' : ''}"
-      style="--fill-letters: ${page.answerarray.length}"
+      ${cssProps({ '--fill-letters': page.answerarray.length })}
       role="group"
       aria-label="Word"
     >

@@ -1,7 +1,7 @@
 import { type Catalogue, picturePath } from '../catalogue/catalogue.ts';
 import type { ScreenContext } from '../screen.ts';
 import { drawIndex, type LearnSlide } from '../slides/learn-slide.ts';
-import { SlidesPage } from '../slides/slides.page.ts';
+import { SlidesPage } from '../slides/slides-page.ts';
 
 type Lists = Pick<
   Catalogue,

@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { titleLabel } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
-import { slidePicture, slidesScreen, slideTitle } from '../slides/slides.view.ts';
+import { slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';
 import type { LearnAlphabetsPage } from './learn-alphabets.page.ts';
 import './learn-alphabets.css';
 

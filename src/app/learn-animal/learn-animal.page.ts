@@ -2,7 +2,7 @@ import { type Catalogue, picturePath } from '../catalogue/catalogue.ts';
 import type { ScreenContext } from '../screen.ts';
 import type { DeckTarget } from '../slides/carousel.ts';
 import { drawIndex, type LearnSlide } from '../slides/learn-slide.ts';
-import { SlidesPage } from '../slides/slides.page.ts';
+import { SlidesPage } from '../slides/slides-page.ts';
 
 /** How long after a slide change or tap the touched element takes the `extraclass` style. */
 export const STYLE_DELAY_MS = 3000;

@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { titleLabel } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
 import type { DeckTarget } from '../slides/carousel.ts';
-import { slidePicture, slidesScreen, slideTitle } from '../slides/slides.view.ts';
+import { slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';
 import { type LearnAnimalPage, setMyStyles } from './learn-animal.page.ts';
 import './learn-animal.css';
 

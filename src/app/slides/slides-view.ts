@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import { type ClassInfo, classMap } from 'lit/directives/class-map.js';
-import { styleMap } from 'lit/directives/style-map.js';
+import { cssProps } from '../frame/css-props.ts';
 import {
   backButton,
   type CloudsTravel,
@@ -11,7 +11,7 @@ import {
 import type { Bind } from '../screen.ts';
 import type { Carousel, DeckNotices, DeckTarget } from './carousel.ts';
 import type { LearnSlide } from './learn-slide.ts';
-import type { SlidesPage } from './slides.page.ts';
+import type { SlidesPage } from './slides-page.ts';
 import { swiperDeck } from './swiper-deck.ts';
 import './slides.css';
 
@@ -35,7 +35,7 @@ export function slidePicture(
     src=${src}
     alt=""
     draggable="false"
-    style=${styleMap(extra.styles ?? {})}
+    ${cssProps(extra.styles ?? {})}
     data-deck-part=${part}
     @error=${hideBroken}
   />`;
@@ -54,7 +54,7 @@ export function slideTitle(
   const length = Math.max(4, slide.wordname.trim().length);
   return html`<div
     class="slide-title ${classMap(classes)}"
-    style="--word-length: ${length}"
+    ${cssProps({ '--word-length': length })}
     data-deck-part=${`title-${index}`}
   >
     ${title}
