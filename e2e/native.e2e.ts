@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture.ts';
 
 /** The chunk with the device adapters, found in the build by a name only they carry. */
 const NATIVE_CHUNK = readdirSync('dist/bundle').find(

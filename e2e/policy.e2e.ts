@@ -1,5 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixture.ts';
 
 /** Every screen of the app: each lives in src/app/<route>/ beside its <route>.page.ts. */
 const ROUTES = readdirSync('src/app', { withFileTypes: true })

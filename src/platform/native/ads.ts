@@ -15,6 +15,7 @@ import type {
   InterstitialOptions,
   LogPort,
   PlatformKind,
+  RewardCloseData,
   RewardVideoOptions,
   ScreenSize,
 } from '../ports.ts';
@@ -100,19 +101,30 @@ export class AdMobAds implements AdsPort {
   private readonly initialised: Promise<void>;
   private readonly pending: Partial<Record<FullScreenKind, Pending>> = {};
   private readonly testIdLogged = new Set<AdKind>();
+  /** Whether the network has rewarded the video on screen; told with its close. */
+  private rewardEarned = false;
 
   constructor(private readonly deps: AdMobAdsDeps) {
     const { admob, log } = deps;
     for (const { event, kind, names } of NOTICES) {
       const listener = (data: unknown) => {
-        for (const name of names) this.notify(name, { kind, ...(isRecord(data) ? data : {}) });
+        const record = { kind, ...(isRecord(data) ? data : {}) };
+        if (kind === 'reward' && event === RewardAdPluginEvents.Dismissed) {
+          // The close of a video says whether the network rewarded it, as the web's videos do.
+          Object.assign(record, { watched: this.rewardEarned } satisfies Partial<RewardCloseData>);
+          this.rewardEarned = false;
+        }
+        for (const name of names) this.notify(name, record);
       };
       admob
         .addListener(event as InterstitialAdPluginEvents.Loaded, listener)
         .catch((error: unknown) => log.debug('ad listener failed', event, error));
     }
     admob
-      .addListener(RewardAdPluginEvents.Rewarded, (reward) => log.debug('ad reward earned', reward))
+      .addListener(RewardAdPluginEvents.Rewarded, (reward) => {
+        this.rewardEarned = true;
+        log.debug('ad reward earned', reward);
+      })
       .catch((error: unknown) => log.debug('ad listener failed', RewardAdPluginEvents.Rewarded, error));
     this.initialised = admob.initialize({ ...CHILD_DIRECTED });
     this.initialised.catch((error: unknown) => log.debug('ad network failed to initialise', error));
@@ -195,7 +207,10 @@ export class AdMobAds implements AdsPort {
     delete this.pending[kind];
     const { admob } = this.deps;
     if (kind === 'interstitial') await admob.showInterstitial();
-    else await admob.showRewardVideoAd();
+    else {
+      this.rewardEarned = false;
+      await admob.showRewardVideoAd();
+    }
   }
 
   private notify(name: AdNoticeName, data: unknown): void {

@@ -314,6 +314,32 @@ describe('native ads', () => {
 
   it.each([
     [
+      'watched to its end',
+      ['onRewardedVideoAdShowed', 'onRewardedVideoAdReward', 'onRewardedVideoAdDismissed'],
+      true,
+    ],
+    ['closed early', ['onRewardedVideoAdShowed', 'onRewardedVideoAdDismissed'], false],
+    // A reward belongs to the one video it was earned on, not to the next.
+    [
+      'closed early after an earlier one was watched',
+      [
+        'onRewardedVideoAdReward',
+        'onRewardedVideoAdDismissed',
+        'onRewardedVideoAdShowed',
+        'onRewardedVideoAdDismissed',
+      ],
+      false,
+    ],
+  ] as const)('tell with a rewarded video closed %s whether it was watched', (_, events, watched) => {
+    const { ports, fakes } = setUp();
+    const closes: unknown[] = [];
+    ports.ads.onNotice((n) => n.name === 'willDismiss' && closes.push(n.data));
+    for (const event of events) fakes.admob.emit(event, {});
+    expect(closes.at(-1)).toEqual({ kind: 'reward', watched });
+  });
+
+  it.each([
+    [
       { width: 480, height: 50, y: 430 },
       { width: 800, height: 480 },
       { adSize: 'BANNER', margin: 0 },
