@@ -58,15 +58,3 @@ export function attachFakeCarousel(app: Booted, page: LearnAlphabetsPage | Learn
 export function spoken(app: Booted): string[] {
   return app.probe.calls.filter((c) => c.port === 'speech').map((c) => c.args[0] as string);
 }
-
-/** A small seeded generator (mulberry32), for draws over many visits that are the same on every run. */
-export function seeded(seed: number, count: number): number[] {
-  let a = seed >>> 0;
-  return Array.from({ length: count }, () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  });
-}

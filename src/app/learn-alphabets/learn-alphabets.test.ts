@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { onLearnMenu, openDeck, seeded, spoken } from '../../test/slides.ts';
+import { seededFractions } from '../../test/seeded.ts';
+import { onLearnMenu, openDeck, spoken } from '../../test/slides.ts';
 import { catalogue } from '../catalogue/catalogue.ts';
 import type { LearnAlphabetsPage } from './learn-alphabets.page.ts';
 
@@ -38,7 +39,7 @@ describe('alphabet and number slides: the deck', () => {
   });
 
   it('draws once per visit: over many visits of a seeded random every set turns up, each deck whole', async () => {
-    const app = await onLearnMenu({ random: seeded(10, 40) });
+    const app = await onLearnMenu({ random: seededFractions(10, 40) });
     const sets = new Set<number>();
     for (let visit = 0; visit < 40; visit++) {
       const { page } = await openDeck<LearnAlphabetsPage>(app, 'learn-alphabets', 'alphabet');
