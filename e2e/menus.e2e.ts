@@ -45,25 +45,18 @@ async function openOn(page: Page, route: string) {
   await expect(screen(page, route)).toBeVisible();
 }
 
-/**
- * The navigation the probe saw: the new screen with its click, or, while the route is still
- * unbuilt, the router's note that it ignored the path.
- */
-function reached(calls: Call[], path: string): { click?: unknown } | 'ignored' | undefined {
-  const constructed = calls.find((c) => c.port === 'nav' && c.op === 'construct' && c.args[0] === path);
-  if (constructed) return { click: constructed.args[1] };
-  const ignored = calls.find(
-    (c) => c.port === 'log' && c.args[0] === 'navigation to an unknown route ignored' && c.args[1] === path,
-  );
-  return ignored ? 'ignored' : undefined;
+/** The click the probe saw the new screen constructed with, once it is (its code may still be on its way). */
+async function reached(page: Page, path: string): Promise<{ click?: unknown }> {
+  const construct = (calls: Call[]) =>
+    calls.find((c) => c.port === 'nav' && c.op === 'construct' && c.args[0] === path);
+  await expect.poll(async () => construct(await probeCalls(page)), `navigation to ${path}`).toBeDefined();
+  return { click: construct(await probeCalls(page))!.args[1] };
 }
 
 /** The click sound comes before the navigation it belongs to. */
 function soundFirst(calls: Call[], path: string) {
   const sound = calls.findIndex((c) => c.port === 'audio' && c.op === 'play' && c.args[0] === 'clickaudio');
-  const nav = calls.findIndex(
-    (c) => (c.op === 'construct' && c.args[0] === path) || (c.port === 'log' && c.args[1] === path),
-  );
+  const nav = calls.findIndex((c) => c.op === 'construct' && c.args[0] === path);
   expect(nav, `navigation to ${path}`).toBeGreaterThanOrEqual(0);
   expect(sound, 'click sound').toBeGreaterThanOrEqual(0);
   expect(sound).toBeLessThan(nav);
@@ -74,15 +67,12 @@ test('home, "Start Game", "Animals", "Easy" opens the easy quiz with "animal"', 
   await touch(page, 'selection-screen', 'Start Game');
   await touch(page, 'game-selection', 'Animals');
   await expect(screen(page, 'select-game-type')).toBeVisible();
-  expect(reached(await probeCalls(page), 'select-game-type')).toEqual({ click: 'animal' });
+  expect(await reached(page, 'select-game-type')).toEqual({ click: 'animal' });
   await clearProbe(page);
   await touch(page, 'select-game-type', 'Easy');
 
-  const calls = await probeCalls(page);
-  soundFirst(calls, 'game-easy-alphabets');
-  const outcome = reached(calls, 'game-easy-alphabets');
-  // Until the quiz is built the router ignores the path; the click it was sent is then unseen here.
-  if (outcome !== 'ignored') expect(outcome).toEqual({ click: 'animal' });
+  expect(await reached(page, 'game-easy-alphabets')).toEqual({ click: 'animal' });
+  soundFirst(await probeCalls(page), 'game-easy-alphabets');
 });
 
 test('home, "Learn", "Colors" opens the category slides with "color"', async ({ page }) => {
@@ -92,10 +82,8 @@ test('home, "Learn", "Colors" opens the category slides with "color"', async ({ 
   await clearProbe(page);
   await touch(page, 'learn-all-function-screen', 'Colors');
 
-  const calls = await probeCalls(page);
-  soundFirst(calls, 'learn-animal');
-  const outcome = reached(calls, 'learn-animal');
-  if (outcome !== 'ignored') expect(outcome).toEqual({ click: 'color' });
+  expect(await reached(page, 'learn-animal')).toEqual({ click: 'color' });
+  soundFirst(await probeCalls(page), 'learn-animal');
 });
 
 for (const menu of ['select-game-type', 'gametype-filling-blank']) {
@@ -201,13 +189,11 @@ for (const [menu, viewport, wires] of WIRING) {
         expect(await probeOps(page, 'nav'), name).toEqual([]);
       } else {
         const [path, click] = to;
-        soundFirst(calls, path);
-        const outcome = reached(calls, path);
-        if (outcome !== 'ignored') {
-          expect(outcome, name).toEqual({ click });
-          // The device back key (Escape here) runs the screen's own Back and returns to the menu.
-          await page.keyboard.press('Escape');
-        }
+        expect(await reached(page, path), name).toEqual({ click });
+        soundFirst(await probeCalls(page), path);
+        await expect(screen(page, path), name).toBeVisible();
+        // The device back key (Escape here) runs the screen's own Back and returns to the menu.
+        await page.keyboard.press('Escape');
       }
       if (to !== 'home') await expect(screen(page, menu)).toBeVisible();
     }

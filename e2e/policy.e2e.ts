@@ -7,6 +7,9 @@ const ROUTES = readdirSync('src/app', { withFileTypes: true })
   .filter((d) => d.isDirectory() && existsSync(`src/app/${d.name}/${d.name}.page.ts`))
   .map((d) => d.name);
 
+/** A screen that shows nothing of its own without a click is opened with one a menu sends. */
+const CLICKS: Record<string, string> = { 'learn-animal': 'color' };
+
 /** Every policy violation the page reports, from its first script on. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
@@ -63,7 +66,8 @@ test('a run through every screen asks nothing of another origin and breaks no ru
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
   for (const route of ROUTES) {
     // A query of its own, so every launch loads the page afresh instead of only moving the hash.
-    await page.goto(`/?open=${route}#/${route}`);
+    const click = CLICKS[route];
+    await page.goto(`/?open=${route}#/${route}${click ? `?click=${click}` : ''}`);
     await expect(page.locator(`[data-screen="${route}"]`), route).toBeAttached();
     // Pictures, sounds and house ads load while the screen stands.
     await page.waitForLoadState('networkidle');

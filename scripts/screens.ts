@@ -39,6 +39,22 @@ export const SCREENS: Shot[] = [
   { name: 'home-coin-popup', route: 'selection-screen', store: { Coinpopup: 'true' } },
   { name: 'learn-menu', route: 'learn-all-function-screen', steps: ['Learn'] },
   { name: 'learn-menu-upright', route: 'learnselection-screen', open: 'learnselection-screen' },
+  { name: 'letter-slides', route: 'learn-alphabets', steps: ['Learn', 'Alphabets'] },
+  { name: 'number-slides', route: 'learn-alphabets', steps: ['Learn', 'Numbers'] },
+  { name: 'animal-slides', route: 'learn-animal', steps: ['Learn', 'Animals'] },
+  { name: 'colour-slides', route: 'learn-animal', steps: ['Learn', 'Colors'] },
+  { name: 'shape-slides', route: 'learn-animal', steps: ['Learn', 'Shapes'] },
+  {
+    name: 'transport-slides-long-word',
+    route: 'learn-animal',
+    steps: [
+      'Learn',
+      'Transports',
+      // The third slide, "Auto Rickshaw": the longest word of the decks.
+      { name: 'Next' },
+      { name: 'Next' },
+    ],
+  },
   { name: 'game-menu', route: 'game-selection', steps: ['Start Game'] },
   { name: 'quiz-levels', route: 'select-game-type', steps: ['Start Game', 'Animals'] },
   {

@@ -15,7 +15,15 @@ import {
   shapes,
 } from '../../src/app/catalogue/catalogue.ts';
 import type { AssetGroup } from './pipeline.ts';
-import { fitWithPadding, type IconArt, iconArt, inParallel, svgDocument, svgToPng } from './render.ts';
+import {
+  fitWithPadding,
+  type IconArt,
+  iconArt,
+  inParallel,
+  PICTURE_PIXELS,
+  svgDocument,
+  svgToPng,
+} from './render.ts';
 
 const require = createRequire(import.meta.url);
 const SIZE = 512;
@@ -549,7 +557,7 @@ export const group: AssetGroup = {
     await inParallel(jobs(), availableParallelism(), async (job) => {
       const svg = job.svg(fonts);
       const options = job.font ? { fontFiles: [fonts[job.font].file] } : {};
-      const png = await svgToPng(svg, { width: SIZE, height: SIZE }, options);
+      const png = await svgToPng(svg, { width: PICTURE_PIXELS, height: PICTURE_PIXELS }, options);
       await ctx.out(pathOf(job.name), png);
     });
   },

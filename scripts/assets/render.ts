@@ -7,6 +7,13 @@ import sharp from 'sharp';
 
 const require = createRequire(import.meta.url);
 
+/**
+ * The pixel size of every picture of a thing, letter, numeral or shape (drawn in 512 units). A slide
+ * shows one up to 70 % of the screen height: 1024 px keeps it sharp on phones at a device pixel ratio
+ * of 3 and on tablets at 2.
+ */
+export const PICTURE_PIXELS = 1024;
+
 export interface PngSize {
   width: number;
   height: number;

@@ -8,6 +8,7 @@ import {
   fitWithPadding,
   iconArt,
   inParallel,
+  PICTURE_PIXELS,
   paddedSvg,
   placeIcon,
   recolour,
@@ -73,7 +74,7 @@ export const group: AssetGroup = {
     const names = Object.keys(thingSources);
     await inParallel(names, availableParallelism(), async (name) => {
       const svg = thingSvg(thingSources[name]!, process.cwd(), nightRimmed.has(name));
-      const png = await svgToPng(svg, { width: SIZE, height: SIZE });
+      const png = await svgToPng(svg, { width: PICTURE_PIXELS, height: PICTURE_PIXELS });
       await ctx.out(picturePathOf(name), png);
     });
   },

@@ -12,12 +12,14 @@ export const HOME = 'selection-screen';
 export const AppRoutingModule: readonly RouteEntry[] = [
   home,
   lazyRoute('learnselection-screen', () => import('./learnselection-screen/learnselection-screen.route.ts')),
+  lazyRoute('learn-alphabets', () => import('./learn-alphabets/learn-alphabets.route.ts')),
   lazyRoute('game-selection', () => import('./game-selection/game-selection.route.ts')),
   lazyRoute('select-game-type', () => import('./select-game-type/select-game-type.route.ts')),
   lazyRoute(
     'learn-all-function-screen',
     () => import('./learn-all-function-screen/learn-all-function-screen.route.ts'),
   ),
+  lazyRoute('learn-animal', () => import('./learn-animal/learn-animal.route.ts')),
   lazyRoute('game-easy-alphabets', () => import('./game-easy-alphabets/game-easy-alphabets.route.ts')),
   lazyRoute('settings-option', () => import('./settings-option/settings-option.route.ts')),
   lazyRoute('game-medium', () => import('./game-medium/game-medium.route.ts')),

@@ -1,4 +1,4 @@
-import type { ArraylistService } from '../arraylist.service.ts';
+import type { ArraylistService, SoundState } from '../arraylist.service.ts';
 import { otherImage } from '../catalogue/catalogue.ts';
 import type { Theme } from '../service/theme.ts';
 import { type DayNight, isDay } from './themed.ts';
@@ -28,10 +28,12 @@ export class SoundToggle {
     private readonly theme: { readonly DayNight: DayNight },
   ) {}
 
-  enter(): void {
+  /** Reads the sound state; `then` runs with the answer, once the flags are set. */
+  enter(then?: (state: SoundState) => void): void {
     this.service.checksoundOnOff((state) => {
       this.SoundOnOff = state === 'on';
       this.pageSound = this.SoundOnOff;
+      then?.(state);
     });
   }
 

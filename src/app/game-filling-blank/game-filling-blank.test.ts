@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/fake-platform.ts';
 import { boot } from '../../test/harness.ts';
+import { seededFractions } from '../../test/seeded.ts';
 import { FILL_WORDS, fitsLevel, levelOf } from './fill-words.ts';
 import {
   type AnswerSlot,
@@ -23,17 +24,6 @@ function drawing(word: string, positions: number[], blanks?: 3 | 4): number[] {
     ...(blanks === undefined ? [] : [blanks === 3 ? 0.25 : 0.75]),
     ...positions.map((p) => (p + 0.5) / word.length),
   ];
-}
-
-/** A seeded uniform source (mulberry32), for runs over many questions. */
-function seeded(seed: number, n: number): number[] {
-  let a = seed;
-  return Array.from({ length: n }, () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  });
 }
 
 interface GameOptions {
@@ -130,7 +120,7 @@ describe('fill-in words and levels', () => {
     ['Medium', [2], 5, 7],
     ['Hard', [3, 4], 7, 13],
   ] as const)('%s asks words with %j blanks, %i to %i letters long', async (level, blanks, min, max) => {
-    const g = await game({ level, random: seeded(level.length, 5000) });
+    const g = await game({ level, random: seededFractions(level.length, 5000) });
     const seen = new Set<number>();
     for (let i = 0; i < 60; i++) {
       const word = g.page.compString;

@@ -28,7 +28,7 @@ export function createWebPlatform({ adsFail, root, log = webLog }: WebOptions): 
     store: capacitorStore(),
     audio: new WebAudio(log),
     plainAudio: new WebPlainAudio(),
-    speech: new WebSpeech(),
+    speech: new WebSpeech({ log }),
     ads,
     nav: { construct() {}, enter() {}, entered() {}, leave() {}, discard() {} },
     log: webLog,

@@ -1,0 +1,426 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { color_code, color_filter, colorsArr } from '../src/app/catalogue/catalogue.ts';
+import { expect, test } from './fixture.ts';
+import { type Call, clearProbe, probeCalls } from './probe.ts';
+
+const MORNING = new Date('2026-06-01T10:00:00');
+const EVENING = new Date('2026-06-01T20:00:00');
+
+interface OpenOptions {
+  time?: Date;
+  /** Every Math.random() of the page answers this, so a test knows which picture set it gets. */
+  random?: number;
+  hash?: string;
+  init?: () => void;
+}
+
+/** Opens the app past the splash on the home screen; time stands still from there on. */
+async function open(page: Page, { time = MORNING, random, hash = '', init }: OpenOptions = {}) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
+  if (random !== undefined) await page.addInitScript((r) => (Math.random = () => r), random);
+  if (init) await page.addInitScript(init);
+  await page.clock.install({ time });
+  await page.goto(`/?probe${hash}`);
+  await page.clock.pauseAt(time.getTime() + 7000);
+  await expect(page.locator('#splash')).toBeHidden();
+}
+
+const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]`);
+
+/** Home, "Learn", then the deck's area on the learn menu. */
+async function openDeck(page: Page, name: string, options: OpenOptions = {}) {
+  await open(page, options);
+  await screen(page, 'selection-screen').getByRole('button', { name: 'Learn', exact: true }).click();
+  await screen(page, 'learn-all-function-screen').getByRole('button', { name, exact: true }).click();
+  const route = name === 'Alphabets' || name === 'Numbers' ? 'learn-alphabets' : 'learn-animal';
+  const deck = screen(page, route);
+  await expect(deck.locator('.swiper-initialized')).toBeVisible();
+  return deck;
+}
+
+/**
+ * Swiper's moves run on CSS time: step the page clock a little (short of the learn menu's
+ * full-screen ad 4.5 s after it showed), then let the real transition finish.
+ */
+async function settle(page: Page) {
+  await page.clock.runFor(100);
+  await page.waitForTimeout(450);
+}
+
+const said = async (page: Page) =>
+  (await probeCalls(page, 'speech')).map((c) => c.args[0] as string).filter((text) => text !== '');
+
+const activeTitle = (deck: Locator) => deck.locator('.swiper-slide-active h1');
+
+/** Touch gestures as a finger makes them, through the browser's own touch input. */
+class Finger {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  async down(x: number, y: number) {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  }
+
+  /** Moves in steps; `msPerStep` of page time passes between them (0: a quick flick). */
+  async move(from: [number, number], to: [number, number], steps = 8, msPerStep = 0) {
+    for (let i = 1; i <= steps; i++) {
+      const x = from[0] + ((to[0] - from[0]) * i) / steps;
+      const y = from[1] + ((to[1] - from[1]) * i) / steps;
+      if (msPerStep) await this.page.clock.runFor(msPerStep);
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+  }
+
+  async up() {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async swipe(from: [number, number], to: [number, number], msPerStep = 0) {
+    await this.down(...from);
+    await this.move(from, to, 8, msPerStep);
+    await this.up();
+  }
+
+  async tap(x: number, y: number) {
+    await this.down(x, y);
+    await this.up();
+  }
+}
+
+/** The wrapper's sideways offset, as Swiper has set it. */
+const offset = (deck: Locator) =>
+  deck.locator('.swiper-wrapper').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
+
+test('letters: opened from the learn menu, Next, Prev, swipes and taps each speak the slide in place', async ({
+  page,
+}) => {
+  const deck = await openDeck(page, 'Alphabets', { random: 0 });
+  await expect(activeTitle(deck)).toHaveText('Apple');
+  await expect(deck.locator('.swiper-slide-active img').first()).toHaveAttribute(
+    'src',
+    'assets/image/AW.png',
+  );
+  expect(await said(page)).toEqual(['A for Apple']);
+  const finger = await Finger.on(page);
+
+  await clearProbe(page);
+  await screen(page, 'learn-alphabets').getByRole('button', { name: 'Prev', exact: true }).click();
+  await settle(page);
+  expect(await said(page)).toEqual([]);
+
+  await deck.getByRole('button', { name: 'Next', exact: true }).click();
+  await settle(page);
+  await expect(activeTitle(deck)).toHaveText('Banana');
+  await finger.swipe([600, 300], [200, 300]);
+  await settle(page);
+  await expect(activeTitle(deck)).toHaveText('Coconut');
+  await finger.swipe([200, 300], [600, 300]);
+  await settle(page);
+  await expect(activeTitle(deck)).toHaveText('Banana');
+  await deck.getByRole('button', { name: 'Prev', exact: true }).click();
+  await settle(page);
+  await finger.tap(480, 420);
+  expect(await said(page)).toEqual([
+    'B for Banana',
+    'C for Coconut',
+    'B for Banana',
+    'A for Apple',
+    'A for Apple',
+  ]);
+  // Back, Next and Prev make no click sound.
+  expect((await probeCalls(page, 'audio')).filter((c) => c.args[0] === 'clickaudio')).toEqual([]);
+
+  // Muted, the slides are silent; Back cuts speech off and asks for the full-screen ad.
+  await deck.getByRole('button', { name: 'Music', exact: true }).click();
+  await expect(deck.getByRole('button', { name: 'Music' })).toHaveAttribute('aria-pressed', 'false');
+  await clearProbe(page);
+  await finger.swipe([600, 300], [200, 300]);
+  await settle(page);
+  expect(await said(page)).toEqual([]);
+  await deck.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(screen(page, 'learn-all-function-screen')).toBeVisible();
+  const ops = (await probeCalls(page)).map((c) => `${c.port}.${c.op}`);
+  expect(ops.indexOf('speech.speak')).toBeLessThan(ops.indexOf('ads.prepareInterstitial'));
+  expect(ops).toContain('ads.removeBanner');
+});
+
+test('a swipe follows the finger and snaps: a short slow drag stays, a quick flick moves one slide', async ({
+  page,
+}) => {
+  const deck = await openDeck(page, 'Animals');
+  const finger = await Finger.on(page);
+  await expect(activeTitle(deck)).toHaveText('ant');
+
+  await finger.down(700, 300);
+  await finger.move([700, 300], [650, 300], 2, 60);
+  const early = await offset(deck);
+  await finger.move([650, 300], [550, 300], 4, 60);
+  expect(early).toBeLessThan(0);
+  expect((await offset(deck)) - early).toBeCloseTo(-100, 0);
+  await finger.up();
+  await settle(page);
+  await expect(activeTitle(deck)).toHaveText('ant');
+  expect(await offset(deck)).toBeCloseTo(0, 0);
+
+  await finger.swipe([560, 300], [470, 300]);
+  await settle(page);
+  await expect(activeTitle(deck)).toHaveText('bear');
+  expect(await offset(deck)).toBeCloseTo(-960, 0);
+  // However long the flick, it moves one slide.
+  await finger.swipe([900, 300], [60, 300]);
+  await settle(page);
+  await expect(activeTitle(deck)).toHaveText('camel');
+});
+
+test('numbers: swiping back from the last slide stays; dragging on past it lands on the learn menu once', async ({
+  page,
+}) => {
+  const deck = await openDeck(page, 'Numbers');
+  const finger = await Finger.on(page);
+  for (let i = 0; i < 19; i++) await deck.getByRole('button', { name: 'Next', exact: true }).click();
+  await settle(page);
+  await expect(activeTitle(deck)).toHaveText('Twenty');
+
+  await finger.down(300, 300);
+  await finger.move([300, 300], [420, 300], 4, 100);
+  await finger.move([420, 300], [340, 300], 4, 100);
+  await finger.up();
+  await settle(page);
+  await expect(activeTitle(deck)).toHaveText('Twenty');
+
+  await clearProbe(page);
+  await finger.down(700, 300);
+  await finger.move([700, 300], [200, 300], 12, 30);
+  await finger.up();
+  await expect(screen(page, 'learn-all-function-screen')).toBeVisible();
+  await settle(page);
+  const calls = await probeCalls(page);
+  const nav = calls.filter((c) => c.port === 'nav').map((c) => `${c.op}(${c.args[0]})`);
+  expect(nav).toEqual([
+    'leave(learn-alphabets)',
+    'discard(learn-alphabets)',
+    'enter(learn-all-function-screen)',
+    'entered(learn-all-function-screen)',
+  ]);
+  // No ad and no cut-off on this way out: only the banner goes.
+  expect(calls.filter((c) => c.port === 'ads').map((c) => c.op)).toEqual(['removeBanner']);
+  expect(calls.filter((c) => c.port === 'speech')).toEqual([]);
+});
+
+function rgbAt(png: PNG, x: number, y: number): number[] {
+  const at = (png.width * Math.round(y) + Math.round(x)) * 4;
+  return [png.data[at]!, png.data[at + 1]!, png.data[at + 2]!];
+}
+
+test('colours: every balloon is drawn through its own tint, in colour order', async ({ page }) => {
+  const deck = await openDeck(page, 'Colors');
+  for (const [i, word] of colorsArr.entries()) {
+    await expect(activeTitle(deck)).toHaveText(word);
+    const balloon = deck.locator('.swiper-slide-active .slide-picture');
+    expect(await balloon.evaluate((img) => img.style.filter)).toBe(color_filter[i]);
+    expect(await balloon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+      true,
+    );
+    // The balloon's body, drawn black, shows the colour's code.
+    const png = PNG.sync.read(await balloon.screenshot({ animations: 'disabled' }));
+    const side = Math.min(png.width, png.height);
+    const body = rgbAt(png, png.width / 2, (png.height - side) / 2 + side * 0.45);
+    const want = [1, 3, 5].map((at) => Number.parseInt(color_code[i]!.slice(at, at + 2), 16));
+    for (const [c, value] of body.entries())
+      expect(Math.abs(value - want[c]!), `${word} [${body}]`).toBeLessThanOrEqual(12);
+    await deck.getByRole('button', { name: 'Next', exact: true }).click();
+    await settle(page);
+  }
+});
+
+// The words given the least room: the letter titles in the left part, the category titles across the top.
+const LONG_WORDS: [deck: string, random: number, words: string[]][] = [
+  ['Alphabets', 0, ['watermelon', 'Kangaroo', 'Elephant']],
+  ['Alphabets', 0.3, ['Fire Brigade', 'Motorcycle', 'Helicopter']],
+  ['Alphabets', 0.8, ['Vacuum cleaner', 'Ambulance', 'Questionmark', 'University']],
+  ['Transports', 0, ['auto rickshaw', 'ambulance', 'firebrigade']],
+  ['Fruits', 0, ['watermelon', 'pomegranate', 'custardapple']],
+];
+
+for (const viewport of [
+  { width: 740, height: 360 },
+  { width: 1024, height: 768 },
+]) {
+  test(`at ${viewport.width} x ${viewport.height} the longest words fit their part of the screen`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    for (const [name, random, words] of LONG_WORDS) {
+      const deck = await openDeck(page, name, { random });
+      const boxes = await deck.locator('.swiper-slide h1').evaluateAll((titles) =>
+        titles.map((h1) => {
+          const range = document.createRange();
+          range.selectNodeContents(h1);
+          const text = range.getBoundingClientRect();
+          const box = h1.getBoundingClientRect();
+          return { word: h1.textContent ?? '', overflow: h1.scrollWidth - h1.clientWidth, text, box };
+        }),
+      );
+      for (const word of words)
+        expect(
+          boxes.map((b) => b.word.trim()),
+          name,
+        ).toContain(word);
+      for (const { word, overflow, text, box } of boxes) {
+        expect(overflow, word).toBeLessThanOrEqual(0);
+        expect(text.width, word).toBeLessThanOrEqual(box.width + 0.5);
+      }
+    }
+  });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
+
+/** The drawn part of a square picture shown with `object-fit: contain`. */
+const drawn = (box: Box): Box => {
+  const side = Math.min(box.width, box.height);
+  return { x: box.x + (box.width - side) / 2, y: box.y + (box.height - side) / 2, width: side, height: side };
+};
+
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+test('the pictures keep the fractions at 16:9 and stay on their board and clear of the buttons at 4:3', async ({
+  page,
+}) => {
+  for (const viewport of [
+    { width: 960, height: 540 },
+    { width: 1024, height: 768 },
+  ]) {
+    const { width: W, height: H } = viewport;
+    await page.setViewportSize(viewport);
+    const letters = await openDeck(page, 'Alphabets', { random: 0 });
+    const slide = letters.locator('.swiper-slide-active');
+    const digit = drawn(await boxOf(slide.locator('.alphabet-digit')));
+    const board = await boxOf(slide.locator('.alphabet-board'));
+    const word = drawn(await boxOf(slide.locator('.alphabet-word')));
+    expect(digit.x + digit.width / 2).toBeCloseTo(0.2 * W, 0);
+    expect(digit.x + digit.width).toBeLessThanOrEqual(0.4 * W);
+    expect(board.x).toBeGreaterThanOrEqual(0.4 * W);
+    expect(inside(word, board)).toBe(true);
+    expect(word.x + word.width / 2).toBeCloseTo(board.x + board.width / 2, 0);
+    expect(word.height).toBeLessThanOrEqual(0.5 * H + 0.5);
+    if (W / H > 1.7) expect(digit.width).toBeCloseTo(0.5 * H, 0);
+    for (const name of ['Back', 'Prev', 'Next', 'Music']) {
+      const button = await boxOf(letters.getByRole('button', { name, exact: true }));
+      for (const picture of [digit, word])
+        expect(inside(button, picture) || !overlaps(button, picture), name).toBe(true);
+    }
+
+    const animals = await openDeck(page, 'Animals');
+    const main = drawn(await boxOf(animals.locator('.swiper-slide-active .category-main')));
+    expect(main.y + main.height / 2).toBeCloseTo(0.54 * H, 0);
+    expect(main.height).toBeCloseTo(0.7 * H, 0);
+
+    const shapes = await openDeck(page, 'Shapes');
+    const thing = drawn(await boxOf(shapes.locator('.swiper-slide-active .category-thing')));
+    const shape = drawn(await boxOf(shapes.locator('.swiper-slide-active .category-shape')));
+    expect(thing.x + thing.width / 2).toBeCloseTo(0.3 * W, 0);
+    expect(shape.x + shape.width / 2).toBeCloseTo(0.7 * W, 0);
+    expect(shape.y + shape.height / 2).toBeCloseTo(0.5 * H, 0);
+    expect(shape.width).toBeLessThanOrEqual(0.47 * Math.min(W, H) + 0.5);
+  }
+});
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test('a picture that fails to load leaves the word on its own, with no broken-image icon', async ({
+  page,
+}) => {
+  await page.route('**/assets/image/apple.png', (route) => route.fulfill({ status: 404, body: '' }));
+  const deck = await openDeck(page, 'Alphabets', { random: 0 });
+  const picture = deck.locator('.swiper-slide-active .alphabet-word');
+  await expect(picture).toHaveCSS('visibility', 'hidden');
+  await expect(activeTitle(deck)).toBeVisible();
+  await expect(deck.locator('.swiper-slide-active .alphabet-digit')).toHaveCSS('visibility', 'visible');
+});
+
+// A typed, bookmarked or reloaded address: a deck it names opens as from the menu; the letter
+// screen shows the numbers for any other click; the category screen sends the child to the learn menu.
+const ADDRESSES: [
+  hash: string,
+  lands: { deck: 'learn-alphabets' | 'learn-animal'; says: string } | 'menu',
+][] = [
+  ['#/learn-alphabets?click=alphabet', { deck: 'learn-alphabets', says: 'A for Apple' }],
+  ['#/learn-alphabets', { deck: 'learn-alphabets', says: 'One' }],
+  ['#/learn-alphabets?click=letters', { deck: 'learn-alphabets', says: 'One' }],
+  ['#/learn-animal?click=shape', { deck: 'learn-animal', says: 'circle' }],
+  ['#/learn-animal', 'menu'],
+  ['#/learn-animal?click=colour', 'menu'],
+  ['#/learn-animal?click=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', 'menu'],
+];
+
+for (const [hash, lands] of ADDRESSES) {
+  test(`the address ${hash} opens ${lands === 'menu' ? 'the learn menu' : lands.deck}`, async ({ page }) => {
+    // A child who has used the app before: the music preference is stored.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.BgSound', 'true'));
+    await open(page, { hash, random: 0 });
+    if (lands === 'menu') {
+      await page.clock.runFor(10);
+      await expect(screen(page, 'learn-all-function-screen')).toBeVisible();
+      await expect(screen(page, 'learn-animal')).toHaveCount(0);
+      await expect(page.locator('img[src="x"]')).toHaveCount(0);
+      expect(await said(page)).toEqual([]);
+      // Below it, home, as after any launch on a screen's address.
+      await screen(page, 'learn-all-function-screen')
+        .getByRole('button', { name: 'Back', exact: true })
+        .click();
+      await expect(screen(page, 'selection-screen')).toBeVisible();
+    } else {
+      await expect(screen(page, lands.deck).locator('.swiper-initialized')).toBeVisible();
+      expect(await said(page)).toEqual([lands.says]);
+    }
+  });
+}
+
+test('without any speech engine the slides still work, and the log says so once', async ({ page }) => {
+  const deck = await openDeck(page, 'Birds', {
+    init: () => {
+      // The test needs a browser with no speech engine at all.
+      delete (window as { speechSynthesis?: unknown }).speechSynthesis;
+    },
+  });
+  for (let i = 0; i < 3; i++) await deck.getByRole('button', { name: 'Next', exact: true }).click();
+  await settle(page);
+  await expect(activeTitle(deck)).toHaveText('crow');
+  const notes = (await probeCalls(page, 'log')).filter((c: Call) =>
+    String(c.args[0]).startsWith('speech unavailable'),
+  );
+  expect(notes).toHaveLength(1);
+});
+
+for (const [theme, time] of [
+  ['day', MORNING],
+  ['night', EVENING],
+] as const) {
+  for (const name of ['Alphabets', 'Shapes']) {
+    test(`${name} slides pass an accessibility audit by ${theme}`, async ({ page }) => {
+      const deck = await openDeck(page, name, { time });
+      await expect(deck.locator('.frame-background')).toBeVisible();
+      // The audit waits on the page's own timers.
+      await page.clock.resume();
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    });
+  }
+}

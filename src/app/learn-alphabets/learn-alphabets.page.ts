@@ -1,0 +1,63 @@
+import { type Catalogue, picturePath } from '../catalogue/catalogue.ts';
+import type { ScreenContext } from '../screen.ts';
+import { drawIndex, type LearnSlide } from '../slides/learn-slide.ts';
+import { SlidesPage } from '../slides/slides-page.ts';
+
+type Lists = Pick<
+  Catalogue,
+  | 'atozWord'
+  | 'atozArray'
+  | 'atozimage'
+  | 'atozimage2'
+  | 'atozimage3'
+  | 'atozimage4'
+  | 'atozMean'
+  | 'atozMean2'
+  | 'atozMean3'
+  | 'atozMean4'
+  | 'numbers3'
+  | 'numMeaning'
+  | 'numbers'
+  | 'numbers1'
+>;
+
+/**
+ * The letter deck (`click` "alphabet") or the number deck (anything else: the menu sends "number").
+ * One draw picks the picture set for the whole deck, so every slide of a visit comes from one set.
+ */
+export function alphabetDeck(click: string | undefined, random: () => number, lists: Lists): LearnSlide[] {
+  let names: readonly string[];
+  let words: readonly string[];
+  let pictures: readonly string[];
+  if (click === 'alphabet') {
+    const set = drawIndex(random, 4);
+    names = lists.atozWord;
+    words = [lists.atozMean, lists.atozMean2, lists.atozMean3, lists.atozMean4][set]!;
+    pictures = [lists.atozimage, lists.atozimage2, lists.atozimage3, lists.atozimage4][set]!;
+  } else {
+    const set = drawIndex(random, 2);
+    names = lists.numbers3;
+    words = lists.numMeaning;
+    pictures = set === 0 ? lists.numbers : lists.numbers1;
+  }
+  return names.map((name, i) => ({
+    digitimage: picturePath(name),
+    wordimage: picturePath(pictures[i]!),
+    wordname: words[i]!,
+  }));
+}
+
+/** Letters A to Z, or numbers 1 to 20: a picture and a word per slide, spoken as the child swipes. */
+export class LearnAlphabetsPage extends SlidesPage {
+  constructor(ctx: ScreenContext) {
+    super(ctx, (click) => alphabetDeck(click, ctx.random, ctx.service.catalogue));
+  }
+
+  /** "A for Apple" on the letter deck; the number word alone on the number deck. */
+  protected sentence(index: number): string {
+    const { wordname } = this.MainArray[index]!;
+    return this.Click === 'alphabet'
+      ? `${this.ctx.service.catalogue.atozArray[index]} for ${wordname}`
+      : wordname;
+  }
+}

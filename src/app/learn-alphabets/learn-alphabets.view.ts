@@ -1,0 +1,23 @@
+import { html } from 'lit';
+import { otherImage } from '../catalogue/catalogue.ts';
+import { titleLabel } from '../frame/frame.view.ts';
+import type { View } from '../screen.ts';
+import { slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';
+import type { LearnAlphabetsPage } from './learn-alphabets.page.ts';
+import './learn-alphabets.css';
+
+export const LEARN_BOARD = otherImage('learnboard.png');
+
+/** Left: the word over the letter or numeral. Right: the board with the word's picture on it. */
+export const learnAlphabetsView: View<LearnAlphabetsPage> = (page, on) =>
+  slidesScreen(
+    page,
+    on,
+    (slide, i) => html`
+      ${slideTitle(slide, i, titleLabel(slide.wordname, page.DayNight, 'alphabet-slides'))}
+      ${slidePicture(slide.digitimage ?? '', `picture-${i}`, 'alphabet-digit')}
+      <img class="alphabet-board" src=${LEARN_BOARD} alt="" draggable="false" />
+      ${slidePicture(slide.wordimage, `picture-${i}`, 'alphabet-word')}
+    `,
+    { clouds: 'fixed' },
+  );

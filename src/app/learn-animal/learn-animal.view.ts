@@ -1,0 +1,32 @@
+import { html } from 'lit';
+import { titleLabel } from '../frame/frame.view.ts';
+import type { View } from '../screen.ts';
+import type { DeckTarget } from '../slides/carousel.ts';
+import { slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';
+import { type LearnAnimalPage, setMyStyles } from './learn-animal.page.ts';
+import './learn-animal.css';
+
+/**
+ * The word across the top; under it the picture (a colour's balloon through its tint), or for a
+ * shape the everyday thing on the left and the shape on the right.
+ */
+export const learnAnimalView: View<LearnAnimalPage> = (page, on) => {
+  const styled = (target: DeckTarget) => ({ extraclass: page.extraclass.has(target) });
+  return slidesScreen(
+    page,
+    on,
+    (slide, i) => html`
+      ${slideTitle(slide, i, titleLabel(slide.wordname, page.DayNight, 'category-slides'), styled(`title-${i}`))}
+      ${
+        slide.extraimage
+          ? html`${slidePicture(slide.extraimage, `picture-${i}`, 'category-thing', { classes: styled(`picture-${i}`) })}
+            ${slidePicture(slide.wordimage, `picture-${i}`, 'category-shape', { classes: styled(`picture-${i}`) })}`
+          : slidePicture(slide.wordimage, `picture-${i}`, 'category-main', {
+              classes: styled(`picture-${i}`),
+              styles: setMyStyles(slide.filter),
+            })
+      }
+    `,
+    { clouds: 'own-width', deckClasses: styled('deck'), slideClasses: (i) => styled(`slide-${i}`) },
+  );
+};

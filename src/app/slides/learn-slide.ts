@@ -1,0 +1,18 @@
+/** One slide of a learning deck; all paths are picture paths. */
+export interface LearnSlide {
+  /** The word: the slide's title, and what is spoken. */
+  wordname: string;
+  /** The picture of the word (the main picture of a category slide). */
+  wordimage: string;
+  /** Letter and number decks: the letter or numeral picture. */
+  digitimage?: string;
+  /** Shape deck: an everyday thing of that shape. */
+  extraimage?: string;
+  /** Colour deck: the filter chain that tints the main picture. */
+  filter?: string;
+}
+
+/** An index from 0 to n - 1: a uniform fraction in [0, 1) times n, rounded down. */
+export function drawIndex(random: () => number, n: number): number {
+  return Math.min(n - 1, Math.floor(random() * n));
+}

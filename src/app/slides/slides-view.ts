@@ -1,0 +1,120 @@
+import { html, type TemplateResult } from 'lit';
+import { type ClassInfo, classMap } from 'lit/directives/class-map.js';
+import { cssProps } from '../frame/css-props.ts';
+import {
+  backButton,
+  type CloudsTravel,
+  cloudsBand,
+  frameBackground,
+  soundToggleButton,
+} from '../frame/frame.view.ts';
+import type { Bind } from '../screen.ts';
+import type { Carousel, DeckNotices, DeckTarget } from './carousel.ts';
+import type { LearnSlide } from './learn-slide.ts';
+import type { SlidesPage } from './slides-page.ts';
+import { swiperDeck } from './swiper-deck.ts';
+import './slides.css';
+
+export const PREV_ICON = 'assets/image/previcon.png';
+export const NEXT_ICON = 'assets/image/nexticon.png';
+
+/** A picture that fails to load leaves its place empty: the word shows on its own, never a broken icon. */
+function hideBroken(event: Event): void {
+  (event.target as HTMLElement).style.visibility = 'hidden';
+}
+
+/** A picture of a slide: never stretched, tappable by its part name, hidden if it fails to load. */
+export function slidePicture(
+  src: string,
+  part: string,
+  className: string,
+  extra: { classes?: ClassInfo; styles?: Readonly<Record<string, string>> } = {},
+): TemplateResult {
+  return html`<img
+    class="slide-picture ${classMap({ [className]: true, ...extra.classes })}"
+    src=${src}
+    alt=""
+    draggable="false"
+    ${cssProps(extra.styles ?? {})}
+    data-deck-part=${part}
+    @error=${hideBroken}
+  />`;
+}
+
+/**
+ * A title sized to the word's length, so the longest words fit the width they are given
+ * ("Fire Brigade", "Vacuum cleaner"); tappable by its part name.
+ */
+export function slideTitle(
+  slide: LearnSlide,
+  index: number,
+  title: TemplateResult,
+  classes: ClassInfo = {},
+): TemplateResult {
+  const length = Math.max(4, slide.wordname.trim().length);
+  return html`<div
+    class="slide-title ${classMap(classes)}"
+    ${cssProps({ '--word-length': length })}
+    data-deck-part=${`title-${index}`}
+  >
+    ${title}
+  </div>`;
+}
+
+function stepButton(label: 'Prev' | 'Next', icon: string, onClick: () => void): TemplateResult {
+  return html`<button class="frame-back slides-step slides-${label.toLowerCase()}" type="button" @click=${onClick}>
+    <img src=${icon} alt="" draggable="false" /><span class="frame-back-label">${label}</span>
+  </button>`;
+}
+
+/**
+ * The deck with the frame around it: background, clouds, Back, the sound toggle, Prev and Next.
+ * Each screen draws its own slides.
+ */
+export function slidesScreen<P extends SlidesPage>(
+  page: P,
+  on: Bind,
+  drawSlide: (slide: LearnSlide, index: number) => TemplateResult,
+  options: {
+    clouds: CloudsTravel;
+    deckClasses?: ClassInfo;
+    slideClasses?: (index: number) => ClassInfo;
+  },
+): TemplateResult {
+  const notices: DeckNotices = {
+    attach: on((carousel: Carousel) => page.attachCarousel(carousel)),
+    changed: on((target: DeckTarget) => page.slideChanged(target)),
+    dragged: on(() => page.last()),
+  };
+  return html`
+    ${frameBackground(page.bgImage)} ${cloudsBand(page.DayNight, options.clouds)}
+    <div class="swiper slides-deck ${classMap(options.deckClasses ?? {})}" ${swiperDeck(notices)}>
+      <div class="swiper-wrapper">
+        ${page.MainArray.map(
+          (slide, index) =>
+            html`<div
+              class="swiper-slide ${classMap(options.slideClasses?.(index) ?? {})}"
+              data-deck-part=${`slide-${index}`}
+            >
+              ${drawSlide(slide, index)}
+            </div>`,
+        )}
+      </div>
+    </div>
+    ${backButton(on(() => page.btnBackClick()))}
+    ${soundToggleButton(
+      page.sound,
+      on(() => page.btnSoundClick()),
+    )}
+    ${stepButton(
+      'Prev',
+      PREV_ICON,
+      on(() => page.btnPrevClick()),
+    )}
+    ${stepButton(
+      'Next',
+      NEXT_ICON,
+      on(() => page.btnNextClick()),
+    )}
+  `;
+}

@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import type { Booted } from '../../test/harness.ts';
+import { attachFakeCarousel, onLearnMenu, openDeck, spoken } from '../../test/slides.ts';
+import type { LearnAlphabetsPage } from '../learn-alphabets/learn-alphabets.page.ts';
+import type { LearnAnimalPage } from '../learn-animal/learn-animal.page.ts';
+
+// The two slide screens behave alike in all but their decks: each case runs on both.
+const SCREENS = [
+  {
+    route: 'learn-alphabets',
+    click: 'alphabet',
+    first: 'A for Apple',
+    second: 'B for Banana',
+    third: 'C for Coconut',
+  },
+  { route: 'learn-animal', click: 'birds', first: 'bat', second: 'butterfly', third: 'cock' },
+] as const;
+
+const open = (app: Booted, s: (typeof SCREENS)[number]) =>
+  openDeck<LearnAlphabetsPage | LearnAnimalPage>(app, s.route, s.click);
+
+/** Ads, audio and the sound preference's reads, as "op(args)". */
+function frameCalls(app: Booted): string[] {
+  return app.probe.calls
+    .filter((c) => c.port === 'ads' || c.port === 'audio' || c.port === 'speech' || c.args[0] === 'BgSound')
+    .map((c) => `${c.op}(${c.args.join(', ')})`);
+}
+
+const MUSIC_ON = ['setVolume(uniqueId1, 0.6)', 'play(uniqueId1)', 'loop(uniqueId1)'];
+const MUSIC_OFF = ['setVolume(uniqueId1, 0)', 'stop(uniqueId1)'];
+
+describe.each(SCREENS)('$route', (s) => {
+  it('on entry shows the banner and speaks slide 0 once the sound preference is known', async () => {
+    const app = await onLearnMenu();
+    const { page, carousel } = await open(app, s);
+    // The banner waits for the device's ready signal, so its request reaches the port a moment later.
+    expect(frameCalls(app)).toEqual([
+      'read(BgSound)',
+      'createBanner([object Object])',
+      `speak(${s.first}, 0.85, en-ZA)`,
+    ]);
+    expect(page).toMatchObject({ SoundOnOff: true, pageSound: true, DayNight: 'Day', isback: true });
+    expect(carousel.index).toBe(0);
+  });
+
+  it('speaks slide 0 even while the theme is unknown, and the screen looks like the night until it is', async () => {
+    const app = await onLearnMenu({ stored: { AutoToggle: 'false' } });
+    const { page } = await open(app, s);
+    expect(spoken(app)).toEqual([s.first]);
+    expect(page).toMatchObject({ DayNight: '', bgImage: '', SoundImage: '' });
+  });
+
+  it('a tap before the sound preference is known says nothing', async () => {
+    const app = await onLearnMenu();
+    app.module.router.navigate(s.route, s.click);
+    const page = app.module.router.top as LearnAlphabetsPage;
+    attachFakeCarousel(app, page).tap('slide-0');
+    expect(spoken(app)).toEqual([]);
+  });
+
+  it('Next and Prev move one slide in 200 ms and speak it; Prev on the first and Next on the last do nothing', async () => {
+    const app = await onLearnMenu();
+    const { page, carousel } = await open(app, s);
+    app.probe.clear();
+    page.btnPrevClick();
+    expect(carousel.moves).toEqual([]);
+    page.btnNextClick();
+    expect(carousel.moves).toEqual(['next(200)']);
+    page.btnPrevClick();
+    expect(carousel.moves).toEqual(['next(200)', 'prev(200)']);
+    expect(spoken(app)).toEqual([s.second, s.first]);
+
+    carousel.index = carousel.length - 1;
+    app.probe.clear();
+    page.btnNextClick();
+    expect(carousel.moves).toHaveLength(2);
+    expect(spoken(app)).toEqual([]);
+    // None of the three plays a click sound.
+    expect(app.calls('audio')).toEqual([]);
+  });
+
+  it('a tap repeats the slide while its sound is on; muted, taps and swipes are silent and speech is not cut', async () => {
+    const app = await onLearnMenu();
+    const { page, carousel } = await open(app, s);
+    app.probe.clear();
+    carousel.tap('slide-0');
+    expect(spoken(app)).toEqual([s.first]);
+    page.btnSoundClick();
+    carousel.tap('slide-0');
+    carousel.swipe(1);
+    page.btnNextClick();
+    expect(spoken(app)).toEqual([s.first]);
+    // Back on, nothing is said until the next change or tap.
+    page.btnSoundClick();
+    expect(spoken(app)).toEqual([s.first]);
+    carousel.tap('slide-2');
+    expect(spoken(app)).toEqual([s.first, s.third]);
+  });
+
+  it('dragging on past the last slide goes back to the learn menu once: no ad, no cut-off, the banner removed', async () => {
+    const app = await onLearnMenu();
+    const { page, carousel } = await open(app, s);
+    carousel.index = carousel.length - 2;
+    carousel.swipe(1);
+    expect(app.module.router.routes).toEqual(['selection-screen', 'learn-all-function-screen', s.route]);
+    app.probe.clear();
+    carousel.swipe(1, 5);
+    await app.fake.clock.settle();
+    expect(app.module.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
+    // The drag goes on after the screen is gone: the learn menu stays.
+    carousel.swipe(1, 5);
+    await app.fake.clock.settle();
+    expect(app.module.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
+    expect(page.isback).toBe(false);
+    expect(frameCalls(app)).toEqual(['removeBanner()', 'read(BgSound)']);
+    expect(carousel.disposed).toBe(true);
+  });
+
+  it('dragging inside the deck never leaves it', async () => {
+    const app = await onLearnMenu();
+    const { carousel } = await open(app, s);
+    carousel.swipe(-1);
+    for (let i = 0; i < carousel.length - 2; i++) carousel.swipe(1);
+    carousel.swipe(-1);
+    await app.fake.clock.settle();
+    expect(app.module.router.routes.at(-1)).toBe(s.route);
+  });
+
+  it('with the sound preference off: no toggle, nothing spoken on entry or change, no music on leaving', async () => {
+    const app = await onLearnMenu({ stored: { BgSound: 'false' } });
+    const { page, carousel } = await open(app, s);
+    carousel.tap('slide-0');
+    page.btnNextClick();
+    carousel.swipe(1);
+    page.btnBackClick();
+    await app.fake.clock.settle();
+    expect(page).toMatchObject({ SoundOnOff: false, pageSound: false, SoundImage: '' });
+    expect(spoken(app)).toEqual(['']);
+    expect(app.calls('audio')).toEqual([]);
+  });
+
+  it('mute, then Back: cut-off, interstitial, back to the menu, and the music plays again as the screen leaves', async () => {
+    const app = await onLearnMenu();
+    const { page } = await open(app, s);
+    page.btnSoundClick();
+    expect(page.SoundImage).toBe('assets/image/otherimages/soundoff.png');
+    page.btnBackClick();
+    await app.fake.clock.settle();
+    expect(frameCalls(app).slice(3)).toEqual([
+      ...MUSIC_OFF,
+      'speak(, 0.85, en-ZA)',
+      'prepareInterstitial([object Object])',
+      'showInterstitial()',
+      'removeBanner()',
+      'read(BgSound)',
+      ...MUSIC_ON,
+    ]);
+    expect(app.module.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
+    expect(app.fake.store.value('BgSound')).toBe(true);
+  });
+});
