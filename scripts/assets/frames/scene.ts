@@ -337,8 +337,8 @@ export function lightPlace(o: LandscapeOptions): { x: number; y: number; r: numb
     case 'right':
       return { x: shown.x + shown.w - reach, y: top, r };
     case 'top':
-      // Right of centre, clear of the corner buttons, above the middle where content goes.
-      return { x: w * 0.64, y: top, r };
+      // Between the centred title and the corner buttons, above the middle where content goes.
+      return { x: w * 0.7, y: top, r };
     case 'centre':
       return { x: w / 2, y: top, r };
     default:
