@@ -29,11 +29,14 @@ const own = (file: string): OwnSource => ({ own: file });
 /** Dark pictures that get a light rim, so they stand out on the night scene where no card is behind them. */
 export const nightRimmed: ReadonlySet<string> = new Set([
   'ant',
+  'beet',
   'crow',
+  'grapes',
   'notebook',
   'spider',
   'vulture',
   'yak',
+  'zucchini',
 ]);
 
 export const thingSources: Readonly<Record<string, ThingSource>> = {
