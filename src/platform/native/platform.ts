@@ -9,11 +9,9 @@ import { AdMob } from '@capacitor-community/admob';
 import { NativeAudio } from '@capacitor-community/native-audio';
 import { TextToSpeech } from '@capacitor-community/text-to-speech';
 import type { LogPort, Platform } from '../ports.ts';
-import { webBrowser } from '../web/browser.ts';
 import { webClock } from '../web/clock.ts';
-import { webLocation } from '../web/location.ts';
 import { webLog } from '../web/log.ts';
-import { webScreens } from '../web/screen-host.ts';
+import { pagePorts } from '../web/page-ports.ts';
 import { nativePorts } from './adapters.ts';
 import type { DevicePage } from './device.ts';
 import type { NativePlugins } from './plugins.ts';
@@ -50,12 +48,6 @@ const page: DevicePage = {
 export function createNativePlatform({ root, log = webLog, plugins = PLUGINS }: NativeOptions): Platform {
   return {
     ...nativePorts(plugins, { platform: Capacitor.getPlatform(), page, clock: webClock, log }),
-    nav: { construct() {}, enter() {}, entered() {}, leave() {}, discard() {} },
-    log: webLog,
-    clock: webClock,
-    random: { next: () => Math.random() },
-    location: webLocation,
-    browser: webBrowser,
-    screens: webScreens(root),
+    ...pagePorts(root),
   };
 }

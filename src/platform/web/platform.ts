@@ -1,12 +1,9 @@
 import type { LogPort, Platform } from '../ports.ts';
 import { WebAudio, WebPlainAudio } from './audio.ts';
-import { webBrowser } from './browser.ts';
-import { webClock } from './clock.ts';
 import { WebDevice } from './device.ts';
 import { HouseAds } from './house-ads.ts';
-import { webLocation } from './location.ts';
 import { webLog } from './log.ts';
-import { webScreens } from './screen-host.ts';
+import { pagePorts } from './page-ports.ts';
 import { WebSpeech } from './speech.ts';
 import { capacitorStore } from './store.ts';
 
@@ -30,12 +27,6 @@ export function createWebPlatform({ adsFail, root, log = webLog }: WebOptions): 
     plainAudio: new WebPlainAudio(),
     speech: new WebSpeech({ log }),
     ads,
-    nav: { construct() {}, enter() {}, entered() {}, leave() {}, discard() {} },
-    log: webLog,
-    clock: webClock,
-    random: { next: () => Math.random() },
-    location: webLocation,
-    browser: webBrowser,
-    screens: webScreens(root),
+    ...pagePorts(root),
   };
 }
