@@ -321,3 +321,20 @@ test("a sideways swipe is never the browser's back gesture: the page does not ov
   );
   expect(overscroll).toEqual(['none', 'none']);
 });
+
+test('a screen with a banner left before its banner has loaded leaves no banner behind', async ({ page }) => {
+  await open(page);
+  await touch(page, 'selection-screen', 'Learn');
+  // In and out of the slides at once: their banner takes longer than that to load.
+  await touch(page, 'learn-all-function-screen', 'Animals');
+  await touch(page, 'learn-animal', 'Back');
+  await expect(screen(page, 'learn-all-function-screen')).toBeVisible();
+  await page.clock.runFor(1000);
+  const banners = page.getByRole('complementary', { name: 'Advertisement' });
+  await expect(banners).toHaveCount(0);
+  // Leaving the slides has brought up a full-screen ad meanwhile.
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await touch(page, 'learn-all-function-screen', 'Animals');
+  await page.clock.runFor(1000);
+  await expect(banners).toHaveCount(1);
+});

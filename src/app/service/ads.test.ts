@@ -69,6 +69,16 @@ describe('ad requests', () => {
     expect(app.fake.log.entries).toContainEqual(['screen size', 800, 480]);
   });
 
+  it('ask for no banner once its screen is left before the device was ready', async () => {
+    const app = await boot({ routes: testRoutes([]), setup: (fake) => fake.device.notReadyYet() });
+    app.module.service.showBannerAd();
+    app.module.service.removeBannerAd();
+    app.fake.device.becomeReady();
+    await app.fake.clock.settle();
+    expect(app.calls('ads')).toEqual(['removeBanner()']);
+    expect(app.fake.ads.banners).toBe(0);
+  });
+
   it('prepare and show an interstitial and a rewarded video without waiting, with the platform id', async () => {
     const app = await boot({ routes: testRoutes([]), setup: (fake) => (fake.device.kind = 'android') });
     app.probe.clear();

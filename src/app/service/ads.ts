@@ -79,19 +79,36 @@ export class Ads {
     return adIdFor(this.ids, kind, this.deps.device.platform());
   }
 
+  /** Counts the screens' banner visits; `bannerWanted` is the one on now, undefined after it ends. */
+  private bannerVisits = 0;
+  private bannerWanted: number | undefined;
+
   showBannerAd(): void {
     const { device, ads, log, thread } = this.deps;
     const adId = this.id('banner');
+    const visit = ++this.bannerVisits;
+    this.bannerWanted = visit;
     device.ready().then(
       thread.bind(() => {
+        // A screen left before the device was ready asks for no banner any more.
+        if (this.bannerWanted !== visit) return;
         const size = device.screenSize();
         log.debug('screen size', size.width, size.height);
-        this.report(ads.createBanner(bannerPlacement(size, adId)), 'banner');
+        const created = ads.createBanner(bannerPlacement(size, adId)).then(() => {
+          // A banner that loaded after its screen was left would stay over screens that take none.
+          if (this.bannerWanted === undefined) this.removeBanner();
+        });
+        this.report(created, 'banner');
       }),
     );
   }
 
   removeBannerAd(): void {
+    this.bannerWanted = undefined;
+    this.removeBanner();
+  }
+
+  private removeBanner(): void {
     this.report(this.deps.ads.removeBanner(), 'banner removal');
   }
 
