@@ -312,14 +312,38 @@ test('an address typed into the bar opens its screen as a tap would, and only a 
   await expect(page).toHaveURL(/\/before$/);
 });
 
-test("a sideways swipe is never the browser's back gesture: the page does not overscroll", async ({
+test("a touch never pans the page into the browser's back gesture, while the info panel still scrolls under a finger", async ({
   page,
 }) => {
   await open(page);
-  const overscroll = await page.evaluate(() =>
-    [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX),
+  const pageStyle = await page.evaluate(() =>
+    [document.documentElement, document.body].map((element) => {
+      const style = getComputedStyle(element);
+      return [style.touchAction, style.overscrollBehaviorX];
+    }),
   );
-  expect(overscroll).toEqual(['none', 'none']);
+  expect(pageStyle).toEqual([
+    ['none', 'none'],
+    ['none', 'none'],
+  ]);
+  await touch(page, 'selection-screen', 'Info & Credit');
+  const panel = screen(page, 'info-credit').locator('.info-text');
+  const box = (await panel.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = Math.round(box.x + box.width / 2);
+  const finger = (y: number) => [{ x, y: Math.round(y), id: 0 }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: finger(box.y + box.height - 10),
+  });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: finger(box.y + box.height - 10 - (step * (box.height - 20)) / 8),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => panel.evaluate((element) => element.scrollTop)).toBeGreaterThan(20);
 });
 
 test('a screen with a banner left before its banner has loaded leaves no banner behind', async ({ page }) => {
