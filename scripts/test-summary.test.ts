@@ -100,6 +100,14 @@ describe('closing line of npm test', () => {
     expect([summary.line, summary.exitCode]).toEqual([line, 1]);
   });
 
+  it('a step that is itself a test, the monkey run, counts one passed, or one failed', () => {
+    const monkey = (ok: boolean): Step[] => [...ALL_OK, { name: 'monkey', ok, test: true }];
+    const green = summarise({ steps: monkey(true), unit: UNIT_GREEN, browser: BROWSER_GREEN });
+    expect([green.line, green.exitCode]).toEqual(['6 passed, 0 failed, 1 skipped', 0]);
+    const red = summarise({ steps: monkey(false), unit: UNIT_GREEN, browser: BROWSER_GREEN });
+    expect([red.line, red.exitCode]).toEqual(['5 passed, 1 failed, 1 skipped', 1]);
+  });
+
   it('several faults at once each count, and the per-runner figures say where they were', () => {
     const summary = summarise({
       steps: failing('lint', 'unit', 'browser'),

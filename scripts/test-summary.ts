@@ -29,6 +29,8 @@ export interface PlaywrightReport {
 export interface Step {
   name: string;
   ok: boolean;
+  /** A step that is itself one test (the monkey run): it counts one passed when it succeeds. */
+  test?: boolean;
 }
 
 export interface Outcome {
@@ -81,8 +83,9 @@ export function summarise({ steps, unit, browser }: Outcome): Summary {
   const u = atLeastOneIfFailed(unitCounts(unit), step('unit'));
   const b = atLeastOneIfFailed(browserCounts(browser), step('browser'));
   const failedSteps = steps.filter((s) => !s.ok && !RUNNERS.has(s.name)).map((s) => s.name);
+  const testSteps = steps.filter((s) => s.test && s.ok).length;
   const total: Counts = {
-    passed: u.passed + b.passed,
+    passed: u.passed + b.passed + testSteps,
     failed: u.failed + b.failed + failedSteps.length,
     skipped: u.skipped + b.skipped,
   };

@@ -7,15 +7,16 @@ import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.ts';
 import { type PlaywrightReport, type Step, summarise, type VitestReport } from './test-summary.ts';
 
 const RESULTS = 'test-results';
+const MONKEY_CI = ['--events', '3000', '--seed', '21', '--segment', '600', '--max-seconds', '110'];
 const steps: Step[] = [];
 
-function run(step: string, command: string, args: string[]): boolean {
+function run(step: string, command: string, args: string[], test = false): boolean {
   console.log(`\n=== ${step}: ${command} ${args.join(' ')}`);
   const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
   const ok = result.status === 0;
   console.log(`=== ${step}: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  steps.push({ name: step, ok });
+  steps.push({ name: step, ok, test });
   return ok;
 }
 
@@ -45,11 +46,15 @@ const built = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 if (!findChromium()) {
   console.log(`\n${NO_CHROMIUM_MESSAGE}`);
   steps.push({ name: 'browser', ok: false });
+  steps.push({ name: 'monkey', ok: false, test: true });
 } else if (built) {
   run('browser', 'npx', ['playwright', 'test']);
+  // A short monkey run: a few thousand random events, bounded in time so a loaded machine only shortens it.
+  run('monkey', 'npx', ['tsx', 'scripts/monkey.ts', ...MONKEY_CI], true);
 } else {
   console.log('\n=== browser: not run, the build failed');
   steps.push({ name: 'browser', ok: false });
+  steps.push({ name: 'monkey', ok: false, test: true });
 }
 
 const summary = summarise({
