@@ -7,7 +7,18 @@ import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.ts';
 import { type PlaywrightReport, type Step, summarise, type VitestReport } from './test-summary.ts';
 
 const RESULTS = 'test-results';
-const MONKEY_CI = ['--events', '3000', '--seed', '21', '--segment', '600', '--max-seconds', '110'];
+const MONKEY_CI = [
+  '--events',
+  '3000',
+  '--seed',
+  '21',
+  '--workers',
+  '3',
+  '--segment',
+  '600',
+  '--max-seconds',
+  '110',
+];
 const steps: Step[] = [];
 
 function run(step: string, command: string, args: string[], test = false): boolean {
