@@ -177,18 +177,24 @@ export class Router implements Navigator, BackKeyRegistry {
     platform.nav.construct(def.path, click);
     const timers = thread.scope();
     const page = def.create(this.context(def.path, click, timers));
-    const entry: Entry = {
-      def,
-      click,
-      page,
-      timers,
-      surface: platform.screens.mount(def.path),
-      on: (handler) =>
-        thread.bind((...args) => {
-          // One touch, one action: a screen below the top one, or one waiting on a load, takes none.
-          if (this.stack.at(-1) === entry && this.loading === undefined) handler(...args);
-        }),
-    };
+    // One touch, one action: a screen below the top one, or one waiting on a load, takes none.
+    const acts = () => this.stack.at(-1) === entry && this.loading === undefined;
+    const on: Bind = (handler) =>
+      thread.bind((...args) => {
+        if (acts()) handler(...args);
+      });
+    on.quiet =
+      (handler) =>
+      (...args) =>
+        thread.post(
+          () => {
+            if (!acts()) return;
+            handler(...args);
+            if (this.stack.at(-1) !== entry) thread.requestRender();
+          },
+          { quiet: true },
+        );
+    const entry: Entry = { def, click, page, timers, surface: platform.screens.mount(def.path), on };
     this.stack.push(entry);
     this.show(entry, focus);
   }

@@ -1,5 +1,5 @@
-import { html, nothing, type TemplateResult } from 'lit';
-import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit/directive.js';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
 import { otherImage } from '../catalogue/catalogue.ts';
 import type { Mark, Marks } from './marks.ts';
 import type { SoundToggle } from './sound-toggle.ts';

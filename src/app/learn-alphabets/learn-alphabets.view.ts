@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html } from 'lit-html';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { titleLabel } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';

@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html } from 'lit-html';
 import { titleLabel } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
 import type { DeckTarget } from '../slides/carousel.ts';

@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html } from 'lit-html';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { facePicture, INNER_FACE_CUT } from '../frame/face.ts';
 import { cloudsBand, frameBackground } from '../frame/frame.view.ts';

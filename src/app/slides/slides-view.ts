@@ -1,5 +1,5 @@
-import { html, type TemplateResult } from 'lit';
-import { type ClassInfo, classMap } from 'lit/directives/class-map.js';
+import { html, type TemplateResult } from 'lit-html';
+import { type ClassInfo, classMap } from 'lit-html/directives/class-map.js';
 import { cssProps } from '../frame/css-props.ts';
 import {
   backButton,
@@ -84,7 +84,8 @@ export function slidesScreen<P extends SlidesPage>(
   const notices: DeckNotices = {
     attach: on((carousel: Carousel) => page.attachCarousel(carousel)),
     changed: on((target: DeckTarget) => page.slideChanged(target)),
-    dragged: on(() => page.last()),
+    // Many a second while a finger drags, and only the pull past the end changes the screen.
+    dragged: (on.quiet ?? on)(() => page.last()),
   };
   return html`
     ${frameBackground(page.bgImage)} ${cloudsBand(page.DayNight, options.clouds)}

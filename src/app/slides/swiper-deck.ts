@@ -1,5 +1,5 @@
-import { nothing } from 'lit';
-import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit/directive.js';
+import { nothing } from 'lit-html';
+import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
 import Swiper from 'swiper';
 import 'swiper/css';
 import type { Carousel, DeckNotices, DeckTarget } from './carousel.ts';
