@@ -423,12 +423,18 @@ describe('coins: hints and videos', () => {
       0,
     ],
     [
+      'only the closed notice comes',
+      () => {},
+      (fake: FakePlatform) => fake.ads.emit('dismissed', { kind: 'reward', watched: false }),
+      0,
+    ],
+    [
       'no notice ever comes',
       (fake: FakePlatform) => fake.ads.faults.hang('prepareRewardVideo'),
       () => {},
       VIDEO_WAIT_MS,
     ],
-  ])('a video that never shows clears the wait overlay when %s', async (_, fault, notice, wait) => {
+  ])('a video that never shows, or closes unannounced, clears the wait overlay when %s', async (_, fault, notice, wait) => {
     const g = await game({ setup: fault });
     g.page.pointButtonClick();
     notice(g.fake);
