@@ -22,7 +22,12 @@ export class AppModule {
 
   constructor(platform: Platform, routes: readonly RouteEntry[] = AppRoutingModule) {
     this.thread = new UiThread(platform.clock, platform.log);
-    this.store = new PreferenceStore(platform.store, this.thread, platform.log);
+    this.store = new PreferenceStore(
+      platform.store,
+      this.thread,
+      platform.log,
+      () => new Date(platform.clock.now()),
+    );
     this.service = new ArraylistService({ platform, thread: this.thread, store: this.store });
     this.component = new AppComponent({
       ...platform,

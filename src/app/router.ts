@@ -293,6 +293,8 @@ export class Router implements Navigator, BackKeyRegistry {
   private leave(entry: Entry): void {
     this.deps.platform.nav.leave(entry.def.path);
     entry.page.leave?.();
+    // Whatever a screen's progress still owes the store is tried again as the child moves on.
+    this.deps.store.flushOwed();
   }
 
   private discard(entry: Entry): void {

@@ -25,13 +25,7 @@ import { SoundToggle } from '../frame/sound-toggle.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import type { Theme } from '../service/theme.ts';
-import {
-  decodeScoreCard,
-  type ScoreCardBook,
-  type ScoreRecord,
-  scoreCardBook,
-  scoreRecord,
-} from './score-card.ts';
+import { ScoreCardBook, type ScoreRecord, scoreRecord } from './score-card.ts';
 
 /** One of the four answer buttons: the word shown on it. */
 export interface AnswerButton {
@@ -117,7 +111,7 @@ export class GameMediumPage implements Page, ThemedPage {
     this.marks = new Marks(ctx.timers);
     this.sound = new SoundToggle(ctx.service, this);
     this.banner = new BannerVisit(ctx.service);
-    this.book = scoreCardBook(ctx.store, () => ctx.now(), ctx.log);
+    this.book = new ScoreCardBook(ctx.store);
     // The time runs only while the child can play; the quiz's own pop-ups do not hold it.
     ctx.sight.onChange((seen) => (seen ? this.resumeCountdown() : this.holdCountdown()));
     this.LoadGame();
@@ -133,8 +127,8 @@ export class GameMediumPage implements Page, ThemedPage {
 
   enter(): void {
     this.banner.enter();
-    this.ctx.store.read('scoreCard', (value) => {
-      this.ScorecardArray = decodeScoreCard(value).records;
+    this.book.read((records) => {
+      this.ScorecardArray = records;
     });
     this.stoptimer = false;
     this.StartTimer();

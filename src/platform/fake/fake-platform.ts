@@ -176,9 +176,27 @@ export class FakeStore implements KeyValuePort {
     return this.faults.answer(this.clock, this.latency, 'read', key, () => value);
   }
 
+  /** Characters of keys and texts the store holds at most; a write past it fails, as a full store does. */
+  capacity = Number.POSITIVE_INFINITY;
+
+  /** Characters of keys and texts held now. */
+  size(): number {
+    let size = 0;
+    for (const [key, text] of this.texts) size += key.length + text.length;
+    return size;
+  }
+
   write(key: string, value: StoredValue): Promise<void> {
+    const text = encodeStored(value);
+    const old = this.texts.get(key);
+    const grows = text.length - (old === undefined ? -key.length : old.length);
+    if (Number.isFinite(this.capacity) && this.size() + grows > this.capacity) {
+      return new Promise((_resolve, reject) =>
+        this.clock.setTimeout(() => reject('store full'), this.latency),
+      );
+    }
     // Served in order of issue: a read issued after this write sees its value, unless it fails.
-    if (this.faults.outcome('write', key) === 'ok') this.texts.set(key, encodeStored(value));
+    if (this.faults.outcome('write', key) === 'ok') this.texts.set(key, text);
     return this.faults.answer(this.clock, this.latency, 'write', key, () => undefined);
   }
 }
