@@ -186,6 +186,46 @@ describe('router', () => {
   });
 });
 
+describe('an address typed into the bar', () => {
+  it.each([
+    ['a route opens on top, with its click', 'game?click=animal', [HOME, 'menu', 'game'], 'animal'],
+    ['home goes back down to home', HOME, [HOME], undefined],
+    ['an unknown route changes nothing', 'nowhere?click=x', [HOME, 'menu'], 'animal'],
+    ['a broken one changes nothing', '%E0%A4%A', [HOME, 'menu'], 'animal'],
+    ['the screen on top, as it is, changes nothing', 'menu?click=animal', [HOME, 'menu'], 'animal'],
+  ])('%s', async (_case, typed, stack, click) => {
+    const { router, fake, journal } = await app();
+    router.navigate('menu', 'animal');
+    const constructed = journal.filter((line) => line.includes('construct')).length;
+    fake.location.type(typed);
+    await fake.clock.settle();
+    expect(router.routes).toEqual(stack);
+    expect((router.top as TestPage).click).toBe(click);
+    const opened = journal.filter((line) => line.includes('construct')).length - constructed;
+    expect(opened).toBe(stack.length === 3 ? 1 : 0);
+    // The address bar shows the screen on top again, never a route the app did not open.
+    expect(fake.location.path).toBe(
+      stack.at(-1) === HOME ? HOME : `${stack.at(-1)}${click ? `?click=${click}` : ''}`,
+    );
+  });
+
+  it('down to home discards every screen above it, entering none of those between', async () => {
+    const { router, fake, journal } = await app();
+    router.navigate('menu');
+    router.navigate('game');
+    journal.length = 0;
+    fake.location.type(HOME);
+    await fake.clock.settle();
+    expect(journal).toEqual([
+      'game:leave',
+      'game:discard',
+      'menu:discard',
+      `${HOME}:enter`,
+      `${HOME}:entered`,
+    ]);
+  });
+});
+
 describe('the device back key', () => {
   it('goes to the handler of the screen on top, and only while it is on top', async () => {
     const { router, journal, fake } = await app();

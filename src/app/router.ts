@@ -55,6 +55,7 @@ export class Router implements Navigator, BackKeyRegistry {
 
   constructor(private readonly deps: RouterDeps) {
     deps.platform.device.onBackKey(deps.thread.bind(() => this.deviceBack()));
+    deps.platform.location.onTyped(deps.thread.bind((text: string) => this.typed(text)));
     deps.cover.onChange((covered) => {
       const top = this.stack.at(-1);
       for (const listener of [...(top?.sightListeners ?? [])]) listener(!covered);
@@ -145,6 +146,34 @@ export class Router implements Navigator, BackKeyRegistry {
     const handler = this.backHandlers.at(-1);
     if (handler) handler();
     else this.top?.backControl?.();
+  }
+
+  /**
+   * An address typed into the bar opens its screen as a tap would; home's address goes back down to
+   * home. One the app cannot open leaves the screen as it is, its own address shown again.
+   */
+  private typed(text: string): void {
+    const address = parseAddress(text);
+    const top = this.stack.at(-1);
+    if (!top) return;
+    if (!address || !this.entryOf(address.path) || this.loading !== undefined) {
+      this.deps.platform.log.debug('typed address ignored', text);
+      this.deps.platform.location.showPath(formatAddress(top.def.path, top.click));
+      return;
+    }
+    if (address.path === top.def.path && address.click === top.click) return;
+    if (address.path === this.deps.home) this.popToHome();
+    else this.open(address.path, address.click, true);
+  }
+
+  /** Discards every screen above home at once; the ones between were left when they were covered. */
+  private popToHome(): void {
+    if (this.stack.length < 2) return;
+    const top = this.stack.pop()!;
+    this.leave(top);
+    this.discard(top);
+    while (this.stack.length > 1) this.discard(this.stack.pop()!);
+    this.show(this.stack[0]!, true);
   }
 
   /** Draws the top screen (the ones below are hidden and keep their last drawing). */

@@ -165,6 +165,8 @@ export interface RandomPort {
 export interface LocationPort {
   launchPath(): string;
   showPath(path: string): void;
+  /** An address typed into the address bar while the app runs (web only; a device never calls it). */
+  onTyped(listener: (path: string) => void): void;
 }
 
 /** Opens a link outside the app. */

@@ -367,6 +367,18 @@ export class FakeLocation implements LocationPort {
     this.shown.push(path);
     this.path = path;
   }
+
+  private readonly typedListeners: Array<(path: string) => void> = [];
+
+  onTyped(listener: (path: string) => void): void {
+    this.typedListeners.push(listener);
+  }
+
+  /** Types an address into the bar, as a grown-up might. */
+  type(path: string): void {
+    this.path = path;
+    for (const listener of this.typedListeners) listener(path);
+  }
 }
 
 export class FakeBrowser implements BrowserPort {
