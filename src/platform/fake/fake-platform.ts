@@ -12,6 +12,7 @@ import type {
   LogPort,
   NavPort,
   OrientationKind,
+  PageCoverPort,
   PlainAudioPort,
   Platform,
   PlatformKind,
@@ -366,6 +367,18 @@ export class FakeLocation implements LocationPort {
     this.shown.push(path);
     this.path = path;
   }
+
+  private readonly typedListeners: Array<(path: string) => void> = [];
+
+  onTyped(listener: (path: string) => void): void {
+    this.typedListeners.push(listener);
+  }
+
+  /** Types an address into the bar, as a grown-up might. */
+  type(path: string): void {
+    this.path = path;
+    for (const listener of this.typedListeners) listener(path);
+  }
 }
 
 export class FakeBrowser implements BrowserPort {
@@ -433,6 +446,26 @@ export class FakeScreens implements ScreenHostPort {
   }
 }
 
+/** The splash or turn card over the screens, as a test sets it; nothing covers them at first. */
+export class FakeCover implements PageCoverPort {
+  private listeners: Array<() => void> = [];
+  private up = false;
+
+  covered(): boolean {
+    return this.up;
+  }
+
+  onChange(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  set(covered: boolean): void {
+    if (covered === this.up) return;
+    this.up = covered;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 const silentNav: NavPort = {
   construct() {},
   enter() {},
@@ -459,6 +492,7 @@ export function createFakePlatform(start?: Date | number) {
     location: new FakeLocation(),
     browser: new FakeBrowser(),
     screens: new FakeScreens(),
+    cover: new FakeCover(),
   };
   const platform: Platform = fakes;
   return { ...fakes, platform };
