@@ -64,6 +64,9 @@ const TRIPS: Trip[] = [
 ];
 
 async function measure(cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+  // The inspector keeps every console message it has seen, with its values, while a benchmark is
+  // attached; a device without one keeps none. They are let go, so the figure is the app's own.
+  await cdp.send('Runtime.discardConsoleEntries');
   // Twice: the first collection can leave garbage that only the second one finds unreachable.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');

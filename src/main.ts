@@ -1,7 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { AppModule } from './app/app.module.ts';
 import type { LogPort, Platform } from './platform/ports.ts';
-import { createProbe, withProbe } from './platform/probe.ts';
 import { createWebPlatform } from './platform/web/platform.ts';
 import './theme/theme.css';
 import './theme/title-font.css';
@@ -12,18 +10,33 @@ async function start(): Promise<void> {
   const root = document.getElementById('app')!;
   // The implementations log through the final platform's port, so a probe sees their notes too.
   const log: LogPort = { debug: (...values) => platform.log.debug(...values) };
-  const native = Capacitor.isNativePlatform();
+  const native = insideApp();
   // The device adapters are fetched only inside the Android and iOS apps, so the web never loads them.
   let platform: Platform = native
     ? (await import('./platform/native/platform.ts')).createNativePlatform({ root, log })
     : createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
   if (!native) keepOffline(log);
   if (params.has('probe')) {
+    // Tests only: fetched when asked for, so the app's first download does not carry it.
+    const { createProbe, withProbe } = await import('./platform/probe.ts');
     const probe = createProbe();
     (window as unknown as { __probe: typeof probe }).__probe = probe;
     platform = withProbe(platform, probe);
   }
   new AppModule(platform);
+}
+
+/**
+ * Inside the Android and iOS apps Capacitor's bridge is in the page before any script of ours runs
+ * (a JavaScript interface on Android, a message handler on iOS); Capacitor's runtime itself is
+ * fetched only there, with the device adapters.
+ */
+function insideApp(): boolean {
+  const page = window as unknown as {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  return page.androidBridge !== undefined || page.webkit?.messageHandlers?.bridge !== undefined;
 }
 
 /** The offline cache of the web build: its service worker, once the page has loaded. */
