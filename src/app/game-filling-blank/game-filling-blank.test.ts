@@ -411,7 +411,7 @@ describe('coins: hints and videos', () => {
     g.fake.ads.emit('willDismiss', { kind: 'interstitial' });
     await g.settle();
     expect(g.stored()).toBe(30);
-    expect(g.fake.ads.listenerCount()).toBe(2); // the service's log and the probe
+    expect(g.fake.ads.listenerCount()).toBe(3); // the service's log, the probe and the screen cover
   });
 
   it.each([
