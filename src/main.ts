@@ -1,5 +1,6 @@
 import { AppModule } from './app/app.module.ts';
 import type { LogPort, Platform } from './platform/ports.ts';
+import { createProbe, withProbe } from './platform/probe.ts';
 import { createWebPlatform } from './platform/web/platform.ts';
 import './theme/theme.css';
 import './theme/title-font.css';
@@ -17,8 +18,6 @@ async function start(): Promise<void> {
     : createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
   if (!native) keepOffline(log);
   if (params.has('probe')) {
-    // Tests only: fetched when asked for, so the app's first download does not carry it.
-    const { createProbe, withProbe } = await import('./platform/probe.ts');
     const probe = createProbe();
     (window as unknown as { __probe: typeof probe }).__probe = probe;
     platform = withProbe(platform, probe);
