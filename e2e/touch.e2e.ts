@@ -165,8 +165,17 @@ test('two fingers tapping two pictures of the easy quiz at once count as one ans
   await touch(page, 'select-game-type', 'Easy');
   const quiz = screen(page, 'game-easy-alphabets');
   await expect(quiz).toBeVisible();
-  const a = await centre(quiz.getByRole('button', { name: 'Choice 1' }));
-  const b = await centre(quiz.getByRole('button', { name: 'Choice 2' }));
+  // Two wrong pictures: a wrong answer locks nothing, so each finger would count without the rule.
+  const target = ((await quiz.locator('h1').textContent()) ?? '').replace('Touch on ', '');
+  const wrong: Locator[] = [];
+  for (const n of [1, 2, 3]) {
+    const choice = quiz.getByRole('button', { name: `Choice ${n}` });
+    const src = (await choice.locator('img').getAttribute('src')) ?? '';
+    if (decodeURIComponent(src.replace(/^.*\/|\.png$/g, '')) !== target) wrong.push(choice);
+  }
+  expect(wrong).toHaveLength(2);
+  const a = await centre(wrong[0]!);
+  const b = await centre(wrong[1]!);
   const cdp = await page.context().newCDPSession(page);
   const hand = fingers(cdp);
   await clearProbe(page);
@@ -176,7 +185,7 @@ test('two fingers tapping two pictures of the easy quiz at once count as one ans
   await hand.lift(2);
   await page.waitForTimeout(300);
   const judged = (await probeOps(page, 'audio')).filter((op) => op.startsWith('play('));
-  expect(judged).toHaveLength(1);
+  expect(judged).toEqual(['play(uniqueId2)']);
   // The next tap, on its own, is judged again.
   await hand.press(3, b);
   await hand.lift(3);

@@ -69,6 +69,7 @@ export function webScreens(root: HTMLElement): ScreenHostPort {
   let gesture: { screen: HTMLElement | undefined } | undefined;
   const fingers = new Map<number, Finger>();
   let fingerLifted: Instant | undefined;
+  let lastPress = '';
   /** Set while the app itself clicks the control a finger tapped. */
   let ownClick = false;
   let lastTap: Tap | undefined;
@@ -96,7 +97,10 @@ export function webScreens(root: HTMLElement): ScreenHostPort {
       // The press before closed what it touched (an ad's close button, gone with its ad).
       const afterClose = isNear(outside, event) && !outside!.target.isConnected;
       const tail = isNear(changedBy, event) || afterClose;
+      // Any other press in between ends the double tap.
+      if (!tail) outside = undefined;
       const screen = tail ? undefined : top;
+      lastPress = event.pointerType;
       if (event.pointerType === 'touch') {
         const control = event.target instanceof Element ? event.target.closest(CONTROLS) : null;
         fingers.set(event.pointerId, { screen, control, x: event.clientX, y: event.clientY, spent: false });
@@ -138,8 +142,11 @@ export function webScreens(root: HTMLElement): ScreenHostPort {
     'click',
     (event) => {
       if (ownClick) return;
-      // The browser's own click after a finger: that finger was judged when it lifted.
-      if (event.isTrusted && fingerLifted && since(fingerLifted) < TOUCH_CLICK_MS && event.detail > 0) {
+      // The browser's own click after a finger: that finger was judged when it lifted. A browser whose
+      // click names no pointer is told apart by the last press and how soon the click follows it.
+      const kind = (event as PointerEvent).pointerType || (lastPress === 'touch' ? 'touch' : '');
+      const afterFinger = fingerLifted !== undefined && since(fingerLifted) < TOUCH_CLICK_MS;
+      if (event.isTrusted && event.detail > 0 && kind === 'touch' && afterFinger) {
         event.stopImmediatePropagation();
         event.preventDefault();
         return;
