@@ -51,7 +51,7 @@ test('after a launch on another screen the back key goes home, and from a later 
   expect(await probeOps(page, 'nav')).toContain('leave(selection-screen)');
 });
 
-test('a reload on the quiz level menu shows it again with its category, home beneath it', async ({
+test('a reload on the quiz level menu shows it again with its category, the game menu and home beneath it', async ({
   page,
 }) => {
   await open(page);
@@ -65,9 +65,13 @@ test('a reload on the quiz level menu shows it again with its category, home ben
   await expect(screen(page, 'select-game-type')).toBeVisible();
   expect(await constructed(page)).toEqual([
     'construct(selection-screen, )',
+    'construct(game-selection, )',
     'construct(select-game-type, animal)',
   ]);
   await touch(page, 'select-game-type', 'Back');
+  await expect(screen(page, 'game-selection')).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/game-selection');
+  await touch(page, 'game-selection', 'Back');
   await expect(screen(page, 'selection-screen')).toBeVisible();
   expect(new URL(page.url()).hash).toBe('#/selection-screen');
 });

@@ -1,4 +1,4 @@
-import type { TemplateResult } from 'lit';
+import type { TemplateResult } from 'lit-html';
 
 // One interface per platform service the app uses. The app (src/app) sees only these; the web,
 // native and fake folders implement them. Every asynchronous operation answers with a promise that
@@ -190,6 +190,16 @@ export interface ScreenHostPort {
   mount(route: string): ScreenSurface;
 }
 
+/**
+ * What the page draws over every screen, outside the app's own views: the start-up splash and the
+ * "turn the screen" card. While it shows, the child sees no screen.
+ */
+export interface PageCoverPort {
+  covered(): boolean;
+  /** Called after each change of `covered()`. */
+  onChange(listener: () => void): void;
+}
+
 /** Every platform service, as one object handed to AppModule. */
 export interface Platform {
   device: DevicePort;
@@ -206,4 +216,5 @@ export interface Platform {
   location: LocationPort;
   browser: BrowserPort;
   screens: ScreenHostPort;
+  cover: PageCoverPort;
 }

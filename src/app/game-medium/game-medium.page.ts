@@ -20,6 +20,7 @@ import {
   PICTURE_LISTS,
 } from '../catalogue/game-categories.ts';
 import { BannerVisit } from '../frame/banner.ts';
+import { LiveText } from '../frame/live-text.ts';
 import { Marks } from '../frame/marks.ts';
 import { SoundToggle } from '../frame/sound-toggle.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
@@ -79,7 +80,8 @@ export class GameMediumPage implements Page, ThemedPage {
   isColor = false;
   colorfilterCheck = '';
   maxtime = QUESTION_SECONDS;
-  TimeLabel = '';
+  /** The stopwatch's text: its element follows it, so a tick redraws nothing else. */
+  readonly watch = new LiveText('');
   stoptimer = false;
   Attemptcount = 0;
   Passedcount = 0;
@@ -96,6 +98,10 @@ export class GameMediumPage implements Page, ThemedPage {
   private readonly banner: BannerVisit;
   private readonly book: ScoreCardBook;
   private cancelTick: (() => void) | undefined;
+  /** When the pending tick is due, on the clock of `ctx.now()`. */
+  private tickDue = 0;
+  /** The part of a second still to run while an ad, the splash or the turn card holds the countdown. */
+  private heldFor: number | undefined;
   private quit = false;
   private readonly onBackKey = () => this.onBackKeyDown();
 
@@ -108,6 +114,8 @@ export class GameMediumPage implements Page, ThemedPage {
     this.sound = new SoundToggle(ctx.service, this);
     this.banner = new BannerVisit(ctx.service);
     this.book = new ScoreCardBook(ctx.store);
+    // The time runs only while the child can play; the quiz's own pop-ups do not hold it.
+    ctx.sight.onChange((seen) => (seen ? this.resumeCountdown() : this.holdCountdown()));
     this.LoadGame();
   }
 
@@ -207,10 +215,41 @@ export class GameMediumPage implements Page, ThemedPage {
     this.MainArray = this.randomArray.map((Buttonname) => ({ Buttonname }));
   }
 
-  /** One tick a second ahead; never two countdowns at once. */
+  get TimeLabel(): string {
+    return this.watch.text;
+  }
+
+  set TimeLabel(text: string) {
+    this.watch.text = text;
+  }
+
+  /** One tick a second ahead, once the quiz is seen; never two countdowns at once. */
   StartTimer(): void {
     this.cancelTick?.();
-    this.cancelTick = this.ctx.timers.after(TICK_MS, () => this.tick());
+    this.cancelTick = undefined;
+    this.heldFor = undefined;
+    if (this.ctx.sight.seen()) this.scheduleTick(TICK_MS);
+    else this.heldFor = TICK_MS;
+  }
+
+  private scheduleTick(ms: number): void {
+    this.tickDue = this.ctx.now().getTime() + ms;
+    // Quiet: a tick that only counts down draws the stopwatch alone.
+    this.cancelTick = this.ctx.timers.after(ms, () => this.tick(), { quiet: true });
+  }
+
+  private holdCountdown(): void {
+    if (!this.cancelTick) return;
+    this.cancelTick();
+    this.cancelTick = undefined;
+    this.heldFor = Math.max(0, this.tickDue - this.ctx.now().getTime());
+  }
+
+  private resumeCountdown(): void {
+    if (this.heldFor === undefined) return;
+    const left = this.heldFor;
+    this.heldFor = undefined;
+    this.scheduleTick(left);
   }
 
   private tick(): void {
@@ -226,6 +265,7 @@ export class GameMediumPage implements Page, ThemedPage {
     this.TimeLabel = '00';
     this.newQuestion();
     this.StartTimer();
+    this.ctx.timers.redraw();
   }
 
   private newQuestion(): void {

@@ -208,6 +208,48 @@ describe('timed quiz: countdown and answers', () => {
     expect(page.showclosepopup).toBe(false);
   });
 
+  it.each([
+    ['a full-screen ad', (fake: FakePlatform, on: boolean) => fake.ads.emit(on ? 'presented' : 'dismissed')],
+    ['the turn card', (fake: FakePlatform, on: boolean) => fake.cover.set(on)],
+  ])('%s holds the countdown where it stood and lets the rest of its second run after', async (_, cover) => {
+    const { page, fake } = await quiz('animal');
+    await fake.clock.advance(3400);
+    expect(page.TimeLabel).toBe('27');
+    cover(fake, true);
+    await fake.clock.advance(40_000);
+    const held = page.MainArray;
+    expect(page.TimeLabel).toBe('27');
+    cover(fake, false);
+    await fake.clock.advance(599);
+    expect(page.TimeLabel).toBe('27');
+    await fake.clock.advance(1);
+    expect(page.TimeLabel).toBe('26');
+    expect(page.MainArray).toBe(held);
+  });
+
+  it('opened under the splash: no time runs until the quiz is first seen, then 29 a second later', async () => {
+    const { page, fake } = await quiz('animal', { setup: (f) => f.cover.set(true) });
+    await fake.clock.advance(10_000);
+    expect(page.TimeLabel).toBe('');
+    fake.cover.set(false);
+    await fake.clock.advance(999);
+    expect(page.TimeLabel).toBe('');
+    await fake.clock.advance(1);
+    expect(page.TimeLabel).toBe('29');
+  });
+
+  it('an ad over the wait after an answer: the new question comes, its time starts once the ad is gone', async () => {
+    const { page, fake, rightIndex } = await quiz('animal');
+    page.clickButton(rightIndex());
+    fake.ads.emit('presented');
+    await fake.clock.advance(5000);
+    expect(page.disablediv).toBe(false);
+    expect(page.maxtime).toBe(30);
+    fake.ads.emit('willDismiss');
+    await fake.clock.advance(1000);
+    expect(page.TimeLabel).toBe('29');
+  });
+
   it('Back and the device back key play the click sound and open the quit pop-up, never leaving', async () => {
     const { page, fake, calls, probe, module } = await quiz('bird');
     probe.clear();
@@ -221,6 +263,26 @@ describe('timed quiz: countdown and answers', () => {
     expect(module.router.top).toBe(page);
     page.CloseButtonClick();
     expect(calls('audio')).toHaveLength(2);
+  });
+});
+
+describe('timed quiz: no theme resolves', () => {
+  it.each([
+    ['automatic off, nothing chosen', { AutoToggle: 'false' }, undefined],
+    ['a chosen day stored as a text', { AutoToggle: 'false', DayToggle: '"true"' }, undefined],
+    ['the theme reads failing', {}, 'AutoToggle'],
+  ])('%s: no background, End, Score and Music drawn in the day look', async (_case, stored, failing) => {
+    const { page } = await quiz('animal', {
+      stored: { BgSound: 'true', ...stored },
+      setup: (fake) => failing && fake.store.faults.fail('read', failing),
+    });
+    const pic = (file: string) => `assets/image/otherimages/${file}`;
+    expect([page.bgImage, page.EndImage, page.ScoreImage, page.sound.SoundImage]).toEqual([
+      '',
+      pic('end.png'),
+      pic('score.png'),
+      pic('soundon.png'),
+    ]);
   });
 });
 

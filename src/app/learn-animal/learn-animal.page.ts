@@ -1,4 +1,4 @@
-import { type Catalogue, picturePath } from '../catalogue/catalogue.ts';
+import { type Catalogue, catalogue, picturePath } from '../catalogue/catalogue.ts';
 import type { ScreenContext } from '../screen.ts';
 import type { DeckTarget } from '../slides/carousel.ts';
 import { drawIndex, type LearnSlide } from '../slides/learn-slide.ts';
@@ -57,7 +57,7 @@ export class LearnAnimalPage extends SlidesPage {
   readonly extraclass = new Set<DeckTarget>();
 
   constructor(ctx: ScreenContext) {
-    super(ctx, (click) => categoryDeck(click, ctx.random, ctx.service.catalogue));
+    super(ctx, (click) => categoryDeck(click, ctx.random, catalogue));
   }
 
   protected sentence(index: number): string {
@@ -69,8 +69,10 @@ export class LearnAnimalPage extends SlidesPage {
     if (this.MainArray.length === 0) {
       this.ctx.log('no deck for click', this.Click, 'opening the learn menu');
       this.ctx.timers.after(0, () => {
+        // A launch on the address has already built the learn menu beneath.
+        const menuBelow = this.ctx.nav.below() === 'learn-all-function-screen';
         this.ctx.nav.pop();
-        this.ctx.nav.navigate('learn-all-function-screen');
+        if (!menuBelow) this.ctx.nav.navigate('learn-all-function-screen');
       });
       return;
     }

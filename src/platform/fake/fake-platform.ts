@@ -1,4 +1,4 @@
-import type { TemplateResult } from 'lit';
+import type { TemplateResult } from 'lit-html';
 import type {
   Absent,
   AdNotice,
@@ -12,6 +12,7 @@ import type {
   LogPort,
   NavPort,
   OrientationKind,
+  PageCoverPort,
   PlainAudioPort,
   Platform,
   PlatformKind,
@@ -445,6 +446,26 @@ export class FakeScreens implements ScreenHostPort {
   }
 }
 
+/** The splash or turn card over the screens, as a test sets it; nothing covers them at first. */
+export class FakeCover implements PageCoverPort {
+  private listeners: Array<() => void> = [];
+  private up = false;
+
+  covered(): boolean {
+    return this.up;
+  }
+
+  onChange(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  set(covered: boolean): void {
+    if (covered === this.up) return;
+    this.up = covered;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 const silentNav: NavPort = {
   construct() {},
   enter() {},
@@ -471,6 +492,7 @@ export function createFakePlatform(start?: Date | number) {
     location: new FakeLocation(),
     browser: new FakeBrowser(),
     screens: new FakeScreens(),
+    cover: new FakeCover(),
   };
   const platform: Platform = fakes;
   return { ...fakes, platform };
