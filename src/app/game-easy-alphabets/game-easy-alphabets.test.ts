@@ -7,13 +7,19 @@ import { CHOICE_KEYS, type GameEasyAlphabetsPage } from './game-easy-alphabets.p
 const NOON = new Date(2026, 5, 1, 12, 0);
 
 /** The quiz opened from the level menu's place with `click`, its enter reads answered. */
-async function quiz(click: string | undefined, stored: Record<string, string> = {}, seed = 7) {
+async function quiz(
+  click: string | undefined,
+  stored: Record<string, string> = {},
+  seed = 7,
+  covered = false,
+) {
   const app = await boot({
     start: NOON,
     setup: (fake) => {
       fake.random.values = seededFractions(seed);
       for (const [key, text] of Object.entries({ Coinpopup: 'false', ...stored }))
         fake.store.setRaw(key, text);
+      fake.cover.set(covered);
     },
   });
   app.probe.clear();
@@ -67,6 +73,16 @@ describe('easy quiz: questions', () => {
       }
     },
   );
+
+  it('the answer stands at each of the three places', async () => {
+    const { rightIndex, answerRight } = await quiz('animal');
+    const places = new Set<number>();
+    for (let q = 0; q < 30; q++) {
+      places.add(rightIndex());
+      await answerRight();
+    }
+    expect([...places].sort()).toEqual([0, 1, 2]);
+  });
 
   it('the 9th alphabet question starts a new cycle from all 26 letters, with pictures beside them', async () => {
     const { page, answerRight } = await quiz('alphabet');
@@ -129,12 +145,15 @@ describe('easy quiz: touches', () => {
     const title = page.titlestring;
     probe.clear();
     page.clickButton(wrong);
+    expect(page.marks.marksOn(CHOICE_KEYS[wrong]!)).toEqual(['shake']);
     await fake.clock.advance(300);
     page.clickButton(wrong);
     expect(calls('audio')).toEqual(['play(uniqueId2)', 'play(uniqueId2)']);
     expect(page.disablediv).toBe(false);
     // One shake: the mark from the first touch comes off on its own time, not the second's.
-    await fake.clock.advance(1200);
+    await fake.clock.advance(1199);
+    expect(page.marks.marksOn(CHOICE_KEYS[wrong]!)).toEqual(['shake']);
+    await fake.clock.advance(1);
     expect(page.marks.marksOn(CHOICE_KEYS[wrong]!)).toEqual([]);
     expect(page.titlestring).toBe(title);
   });
@@ -193,4 +212,19 @@ describe('easy quiz: prompts', () => {
       ]);
     },
   );
+
+  it('opened under the splash: the first prompt 1000 ms after the quiz is first seen, and only once', async () => {
+    const { page, fake, spoken } = await quiz('animal', {}, 7, true);
+    await fake.clock.advance(8000);
+    expect(spoken()).toEqual([]);
+    fake.cover.set(false);
+    await fake.clock.advance(999);
+    expect(spoken()).toEqual([]);
+    await fake.clock.advance(1);
+    expect(spoken()).toEqual([`speak(${page.titlestring}, 0.85, en-ZA)`]);
+    fake.cover.set(true);
+    fake.cover.set(false);
+    await fake.clock.advance(5000);
+    expect(spoken()).toHaveLength(1);
+  });
 });
