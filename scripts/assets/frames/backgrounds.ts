@@ -30,8 +30,8 @@ export function backgroundOptions(kind: BackgroundKind, theme: Theme): Landscape
       seed: 51,
       // Upright tablets cut the top sixth away and phones put the first button a quarter down: the sun
       // sits between, left of the buttons.
-      light: { x: 180, y: 336 },
-      lightSize: 0.05,
+      light: { x: 205, y: 336 },
+      lightSize: 0.045,
       hillTops: [0.17, 0.12, 0.07],
       clouds: theme === 'day' ? DAY_CLOUDS.portrait : [{ x: 820, y: 560, w: 200 }],
       trees: [
