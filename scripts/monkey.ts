@@ -23,6 +23,8 @@ interface Options {
   workers: number;
   /** Print the figures as one line for the run that started this one. */
   json: boolean;
+  /** The build to serve. */
+  dist: string;
 }
 
 function options(argv: string[]): Options {
@@ -40,6 +42,7 @@ function options(argv: string[]): Options {
     heapEvery: value('heap-every', 2000),
     workers: Math.max(1, Math.floor(value('workers', 1))),
     json: argv.includes('--json'),
+    dist: argv.includes('--dist') ? argv[argv.indexOf('--dist') + 1]! : 'dist',
   };
 }
 
@@ -189,6 +192,8 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const server = await preview({
+    // A copy of the build elsewhere (`--dist`) keeps a long run apart from rebuilds of dist/.
+    build: { outDir: opts.dist },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
     logLevel: 'silent',
   });
@@ -408,7 +413,7 @@ async function inWorkers(opts: Options): Promise<void> {
   const share = Math.ceil(opts.events / opts.workers);
   const runs = Array.from({ length: opts.workers }, (_, i) => {
     const args = ['tsx', 'scripts/monkey.ts', '--json', '--seed', `${opts.seed + i}`, '--events', `${share}`];
-    args.push('--segment', `${opts.segment}`, '--heap-every', `${opts.heapEvery}`);
+    args.push('--segment', `${opts.segment}`, '--heap-every', `${opts.heapEvery}`, '--dist', opts.dist);
     if (Number.isFinite(opts.maxSeconds)) args.push('--max-seconds', `${opts.maxSeconds}`);
     const child = spawn('npx', args, { stdio: ['ignore', 'pipe', 'inherit'] });
     let out = '';
