@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { AppModule } from './app/app.module.ts';
 import type { LogPort, Platform } from './platform/ports.ts';
 import { createProbe, withProbe } from './platform/probe.ts';
@@ -14,7 +13,7 @@ async function start(): Promise<void> {
   const root = document.getElementById('app')!;
   // The implementations log through the final platform's port, so a probe sees their notes too.
   const log: LogPort = { debug: (...values) => platform.log.debug(...values) };
-  const native = Capacitor.isNativePlatform();
+  const native = insideApp();
   // A new version of the site that waited for this launch takes over before the app starts.
   if (!native && updates && (await switchAtLaunch(updates(webLog)))) return;
   // The device adapters are fetched only inside the Android and iOS apps, so the web never loads them.
@@ -28,6 +27,19 @@ async function start(): Promise<void> {
     platform = withProbe(platform, probe);
   }
   new AppModule(platform);
+}
+
+/**
+ * Inside the Android and iOS apps Capacitor's bridge is in the page before any script of ours runs
+ * (a JavaScript interface on Android, a message handler on iOS); Capacitor's runtime itself is
+ * fetched only there, with the device adapters.
+ */
+function insideApp(): boolean {
+  const page = window as unknown as {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  return page.androidBridge !== undefined || page.webkit?.messageHandlers?.bridge !== undefined;
 }
 
 /** The service worker of the web build (none where the browser has no such thing). */
