@@ -95,6 +95,8 @@ function nextBuild(): { root: string; oldChunk: string } {
 test('an open page keeps working across a deploy, and the next launch runs the new build', async ({
   page,
 }) => {
+  // Two builds' worth of pictures and sounds go into the cache: slow on a busy machine, not wrong.
+  test.setTimeout(120_000);
   const b = nextBuild();
   const site = await host('dist');
   try {
