@@ -44,9 +44,12 @@ function takeOver(worker: ServiceWorker, { container, setTimeout }: UpdateDeps):
  * Fulfils true when the page is reloading into it (the app must not start), else false.
  */
 export async function switchAtLaunch(deps: UpdateDeps): Promise<boolean> {
+  // No version runs the page (a first visit, or no worker at all): nothing can be waiting, and the
+  // app starts without a single task's delay.
+  if (!deps.container.controller) return false;
   const registration = await deps.container.getRegistration('./').catch(() => undefined);
   const waiting = registration?.waiting;
-  if (!waiting || !deps.container.controller) return false;
+  if (!waiting) return false;
   if (!(await takeOver(waiting, deps))) return false;
   deps.reload();
   return true;
