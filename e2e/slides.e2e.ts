@@ -272,6 +272,26 @@ const LONG_WORDS: [deck: string, random: number, words: string[]][] = [
   ['Fruits', 0, ['watermelon', 'pomegranate', 'custard apple']],
 ];
 
+// A rim baked into the ant made it look like a sticker beside its neighbours by day.
+for (const [name, picture] of [
+  ['Animals', 'ant'],
+  ['Birds', 'bat'],
+] as const) {
+  for (const [when, time, rim] of [
+    ['by day', MORNING, /^none$/],
+    ['at night', EVENING, /^drop-shadow/],
+  ] as const) {
+    test(`${name}: the dark ${picture} ${when} ${when === 'by day' ? 'has no rim' : 'has a light rim'}`, async ({
+      page,
+    }) => {
+      const deck = await openDeck(page, name, { time });
+      const shown = deck.locator('.swiper-slide-active .slide-picture');
+      await expect(shown).toHaveAttribute('src', `assets/image/${picture}.png`);
+      expect(await shown.evaluate((img) => getComputedStyle(img).filter)).toMatch(rim);
+    });
+  }
+}
+
 // Counting pictures drawn in a square on the wide board gave 11 to 20 apples or ducks about 25 px each.
 test('on a 740 x 360 phone every counter of the number slides is at least 40 px, 1 to 20', async ({
   page,
