@@ -5,6 +5,7 @@ import type { PreferenceStore } from './preference-store.ts';
 import { type AdIds, Ads, adIdsFromBuild } from './service/ads.ts';
 import { CoinBank } from './service/coins.ts';
 import { Sound } from './service/sound.ts';
+import { TallyBook } from './service/tally-book.ts';
 import {
   checkAutotime,
   checksoundOnOff,
@@ -31,6 +32,8 @@ export class ArraylistService {
   readonly catalogue: Catalogue = catalogue;
   /** The child's coins; every change goes through it, one read-modify-write at a time. */
   readonly coins: CoinBank;
+  /** The child's answers per word, for the grown-ups' screen; kept on the device only. */
+  readonly tallies: TallyBook;
   private readonly sound: Sound;
   private readonly store: PreferenceStore;
   private readonly ads: Ads;
@@ -38,6 +41,12 @@ export class ArraylistService {
   constructor({ platform, thread, store, adIds = adIdsFromBuild() }: ServiceDeps) {
     this.store = store;
     this.coins = new CoinBank(store);
+    this.tallies = new TallyBook(
+      store,
+      thread.scope(),
+      () => new Date(platform.clock.now()),
+      (...values) => platform.log.debug(...values),
+    );
     this.sound = new Sound({ thread, ...platform });
     this.ads = new Ads({ thread, ...platform }, adIds);
   }

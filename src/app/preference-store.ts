@@ -14,7 +14,10 @@ export type PreferenceKey =
   | 'reserveCoin'
   | 'scoreCard'
   // A stored score card that could not be read, kept aside under the time it was set aside.
-  | `scoreCard.unreadable.${string}`;
+  | `scoreCard.unreadable.${string}`
+  // The answers per word for the grown-ups' screen, and a stored map of them that could not be read.
+  | 'answerTally'
+  | `answerTally.unreadable.${string}`;
 
 /**
  * The app's memory between launches. Requests go to the backend in the order they are issued, and
