@@ -34,6 +34,11 @@ export class ArraylistService {
   readonly coins: CoinBank;
   /** The child's answers per word, for the grown-ups' screen; kept on the device only. */
   readonly tallies: TallyBook;
+  /**
+   * The grown-up question was answered and the grown-ups' screen may open, once: a typed address or
+   * a reload of that screen finds no pass and asks again.
+   */
+  grownUpsPass = false;
   private readonly sound: Sound;
   private readonly store: PreferenceStore;
   private readonly ads: Ads;

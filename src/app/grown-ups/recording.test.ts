@@ -84,7 +84,14 @@ describe('spelling answers', () => {
   const type = (page: GameFillingBlankPage, letter: string) => page.Check_and_Fill(letter);
 
   it.each<[string, (page: GameFillingBlankPage) => void, Record<string, unknown> | typeof ABSENT]>([
-    ['right', (p) => (type(p, 'd'), p.SubmitbtnTapped()), { 'animal:deer': t(1, 0, 0, 'r') }],
+    [
+      'right',
+      (p) => {
+        type(p, 'd');
+        p.SubmitbtnTapped();
+      },
+      { 'animal:deer': t(1, 0, 0, 'r') },
+    ],
     [
       'wrong, then mended: one wrong',
       (p) => {
@@ -98,7 +105,10 @@ describe('spelling answers', () => {
     ],
     [
       'hinted, then submitted: seen',
-      (p) => (p.hintButtonClick(), p.SubmitbtnTapped()),
+      (p) => {
+        p.hintButtonClick();
+        p.SubmitbtnTapped();
+      },
       { 'animal:deer': t(0, 0, 1, 's') },
     ],
     ['submitted with the blank left empty: nothing', (p) => p.SubmitbtnTapped(), ABSENT],

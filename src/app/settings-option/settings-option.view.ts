@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { BOARD_CUT, facePicture } from '../frame/face.ts';
 import { backButton, frameBackground } from '../frame/frame.view.ts';
+import { parentalGateView } from '../info-credit/parental-gate.view.ts';
 import type { View } from '../screen.ts';
 import type { SettingsOptionPage } from './settings-option.page.ts';
 import './settings-option.css';
@@ -11,6 +12,7 @@ export const LOGO = otherImage('Zumbly-512.png');
 
 export const settingsOptionView: View<SettingsOptionPage> = (page, on) => html`
   ${frameBackground(page.bgImage)}
+  <div class="settings-content" ?inert=${page.gate.isOpen}>
   ${backButton(on(() => page.btnBackClick()))}
   <div class="settings-panel frame-board">
     ${facePicture(PANEL_PICTURE, BOARD_CUT)}
@@ -45,7 +47,12 @@ export const settingsOptionView: View<SettingsOptionPage> = (page, on) => html`
         on(() => page.ThemeNight()),
       )}
     </div>
+    <button class="settings-row settings-grown-ups" type="button" @click=${on(() => page.grownUpsClick())}>
+      <span class="settings-name">For grown-ups</span><span class="settings-chevron" aria-hidden="true">›</span>
+    </button>
   </div>
+  </div>
+  ${parentalGateView(page.gate, on)}
 `;
 
 /** A theme row; the whole row is the switch's label, so a touch on the word works too. */
