@@ -15,7 +15,9 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false, webContentsDebuggingEnabled: false, minWebViewVersion: 100 },
   ios: { contentInset: 'never', scrollEnabled: false },
   plugins: {
-    // Start-up hides the splash itself, 6 s after the device is ready.
+    // The native splash stays until the page's own splash picture is drawn, then gives way to it;
+    // start-up takes that picture away 6 s after ready. The spinner, scale and full-screen options
+    // apply to Android 11 and older only: from Android 12 the system draws the launch icon itself.
     SplashScreen: {
       launchAutoHide: false,
       backgroundColor: '#7ec8f2',
@@ -24,8 +26,8 @@ const config: CapacitorConfig = {
       splashFullScreen: true,
       splashImmersive: true,
     },
-    // Hidden at start-up; the app never draws under it.
-    StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#7ec8f2' },
+    // Capacitor's own system bars: status and navigation bar hidden from the first frame.
+    SystemBars: { hidden: true, style: 'DARK' },
   },
 };
 

@@ -1,5 +1,19 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { headersFile, policyHeaders } from './scripts/page-policy.ts';
+
+/** The page's policy and a ban on framing, sent as headers, which unlike the meta tag can forbid framing. */
+const headers = policyHeaders(readFileSync('index.html', 'utf8'));
+
+/** Static hosts that read a `_headers` file send the same headers as the preview server. */
+const headersForStaticHosts: Plugin = {
+  name: 'zumbly-headers-file',
+  apply: 'build',
+  generateBundle() {
+    this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(headers) });
+  },
+};
 
 /**
  * The dev server injects styles inline for hot reload, which the page's policy forbids, so it serves
@@ -16,10 +30,11 @@ export default defineConfig({
   base: './',
   // The bundle keeps apart from public/assets, where the pictures and sounds live.
   build: { target: 'es2022', sourcemap: true, assetsDir: 'bundle' },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers },
   server: { host: '127.0.0.1', port: 5173 },
   plugins: [
     policyOffInDev,
+    headersForStaticHosts,
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by src/main.ts in a browser only: inside the apps every file is on the device already,

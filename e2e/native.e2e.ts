@@ -23,19 +23,18 @@ async function fakeAndroid(page: Page): Promise<void> {
     const methods: Record<string, string[]> = {
       AdMob: ['initialize', 'showBanner', 'removeBanner', 'prepareInterstitial', 'showInterstitial'],
       App: ['exitApp'],
-      Device: ['getInfo'],
-      NativeAudio: ['preload', 'play', 'loop', 'stop', 'setVolume'],
+      NativeAudio: ['configure', 'preload', 'play', 'loop', 'stop', 'setVolume'],
       Preferences: ['get', 'set'],
       ScreenOrientation: ['lock'],
       SplashScreen: ['hide'],
-      StatusBar: ['setStyle', 'hide', 'setOverlaysWebView'],
-      TextToSpeech: ['speak', 'stop'],
+      SystemBars: ['setStyle', 'hide', 'show'],
+      TextToSpeech: ['speak', 'stop', 'isLanguageSupported'],
     };
     const calls: unknown[] = [];
     const stored = new Map<string, string>();
     const listeners = new Map<string, Array<(data: unknown) => void>>();
     const answer = (plugin: string, method: string, options: Record<string, string>) => {
-      if (plugin === 'Device') return { platform: 'android', osVersion: '15', model: 'test' };
+      if (plugin === 'TextToSpeech' && method === 'isLanguageSupported') return { supported: true };
       if (plugin === 'Preferences' && method === 'get') return { value: stored.get(options.key) ?? null };
       if (plugin === 'Preferences' && method === 'set') stored.set(options.key, options.value);
       return undefined;
@@ -131,6 +130,7 @@ test('inside the Android app the plugins serve start-up, pause, resume and the b
   await expect
     .poll(() => bridgeCalls(page, 'NativeAudio'))
     .toEqual([
+      'NativeAudio.configure({"focus":false,"fade":false})',
       'NativeAudio.preload({"assetId":"zumbly-plain-audio","assetPath":"public/assets/music/startGamesound.mp3","volume":1,"isUrl":false})',
       'NativeAudio.preload({"assetId":"uniqueId1","assetPath":"public/assets/music/background.mp3","volume":0.5,"audioChannelNum":1,"isUrl":false})',
       'NativeAudio.preload({"assetId":"uniqueId2","assetPath":"public/assets/music/wrongsound.wav","volume":1,"audioChannelNum":1,"isUrl":false})',
@@ -138,33 +138,44 @@ test('inside the Android app the plugins serve start-up, pause, resume and the b
       'NativeAudio.preload({"assetId":"curr_sound","assetPath":"public/assets/music/choosecategorysound.mp3","isUrl":false})',
       'NativeAudio.play({"assetId":"zumbly-plain-audio"})',
     ]);
-  expect(await bridgeCalls(page, 'StatusBar')).toEqual([
-    'StatusBar.setStyle({"style":"DEFAULT"})',
-    'StatusBar.setStyle({"style":"DARK"})',
-    'StatusBar.hide()',
-    'StatusBar.setOverlaysWebView({"overlay":false})',
+  expect(await bridgeCalls(page, 'SystemBars')).toEqual([
+    'SystemBars.setStyle({"style":"DEFAULT"})',
+    'SystemBars.setStyle({"style":"DARK"})',
+    'SystemBars.hide()',
   ]);
-  expect(await bridgeCalls(page, 'SplashScreen')).toEqual([]);
+  // The app opens in landscape already: the home screen asks for no lock.
+  expect(await bridgeCalls(page, 'ScreenOrientation')).toEqual([]);
+  // The native splash gives way once the page's own splash picture is on screen, which stays.
+  await page.clock.runFor(100);
+  await expect
+    .poll(() => bridgeCalls(page, 'SplashScreen'))
+    .toEqual(['SplashScreen.hide({"fadeOutDuration":200})']);
+  await expect(page.locator('#splash')).toBeVisible();
 
   await page.clock.runFor(6000);
-  await expect.poll(() => bridgeCalls(page, 'SplashScreen')).toEqual(['SplashScreen.hide()']);
   await expect(page.locator('#splash')).toHaveCount(0);
+  expect(await bridgeCalls(page, 'SplashScreen')).toHaveLength(1);
   const music = [
     'NativeAudio.setVolume({"assetId":"uniqueId1","volume":0.6})',
     'NativeAudio.play({"assetId":"uniqueId1"})',
     'NativeAudio.loop({"assetId":"uniqueId1"})',
   ];
-  await expect.poll(async () => (await bridgeCalls(page, 'NativeAudio')).slice(6)).toEqual(music);
+  await expect.poll(async () => (await bridgeCalls(page, 'NativeAudio')).slice(7)).toEqual(music);
 
   await emit(page, 'App', 'pause');
+  await expect.poll(async () => (await bridgeCalls(page, 'NativeAudio')).length).toBe(12);
   await emit(page, 'App', 'resume');
+  // The plugin resumed the music it paused itself; stopped again, so the app's own play starts it once.
   await expect
-    .poll(async () => (await bridgeCalls(page, 'NativeAudio')).slice(9))
+    .poll(async () => (await bridgeCalls(page, 'NativeAudio')).slice(10))
     .toEqual([
       'NativeAudio.setVolume({"assetId":"uniqueId1","volume":0})',
       'NativeAudio.stop({"assetId":"uniqueId1"})',
+      'NativeAudio.stop({"assetId":"uniqueId1"})',
       ...music,
     ]);
+  // Speech stopped when the app went to the background.
+  expect(await bridgeCalls(page, 'TextToSpeech')).toContain('TextToSpeech.stop()');
   // The back key on the home screen ends the app.
   await emit(page, 'App', 'backButton');
   await expect.poll(() => bridgeCalls(page, 'App')).toEqual(['App.exitApp()']);

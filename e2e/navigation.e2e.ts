@@ -51,7 +51,7 @@ test('after a launch on another screen the back key goes home, and from a later 
   expect(await probeOps(page, 'nav')).toContain('leave(selection-screen)');
 });
 
-test('a reload on the quiz level menu shows it again with its category, home beneath it', async ({
+test('a reload on the quiz level menu shows it again with its category, the game menu and home beneath it', async ({
   page,
 }) => {
   await open(page);
@@ -65,9 +65,13 @@ test('a reload on the quiz level menu shows it again with its category, home ben
   await expect(screen(page, 'select-game-type')).toBeVisible();
   expect(await constructed(page)).toEqual([
     'construct(selection-screen, )',
+    'construct(game-selection, )',
     'construct(select-game-type, animal)',
   ]);
   await touch(page, 'select-game-type', 'Back');
+  await expect(screen(page, 'game-selection')).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/game-selection');
+  await touch(page, 'game-selection', 'Back');
   await expect(screen(page, 'selection-screen')).toBeVisible();
   expect(new URL(page.url()).hash).toBe('#/selection-screen');
 });
@@ -268,4 +272,56 @@ test('taps while a screen is still on its way open it once, and nothing else', a
   await touch(page, 'info-credit', 'Back');
   await touch(page, 'selection-screen', 'Option');
   await expect(screen(page, 'settings-option')).toBeVisible();
+});
+
+test('an address typed into the bar opens its screen as a tap would, and only a real back step is the back key', async ({
+  page,
+}) => {
+  await page.route('**/before', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>before</title>' }),
+  );
+  await page.goto('/before');
+  await open(page);
+  const typed = (hash: string) => page.goto(`/?probe${hash}`);
+  // Addresses the app cannot open leave it where it is, on home, showing home's address.
+  for (const hash of ['#/nowhere', '#/%E0%A4%A', '#/selection-screen']) {
+    await typed(hash);
+    await expect(screen(page, 'selection-screen'), hash).toBeVisible();
+    await expect.poll(() => new URL(page.url()).hash, hash).toBe('#/selection-screen');
+  }
+  await typed('#/select-game-type?click=animal');
+  await expect(screen(page, 'select-game-type')).toBeVisible();
+  await page.evaluate(() => {
+    location.hash = '#/info-credit';
+  });
+  await expect(screen(page, 'info-credit')).toBeVisible();
+  expect(await constructed(page)).toEqual([
+    'construct(selection-screen, )',
+    'construct(select-game-type, animal)',
+    'construct(info-credit, )',
+  ]);
+  // Each back step goes back one screen, over the entries the typed addresses left.
+  await page.goBack();
+  await expect(screen(page, 'select-game-type')).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/select-game-type?click=animal');
+  await page.goBack();
+  await expect(screen(page, 'selection-screen')).toBeVisible();
+  // A step forward again is no key at all.
+  await page.goForward();
+  await page.clock.runFor(500);
+  await expect(screen(page, 'selection-screen')).toBeVisible();
+  expect(await exits(page)).toEqual([]);
+  // On home, a back step leaves the app for the page before it, past every entry it made.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/before$/);
+});
+
+test("a sideways swipe is never the browser's back gesture: the page does not overscroll", async ({
+  page,
+}) => {
+  await open(page);
+  const overscroll = await page.evaluate(() =>
+    [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorX),
+  );
+  expect(overscroll).toEqual(['none', 'none']);
 });

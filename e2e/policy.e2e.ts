@@ -1,4 +1,6 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture.ts';
 
@@ -74,4 +76,63 @@ test('a run through every screen asks nothing of another origin and breaks no ru
     expect(await violations(), route).toEqual([]);
   }
   expect(elsewhere).toEqual([]);
+});
+
+/** The headers the build ships for static hosts, as name and value. */
+function shippedHeaders(): Record<string, string> {
+  const lines = readFileSync('dist/_headers', 'utf8').split('\n').slice(1).filter(Boolean);
+  return Object.fromEntries(
+    lines.map((line) =>
+      line
+        .trim()
+        .split(/:\s(.*)/)
+        .slice(0, 2),
+    ),
+  );
+}
+
+test("the server sends the page's policy with framing forbidden, as the headers file ships it, and no other site can frame the app", async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const shipped = shippedHeaders();
+  const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(
+    readFileSync('dist/index.html', 'utf8'),
+  )?.[1];
+  expect(shipped).toEqual({
+    'Content-Security-Policy': `${meta}; frame-ancestors 'none'`,
+    'X-Frame-Options': 'DENY',
+  });
+  const script = /src="\.\/(bundle\/[^"]+\.js)"/.exec(readFileSync('dist/index.html', 'utf8'))?.[1];
+  for (const path of ['/', '/index.html', `/${script}`, '/assets/image/otherimages/splash.png']) {
+    const response = await request.get(path);
+    expect(response.status(), path).toBe(200);
+    expect(
+      {
+        'Content-Security-Policy': response.headers()['content-security-policy'],
+        'X-Frame-Options': response.headers()['x-frame-options'],
+      },
+      path,
+    ).toEqual(shipped);
+  }
+
+  // A page of another site that frames the app gets an empty frame: the app never starts in it.
+  // Another site on this machine: a server of its own on another port is another origin.
+  const framerServer = createServer((_req, res) => {
+    res.setHeader('content-type', 'text/html');
+    res.end(`<!doctype html><iframe src="${baseURL}/"></iframe>`);
+  });
+  await new Promise<void>((resolve) => framerServer.listen(0, '127.0.0.1', resolve));
+  const framer = `http://127.0.0.1:${(framerServer.address() as AddressInfo).port}/`;
+  const started: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/bundle/')) started.push(r.url());
+  });
+  await page.goto(framer);
+  await page.waitForLoadState('networkidle');
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  expect(frame?.url()).not.toContain(new URL(baseURL!).host);
+  expect(started).toEqual([]);
+  framerServer.close();
 });

@@ -51,11 +51,13 @@ export class AppComponent {
     });
     // These follow only the stored preference, never a screen's own mute.
     device.onPause(
-      thread.bind(() =>
+      thread.bind(() => {
+        // The app may be killed while away: progress not yet stored gets another try first.
+        this.deps.store.flushOwed();
         service.checksoundOnOff((state) => {
           if (state === 'on') service.StopSound();
-        }),
-      ),
+        });
+      }),
     );
     device.onResume(
       thread.bind(() =>

@@ -1,3 +1,4 @@
+import type { RouteAddress } from './route-address.ts';
 import { lazyRoute, type RouteEntry } from './screen.ts';
 import { route as home } from './selection-screen/selection-screen.route.ts';
 
@@ -31,3 +32,27 @@ export const AppRoutingModule: readonly RouteEntry[] = [
   lazyRoute('info-credit', () => import('./info-credit/info-credit.route.ts')),
   lazyRoute('grown-ups', () => import('./grown-ups/grown-ups.route.ts')),
 ];
+
+/**
+ * The screen a child opens each screen from, with the click it sends; home where none is named. A
+ * launch on a screen's address (a reload, a bookmark) rebuilds the screens beneath it from this, so
+ * going back leads where it would have after the taps.
+ */
+export function routeParent(path: string, click: string | undefined): RouteAddress | undefined {
+  switch (path) {
+    case 'learn-alphabets':
+    case 'learn-animal':
+      return { path: 'learn-all-function-screen' };
+    case 'select-game-type':
+    case 'gametype-filling-blank':
+      return { path: 'game-selection' };
+    case 'game-easy-alphabets':
+    case 'game-medium':
+      // The level menu hands the quiz the category it was opened with, unchanged.
+      return click === undefined ? { path: 'select-game-type' } : { path: 'select-game-type', click };
+    case 'game-filling-blank':
+      return { path: 'gametype-filling-blank', click: 'fillinblank' };
+    default:
+      return undefined;
+  }
+}

@@ -46,12 +46,7 @@ export class ArraylistService {
   constructor({ platform, thread, store, adIds = adIdsFromBuild() }: ServiceDeps) {
     this.store = store;
     this.coins = new CoinBank(store);
-    this.tallies = new TallyBook(
-      store,
-      thread.scope(),
-      () => new Date(platform.clock.now()),
-      (...values) => platform.log.debug(...values),
-    );
+    this.tallies = new TallyBook(store);
     this.sound = new Sound({ thread, ...platform });
     this.ads = new Ads({ thread, ...platform }, adIds);
   }

@@ -1,8 +1,12 @@
 import { ABSENT, type Absent, type KeyValuePort, type LogPort, type StoredValue } from '../platform/ports.ts';
 import type { UiThread } from '../platform/ui-thread.ts';
+import { type KeptCodec, KeptValue } from './kept-value.ts';
 
 export type { Absent, StoredValue };
 export { ABSENT };
+
+/** The keys that hold a child's progress: changed only through their `KeptValue`. */
+export type ProgressKey = 'reserveCoin' | 'scoreCard' | 'answerTally';
 
 /** Every key the app persists. */
 export type PreferenceKey =
@@ -11,13 +15,9 @@ export type PreferenceKey =
   | 'NightToggle'
   | 'BgSound'
   | 'Coinpopup'
-  | 'reserveCoin'
-  | 'scoreCard'
-  // A stored score card that could not be read, kept aside under the time it was set aside.
-  | `scoreCard.unreadable.${string}`
-  // The answers per word for the grown-ups' screen, and a stored map of them that could not be read.
-  | 'answerTally'
-  | `answerTally.unreadable.${string}`;
+  | ProgressKey
+  // What could not be read of a progress key, kept aside under the time it was set aside.
+  | `${ProgressKey}.unreadable.${string}`;
 
 /**
  * The app's memory between launches. Requests go to the backend in the order they are issued, and
@@ -25,11 +25,29 @@ export type PreferenceKey =
  * A failed read never answers and a failed write is forgotten: both only reach the debug log.
  */
 export class PreferenceStore {
+  private readonly keptValues = new Map<ProgressKey, KeptValue<unknown>>();
+
   constructor(
     private readonly backend: KeyValuePort,
     private readonly thread: UiThread,
     private readonly log: LogPort,
+    private readonly now: () => Date = () => new Date(),
   ) {}
+
+  /** The one kept value of a progress key for the whole run (the codec of its first caller). */
+  kept<T>(key: ProgressKey, codec: KeptCodec<T>): KeptValue<T> {
+    let kept = this.keptValues.get(key);
+    if (!kept) {
+      kept = new KeptValue(this, key, codec as KeptCodec<unknown>, this.now, this.log);
+      this.keptValues.set(key, kept);
+    }
+    return kept as KeptValue<T>;
+  }
+
+  /** Stores every change still owed (on leaving a screen and when the app is paused). */
+  flushOwed(): void {
+    for (const kept of this.keptValues.values()) kept.flush();
+  }
 
   /** `failed`, when given, hears of a failed read on the UI thread (a caller whose data depends on it). */
   read(key: PreferenceKey, answer: (value: StoredValue | Absent) => void, failed?: () => void): void {

@@ -1,9 +1,11 @@
 import { html } from 'lit';
 import { describe, expect, it } from 'vitest';
-import { boot } from '../test/harness.ts';
+import { type Booted, boot } from '../test/harness.ts';
 import { type Journal, type TestPage, testRoutes } from '../test/screens.ts';
 import { HOME } from './app.routes.ts';
+import type { GameMediumPage } from './game-medium/game-medium.page.ts';
 import { lazyRoute, type RouteDef, type RouteEntry, route } from './screen.ts';
+import type { SelectGameTypePage } from './select-game-type/select-game-type.page.ts';
 import type { SelectionScreenPage } from './selection-screen/selection-screen.page.ts';
 
 async function app(launchPath = '', extra: RouteEntry[] = []) {
@@ -184,6 +186,46 @@ describe('router', () => {
   });
 });
 
+describe('an address typed into the bar', () => {
+  it.each([
+    ['a route opens on top, with its click', 'game?click=animal', [HOME, 'menu', 'game'], 'animal'],
+    ['home goes back down to home', HOME, [HOME], undefined],
+    ['an unknown route changes nothing', 'nowhere?click=x', [HOME, 'menu'], 'animal'],
+    ['a broken one changes nothing', '%E0%A4%A', [HOME, 'menu'], 'animal'],
+    ['the screen on top, as it is, changes nothing', 'menu?click=animal', [HOME, 'menu'], 'animal'],
+  ])('%s', async (_case, typed, stack, click) => {
+    const { router, fake, journal } = await app();
+    router.navigate('menu', 'animal');
+    const constructed = journal.filter((line) => line.includes('construct')).length;
+    fake.location.type(typed);
+    await fake.clock.settle();
+    expect(router.routes).toEqual(stack);
+    expect((router.top as TestPage).click).toBe(click);
+    const opened = journal.filter((line) => line.includes('construct')).length - constructed;
+    expect(opened).toBe(stack.length === 3 ? 1 : 0);
+    // The address bar shows the screen on top again, never a route the app did not open.
+    expect(fake.location.path).toBe(
+      stack.at(-1) === HOME ? HOME : `${stack.at(-1)}${click ? `?click=${click}` : ''}`,
+    );
+  });
+
+  it('down to home discards every screen above it, entering none of those between', async () => {
+    const { router, fake, journal } = await app();
+    router.navigate('menu');
+    router.navigate('game');
+    journal.length = 0;
+    fake.location.type(HOME);
+    await fake.clock.settle();
+    expect(journal).toEqual([
+      'game:leave',
+      'game:discard',
+      'menu:discard',
+      `${HOME}:enter`,
+      `${HOME}:entered`,
+    ]);
+  });
+});
+
 describe('the device back key', () => {
   it('goes to the handler of the screen on top, and only while it is on top', async () => {
     const { router, journal, fake } = await app();
@@ -314,5 +356,61 @@ describe('the device back key after a launch on another screen', () => {
     // On home itself the key still ends the app.
     app.fake.device.pressBack();
     expect(app.calls('device').filter((c) => c === 'exitApp()')).toEqual(['exitApp()']);
+  });
+});
+
+describe('a launch on a game or deck address rebuilds the screens it is opened from', () => {
+  const launch = (path: string) =>
+    boot({
+      setup: (fake) => {
+        fake.store.setRaw('Coinpopup', 'false');
+        fake.location.path = path;
+      },
+    });
+  /** The back stack as "route(click)". */
+  const stack = (app: Booted) => app.module.router.stackAddresses();
+
+  it.each([
+    ['game-medium?click=animal', ['game-selection()', 'select-game-type(animal)', 'game-medium(animal)']],
+    [
+      'game-easy-alphabets?click=color',
+      ['game-selection()', 'select-game-type(color)', 'game-easy-alphabets(color)'],
+    ],
+    ['game-medium', ['game-selection()', 'select-game-type()', 'game-medium()']],
+    [
+      'game-filling-blank?click=Hard',
+      ['game-selection()', 'gametype-filling-blank(fillinblank)', 'game-filling-blank(Hard)'],
+    ],
+    ['select-game-type?click=bird', ['game-selection()', 'select-game-type(bird)']],
+    ['learn-animal?click=birds', ['learn-all-function-screen()', 'learn-animal(birds)']],
+    ['learn-alphabets?click=number', ['learn-all-function-screen()', 'learn-alphabets(number)']],
+    ['settings-option', ['settings-option()']],
+  ])('%s: home, then %j', async (path, above) => {
+    const app = await launch(path);
+    expect(stack(app)).toEqual([`${HOME}()`, ...above]);
+    // Beneath the launch screen nothing is entered, so the learn menu asks for no interstitial.
+    const entered = app.calls('nav').filter((c) => c.startsWith('enter('));
+    expect(entered).toEqual([`enter(${HOME})`, `enter(${path.split('?')[0]})`]);
+    await app.fake.clock.advance(10_000);
+    expect(app.calls('ads').filter((c) => c.startsWith('prepareInterstitial'))).toEqual([]);
+  });
+
+  it('quitting the relaunched timed quiz lands on its level menu, which opens the quiz again with its category', async () => {
+    const app = await launch('game-medium?click=animal');
+    const { router } = app.module;
+    const quiz = router.top as GameMediumPage;
+    quiz.CloseButtonClick();
+    quiz.scoreCardBackclick();
+    await app.fake.clock.settle();
+    expect(stack(app)).toEqual([`${HOME}()`, 'game-selection()', 'select-game-type(animal)']);
+    expect(app.calls('nav').slice(-2)).toEqual(['enter(select-game-type)', 'entered(select-game-type)']);
+    (router.top as SelectGameTypePage).MediumbtnClick();
+    await app.fake.clock.settle();
+    expect((router.top as GameMediumPage).Click).toBe('animal');
+    router.pop();
+    router.pop();
+    expect(stack(app)).toEqual([`${HOME}()`, 'game-selection()']);
+    router.pop();
+    expect(stack(app)).toEqual([`${HOME}()`]);
   });
 });

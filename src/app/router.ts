@@ -2,7 +2,7 @@ import type { Platform, ScreenSurface } from '../platform/ports.ts';
 import type { TimerScope, UiThread } from '../platform/ui-thread.ts';
 import type { ArraylistService } from './arraylist.service.ts';
 import type { PreferenceStore } from './preference-store.ts';
-import { formatAddress, parseAddress } from './route-address.ts';
+import { formatAddress, parseAddress, type RouteAddress } from './route-address.ts';
 import {
   type BackKeyRegistry,
   type Bind,
@@ -13,7 +13,9 @@ import {
   type RouteDef,
   type RouteEntry,
   type ScreenContext,
+  type ScreenSight,
 } from './screen.ts';
+import type { ScreenCover } from './screen-cover.ts';
 
 /** One live screen on the back stack. */
 interface Entry {
@@ -24,6 +26,8 @@ interface Entry {
   surface: ScreenSurface;
   /** Binds the screen's handlers; they act only while it is on top. */
   on: Bind;
+  /** The screen's listeners to covers coming and going while it is on top. */
+  sightListeners: Array<(seen: boolean) => void>;
 }
 
 export interface RouterDeps {
@@ -34,6 +38,9 @@ export interface RouterDeps {
   routes: readonly RouteEntry[];
   /** The route the empty path redirects to: the bottom of the stack for the whole run. */
   home: string;
+  cover: ScreenCover;
+  /** The screen each screen is opened from, and its click; home (or none) where undefined. */
+  parentOf?: (path: string, click: string | undefined) => RouteAddress | undefined;
 }
 
 /**
@@ -48,11 +55,18 @@ export class Router implements Navigator, BackKeyRegistry {
 
   constructor(private readonly deps: RouterDeps) {
     deps.platform.device.onBackKey(deps.thread.bind(() => this.deviceBack()));
+    deps.platform.location.onTyped(deps.thread.bind((text: string) => this.typed(text)));
+    deps.cover.onChange((covered) => {
+      const top = this.stack.at(-1);
+      for (const listener of [...(top?.sightListeners ?? [])]) listener(!covered);
+    });
   }
 
   /**
    * Opens the home screen; a launch on another route's address opens that route, with its click,
-   * on top of it, the way a tap would: home is left, then the launch screen constructed and entered.
+   * on top of it, the way a tap would: home is left, the screens the route is opened from are built
+   * beneath it (entered only when the child goes back to them), then the launch screen constructed
+   * and entered.
    */
   start(): void {
     const { platform, home } = this.deps;
@@ -61,8 +75,7 @@ export class Router implements Navigator, BackKeyRegistry {
     const homeDef = this.defOf(home);
     if (!homeDef) throw new Error(`the home screen ${home} must be in the table and bundled`);
     this.push(homeDef, undefined, false);
-    if (launch && launch.path !== home && this.entryOf(launch.path))
-      this.open(launch.path, launch.click, false);
+    if (launch && launch.path !== home && this.entryOf(launch.path)) this.openLaunch(launch);
     // Fetched ahead, so a later tap opens its screen at once, also offline.
     platform.clock.whenIdle(() => {
       preloadRoutes(this.deps.routes).catch((error) =>
@@ -77,6 +90,11 @@ export class Router implements Navigator, BackKeyRegistry {
 
   get routes(): string[] {
     return this.stack.map((entry) => entry.def.path);
+  }
+
+  /** The back stack as "route(click)", bottom first. */
+  stackAddresses(): string[] {
+    return this.stack.map((entry) => `${entry.def.path}(${entry.click ?? ''})`);
   }
 
   /** True while a navigation waits for its screen's code. */
@@ -105,6 +123,10 @@ export class Router implements Navigator, BackKeyRegistry {
     this.show(this.stack.at(-1)!, true);
   }
 
+  below(): string | undefined {
+    return this.stack.at(-2)?.def.path;
+  }
+
   exitApp(): void {
     this.deps.platform.device.exitApp().catch((error) => this.deps.platform.log.debug('exit failed', error));
   }
@@ -124,6 +146,34 @@ export class Router implements Navigator, BackKeyRegistry {
     const handler = this.backHandlers.at(-1);
     if (handler) handler();
     else this.top?.backControl?.();
+  }
+
+  /**
+   * An address typed into the bar opens its screen as a tap would; home's address goes back down to
+   * home. One the app cannot open leaves the screen as it is, its own address shown again.
+   */
+  private typed(text: string): void {
+    const address = parseAddress(text);
+    const top = this.stack.at(-1);
+    if (!top) return;
+    if (!address || !this.entryOf(address.path) || this.loading !== undefined) {
+      this.deps.platform.log.debug('typed address ignored', text);
+      this.deps.platform.location.showPath(formatAddress(top.def.path, top.click));
+      return;
+    }
+    if (address.path === top.def.path && address.click === top.click) return;
+    if (address.path === this.deps.home) this.popToHome();
+    else this.open(address.path, address.click, true);
+  }
+
+  /** Discards every screen above home at once; the ones between were left when they were covered. */
+  private popToHome(): void {
+    if (this.stack.length < 2) return;
+    const top = this.stack.pop()!;
+    this.leave(top);
+    this.discard(top);
+    while (this.stack.length > 1) this.discard(this.stack.pop()!);
+    this.show(this.stack[0]!, true);
   }
 
   /** Draws the top screen (the ones below are hidden and keep their last drawing). */
@@ -166,6 +216,49 @@ export class Router implements Navigator, BackKeyRegistry {
     );
   }
 
+  /** The launch route and the parents beneath it, bottom first, each fetched before any is built. */
+  private openLaunch(launch: RouteAddress): void {
+    const chain = [launch];
+    for (
+      let parent = this.deps.parentOf?.(launch.path, launch.click);
+      parent && parent.path !== this.deps.home && this.entryOf(parent.path) && chain.length < 10;
+      parent = this.deps.parentOf?.(parent.path, parent.click)
+    )
+      chain.unshift(parent);
+    const build = (defs: RouteDef[]) => {
+      const current = this.stack.at(-1);
+      if (current) this.leave(current);
+      chain.forEach((address, i) => {
+        if (i < chain.length - 1) this.pushBeneath(defs[i]!, address.click);
+        else this.push(defs[i]!, address.click, false);
+      });
+    };
+    const defs = chain.map((address) => this.defOf(address.path));
+    if (defs.every((def) => def !== undefined)) {
+      build(defs);
+      return;
+    }
+    const { thread, platform } = this.deps;
+    this.loading = launch.path;
+    Promise.all(
+      chain.map((address) => {
+        const entry = this.entryOf(address.path)!;
+        return isLazy(entry) ? entry.load() : entry;
+      }),
+    ).then(
+      (loaded) =>
+        thread.post(() => {
+          this.loading = undefined;
+          build(loaded);
+        }),
+      (error) =>
+        thread.post(() => {
+          this.loading = undefined;
+          platform.log.debug('screen failed to load', launch.path, error);
+        }),
+    );
+  }
+
   private forward(def: RouteDef, click: string | undefined, focus: boolean): void {
     const current = this.stack.at(-1);
     if (current) this.leave(current);
@@ -173,11 +266,32 @@ export class Router implements Navigator, BackKeyRegistry {
   }
 
   private push(def: RouteDef, click: string | undefined, focus: boolean): void {
+    const entry = this.build(def, click);
+    this.stack.push(entry);
+    this.show(entry, focus);
+  }
+
+  /** A screen put below the top one, as if the child had passed through it: entered once returned to. */
+  private pushBeneath(def: RouteDef, click: string | undefined): void {
+    const entry = this.build(def, click);
+    entry.surface.setHidden(true);
+    this.stack.push(entry);
+  }
+
+  private build(def: RouteDef, click: string | undefined): Entry {
     const { platform, thread } = this.deps;
     platform.nav.construct(def.path, click);
     const timers = thread.scope();
-    const page = def.create(this.context(def.path, click, timers));
+    const sightListeners: Entry['sightListeners'] = [];
+    // Not seen while it is being built: it is not on the stack yet.
+    let self: Entry | undefined;
+    const sight: ScreenSight = {
+      seen: () => self !== undefined && this.stack.at(-1) === self && !this.deps.cover.covered(),
+      onChange: (listener) => sightListeners.push(listener),
+    };
+    const page = def.create(this.context(def.path, click, timers, sight));
     const entry: Entry = {
+      sightListeners,
       def,
       click,
       page,
@@ -189,8 +303,8 @@ export class Router implements Navigator, BackKeyRegistry {
           if (this.stack.at(-1) === entry && this.loading === undefined) handler(...args);
         }),
     };
-    this.stack.push(entry);
-    this.show(entry, focus);
+    self = entry;
+    return entry;
   }
 
   private show(entry: Entry, focus: boolean): void {
@@ -208,6 +322,8 @@ export class Router implements Navigator, BackKeyRegistry {
   private leave(entry: Entry): void {
     this.deps.platform.nav.leave(entry.def.path);
     entry.page.leave?.();
+    // Whatever a screen's progress still owes the store is tried again as the child moves on.
+    this.deps.store.flushOwed();
   }
 
   private discard(entry: Entry): void {
@@ -217,7 +333,12 @@ export class Router implements Navigator, BackKeyRegistry {
     entry.surface.remove();
   }
 
-  private context(route: string, click: string | undefined, timers: TimerScope): ScreenContext {
+  private context(
+    route: string,
+    click: string | undefined,
+    timers: TimerScope,
+    sight: ScreenSight,
+  ): ScreenContext {
     const { platform, service, store } = this.deps;
     const { device, log, clock, random, browser } = platform;
     return {
@@ -228,6 +349,7 @@ export class Router implements Navigator, BackKeyRegistry {
       nav: this,
       timers,
       backKey: this,
+      sight,
       device: {
         platform: () => device.platform(),
         screenSize: () => device.screenSize(),

@@ -10,6 +10,8 @@ export interface Navigator {
   navigate(path: string, click?: string): void;
   /** Discards the top screen and shows the one below again. */
   pop(): void;
+  /** The route of the screen below the top one (undefined on home). */
+  below(): string | undefined;
   exitApp(): void;
 }
 
@@ -26,6 +28,27 @@ export interface ScreenDevice {
   lockOrientation(kind: OrientationKind): void;
 }
 
+/** Whether the child can see a screen: on top, with no full-screen ad, splash or turn card over it. */
+export interface ScreenSight {
+  seen(): boolean;
+  /** Hears each change of `seen()` made by a cover coming or going while the screen is on top. */
+  onChange(listener: (seen: boolean) => void): void;
+}
+
+/** Runs `fn` now if the screen is seen, else the first time it is; once either way. */
+export function whenSeen(sight: ScreenSight, fn: () => void): void {
+  if (sight.seen()) {
+    fn();
+    return;
+  }
+  let done = false;
+  sight.onChange((seen) => {
+    if (!seen || done) return;
+    done = true;
+    fn();
+  });
+}
+
 /** Everything a screen is handed at construction; screens share nothing else. */
 export interface ScreenContext {
   route: string;
@@ -38,6 +61,7 @@ export interface ScreenContext {
   timers: TimerScope;
   backKey: BackKeyRegistry;
   device: ScreenDevice;
+  sight: ScreenSight;
   /** The current local date and time. */
   now(): Date;
   /** A uniform fraction in [0, 1). */

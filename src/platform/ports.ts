@@ -165,6 +165,8 @@ export interface RandomPort {
 export interface LocationPort {
   launchPath(): string;
   showPath(path: string): void;
+  /** An address typed into the address bar while the app runs (web only; a device never calls it). */
+  onTyped(listener: (path: string) => void): void;
 }
 
 /** Opens a link outside the app. */
@@ -188,6 +190,16 @@ export interface ScreenHostPort {
   mount(route: string): ScreenSurface;
 }
 
+/**
+ * What the page draws over every screen, outside the app's own views: the start-up splash and the
+ * "turn the screen" card. While it shows, the child sees no screen.
+ */
+export interface PageCoverPort {
+  covered(): boolean;
+  /** Called after each change of `covered()`. */
+  onChange(listener: () => void): void;
+}
+
 /** Every platform service, as one object handed to AppModule. */
 export interface Platform {
   device: DevicePort;
@@ -204,4 +216,5 @@ export interface Platform {
   location: LocationPort;
   browser: BrowserPort;
   screens: ScreenHostPort;
+  cover: PageCoverPort;
 }

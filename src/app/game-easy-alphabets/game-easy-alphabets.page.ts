@@ -12,7 +12,7 @@ import { BannerVisit } from '../frame/banner.ts';
 import { Marks } from '../frame/marks.ts';
 import { SoundToggle } from '../frame/sound-toggle.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
-import type { Page, ScreenContext } from '../screen.ts';
+import { type Page, type ScreenContext, whenSeen } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
 
 /** One of the three pictures: the word it stands for and, for colours, the tint of its balloon. */
@@ -83,8 +83,11 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
     this.banner.enter();
     this.sound.enter();
     this.loadQuiz('start');
-    // The first prompt is spoken whatever the sound state: it is the question itself.
-    this.ctx.timers.after(FIRST_PROMPT_MS, () => this.ctx.service.speekSentence(this.titlestring));
+    // The first prompt is spoken whatever the sound state: it is the question itself, so it waits
+    // until the child can see the question (not under the splash or an ad).
+    whenSeen(this.ctx.sight, () =>
+      this.ctx.timers.after(FIRST_PROMPT_MS, () => this.ctx.service.speekSentence(this.titlestring)),
+    );
     applyTheme(this, this.ctx, (theme) => this.sound.onTheme(theme));
   }
 

@@ -7,13 +7,19 @@ import { CHOICE_KEYS, type GameEasyAlphabetsPage } from './game-easy-alphabets.p
 const NOON = new Date(2026, 5, 1, 12, 0);
 
 /** The quiz opened from the level menu's place with `click`, its enter reads answered. */
-async function quiz(click: string | undefined, stored: Record<string, string> = {}, seed = 7) {
+async function quiz(
+  click: string | undefined,
+  stored: Record<string, string> = {},
+  seed = 7,
+  covered = false,
+) {
   const app = await boot({
     start: NOON,
     setup: (fake) => {
       fake.random.values = seededFractions(seed);
       for (const [key, text] of Object.entries({ Coinpopup: 'false', ...stored }))
         fake.store.setRaw(key, text);
+      fake.cover.set(covered);
     },
   });
   app.probe.clear();
@@ -183,4 +189,19 @@ describe('easy quiz: prompts', () => {
       ]);
     },
   );
+
+  it('opened under the splash: the first prompt 1000 ms after the quiz is first seen, and only once', async () => {
+    const { page, fake, spoken } = await quiz('animal', {}, 7, true);
+    await fake.clock.advance(8000);
+    expect(spoken()).toEqual([]);
+    fake.cover.set(false);
+    await fake.clock.advance(999);
+    expect(spoken()).toEqual([]);
+    await fake.clock.advance(1);
+    expect(spoken()).toEqual([`speak(${page.titlestring}, 0.85, en-ZA)`]);
+    fake.cover.set(true);
+    fake.cover.set(false);
+    await fake.clock.advance(5000);
+    expect(spoken()).toHaveLength(1);
+  });
 });

@@ -322,18 +322,10 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   private spend(delta: number): void {
     this.unsettled += delta;
     this.countCount = (this.countCount ?? 0) + delta;
-    this.ctx.service.coins.change(
-      delta,
-      (stored) => {
-        this.unsettled -= delta;
-        this.showCoins(stored);
-      },
-      () => {
-        // Not stored, so not shown either.
-        this.unsettled -= delta;
-        if (this.countCount !== undefined) this.countCount -= delta;
-      },
-    );
+    this.ctx.service.coins.change(delta, (held) => {
+      this.unsettled -= delta;
+      this.showCoins(held);
+    });
   }
 
   /** The stored balance, with the changes still on their way to the store. */

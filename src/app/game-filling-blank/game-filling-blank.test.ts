@@ -82,6 +82,8 @@ async function game({
   return { ...app, page, open, settle, advance, shown, audio, video, stored };
 }
 
+type Game = Awaited<ReturnType<typeof game>>;
+
 const slots = (text: string): AnswerSlot[] =>
   [...text].map((name) =>
     name === '_' ? { name: ' ', selected: 'yes', change: 'yes' } : { name, selected: 'no', change: 'no' },
@@ -409,7 +411,7 @@ describe('coins: hints and videos', () => {
     g.fake.ads.emit('willDismiss', { kind: 'interstitial' });
     await g.settle();
     expect(g.stored()).toBe(30);
-    expect(g.fake.ads.listenerCount()).toBe(2); // the service's log and the probe
+    expect(g.fake.ads.listenerCount()).toBe(3); // the service's log, the probe and the screen cover
   });
 
   it.each([
@@ -483,18 +485,62 @@ describe('coins: one balance whatever the order', () => {
     expect((await g.open()).countCount).toBe(total);
   });
 
-  it('a failed read of the balance spends nothing and holds up no later change', async () => {
+  it('a change whose read or write fails is kept, shown, and stored with the next change once the store recovers', async () => {
     const g = await game({ coins: '30' });
     g.fake.store.faults.fail('read', 'reserveCoin');
     g.page.hintButtonClick();
     await g.settle();
-    expect([g.page.countCount, g.stored()]).toEqual([30, 30]);
+    expect([g.page.countCount, g.stored()]).toEqual([25, 30]);
     g.fake.store.faults.clear();
+    g.fake.store.faults.fail('write', 'reserveCoin');
     g.page.pointButtonClick();
     g.video(true);
     await g.settle();
-    expect(g.stored()).toBe(40);
-    expect(g.page.countCount).toBe(40);
+    expect([g.page.countCount, g.stored()]).toEqual([35, 30]);
+    g.fake.store.faults.clear();
+    g.page.hintButtonClick();
+    await g.settle();
+    expect([g.page.countCount, g.stored()]).toEqual([30, 30 - 5 + 10 - 5]);
+    // Nothing is owed any more: leaving writes nothing.
+    g.probe.clear();
+    g.page.btnBackClick();
+    await g.settle();
+    expect(g.calls('store').filter((c) => c.startsWith('write'))).toEqual([]);
+  });
+
+  it.each([
+    ['leaving the game', (g: Game) => g.page.btnBackClick()],
+    ['the app going to the background', (g: Game) => g.fake.device.pause()],
+  ])('coins that could not be stored are stored on %s', async (_when, moment) => {
+    const g = await game({ coins: '30' });
+    g.fake.store.faults.fail('write', 'reserveCoin');
+    g.page.hintButtonClick();
+    await g.settle();
+    expect(g.stored()).toBe(30);
+    g.fake.store.faults.clear();
+    moment(g);
+    await g.settle();
+    expect(g.stored()).toBe(25);
+    expect((await g.open()).countCount).toBe(25);
+  });
+
+  it('a hint, then a watched video, with a slow store, show 25 then 35 and never a step back', async () => {
+    const g = await game({ coins: '30', setup: (fake) => (fake.store.latency = 40) });
+    const seen: Array<number | undefined> = [];
+    const watch = async (ms: number) => {
+      for (let t = 0; t < ms; t += 5) {
+        await g.advance(5);
+        if (seen.at(-1) !== g.page.countCount) seen.push(g.page.countCount);
+      }
+    };
+    g.page.hintButtonClick();
+    // The video comes while the hint's write is on its way.
+    await watch(50);
+    g.page.pointButtonClick();
+    g.video(true);
+    await watch(500);
+    expect(seen).toEqual([25, 35]);
+    expect(g.stored()).toBe(35);
   });
 });
 

@@ -26,13 +26,7 @@ import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
 import type { Theme } from '../service/theme.ts';
-import {
-  decodeScoreCard,
-  type ScoreCardBook,
-  type ScoreRecord,
-  scoreCardBook,
-  scoreRecord,
-} from './score-card.ts';
+import { ScoreCardBook, type ScoreRecord, scoreRecord } from './score-card.ts';
 
 /** One of the four answer buttons: the word shown on it. */
 export interface AnswerButton {
@@ -103,6 +97,10 @@ export class GameMediumPage implements Page, ThemedPage {
   private readonly banner: BannerVisit;
   private readonly book: ScoreCardBook;
   private cancelTick: (() => void) | undefined;
+  /** When the pending tick is due, on the clock of `ctx.now()`. */
+  private tickDue = 0;
+  /** The part of a second still to run while an ad, the splash or the turn card holds the countdown. */
+  private heldFor: number | undefined;
   private quit = false;
   private readonly onBackKey = () => this.onBackKeyDown();
 
@@ -114,7 +112,9 @@ export class GameMediumPage implements Page, ThemedPage {
     this.marks = new Marks(ctx.timers);
     this.sound = new SoundToggle(ctx.service, this);
     this.banner = new BannerVisit(ctx.service);
-    this.book = scoreCardBook(ctx.store, () => ctx.now(), ctx.log);
+    this.book = new ScoreCardBook(ctx.store);
+    // The time runs only while the child can play; the quiz's own pop-ups do not hold it.
+    ctx.sight.onChange((seen) => (seen ? this.resumeCountdown() : this.holdCountdown()));
     this.LoadGame();
   }
 
@@ -128,8 +128,8 @@ export class GameMediumPage implements Page, ThemedPage {
 
   enter(): void {
     this.banner.enter();
-    this.ctx.store.read('scoreCard', (value) => {
-      this.ScorecardArray = decodeScoreCard(value).records;
+    this.book.read((records) => {
+      this.ScorecardArray = records;
     });
     this.stoptimer = false;
     this.StartTimer();
@@ -214,10 +214,32 @@ export class GameMediumPage implements Page, ThemedPage {
     this.MainArray = this.randomArray.map((Buttonname) => ({ Buttonname }));
   }
 
-  /** One tick a second ahead; never two countdowns at once. */
+  /** One tick a second ahead, once the quiz is seen; never two countdowns at once. */
   StartTimer(): void {
     this.cancelTick?.();
-    this.cancelTick = this.ctx.timers.after(TICK_MS, () => this.tick());
+    this.cancelTick = undefined;
+    this.heldFor = undefined;
+    if (this.ctx.sight.seen()) this.scheduleTick(TICK_MS);
+    else this.heldFor = TICK_MS;
+  }
+
+  private scheduleTick(ms: number): void {
+    this.tickDue = this.ctx.now().getTime() + ms;
+    this.cancelTick = this.ctx.timers.after(ms, () => this.tick());
+  }
+
+  private holdCountdown(): void {
+    if (!this.cancelTick) return;
+    this.cancelTick();
+    this.cancelTick = undefined;
+    this.heldFor = Math.max(0, this.tickDue - this.ctx.now().getTime());
+  }
+
+  private resumeCountdown(): void {
+    if (this.heldFor === undefined) return;
+    const left = this.heldFor;
+    this.heldFor = undefined;
+    this.scheduleTick(left);
   }
 
   private tick(): void {

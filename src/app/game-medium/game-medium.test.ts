@@ -208,6 +208,48 @@ describe('timed quiz: countdown and answers', () => {
     expect(page.showclosepopup).toBe(false);
   });
 
+  it.each([
+    ['a full-screen ad', (fake: FakePlatform, on: boolean) => fake.ads.emit(on ? 'presented' : 'dismissed')],
+    ['the turn card', (fake: FakePlatform, on: boolean) => fake.cover.set(on)],
+  ])('%s holds the countdown where it stood and lets the rest of its second run after', async (_, cover) => {
+    const { page, fake } = await quiz('animal');
+    await fake.clock.advance(3400);
+    expect(page.TimeLabel).toBe('27');
+    cover(fake, true);
+    await fake.clock.advance(40_000);
+    const held = page.MainArray;
+    expect(page.TimeLabel).toBe('27');
+    cover(fake, false);
+    await fake.clock.advance(599);
+    expect(page.TimeLabel).toBe('27');
+    await fake.clock.advance(1);
+    expect(page.TimeLabel).toBe('26');
+    expect(page.MainArray).toBe(held);
+  });
+
+  it('opened under the splash: no time runs until the quiz is first seen, then 29 a second later', async () => {
+    const { page, fake } = await quiz('animal', { setup: (f) => f.cover.set(true) });
+    await fake.clock.advance(10_000);
+    expect(page.TimeLabel).toBe('');
+    fake.cover.set(false);
+    await fake.clock.advance(999);
+    expect(page.TimeLabel).toBe('');
+    await fake.clock.advance(1);
+    expect(page.TimeLabel).toBe('29');
+  });
+
+  it('an ad over the wait after an answer: the new question comes, its time starts once the ad is gone', async () => {
+    const { page, fake, rightIndex } = await quiz('animal');
+    page.clickButton(rightIndex());
+    fake.ads.emit('presented');
+    await fake.clock.advance(5000);
+    expect(page.disablediv).toBe(false);
+    expect(page.maxtime).toBe(30);
+    fake.ads.emit('willDismiss');
+    await fake.clock.advance(1000);
+    expect(page.TimeLabel).toBe('29');
+  });
+
   it('Back and the device back key play the click sound and open the quit pop-up, never leaving', async () => {
     const { page, fake, calls, probe, module } = await quiz('bird');
     probe.clear();
@@ -325,4 +367,117 @@ describe('timed quiz: the score card', () => {
     await quit();
     expect(fake.store.texts.get('scoreCard')).toBe('"three"');
   });
+
+  it('one bad record among 10,000 hides only itself: the rest show, stay as stored, and only it is kept aside', async () => {
+    const good = Array.from({ length: 10_000 }, (_, i) =>
+      record(new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(), 4, i % 5),
+    );
+    // A field this version does not know, from a later one, stays as it was.
+    const withExtra = { ...record('2026-03-01T08:00:00.000Z', 2, 2), level: 'hard' };
+    const bad = { date: 'yesterday', attempt: 1, passed: 1, score: 1 };
+    const card = [...good.slice(0, 5000), bad, withExtra, ...good.slice(5000)];
+    const { page, answer, quit, stored, fake } = await quiz('animal', {
+      stored: { scoreCard: JSON.stringify(card) },
+    });
+    expect(page.ScorecardArray).toHaveLength(10_001);
+    await answer(true);
+    await quit();
+    const aside = [...fake.store.texts.keys()].filter((key) => key.startsWith('scoreCard.unreadable.'));
+    expect(aside.map((key) => fake.store.value(key))).toEqual([[bad]]);
+    const after = stored() as unknown[];
+    expect(after.slice(0, -1)).toEqual(card.filter((entry) => entry !== bad));
+    expect(after.at(-1)).toMatchObject({ attempt: 1, passed: 1 });
+  });
+
+  it('a huge card with a bad record in a nearly full store still takes the next quit', async () => {
+    const card = Array.from({ length: 20_000 }, (_, i) =>
+      record(`2026-01-01T00:00:${String(i % 60).padStart(2, '0')}.000Z`, 3, 1),
+    );
+    card.push({ date: 'not a date', attempt: 1, passed: 0, score: 0 });
+    const { answer, quit, stored, fake } = await quiz('animal', {
+      stored: { scoreCard: JSON.stringify(card) },
+      setup: (f) => (f.store.capacity = f.store.size() + 2000),
+    });
+    await answer(false);
+    await quit();
+    expect(stored()).toHaveLength(20_001);
+    expect(fake.store.size()).toBeLessThanOrEqual(fake.store.capacity);
+  });
+
+  it('unreadable cards set aside at the same moment and on one day are each kept, and quick quits over one keep both records', async () => {
+    const app = await quiz('fruit', { stored: { scoreCard: '{oops' } });
+    app.fake.store.latency = 30;
+    for (const right of [true, false]) {
+      const page = await app.open();
+      const at = app.rightIndex(page);
+      page.clickButton(right ? at : (at + 1) % 4);
+      page.CloseButtonClick();
+      page.scoreCardBackclick();
+    }
+    await app.fake.clock.advance(1000);
+    expect((app.stored() as { passed: number }[]).map((r) => r.passed)).toEqual([1, 0]);
+    // Later that day, and then twice at the very same moment, the card is found broken again.
+    app.fake.store.latency = 0;
+    const keptAside = () =>
+      [...app.fake.store.texts.keys()]
+        .filter((key) => key.startsWith('scoreCard.unreadable.'))
+        .map((key) => app.fake.store.texts.get(key));
+    for (const broken of ['"two"', '"three"', '"four"']) {
+      app.fake.store.setRaw('scoreCard', broken);
+      const page = await app.open();
+      page.clickButton(app.rightIndex(page));
+      page.CloseButtonClick();
+      page.scoreCardBackclick();
+      if (broken === '"two"') await app.fake.clock.advance(3 * 3600_000);
+      else await app.fake.clock.settle();
+    }
+    expect(keptAside().sort()).toEqual(['"four"', '"three"', '"two"', JSON.stringify('{oops')].sort());
+  });
+
+  it.each([
+    [
+      'the next quit',
+      async (app: Quiz) => {
+        const page = await app.open();
+        await app.answer(true, page);
+        await app.quit(page);
+      },
+      2,
+    ],
+    [
+      'leaving the quiz',
+      async (app: Quiz) => {
+        await app.open();
+        app.module.router.pop();
+      },
+      1,
+    ],
+    ['the app going to the background', async (app: Quiz) => app.fake.device.pause(), 1],
+  ])('a record that could not be stored is stored on %s', async (_when, moment, records) => {
+    const app = await quiz('animal');
+    app.fake.store.faults.fail('write', 'scoreCard');
+    await app.answer(true);
+    await app.quit();
+    expect(app.stored()).toBeTypeOf('symbol');
+    app.fake.store.faults.clear();
+    await moment(app);
+    await app.fake.clock.settle();
+    expect(app.stored()).toHaveLength(records);
+  });
+
+  it('a quit stores its record with one read and one write, then the store is quiet', async () => {
+    const app = await quiz('animal', {
+      stored: { scoreCard: JSON.stringify([record('2026-05-30T08:00:00.000Z', 2, 1)]) },
+    });
+    await app.answer(true);
+    app.probe.clear();
+    await app.quit();
+    await app.fake.clock.advance(60_000);
+    expect(app.calls('store').filter((c) => c.includes('scoreCard'))).toEqual([
+      'read(scoreCard)',
+      expect.stringMatching(/^write\(scoreCard, /),
+    ]);
+  });
 });
+
+type Quiz = Awaited<ReturnType<typeof quiz>>;

@@ -12,7 +12,7 @@ describe('score card', () => {
     const text = encodeStored(encodeScoreCard(records));
     expect(Object.keys(JSON.parse(text)[0])).toEqual(['date', 'attempt', 'passed', 'score']);
     const back = decodeScoreCard(decodeStored(text));
-    expect(back.state).toBe('list');
+    expect(back.unreadable).toBeUndefined();
     expect(back.records).toEqual(records);
     expect(back.records[0]!.date).toBeInstanceOf(Date);
   });

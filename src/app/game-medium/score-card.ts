@@ -1,4 +1,5 @@
-import { ABSENT, type Absent, type StoredValue, Unreadable } from '../../platform/ports.ts';
+import { ABSENT, type Absent, type StoredValue } from '../../platform/ports.ts';
+import type { KeptCodec, KeptValue } from '../kept-value.ts';
 import type { PreferenceStore } from '../preference-store.ts';
 
 /** One quit of the timed quiz with at least one answer. */
@@ -15,33 +16,49 @@ export function scoreRecord(date: Date, attempt: number, passed: number): ScoreR
   return { date, attempt, passed, score: passed / attempt };
 }
 
-/** The stored form: the same fields in the same order, the date as ISO-8601 text. */
-export function encodeScoreCard(records: readonly ScoreRecord[]): StoredValue {
-  return records.map(({ date, attempt, passed, score }) => ({
-    date: date.toISOString(),
-    attempt,
-    passed,
-    score,
-  }));
+/** The stored form of one record: the same fields in the same order, the date as ISO-8601 text. */
+function encodeRecord({ date, attempt, passed, score }: ScoreRecord): StoredValue {
+  return { date: date.toISOString(), attempt, passed, score };
 }
 
-export type DecodedScoreCard =
-  | { state: 'absent'; records: ScoreRecord[] }
-  | { state: 'list'; records: ScoreRecord[] }
-  /** Not a list of score records: shown as an empty card, and kept aside before the next write. */
-  | { state: 'unreadable'; records: ScoreRecord[] };
+export function encodeScoreCard(records: readonly ScoreRecord[]): StoredValue {
+  return records.map(encodeRecord);
+}
 
+export interface DecodedScoreCard {
+  /** Every record that can be read, in stored order. */
+  records: ScoreRecord[];
+  /** The stored records as they were (unknown fields too), one for each of `records`. */
+  entries: unknown[];
+  /** What cannot be read: the whole value when it is no list, else the list of bad records. */
+  unreadable?: StoredValue;
+}
+
+/** Reads the card record by record: one bad record hides only itself. */
 export function decodeScoreCard(value: StoredValue | Absent): DecodedScoreCard {
-  if (value === ABSENT) return { state: 'absent', records: [] };
-  if (!Array.isArray(value)) return { state: 'unreadable', records: [] };
+  if (value === ABSENT) return { records: [], entries: [] };
+  if (!Array.isArray(value)) return { records: [], entries: [], unreadable: value };
   const records: ScoreRecord[] = [];
+  const entries: unknown[] = [];
+  const bad: unknown[] = [];
   for (const entry of value) {
     const record = decodeRecord(entry);
-    if (!record) return { state: 'unreadable', records: [] };
-    records.push(record);
+    if (record) {
+      records.push(record);
+      entries.push(entry);
+    } else bad.push(entry);
   }
-  return { state: 'list', records };
+  return bad.length ? { records, entries, unreadable: bad } : { records, entries };
 }
+
+/** The card as kept: the stored records as they were, new ones appended. */
+const CARD: KeptCodec<unknown[]> = {
+  decode: (stored) => {
+    const { entries, unreadable } = decodeScoreCard(stored);
+    return unreadable === undefined ? { value: entries } : { value: entries, unreadable };
+  },
+  encode: (entries) => entries,
+};
 
 function decodeRecord(entry: unknown): ScoreRecord | undefined {
   if (typeof entry !== 'object' || entry === null) return undefined;
@@ -71,78 +88,26 @@ export function formatScore(score: number): string {
 }
 
 /**
- * Appends records to the stored score card, one append at a time: each reads the list as stored and
- * writes it back longer, and the next read is issued only after that write, so a quit can never write
- * a list that misses a record another quit stored. A read that fails leaves the list as it is and
- * keeps the records for the next append. A stored value that is no score card is first copied to a
- * key of its own (`scoreCard.unreadable.<time>`), and the card starts anew only once that copy is stored.
+ * The stored score card, appended to one quit at a time through its kept value: each append reads
+ * the list as stored and writes it back longer, so no quit writes a list that misses another's
+ * record, and a record that could not be stored is stored at the next chance. Records that cannot
+ * be read are copied aside (`scoreCard.unreadable.<time>`) and left out of the card; the others stay
+ * exactly as they were stored.
  */
 export class ScoreCardBook {
-  private readonly waiting: ScoreRecord[] = [];
-  private busy = false;
+  private readonly kept: KeptValue<unknown[]>;
 
-  constructor(
-    private readonly store: PreferenceStore,
-    private readonly now: () => Date,
-    private readonly log: (...values: unknown[]) => void,
-  ) {}
+  constructor(store: PreferenceStore) {
+    this.kept = store.kept('scoreCard', CARD);
+  }
+
+  /** The records, those still owed to the store included; a failed read never answers. */
+  read(answer: (records: ScoreRecord[]) => void): void {
+    this.kept.read((entries) => answer(decodeScoreCard(entries).records));
+  }
 
   append(record: ScoreRecord): void {
-    this.waiting.push(record);
-    this.next();
+    const entry = encodeRecord(record);
+    this.kept.update((entries) => [...entries, entry]);
   }
-
-  private next(): void {
-    if (this.busy || this.waiting.length === 0) return;
-    this.busy = true;
-    this.store.read(
-      'scoreCard',
-      (value) => {
-        const batch = this.waiting.splice(0);
-        const card = decodeScoreCard(value);
-        if (card.state !== 'unreadable') {
-          this.writeCard([...card.records, ...batch]);
-          return;
-        }
-        const aside = `scoreCard.unreadable.${this.now().toISOString()}` as const;
-        this.store.write(aside, value instanceof Unreadable ? value.text : value, (stored) => {
-          if (stored) {
-            this.log('unreadable score card kept aside', aside);
-            this.writeCard(batch);
-          } else {
-            this.waiting.unshift(...batch);
-            this.idle('score card left as it is: it could not be kept aside');
-          }
-        });
-      },
-      () => this.idle('score records wait for the next quit: the score card could not be read'),
-    );
-  }
-
-  private writeCard(records: readonly ScoreRecord[]): void {
-    this.store.write('scoreCard', encodeScoreCard(records));
-    this.busy = false;
-    this.next();
-  }
-
-  private idle(why: string): void {
-    this.log(why, this.waiting.length);
-    this.busy = false;
-  }
-}
-
-const books = new WeakMap<PreferenceStore, ScoreCardBook>();
-
-/** The one book of a store, shared by every visit of the timed quiz. */
-export function scoreCardBook(
-  store: PreferenceStore,
-  now: () => Date,
-  log: (...values: unknown[]) => void,
-): ScoreCardBook {
-  let book = books.get(store);
-  if (!book) {
-    book = new ScoreCardBook(store, now, log);
-    books.set(store, book);
-  }
-  return book;
 }

@@ -4,8 +4,8 @@ import type { Page, ScreenContext } from '../screen.ts';
 import { knowsSentence, type Tallies, type Tally, TILE_GROUPS, type Tile } from '../service/answer-tally.ts';
 import { type ScoreChart, scoreChart } from './score-chart.ts';
 
-/** Where "Clear progress" stands: not asked, asking once more, on its way, or its write failed. */
-export type ClearStep = 'idle' | 'confirming' | 'clearing' | 'failed';
+/** Where "Clear progress" stands: not asked, asking once more, or on its way to the store. */
+export type ClearStep = 'idle' | 'confirming' | 'clearing';
 
 const TILES = new Map<string, Tile>(
   TILE_GROUPS.flatMap((group) => group.tiles.map((tile) => [tile.id, tile])),
@@ -29,6 +29,8 @@ export class GrownUpsPage implements Page, ThemedPage {
   /** The tile last tapped, whose tally is shown. */
   selected: string | undefined;
   clearStep: ClearStep = 'idle';
+  /** The clear is shown but the store did not take it yet: it is stored again when the screen is left. */
+  clearOwed = false;
 
   /** Opened past the grown-up question; otherwise the screen closes at once, showing nothing. */
   readonly passed: boolean;
@@ -90,16 +92,13 @@ export class GrownUpsPage implements Page, ThemedPage {
 
   /** Clears the answers only; the score card and the coins are not touched. */
   clearConfirm(): void {
-    if (this.clearStep !== 'confirming' && this.clearStep !== 'failed') return;
+    if (this.clearStep !== 'confirming') return;
     this.clearStep = 'clearing';
-    this.ctx.service.tallies.clear((cleared) => {
-      if (cleared) {
-        this.tallies = {};
-        this.selected = undefined;
-        this.clearStep = 'idle';
-      } else {
-        this.clearStep = 'failed';
-      }
+    this.ctx.service.tallies.clear((stored) => {
+      this.tallies = {};
+      this.selected = undefined;
+      this.clearStep = 'idle';
+      this.clearOwed = !stored;
     });
   }
 

@@ -128,18 +128,26 @@ describe('the screen', () => {
       expect(fake.store.texts.get(key)).toBe(before.get(key));
   });
 
-  it('a clear the store refuses says so and shows the answers still kept; the back key closes the question', async () => {
+  it('a clear the store refuses is shown, said to be owed, and stored on leaving; the back key closes the question', async () => {
     const { screen, fake, module } = await grownUps({ [TALLY_KEY]: JSON.stringify({ 'alphabet:A': known }) });
     fake.store.faults.fail('write', TALLY_KEY);
     screen.clearClick();
-    screen.clearConfirm();
-    await fake.clock.settle();
-    expect([screen.clearStep, screen.tallyOf('alphabet:A')]).toEqual(['failed', known]);
     fake.device.pressBack();
     await fake.clock.settle();
     expect([screen.clearStep, module.router.routes.at(-1)]).toEqual(['idle', 'grown-ups']);
+    screen.clearClick();
+    screen.clearConfirm();
+    await fake.clock.settle();
+    expect([screen.clearStep, screen.clearOwed, screen.tallyOf('alphabet:A')]).toEqual([
+      'idle',
+      true,
+      undefined,
+    ]);
+    expect(fake.store.value(TALLY_KEY)).toEqual({ 'alphabet:A': known });
+    fake.store.faults.clear();
     fake.device.pressBack();
     await fake.clock.settle();
     expect(module.router.routes.at(-1)).toBe('settings-option');
+    expect(fake.store.value(TALLY_KEY)).toEqual({});
   });
 });

@@ -114,11 +114,7 @@ function clearDialog(page: GrownUpsPage, on: Bind): TemplateResult | typeof noth
     >
       <h2 class="grownups-dialog-title" id="grownups-clear-title">Clear progress?</h2>
       <p id="grownups-clear-text">
-        ${
-          page.clearStep === 'failed'
-            ? 'The progress could not be cleared. Please try again.'
-            : 'Every answer counted on this device is forgotten. The score card and the coins stay.'
-        }
+        Every answer counted on this device is forgotten. The score card and the coins stay.
       </p>
       <div class="grownups-dialog-buttons">
         <button class="grownups-button grownups-button-danger" type="button" ?disabled=${busy} @click=${on(() => page.clearConfirm())}>
@@ -148,6 +144,13 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
             ${
               page.talliesUnread
                 ? html`<p class="grownups-note">The answers kept on this device could not be read just now.</p>`
+                : nothing
+            }
+            ${
+              page.clearOwed
+                ? html`<p class="grownups-note">
+                    Cleared here, but the device's storage has not taken it yet: it is tried again when you leave.
+                  </p>`
                 : nothing
             }
             <p class="grownups-note">All of this stays on this device: nothing is sent anywhere.</p>

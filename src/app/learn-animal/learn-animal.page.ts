@@ -69,8 +69,10 @@ export class LearnAnimalPage extends SlidesPage {
     if (this.MainArray.length === 0) {
       this.ctx.log('no deck for click', this.Click, 'opening the learn menu');
       this.ctx.timers.after(0, () => {
+        // A launch on the address has already built the learn menu beneath.
+        const menuBelow = this.ctx.nav.below() === 'learn-all-function-screen';
         this.ctx.nav.pop();
-        this.ctx.nav.navigate('learn-all-function-screen');
+        if (!menuBelow) this.ctx.nav.navigate('learn-all-function-screen');
       });
       return;
     }

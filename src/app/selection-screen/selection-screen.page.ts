@@ -52,10 +52,11 @@ export class SelectionScreenPage implements Page, ThemedPage {
   }
 
   CoinpopupClick(): void {
-    // The coins are stored before the pop-up is marked done: if the app is killed between the two
-    // writes, the pop-up comes back and grants them again, instead of the coins being lost for good.
-    this.ctx.store.write('reserveCoin', STARTING_COINS);
-    this.ctx.store.write('Coinpopup', false);
+    // The pop-up is marked done only once the coins are stored: if that fails, or the app is killed
+    // first, it comes back and grants them again, and a gift never lowers a balance already earned.
+    this.ctx.service.coins.gift(STARTING_COINS, (stored) => {
+      if (stored) this.ctx.store.write('Coinpopup', false);
+    });
     this.isShowCoinpopup = false;
   }
 

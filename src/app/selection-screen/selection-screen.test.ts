@@ -31,10 +31,47 @@ describe('home screen', () => {
     first.probe.clear();
     first.page.CoinpopupClick();
     expect(first.page.isShowCoinpopup).toBe(false);
-    expect(first.calls('store')).toEqual(['write(reserveCoin, 30)', 'write(Coinpopup, false)']);
+    await first.fake.clock.settle();
+    expect(first.calls('store')).toEqual([
+      'read(reserveCoin)',
+      'write(reserveCoin, 30)',
+      'write(Coinpopup, false)',
+    ]);
 
     const next = await home({ Coinpopup: 'false', reserveCoin: '30' });
     expect(next.page.isShowCoinpopup).toBe(false);
+  });
+
+  it.each([
+    // stored balance, coins after the tap, what is kept aside
+    ['absent', 30, undefined],
+    ['0', 30, undefined],
+    ['200', 200, undefined],
+    ['"50"', 30, '50'],
+    ['-5', 30, -5],
+  ])('the first-run gift over a balance %s leaves %i, never lowering it', async (text, coins, aside) => {
+    const app = await home(text === 'absent' ? {} : { reserveCoin: text });
+    app.page.CoinpopupClick();
+    await app.fake.clock.settle();
+    expect(app.fake.store.value('reserveCoin')).toBe(coins);
+    const kept = [...app.fake.store.texts.keys()].filter((key) => key.startsWith('reserveCoin.unreadable.'));
+    expect(kept.map((key) => app.fake.store.value(key))).toEqual(aside === undefined ? [] : [aside]);
+  });
+
+  it('a gift that cannot be stored leaves the pop-up to come back, and its next tap never lowers what was earned', async () => {
+    const app = await home({}, undefined);
+    app.fake.store.faults.fail('write', 'reserveCoin');
+    app.page.CoinpopupClick();
+    await app.fake.clock.settle();
+    expect(app.fake.store.value('Coinpopup')).toBeTypeOf('symbol');
+    // The coins the child earns later are stored; the pop-up of the next launch gives nothing back.
+    app.fake.store.faults.clear();
+    app.fake.store.setRaw('reserveCoin', '200');
+    const next = await home({ reserveCoin: '200' });
+    expect(next.page.isShowCoinpopup).toBe(true);
+    next.page.CoinpopupClick();
+    await next.fake.clock.settle();
+    expect([next.fake.store.value('reserveCoin'), next.fake.store.value('Coinpopup')]).toEqual([200, false]);
   });
 
   it.each([

@@ -1,72 +1,54 @@
-import type { PreferenceStore } from '../preference-store.ts';
+import type { KeptCodec, KeptValue } from '../kept-value.ts';
+import { ABSENT, type PreferenceStore } from '../preference-store.ts';
 
 /** A stored balance as a count of coins: a whole number of at least 0, or nothing usable. */
 export function storedCoins(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
 
+/** No balance yet is undefined; a stored balance that is no count of coins is set aside, not used. */
+const COINS: KeptCodec<number | undefined> = {
+  decode: (stored) => {
+    const coins = storedCoins(stored);
+    if (coins !== undefined || stored === ABSENT) return { value: coins };
+    return { value: undefined, unreadable: stored };
+  },
+  encode: (coins) => coins,
+};
+
 /**
- * The child's coins (`reserveCoin`), changed only by read-modify-write steps run one at a time: a
- * step's read is issued only once the step before has written, and the store serves in order, so no
- * change is ever made to a stale balance. Held by the shared service, so a spelling game that is
- * left and opened again queues behind the changes of its previous visit.
+ * The child's coins (`reserveCoin`), changed only through its kept value: one read-change-write at
+ * a time, so a hint, a video's reward and a new visit of the spelling game never work on a stale
+ * balance, and a change that could not be stored is stored again later. Held by the shared service.
  */
 export class CoinBank {
-  private readonly steps: Array<(done: () => void) => void> = [];
-  private running = false;
+  private readonly kept: KeptValue<number | undefined>;
 
-  constructor(private readonly store: PreferenceStore) {}
+  constructor(store: PreferenceStore) {
+    this.kept = store.kept('reserveCoin', COINS);
+  }
 
-  /** The stored balance once every change asked before has been written; undefined if none usable. */
+  /** The balance once every change asked before is done; undefined if nothing usable is stored. */
   read(answer: (coins: number | undefined) => void): void {
-    this.run((done) =>
-      this.store.read(
-        'reserveCoin',
-        (value) => {
-          done();
-          answer(storedCoins(value));
-        },
-        done,
-      ),
-    );
+    this.kept.read(answer);
   }
 
   /**
-   * Adds `delta` to the stored balance (nothing usable counts as 0; it never goes below 0), stores
-   * the sum and answers with it. A failed read changes nothing: `failed` runs instead.
+   * Adds `delta` to the balance (nothing usable counts as 0; it never goes below 0) and answers with
+   * the sum, stored or still owed to the store.
    */
-  change(delta: number, answer: (coins: number) => void, failed?: () => void): void {
-    this.run((done) =>
-      this.store.read(
-        'reserveCoin',
-        (value) => {
-          const coins = Math.max(0, (storedCoins(value) ?? 0) + delta);
-          this.store.write('reserveCoin', coins);
-          done();
-          answer(coins);
-        },
-        () => {
-          done();
-          failed?.();
-        },
-      ),
+  change(delta: number, answer: (coins: number) => void): void {
+    this.kept.update(
+      (coins) => Math.max(0, (coins ?? 0) + delta),
+      (coins) => answer(coins ?? 0),
     );
   }
 
-  private run(step: (done: () => void) => void): void {
-    this.steps.push(step);
-    if (!this.running) this.next();
-  }
-
-  private next(): void {
-    const step = this.steps.shift();
-    this.running = step !== undefined;
-    if (!step) return;
-    let finished = false;
-    step(() => {
-      if (finished) return;
-      finished = true;
-      this.next();
-    });
+  /** Raises the balance to at least `coins`, never lowering it; `stored` says whether it is stored. */
+  gift(coins: number, answer: (stored: boolean) => void): void {
+    this.kept.update(
+      (held) => Math.max(held ?? 0, coins),
+      (_held, stored) => answer(stored),
+    );
   }
 }

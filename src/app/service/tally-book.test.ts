@@ -4,7 +4,7 @@ import { ABSENT } from '../../platform/ports.ts';
 import { UiThread } from '../../platform/ui-thread.ts';
 import { PreferenceStore } from '../preference-store.ts';
 import type { Tallies } from './answer-tally.ts';
-import { RETRY_FIRST_MS, TALLY_KEY, TallyBook } from './tally-book.ts';
+import { TALLY_KEY, TallyBook } from './tally-book.ts';
 
 const START = new Date('2026-12-24T10:00:00.000Z');
 
@@ -12,13 +12,8 @@ function setup(stored: Record<string, string> = {}) {
   const fake = createFakePlatform(START);
   for (const [key, text] of Object.entries(stored)) fake.store.setRaw(key, text);
   const thread = new UiThread(fake.clock, fake.log);
-  const store = new PreferenceStore(fake.store, thread, fake.log);
-  const book = new TallyBook(
-    store,
-    thread.scope(),
-    () => new Date(fake.clock.now()),
-    () => {},
-  );
+  const store = new PreferenceStore(fake.store, thread, fake.log, () => new Date(fake.clock.now()));
+  const book = new TallyBook(store);
   const stored$ = () => fake.store.value(TALLY_KEY);
   const read = async () => {
     let seen: Tallies | undefined;
@@ -28,7 +23,12 @@ function setup(stored: Record<string, string> = {}) {
     await fake.clock.settle();
     return seen;
   };
-  return { fake, book, stored: stored$, read };
+  /** What leaving a screen or pausing the app does: owed answers get another try. */
+  const flush = async () => {
+    store.flushOwed();
+    await fake.clock.settle();
+  };
+  return { fake, book, stored: stored$, read, flush };
 }
 
 const tally = (right: number, wrong: number, seen: number, last: string) => ({ right, wrong, seen, last });
@@ -66,33 +66,30 @@ describe('answers stored', () => {
     expect(stored()).toEqual({ 'number:7': tally(2, 1, 0, 'rwr') });
   });
 
-  it('a failed write keeps the answers, shows them, and stores them when the store works again', async () => {
-    const { fake, book, stored, read } = setup();
+  it('a failed write keeps the answers, shows them, and stores them once the store works again', async () => {
+    const { fake, book, stored, read, flush } = setup();
     fake.store.faults.fail('write', TALLY_KEY);
     book.record(['alphabet:B'], 'wrong');
-    await fake.clock.settle();
+    await flush();
     expect(stored()).toBe(ABSENT);
     expect(await read()).toEqual({ 'alphabet:B': tally(0, 1, 0, 'w') });
-    await fake.clock.advance(RETRY_FIRST_MS * 4);
-    expect(stored()).toBe(ABSENT);
     fake.store.faults.clear();
-    await fake.clock.advance(RETRY_FIRST_MS * 8);
+    await flush();
     expect(stored()).toEqual({ 'alphabet:B': tally(0, 1, 0, 'w') });
-    // Once stored, nothing is tried again.
-    expect(fake.clock.pendingTimers()).toBe(0);
   });
 
-  it('a failed read writes nothing over the stored answers, and tries again', async () => {
+  it('a failed read writes nothing over the stored answers; the next answer stores both', async () => {
     const { fake, book, stored } = setup({
       [TALLY_KEY]: JSON.stringify({ 'alphabet:A': tally(3, 0, 0, 'rrr') }),
     });
     fake.store.faults.fail('read', TALLY_KEY);
     book.record(['alphabet:A'], 'wrong');
-    await fake.clock.advance(RETRY_FIRST_MS * 3);
+    await fake.clock.settle();
     expect(stored()).toEqual({ 'alphabet:A': tally(3, 0, 0, 'rrr') });
     fake.store.faults.clear();
-    await fake.clock.advance(RETRY_FIRST_MS * 8);
-    expect(stored()).toEqual({ 'alphabet:A': tally(3, 1, 0, 'rrrw') });
+    book.record(['alphabet:A'], 'right');
+    await fake.clock.settle();
+    expect(stored()).toEqual({ 'alphabet:A': tally(4, 1, 0, 'rrrwr') });
   });
 
   it.each([
@@ -129,6 +126,7 @@ describe('clearing', () => {
       scoreCard: JSON.stringify([{ date: START.toISOString(), attempt: 2, passed: 1, score: 0.5 }]),
       reserveCoin: '25',
     });
+    const before = new Map(fake.store.texts);
     fake.store.faults.fail('write', TALLY_KEY);
     book.record(['alphabet:B'], 'right');
     await fake.clock.settle();
@@ -136,16 +134,15 @@ describe('clearing', () => {
     const answers: boolean[] = [];
     book.clear((cleared) => answers.push(cleared));
     book.record(['alphabet:D'], 'wrong');
-    await fake.clock.advance(RETRY_FIRST_MS * 4);
+    await fake.clock.settle();
     expect(answers).toEqual([true]);
     expect(stored()).toEqual({ 'alphabet:D': tally(0, 1, 0, 'w') });
     expect(await read()).toEqual({ 'alphabet:D': tally(0, 1, 0, 'w') });
-    expect(fake.store.texts.get('reserveCoin')).toBe('25');
-    expect(fake.store.value('scoreCard')).toHaveLength(1);
+    for (const key of ['scoreCard', 'reserveCoin']) expect(fake.store.texts.get(key)).toBe(before.get(key));
   });
 
-  it('a clear that is not stored says so and keeps everything', async () => {
-    const { fake, book, stored, read } = setup({
+  it('a clear the store refuses says so, is shown, and is stored once the store works again', async () => {
+    const { fake, book, stored, read, flush } = setup({
       [TALLY_KEY]: JSON.stringify({ 'alphabet:A': tally(3, 0, 0, 'rrr') }),
     });
     fake.store.faults.fail('write', TALLY_KEY);
@@ -154,7 +151,9 @@ describe('clearing', () => {
     await fake.clock.settle();
     expect(answers).toEqual([false]);
     expect(stored()).toEqual({ 'alphabet:A': tally(3, 0, 0, 'rrr') });
+    expect(await read()).toEqual({});
     fake.store.faults.clear();
-    expect(await read()).toEqual({ 'alphabet:A': tally(3, 0, 0, 'rrr') });
+    await flush();
+    expect([stored(), answers]).toEqual([{}, [false]]);
   });
 });

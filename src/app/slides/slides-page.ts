@@ -1,7 +1,7 @@
 import { BannerVisit } from '../frame/banner.ts';
 import { SoundToggle } from '../frame/sound-toggle.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
-import type { Page, ScreenContext } from '../screen.ts';
+import { type Page, type ScreenContext, whenSeen } from '../screen.ts';
 import type { Carousel, DeckTarget } from './carousel.ts';
 import type { LearnSlide } from './learn-slide.ts';
 
@@ -59,7 +59,8 @@ export abstract class SlidesPage implements Page, ThemedPage {
   enter(): void {
     this.banner.enter();
     this.sound.enter((state) => {
-      if (state === 'on') this.speak(0);
+      // The first word waits until the child can see its slide (not under the splash or an ad).
+      if (state === 'on') whenSeen(this.ctx.sight, () => this.speak(0));
     });
     applyTheme(this, this.ctx, (theme) => this.sound.onTheme(theme));
   }

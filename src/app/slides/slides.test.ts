@@ -43,6 +43,20 @@ describe.each(SCREENS)('$route', (s) => {
     expect(carousel.index).toBe(0);
   });
 
+  it('under a full-screen ad or the splash, slide 0 is spoken once the slide is seen', async () => {
+    const app = await onLearnMenu();
+    app.fake.ads.emit('presented');
+    app.fake.cover.set(true);
+    await open(app, s);
+    expect(spoken(app)).toEqual([]);
+    app.fake.ads.emit('dismissed');
+    await app.fake.clock.settle();
+    expect(spoken(app)).toEqual([]);
+    app.fake.cover.set(false);
+    await app.fake.clock.settle();
+    expect(spoken(app)).toEqual([s.first]);
+  });
+
   it('speaks slide 0 even while the theme is unknown, and the screen looks like the night until it is', async () => {
     const app = await onLearnMenu({ stored: { AutoToggle: 'false' } });
     const { page } = await open(app, s);

@@ -12,6 +12,7 @@ import type {
   LogPort,
   NavPort,
   OrientationKind,
+  PageCoverPort,
   PlainAudioPort,
   Platform,
   PlatformKind,
@@ -175,9 +176,27 @@ export class FakeStore implements KeyValuePort {
     return this.faults.answer(this.clock, this.latency, 'read', key, () => value);
   }
 
+  /** Characters of keys and texts the store holds at most; a write past it fails, as a full store does. */
+  capacity = Number.POSITIVE_INFINITY;
+
+  /** Characters of keys and texts held now. */
+  size(): number {
+    let size = 0;
+    for (const [key, text] of this.texts) size += key.length + text.length;
+    return size;
+  }
+
   write(key: string, value: StoredValue): Promise<void> {
+    const text = encodeStored(value);
+    const old = this.texts.get(key);
+    const grows = text.length - (old === undefined ? -key.length : old.length);
+    if (Number.isFinite(this.capacity) && this.size() + grows > this.capacity) {
+      return new Promise((_resolve, reject) =>
+        this.clock.setTimeout(() => reject('store full'), this.latency),
+      );
+    }
     // Served in order of issue: a read issued after this write sees its value, unless it fails.
-    if (this.faults.outcome('write', key) === 'ok') this.texts.set(key, encodeStored(value));
+    if (this.faults.outcome('write', key) === 'ok') this.texts.set(key, text);
     return this.faults.answer(this.clock, this.latency, 'write', key, () => undefined);
   }
 }
@@ -348,6 +367,18 @@ export class FakeLocation implements LocationPort {
     this.shown.push(path);
     this.path = path;
   }
+
+  private readonly typedListeners: Array<(path: string) => void> = [];
+
+  onTyped(listener: (path: string) => void): void {
+    this.typedListeners.push(listener);
+  }
+
+  /** Types an address into the bar, as a grown-up might. */
+  type(path: string): void {
+    this.path = path;
+    for (const listener of this.typedListeners) listener(path);
+  }
 }
 
 export class FakeBrowser implements BrowserPort {
@@ -415,6 +446,26 @@ export class FakeScreens implements ScreenHostPort {
   }
 }
 
+/** The splash or turn card over the screens, as a test sets it; nothing covers them at first. */
+export class FakeCover implements PageCoverPort {
+  private listeners: Array<() => void> = [];
+  private up = false;
+
+  covered(): boolean {
+    return this.up;
+  }
+
+  onChange(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  set(covered: boolean): void {
+    if (covered === this.up) return;
+    this.up = covered;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 const silentNav: NavPort = {
   construct() {},
   enter() {},
@@ -441,6 +492,7 @@ export function createFakePlatform(start?: Date | number) {
     location: new FakeLocation(),
     browser: new FakeBrowser(),
     screens: new FakeScreens(),
+    cover: new FakeCover(),
   };
   const platform: Platform = fakes;
   return { ...fakes, platform };

@@ -84,9 +84,8 @@ export function fakePlugins(): {
   const journal: string[] = [];
   const names: Array<keyof NativePlugins> = [
     'app',
-    'device',
     'splash',
-    'statusBar',
+    'systemBars',
     'orientation',
     'preferences',
     'audio',
@@ -98,7 +97,11 @@ export function fakePlugins(): {
     FakePlugin
   >;
   const plugins = Object.fromEntries(names.map((n) => [n, fakes[n].as()])) as unknown as NativePlugins;
-  fakes.device.answer('getInfo', { platform: 'android', osVersion: '15', model: 'Pixel' });
+  // A device with the app's own voice and the usual English ones.
+  const voices = new Set(['en-ZA', 'en-GB', 'en-US']);
+  fakes.speech.answer('isLanguageSupported', ({ lang }: { lang: string }) => ({
+    supported: voices.has(lang),
+  }));
   // The preferences keep what is written, as the device's own store does.
   const stored = new Map<string, string>();
   fakes.preferences.answer('get', ({ key }: { key: string }) => ({ value: stored.get(key) ?? null }));

@@ -1,11 +1,11 @@
 import type { ClockPort, LogPort, Platform } from '../ports.ts';
 import { capacitorStore } from '../web/store.ts';
 import { AdMobAds } from './ads.ts';
-import { NativeAudioPlayer, NativePlainAudio } from './audio.ts';
+import { configureAudio, NativeAudioPlayer, NativePlainAudio } from './audio.ts';
 import { type DevicePage, NativeDevice } from './device.ts';
 import type { NativePlugins } from './plugins.ts';
-import { nativeSpeech } from './speech.ts';
-import { nativeStatusBar } from './status-bar.ts';
+import { NativeSpeech } from './speech.ts';
+import { nativeStatusBar } from './system-bars.ts';
 
 export interface NativeContext {
   /** What Capacitor reports: "android" or "ios" inside the apps. */
@@ -13,18 +13,31 @@ export interface NativeContext {
   page: DevicePage;
   clock: ClockPort;
   log: LogPort;
+  /** The device's language, as the WebView reports it. */
+  deviceLocale: () => string;
 }
 
 /** The ports that the plugins serve; the rest of a device's platform is the WebView's, as on the web. */
 export function nativePorts(plugins: NativePlugins, context: NativeContext) {
+  const { clock, log } = context;
   const device = new NativeDevice({ ...plugins, ...context });
+  // Before any clip is loaded: the audio session's kind comes first.
+  configureAudio(plugins.audio, log);
+  const audio = new NativeAudioPlayer(plugins.audio, device.platform() === 'android');
+  const speech = new NativeSpeech({ plugin: plugins.speech, clock, log, deviceLocale: context.deviceLocale });
+  // Registered before the app's own reactions, so the adapters have done their part when those run.
+  device.onPause(() => {
+    audio.appPaused();
+    speech.pause().catch((error: unknown) => log.debug('speech stop on pause failed', error));
+  });
+  device.onResume(() => audio.appResumed());
   return {
     device,
-    statusBar: nativeStatusBar(plugins.statusBar),
+    statusBar: nativeStatusBar(plugins.systemBars),
     store: capacitorStore(plugins.preferences),
-    audio: new NativeAudioPlayer(plugins.audio),
+    audio,
     plainAudio: new NativePlainAudio(plugins.audio),
-    speech: nativeSpeech(plugins.speech),
+    speech,
     ads: new AdMobAds({
       admob: plugins.admob,
       platform: device.platform(),

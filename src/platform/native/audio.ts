@@ -1,5 +1,16 @@
 import type { NativeAudio } from '@capacitor-community/native-audio';
-import type { AudioPort, PlainAudioPort } from '../ports.ts';
+import type { AudioPort, LogPort, PlainAudioPort } from '../ports.ts';
+
+/**
+ * Sound as a children's app should have it: on iOS the ambient category, which the silent switch
+ * mutes and which mixes with a parent's own audio instead of stopping it; on Android no audio focus
+ * is taken, for the same reason.
+ */
+export function configureAudio(plugin: NativeAudio, log: LogPort): void {
+  plugin
+    .configure({ focus: false, fade: false })
+    .catch((error: unknown) => log.debug('audio configure failed', error));
+}
 
 /**
  * Where a web asset lies for the native player: the CLI copies the web build into "public" inside
@@ -15,7 +26,34 @@ export function nativeAssetPath(file: string): string {
  * because the plugin answers some only when a sound ends and others never (an unknown clip).
  */
 export class NativeAudioPlayer implements AudioPort {
-  constructor(private readonly plugin: NativeAudio) {}
+  private inBackground = false;
+  /** Clips the app stopped while in the background, which the Android plugin would resume on return. */
+  private readonly stoppedInBackground = new Set<string>();
+
+  /**
+   * `resumesOnReturn`: the plugin pauses every playing clip itself when the app goes to the background
+   * and resumes them when it comes back (Android); a stop asked meanwhile finds nothing playing.
+   */
+  constructor(
+    private readonly plugin: NativeAudio,
+    private readonly resumesOnReturn = false,
+  ) {}
+
+  /** Called on the device's pause notice, before the app's own reaction. */
+  appPaused(): void {
+    this.inBackground = true;
+  }
+
+  /**
+   * Called on the device's resume notice, before the app's own reaction: the clips the app stopped
+   * meanwhile were just resumed by the plugin, so they are stopped for real and the app's own play
+   * starts them once.
+   */
+  appResumed(): void {
+    this.inBackground = false;
+    for (const id of this.stoppedInBackground) this.plugin.stop({ assetId: id }).catch(() => {});
+    this.stoppedInBackground.clear();
+  }
 
   /** The plugin has no start delay of its own; every clip of the app starts at once anyway. */
   preloadComplex(id: string, file: string, volume: number, voices: number, _delay: number): Promise<void> {
@@ -37,14 +75,17 @@ export class NativeAudioPlayer implements AudioPort {
   }
 
   play(id: string): Promise<void> {
+    this.stoppedInBackground.delete(id);
     return this.plugin.play({ assetId: id });
   }
 
   loop(id: string): Promise<void> {
+    this.stoppedInBackground.delete(id);
     return this.plugin.loop({ assetId: id });
   }
 
   stop(id: string): Promise<void> {
+    if (this.inBackground && this.resumesOnReturn) this.stoppedInBackground.add(id);
     return this.plugin.stop({ assetId: id });
   }
 }

@@ -1,24 +1,24 @@
 import type { AppPlugin } from '@capacitor/app';
-import type { DevicePlugin } from '@capacitor/device';
 import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import type { ClockPort, DevicePort, LogPort, OrientationKind, PlatformKind, ScreenSize } from '../ports.ts';
 
-/** The latest the app waits for the device to answer before it starts anyway. */
-export const READY_LATEST_MS = 1500;
+/** The latest the native splash stays when the page's own splash picture never reports it is drawn. */
+export const SPLASH_DRAWN_LATEST_MS = 1500;
 
 /** What the device adapter needs of the page it runs in. */
 export interface DevicePage {
   screenSize(): ScreenSize;
   /** Tells the stylesheet which way the screen should be held (for the "turn me" hint). */
   markOrientation(kind: OrientationKind): void;
-  /** The page's own splash picture, which lies under the native one. */
+  /** Settles once the page's own splash picture is on screen (or cannot be: no picture, a broken file). */
+  webSplashDrawn(): Promise<void>;
+  /** The page's own splash picture, shown from the first frame until start-up hides it. */
   hideWebSplash(): void;
 }
 
 export interface NativeDeviceDeps {
   app: AppPlugin;
-  device: DevicePlugin;
   splash: SplashScreenPlugin;
   orientation: ScreenOrientationPlugin;
   platform: string;
@@ -30,17 +30,23 @@ export interface NativeDeviceDeps {
 type Listener = () => void;
 
 /**
- * A phone or tablet: ready once the device plugin has answered, pause and resume and the back key from
- * the app plugin, the native splash, the orientation lock and exit.
+ * A phone or tablet: pause and resume and the back key from the app plugin, the splash, the
+ * orientation lock and exit. The bridge is up before the page's first script runs, so the device is
+ * ready at once.
  */
 export class NativeDevice implements DevicePort {
   private readonly pauseListeners: Listener[] = [];
   private readonly resumeListeners: Listener[] = [];
   private readonly backListeners: Listener[] = [];
-  private readonly readySignal: Promise<void>;
+  /**
+   * The way the screen is held now. Both apps open in landscape, either side up (Android's
+   * sensorLandscape, iOS's two landscape orientations), so the first landscape screens ask nothing.
+   */
+  private held: OrientationKind | undefined = 'landscape';
+  private nativeSplashHidden: Promise<void> | undefined;
 
   constructor(private readonly deps: NativeDeviceDeps) {
-    const { app, log } = deps;
+    const { app, log, page, clock } = deps;
     const dispatch = (listeners: Listener[]) => () => {
       for (const listener of listeners) listener();
     };
@@ -49,36 +55,21 @@ export class NativeDevice implements DevicePort {
     app.addListener('resume', dispatch(this.resumeListeners)).catch(failed('resume'));
     // Listening to the back key also turns off the WebView's own history back and exit.
     app.addListener('backButton', dispatch(this.backListeners)).catch(failed('backButton'));
-    this.readySignal = this.waitForDevice();
-  }
-
-  /** The first answer of the device plugin shows the bridge is up; a silent one never holds start-up. */
-  private waitForDevice(): Promise<void> {
-    const { device, clock, log } = this.deps;
-    return new Promise((resolve) => {
-      const handle = clock.setTimeout(() => {
-        log.debug('device did not answer; starting anyway');
-        resolve();
-      }, READY_LATEST_MS);
-      const done = () => {
-        clock.clearTimeout(handle);
-        resolve();
-      };
-      device.getInfo().then(
-        (info) => {
-          log.debug('device', info.platform, info.osVersion, info.model);
-          done();
-        },
-        (error: unknown) => {
-          log.debug('device info failed', error);
-          done();
-        },
-      );
+    // The system's splash (on Android 12+ only the launcher icon) gives way as soon as the page's own
+    // splash picture is drawn, so every platform shows that same picture for the whole splash time.
+    let latest = 0;
+    const drawn = new Promise<void>((resolve) => {
+      latest = clock.setTimeout(resolve, SPLASH_DRAWN_LATEST_MS);
+      page.webSplashDrawn().then(resolve, resolve);
+    });
+    drawn.then(() => {
+      clock.clearTimeout(latest);
+      this.hideNativeSplash().catch((error: unknown) => log.debug('native splash hide failed', error));
     });
   }
 
   ready(): Promise<void> {
-    return this.readySignal;
+    return Promise.resolve();
   }
 
   platform(): PlatformKind {
@@ -102,18 +93,36 @@ export class NativeDevice implements DevicePort {
     this.backListeners.push(listener);
   }
 
-  lockOrientation(kind: OrientationKind): Promise<void> {
+  /**
+   * The plugin would pin the screen to one side for "landscape"; the apps widen each lock to both
+   * sides of its kind (MainActivity on Android, ViewController on iOS). A lock the screen already
+   * has is not asked again, since each request turns an iPhone to the plugin's one side.
+   */
+  async lockOrientation(kind: OrientationKind): Promise<void> {
     this.deps.page.markOrientation(kind);
-    return this.deps.orientation.lock({ orientation: kind });
+    if (this.held === kind) return;
+    this.held = undefined;
+    await this.deps.orientation.lock({ orientation: kind });
+    this.held = kind;
   }
 
-  hideSplash(): Promise<void> {
+  /** The end of the splash time: the page's picture goes (the native one went as soon as it showed). */
+  async hideSplash(): Promise<void> {
     this.deps.page.hideWebSplash();
-    return this.deps.splash.hide();
+    await this.hideNativeSplash();
   }
 
   /** iOS offers no way out of an app: the plugin refuses, and the refusal is only logged. */
   exitApp(): Promise<void> {
     return this.deps.app.exitApp();
+  }
+
+  private hideNativeSplash(): Promise<void> {
+    // A short fade: the picture beneath is the same one, and on Android 12+ it replaces the icon.
+    this.nativeSplashHidden ??= this.deps.splash.hide({ fadeOutDuration: 200 }).catch((error: unknown) => {
+      this.nativeSplashHidden = undefined;
+      throw error;
+    });
+    return this.nativeSplashHidden;
   }
 }

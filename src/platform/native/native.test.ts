@@ -5,12 +5,17 @@ import { fakePlugins } from '../fake/native-plugins.ts';
 import type { BannerOptions, OrientationKind } from '../ports.ts';
 import { nativePorts } from './adapters.ts';
 import { bannerRequest, TEST_AD_IDS } from './ads.ts';
-import { READY_LATEST_MS } from './device.ts';
+import { SPLASH_DRAWN_LATEST_MS } from './device.ts';
+import { FIRST_SENTENCE_RETRY_MS } from './speech.ts';
 
-/** The native ports over fake plugins, on a virtual clock, as an Android phone of 800 x 480. */
+/**
+ * The native ports over fake plugins, on a virtual clock, as an Android phone of 800 x 480 whose page
+ * draws its splash picture at once (unless `splashDrawn` is given) and whose language is German.
+ */
 function setUp(
   platform = 'android',
   script: (fakes: ReturnType<typeof fakePlugins>['fakes']) => void = () => {},
+  splashDrawn: Promise<void> = Promise.resolve(),
 ) {
   const plugs = fakePlugins();
   script(plugs.fakes);
@@ -22,11 +27,18 @@ function setUp(
     markOrientation(kind: OrientationKind) {
       page.marked.push(kind);
     },
+    webSplashDrawn: () => splashDrawn,
     hideWebSplash() {
       page.webSplashHidden++;
     },
   };
-  const ports = nativePorts(plugs.plugins, { platform, page, clock: fake.clock, log: fake.log });
+  const ports = nativePorts(plugs.plugins, {
+    platform,
+    page,
+    clock: fake.clock,
+    log: fake.log,
+    deviceLocale: () => 'de-DE',
+  });
   return { ...plugs, fake, page, ports };
 }
 
@@ -81,9 +93,12 @@ describe('native adapters', () => {
       ],
     ],
     [
-      'a sentence',
+      'a sentence, its language checked first',
       (p) => p.speech.speak('Touch on cat', 0.85, 'en-ZA'),
-      ['speech.speak({"text":"Touch on cat","lang":"en-ZA","rate":0.85,"queueStrategy":0})'],
+      [
+        'speech.isLanguageSupported({"lang":"en-ZA"})',
+        'speech.speak({"text":"Touch on cat","lang":"en-ZA","rate":0.85,"queueStrategy":0})',
+      ],
     ],
     ['the empty sentence cuts speech off', (p) => p.speech.speak('', 0.85, 'en-ZA'), ['speech.stop()']],
     [
@@ -91,20 +106,20 @@ describe('native adapters', () => {
       (p) => p.device.lockOrientation('portrait'),
       ['orientation.lock({"orientation":"portrait"})'],
     ],
-    ['the splash', (p) => p.device.hideSplash(), ['splash.hide()']],
+    // The app opens in landscape: no request, so the side the child holds it is kept.
+    ['the landscape lock at start', (p) => p.device.lockOrientation('landscape'), []],
+    // The native splash went when the page's picture was drawn; the end of the splash time asks nothing more.
+    ['the splash', (p) => p.device.hideSplash(), []],
     ['exit', (p) => p.device.exitApp(), ['app.exitApp()']],
     [
       'the default status bar',
       (p) => p.statusBar.setStyleDefault(),
-      ['statusBar.setStyle({"style":"DEFAULT"})'],
+      ['systemBars.setStyle({"style":"DEFAULT"})'],
     ],
-    ['light status bar text', (p) => p.statusBar.setStyleLight(), ['statusBar.setStyle({"style":"DARK"})']],
-    ['a hidden status bar', (p) => p.statusBar.hide(), ['statusBar.hide()']],
-    [
-      'content kept clear of the status bar',
-      (p) => p.statusBar.setOverlaysWebView(false),
-      ['statusBar.setOverlaysWebView({"overlay":false})'],
-    ],
+    ['light status bar text', (p) => p.statusBar.setStyleLight(), ['systemBars.setStyle({"style":"DARK"})']],
+    ['hidden status and navigation bars', (p) => p.statusBar.hide(), ['systemBars.hide()']],
+    // Every WebView is edge to edge now; the page keeps clear of the bars itself.
+    ['content kept clear of the status bar', (p) => p.statusBar.setOverlaysWebView(false), []],
     ['a store read', (p) => p.store.read('BgSound'), ['preferences.get({"key":"BgSound"})']],
     [
       'a store write, as JSON text',
@@ -140,6 +155,7 @@ describe('native adapters', () => {
 
   it('send the music requests in the order issued, none waiting for the one before', async () => {
     const { ports, journal, fakes } = setUp();
+    journal.length = 0;
     // The plugin answers a play only when the sound ends: a loop must not wait for it.
     fakes.audio.hang('play');
     ports.audio.setVolume('uniqueId1', 0.6);
@@ -157,13 +173,16 @@ describe('native adapters', () => {
   });
 
   it('report a failing plugin call as a failed port call', async () => {
-    const { ports, fakes } = setUp();
+    const { ports, fakes, fake } = setUp();
     fakes.audio.fail('play');
     fakes.speech.fail('speak');
     fakes.orientation.fail('lock');
     await expect(ports.audio.play('x')).rejects.toBe('audio.play failed');
-    await expect(ports.speech.speak('cat', 0.85, 'en-ZA')).rejects.toBe('speech.speak failed');
-    await expect(ports.device.lockOrientation('landscape')).rejects.toBe('orientation.lock failed');
+    // After its one retry.
+    const said = ports.speech.speak('cat', 0.85, 'en-ZA');
+    await fake.clock.advance(FIRST_SENTENCE_RETRY_MS);
+    await expect(said).rejects.toBe('speech.speak failed');
+    await expect(ports.device.lockOrientation('portrait')).rejects.toBe('orientation.lock failed');
   });
 
   it('mark the orientation for the page and hide its own splash with the native one', async () => {
@@ -184,25 +203,62 @@ describe('native adapters', () => {
 });
 
 describe('native device', () => {
-  it('is ready once the device plugin answers, also when it fails', async () => {
-    for (const fails of [false, true]) {
-      const { ports, fake } = setUp('android', (fakes) => fails && fakes.device.fail('getInfo'));
-      let ready = false;
-      ports.device.ready().then(() => (ready = true));
-      await fake.clock.settle();
-      expect(ready).toBe(true);
-    }
+  it('is ready at once', async () => {
+    const { ports } = setUp();
+    await expect(ports.device.ready()).resolves.toBeUndefined();
   });
 
-  it('is ready at the latest after a while when the device plugin never answers', async () => {
-    const { ports, fake } = setUp('android', (fakes) => fakes.device.hang('getInfo'));
-    let ready = false;
-    ports.device.ready().then(() => (ready = true));
-    await fake.clock.advance(READY_LATEST_MS - 1);
-    expect(ready).toBe(false);
-    await fake.clock.advance(1);
-    expect(ready).toBe(true);
-    expect(fake.log.entries).toContainEqual(['device did not answer; starting anyway']);
+  it("hides the native splash once the page's picture is drawn, and at the latest after a while", async () => {
+    let drawn = () => {};
+    const { journal, fake, ports, page } = setUp(
+      'android',
+      () => {},
+      new Promise((resolve) => {
+        drawn = resolve;
+      }),
+    );
+    await fake.clock.advance(100);
+    expect(journal).not.toContain('splash.hide({"fadeOutDuration":200})');
+    drawn();
+    await fake.clock.settle();
+    expect(journal.filter((c) => c.startsWith('splash.'))).toEqual(['splash.hide({"fadeOutDuration":200})']);
+    // The end of the splash time takes the page's picture away and asks the plugin nothing more.
+    await ports.device.hideSplash();
+    expect(page.webSplashHidden).toBe(1);
+    expect(journal.filter((c) => c.startsWith('splash.'))).toHaveLength(1);
+
+    const silent = setUp('android', () => {}, new Promise(() => {}));
+    const splashCalls = () => silent.journal.filter((c) => c.startsWith('splash.'));
+    await silent.fake.clock.advance(SPLASH_DRAWN_LATEST_MS - 1);
+    expect(splashCalls()).toEqual([]);
+    await silent.fake.clock.advance(1);
+    expect(splashCalls()).toEqual(['splash.hide({"fadeOutDuration":200})']);
+  });
+
+  it('asks the native splash again at the end of the splash time when the first hide failed', async () => {
+    let fails = true;
+    const { journal, fake, ports } = setUp('android', (fakes) =>
+      fakes.splash.answer('hide', () => (fails ? Promise.reject('not yet') : undefined)),
+    );
+    await fake.clock.settle();
+    fails = false;
+    await ports.device.hideSplash();
+    expect(journal.filter((c) => c.startsWith('splash.'))).toHaveLength(2);
+    expect(fake.log.entries).toContainEqual(['native splash hide failed', 'not yet']);
+  });
+
+  it('asks for a lock only when the screen is to turn, and again after a refused one', async () => {
+    const { ports, journal, fakes } = setUp();
+    const kinds: OrientationKind[] = ['landscape', 'portrait', 'portrait', 'landscape', 'landscape'];
+    for (const kind of kinds) await ports.device.lockOrientation(kind);
+    expect(journal.filter((c) => c.startsWith('orientation.'))).toEqual([
+      'orientation.lock({"orientation":"portrait"})',
+      'orientation.lock({"orientation":"landscape"})',
+    ]);
+    fakes.orientation.fail('lock');
+    await expect(ports.device.lockOrientation('portrait')).rejects.toBe('orientation.lock failed');
+    await expect(ports.device.lockOrientation('portrait')).rejects.toBe('orientation.lock failed');
+    expect(journal.filter((c) => c.startsWith('orientation.'))).toHaveLength(4);
   });
 
   it('passes the app plugin events on to every listener', async () => {
@@ -216,6 +272,138 @@ describe('native device', () => {
     fakes.app.emit('resume');
     fakes.app.emit('backButton', { canGoBack: false });
     expect(heard).toEqual(['pause', 'resume', 'back 1', 'back 2']);
+  });
+});
+
+describe('native speech', () => {
+  const speaks = (journal: string[]) =>
+    journal.filter((c) => c.startsWith('speech.speak')).map((c) => JSON.parse(c.slice(13, -1)).lang);
+
+  it.each([
+    ['the asked locale', ['en-ZA', 'en-GB', 'en-US'], 'en-ZA'],
+    ['British English without it', ['en-GB', 'en-US'], 'en-GB'],
+    ['American English without either', ['en-US', 'fr-FR'], 'en-US'],
+    ["the device's own language without any", ['de-DE'], 'de-DE'],
+    ["the device's own language, tried anyway, when nothing is supported", [], 'de-DE'],
+  ])('speaks in %s', async (_what, voices, expected) => {
+    const { ports, journal, fake } = setUp('android', (fakes) =>
+      fakes.speech.answer('isLanguageSupported', ({ lang }: { lang: string }) => ({
+        supported: voices.includes(lang),
+      })),
+    );
+    await ports.speech.speak('cat', 0.85, 'en-ZA');
+    await ports.speech.speak('dog', 0.85, 'en-ZA');
+    expect(speaks(journal)).toEqual([expected, expected]);
+    // Checked once, not for every sentence.
+    const checks = journal.filter((c) => c.startsWith('speech.isLanguageSupported'));
+    expect(checks.length).toBe(Math.min(4, ['en-ZA', 'en-GB', 'en-US', 'de-DE'].indexOf(expected) + 1 || 4));
+    await fake.clock.settle();
+  });
+
+  it('takes a failing language check as "not supported"', async () => {
+    const { ports, journal } = setUp('android', (fakes) => fakes.speech.fail('isLanguageSupported'));
+    await ports.speech.speak('cat', 0.85, 'en-ZA');
+    expect(speaks(journal)).toEqual(['de-DE']);
+  });
+
+  it('tries the first sentence once more while the engine is starting, checking the language again', async () => {
+    let up = false;
+    const { ports, journal, fake } = setUp('android', (fakes) => {
+      fakes.speech.answer('isLanguageSupported', ({ lang }: { lang: string }) => ({
+        supported: up && lang === 'en-ZA',
+      }));
+      fakes.speech.answer('speak', () => (up ? undefined : Promise.reject('Not yet initialized')));
+    });
+    const first = ports.speech.speak('Touch on cat', 0.85, 'en-ZA');
+    await fake.clock.advance(FIRST_SENTENCE_RETRY_MS - 1);
+    expect(speaks(journal)).toEqual(['de-DE']);
+    up = true;
+    await fake.clock.advance(1);
+    await expect(first).resolves.toBeUndefined();
+    expect(speaks(journal)).toEqual(['de-DE', 'en-ZA']);
+  });
+
+  it('retries only the first sentence, only once, and never one that was replaced', async () => {
+    const cases: Array<
+      [string, (speech: Ports['speech'], advance: (ms: number) => Promise<void>) => Promise<unknown>, number]
+    > = [
+      ['a failing engine', async (speech) => void speech.speak('cat', 0.85, 'en-ZA').catch(() => {}), 2],
+      [
+        'a later sentence',
+        async (speech, advance) => {
+          speech.speak('cat', 0.85, 'en-ZA').catch(() => {});
+          await advance(FIRST_SENTENCE_RETRY_MS);
+          speech.speak('dog', 0.85, 'en-ZA').catch(() => {});
+        },
+        3,
+      ],
+      [
+        'a sentence replaced while it waits',
+        async (speech, advance) => {
+          speech.speak('cat', 0.85, 'en-ZA').catch(() => {});
+          await advance(0);
+          return speech.speak('', 0.85, 'en-ZA');
+        },
+        1,
+      ],
+    ];
+    for (const [what, run, tries] of cases) {
+      const { ports, journal, fake } = setUp('android', (fakes) => fakes.speech.fail('speak'));
+      await run(ports.speech, (ms) => fake.clock.advance(ms));
+      await fake.clock.advance(FIRST_SENTENCE_RETRY_MS * 3);
+      expect(
+        journal.filter((c) => c.startsWith('speech.speak')),
+        what,
+      ).toHaveLength(tries);
+    }
+  });
+
+  it('stops speaking when the app goes to the background, a waiting retry included', async () => {
+    const { ports, journal, fake, fakes } = setUp('android', (fakes) => fakes.speech.fail('speak'));
+    const first = ports.speech.speak('cat', 0.85, 'en-ZA');
+    await fake.clock.settle();
+    fakes.app.emit('pause');
+    await first;
+    await fake.clock.advance(FIRST_SENTENCE_RETRY_MS * 2);
+    expect(journal.filter((c) => c.startsWith('speech.speak') || c === 'speech.stop()')).toEqual([
+      expect.stringMatching(/^speech\.speak/),
+      'speech.stop()',
+    ]);
+  });
+});
+
+describe('native audio', () => {
+  it('sets the audio session up before any clip is loaded: mixing with other audio, silent switch obeyed', async () => {
+    const { ports, journal } = setUp('ios');
+    ports.audio.preloadSimple('clickaudio', 'assets/music/choosecategorysound.mp3');
+    expect(journal.filter((c) => c.startsWith('audio.'))[0]).toBe(
+      'audio.configure({"focus":false,"fade":false})',
+    );
+    expect(journal.filter((c) => c.startsWith('audio.'))[1]).toMatch(/^audio\.preload/);
+  });
+
+  it.each([
+    [
+      'android',
+      [
+        'audio.stop({"assetId":"uniqueId1"})',
+        'audio.stop({"assetId":"uniqueId1"})',
+        'audio.play({"assetId":"uniqueId1"})',
+      ],
+    ],
+    ['ios', ['audio.stop({"assetId":"uniqueId1"})', 'audio.play({"assetId":"uniqueId1"})']],
+  ])('on %s, music stopped in the background starts once on return', async (platform, expected) => {
+    const { ports, journal, fakes, fake } = setUp(platform);
+    await fake.clock.settle();
+    journal.length = 0;
+    fakes.app.emit('pause');
+    ports.audio.stop('uniqueId1');
+    fakes.app.emit('resume');
+    ports.audio.play('uniqueId1');
+    // A second round trip finds nothing owed.
+    fakes.app.emit('pause');
+    fakes.app.emit('resume');
+    expect(journal.filter((c) => c.startsWith('audio.'))).toEqual(expected);
   });
 });
 
@@ -372,25 +560,24 @@ describe('the app on native adapters', () => {
     return { ...set, module };
   }
 
-  it('starts up: clips preloaded, start sound, status bar hidden, splash hidden and music on 6 s later', async () => {
+  it('starts up: native splash gone at once, clips preloaded, start sound, bars hidden, music on 6 s later', async () => {
     const { journal, fake } = bootNative(() => {});
     await fake.clock.advance(6000);
     const relevant = journal.filter((c) => !c.startsWith('preferences.') && !c.startsWith('admob.'));
     expect(relevant).toEqual([
-      'device.getInfo()',
+      'audio.configure({"focus":false,"fade":false})',
       expect.stringMatching(/^audio\.preload\(\{"assetId":"zumbly-plain-audio"/),
-      'orientation.lock({"orientation":"landscape"})',
       expect.stringMatching(/^audio\.preload\(\{"assetId":"uniqueId1"/),
       expect.stringMatching(/^audio\.preload\(\{"assetId":"uniqueId2"/),
       expect.stringMatching(/^audio\.preload\(\{"assetId":"clickaudio"/),
       expect.stringMatching(/^audio\.preload\(\{"assetId":"curr_sound"/),
-      'statusBar.setStyle({"style":"DEFAULT"})',
-      'statusBar.setStyle({"style":"DARK"})',
-      'statusBar.hide()',
-      'statusBar.setOverlaysWebView({"overlay":false})',
+      'systemBars.setStyle({"style":"DEFAULT"})',
+      'systemBars.setStyle({"style":"DARK"})',
+      'systemBars.hide()',
+      // As soon as the page's picture is on screen, long before the splash time ends.
+      'splash.hide({"fadeOutDuration":200})',
       // The start sound goes once its own load has answered.
       'audio.play({"assetId":"zumbly-plain-audio"})',
-      'splash.hide()',
       'audio.setVolume({"assetId":"uniqueId1","volume":0.6})',
       'audio.play({"assetId":"uniqueId1"})',
       'audio.loop({"assetId":"uniqueId1"})',
@@ -404,7 +591,8 @@ describe('the app on native adapters', () => {
     const { journal, fake, module } = bootNative((fakes) => {
       for (const plugin of Object.values(fakes)) {
         for (const method of [
-          'getInfo',
+          'configure',
+          'isLanguageSupported',
           'preload',
           'play',
           'loop',
@@ -418,9 +606,9 @@ describe('the app on native adapters', () => {
         plugin.failListening('pause');
       }
     });
-    await fake.clock.advance(READY_LATEST_MS + 6000);
+    await fake.clock.advance(SPLASH_DRAWN_LATEST_MS + 6000);
     // Start-up went all the way through: the splash was asked to go and the music to start.
-    expect(journal).toContain('splash.hide()');
+    expect(journal).toContain('splash.hide({"fadeOutDuration":200})');
     expect(journal).toContain('audio.loop({"assetId":"uniqueId1"})');
     expect(module.router.routes).toEqual(['selection-screen']);
   });

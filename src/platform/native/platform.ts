@@ -1,10 +1,8 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { Capacitor, SystemBars } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar } from '@capacitor/status-bar';
 import { AdMob } from '@capacitor-community/admob';
 import { NativeAudio } from '@capacitor-community/native-audio';
 import { TextToSpeech } from '@capacitor-community/text-to-speech';
@@ -25,9 +23,8 @@ export interface NativeOptions {
 
 const PLUGINS: NativePlugins = {
   app: App,
-  device: Device,
   splash: SplashScreen,
-  statusBar: StatusBar,
+  systemBars: SystemBars,
   orientation: ScreenOrientation,
   preferences: Preferences,
   audio: NativeAudio,
@@ -41,13 +38,26 @@ const page: DevicePage = {
   markOrientation: (kind) => {
     document.documentElement.dataset.orientation = kind;
   },
+  webSplashDrawn: async () => {
+    const picture = document.querySelector<HTMLImageElement>('#splash img');
+    if (!picture) return;
+    await picture.decode();
+    // Decoded is not yet painted: two frames later it is on screen.
+    await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
+  },
   hideWebSplash: () => document.getElementById('splash')?.remove(),
 };
 
 /** An Android or iOS device as the app's platform: the Capacitor plugins behind every port. */
 export function createNativePlatform({ root, log = webLog, plugins = PLUGINS }: NativeOptions): Platform {
   return {
-    ...nativePorts(plugins, { platform: Capacitor.getPlatform(), page, clock: webClock, log }),
+    ...nativePorts(plugins, {
+      platform: Capacitor.getPlatform(),
+      page,
+      clock: webClock,
+      log,
+      deviceLocale: () => navigator.language,
+    }),
     ...pagePorts(root),
   };
 }

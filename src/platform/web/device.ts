@@ -1,5 +1,5 @@
 import type { DevicePort, LogPort, OrientationKind, PlatformKind } from '../ports.ts';
-import { shownAddress } from './address.ts';
+import { appEntry, isAppEntry, shownAddress } from './address.ts';
 
 type Listener = () => void;
 
@@ -28,6 +28,8 @@ export class WebDevice implements DevicePort {
 
   /** Set while a browser back navigation is being reported as the back key. */
   private historyBack = false;
+  /** The depth of the app's history entry the page is on (see `AppEntry`). */
+  private depth = 0;
 
   constructor(
     private readonly log: LogPort,
@@ -44,14 +46,32 @@ export class WebDevice implements DevicePort {
   }
 
   /**
-   * Keeps one extra history entry on top: browser back lands below it, is reported as the back
-   * key, and the entry is put back, so the page is left only when the app asks to exit.
+   * Keeps an extra history entry on top: browser back lands below it, is reported as the back key,
+   * and the entry is put back, so the page is left only when the app asks to exit. Only a real step
+   * back is the back key: an address typed into the bar adds an entry of the browser's, which the
+   * location port opens as a navigation, and a step forward is nothing.
    */
   private catchBackNavigation(): void {
-    history.replaceState({ zumbly: 'base' }, '');
-    history.pushState({ zumbly: 'top' }, '');
-    window.addEventListener('popstate', () => {
-      history.pushState({ zumbly: 'top' }, '', shownAddress());
+    history.replaceState(appEntry(0), '');
+    history.pushState(appEntry(1), '');
+    this.depth = 1;
+    window.addEventListener('popstate', (event) => {
+      const state: unknown = event.state;
+      if (!isAppEntry(state)) {
+        this.depth += 1;
+        history.replaceState(appEntry(this.depth), '');
+        return;
+      }
+      const stepBack = state.depth < this.depth;
+      this.depth = state.depth;
+      if (this.depth === 0) {
+        history.pushState(appEntry(1), '', shownAddress());
+        this.depth = 1;
+      } else {
+        // An entry left by a typed address stays, showing the screen the app is on.
+        history.replaceState(state, '', shownAddress());
+      }
+      if (!stepBack) return;
       this.historyBack = true;
       try {
         this.back();
@@ -115,8 +135,8 @@ export class WebDevice implements DevicePort {
     const installed = (this.options.installed ?? isInstalledWindow)();
     if (this.historyBack && !installed) {
       this.log.debug('exit requested: leaving the page');
-      // Past the app's two entries: the one below the trap and the trap itself, put back just now.
-      history.go(-2);
+      // Past every entry of the app's: the one it was opened on and those above it.
+      history.go(-(this.depth + 1));
       return;
     }
     this.log.debug('exit requested: nothing to close', installed ? 'in an installed window' : 'on a key');

@@ -3,12 +3,13 @@ import { webBrowser } from './browser.ts';
 import { webClock } from './clock.ts';
 import { webLocation } from './location.ts';
 import { webLog } from './log.ts';
+import { pageCover } from './page-cover.ts';
 import { webScreens } from './screen-host.ts';
 
 /** The ports the page itself serves, in a browser and inside the apps alike. */
 export function pagePorts(
   root: HTMLElement,
-): Pick<Platform, 'nav' | 'log' | 'clock' | 'random' | 'location' | 'browser' | 'screens'> {
+): Pick<Platform, 'nav' | 'log' | 'clock' | 'random' | 'location' | 'browser' | 'screens' | 'cover'> {
   return {
     nav: { construct() {}, enter() {}, entered() {}, leave() {}, discard() {} },
     log: webLog,
@@ -17,5 +18,6 @@ export function pagePorts(
     location: webLocation,
     browser: webBrowser,
     screens: webScreens(root),
+    cover: pageCover(),
   };
 }

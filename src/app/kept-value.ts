@@ -1,0 +1,181 @@
+import { ABSENT, type Absent, type LogPort, type StoredValue, Unreadable } from '../platform/ports.ts';
+import type { PreferenceStore, ProgressKey } from './preference-store.ts';
+
+/** How a key that holds a child's progress is read and written. */
+export interface KeptCodec<T> {
+  /**
+   * The stored value as the app uses it (absent, or nothing usable, gives the starting value), and
+   * the part of it that cannot be read, if any: that part is copied aside before the key is written.
+   */
+  decode(stored: StoredValue | Absent): { value: T; unreadable?: StoredValue };
+  encode(value: T): StoredValue;
+}
+
+/** A change of a kept value: pure, since it is applied again to a fresh read until it is stored. */
+export type Change<T> = (value: T) => T;
+
+interface Owed<T> {
+  change: Change<T>;
+  /** Told once, when the change is first applied: the value after it, and whether that is stored. */
+  answer?: (value: T, stored: boolean) => void;
+  answered: boolean;
+}
+
+type Step = (done: () => void) => void;
+
+/**
+ * One stored value of a child's progress that is never lost. Every change is a read-change-write
+ * step run one at a time on the store's ordered queue, so no step works on a stale value. A change
+ * that could not be stored (a failed read or write) stays owed and is applied again, to a fresh
+ * read, at the next change, at `flush` (on leave and on pause) until it is stored. A stored part the
+ * app cannot read is copied to `<key>.unreadable.<time>` before anything writes over it, and the key
+ * is written only once that copy is stored.
+ */
+export class KeptValue<T> {
+  private readonly owed: Owed<T>[] = [];
+  private readonly steps: Step[] = [];
+  private running = false;
+  private flushWaiting = false;
+
+  constructor(
+    private readonly store: PreferenceStore,
+    readonly key: ProgressKey,
+    private readonly codec: KeptCodec<T>,
+    private readonly now: () => Date,
+    private readonly log: LogPort,
+  ) {}
+
+  /** True while some change is not yet stored. */
+  get owes(): boolean {
+    return this.owed.length > 0;
+  }
+
+  /** The value once every change asked before is done, owed changes included. A failed read never answers. */
+  read(answer: (value: T) => void, failed?: () => void): void {
+    // Changes asked after this read are its caller's own to add.
+    const before = new Set(this.owed);
+    this.run((done) =>
+      this.store.read(
+        this.key,
+        (stored) => {
+          done();
+          const owedBefore = this.owed.filter((owed) => before.has(owed));
+          answer(owedBefore.reduce((value, owed) => owed.change(value), this.codec.decode(stored).value));
+        },
+        () => {
+          done();
+          failed?.();
+        },
+      ),
+    );
+  }
+
+  /** Changes the value after every change asked before; `answer` hears the value after this change. */
+  update(change: Change<T>, answer?: (value: T, stored: boolean) => void): void {
+    this.owed.push({ change, answer, answered: false });
+    this.run((done) => this.writeOwed(done));
+  }
+
+  /** Stores whatever is owed, if anything. */
+  flush(): void {
+    if (!this.owes || this.flushWaiting) return;
+    this.flushWaiting = true;
+    this.run((done) => {
+      this.flushWaiting = false;
+      this.writeOwed(done);
+    });
+  }
+
+  private writeOwed(done: () => void): void {
+    if (!this.owes) {
+      done();
+      return;
+    }
+    this.store.read(
+      this.key,
+      (stored) => {
+        const { value, unreadable } = this.codec.decode(stored);
+        if (unreadable === undefined) {
+          this.write(value, done);
+          return;
+        }
+        this.setAside(unreadable, (kept) => {
+          if (kept) this.write(value, done);
+          else this.settle(value, false, done);
+        });
+      },
+      () => {
+        this.log.debug('kept value owed: it could not be read', this.key, this.owed.length);
+        done();
+      },
+    );
+  }
+
+  /** Applies every owed change to `base`, writes the result and forgets the changes once stored. */
+  private write(base: T, done: () => void): void {
+    const pending = this.owed.slice();
+    const value = pending.reduce((v, owed) => owed.change(v), base);
+    this.store.write(this.key, this.codec.encode(value), (stored) => {
+      // Changes asked while the write was on its way stay behind the ones it carried.
+      if (stored) this.owed.splice(0, pending.length);
+      else this.log.debug('kept value owed: it could not be stored', this.key, this.owed.length);
+      this.answer(pending, base, stored);
+      done();
+    });
+  }
+
+  /** The value could not be written: the changes stay owed, and their callers hear the value they made. */
+  private settle(base: T, stored: boolean, done: () => void): void {
+    this.answer(this.owed.slice(), base, stored);
+    done();
+  }
+
+  /** Tells each change's caller, once, the value after it. */
+  private answer(pending: readonly Owed<T>[], base: T, stored: boolean): void {
+    let value = base;
+    for (const owed of pending) {
+      value = owed.change(value);
+      if (owed.answered) continue;
+      owed.answered = true;
+      owed.answer?.(value, stored);
+    }
+  }
+
+  /** Copies what cannot be read to a key of its own that no other copy has taken. */
+  private setAside(unreadable: StoredValue, kept: (stored: boolean) => void, attempt = 1): void {
+    const stamp = this.now().toISOString();
+    const aside = `${this.key}.unreadable.${stamp}${attempt > 1 ? `.${attempt}` : ''}` as const;
+    this.store.read(
+      aside,
+      (taken) => {
+        if (taken !== ABSENT) {
+          this.setAside(unreadable, kept, attempt + 1);
+          return;
+        }
+        const text = unreadable instanceof Unreadable ? unreadable.text : unreadable;
+        this.store.write(aside, text, (stored) => {
+          this.log.debug(stored ? 'unreadable value kept aside' : 'unreadable value left as it is', aside);
+          kept(stored);
+        });
+      },
+      () => kept(false),
+    );
+  }
+
+  private run(step: Step): void {
+    this.steps.push(step);
+    if (!this.running) this.next();
+  }
+
+  private next(): void {
+    const step = this.steps.shift();
+    this.running = step !== undefined;
+    if (!step) return;
+    let finished = false;
+    step(() => {
+      if (finished) return;
+      finished = true;
+      this.next();
+    });
+  }
+}
