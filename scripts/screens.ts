@@ -125,6 +125,12 @@ export const SCREENS: Shot[] = [
   {
     name: 'grown-ups',
     route: 'grown-ups',
+    steps: GROWN_UPS_STEPS,
+    store: { answerTally: JSON.stringify(ANSWERS), scoreCard: JSON.stringify(VISITS) },
+  },
+  {
+    name: 'grown-ups-tile',
+    route: 'grown-ups',
     steps: [...GROWN_UPS_STEPS, 'A'],
     store: { answerTally: JSON.stringify(ANSWERS), scoreCard: JSON.stringify(VISITS) },
   },
