@@ -194,6 +194,31 @@ async function waitForServer(url: string, server: ChildProcess): Promise<void> {
   throw new Error(`no answer from ${url}`);
 }
 
+/** Builds the app and serves the build on a free port, as the browser tests do; `stop` ends the server. */
+export async function servePreview(): Promise<{ base: string; stop: () => void }> {
+  execFileSync('npm', ['run', 'build', '--silent'], { stdio: 'inherit' });
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
+  const stop = () => {
+    if (server.pid) process.kill(-server.pid);
+  };
+  try {
+    await waitForServer(`${base}/`, server);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { base, stop };
+}
+
 async function touch(page: Page, step: Step): Promise<void> {
   if (typeof step === 'function') return step(page);
   const { role = 'button', name } = typeof step === 'string' ? { name: step } : step;
@@ -224,20 +249,9 @@ async function main() {
   const words = process.argv.slice(2);
   const shots = words.length ? SCREENS.filter((s) => words.some((w) => s.name.includes(w))) : SCREENS;
 
-  execFileSync('npm', ['run', 'build', '--silent'], { stdio: 'inherit' });
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
+  const { base, stop } = await servePreview();
   const browser = await chromium.launch({ executablePath });
   try {
-    await waitForServer(`${base}/`, server);
     rmSync(OUT, { recursive: true, force: true });
     mkdirSync(OUT, { recursive: true });
     const files: string[] = [];
@@ -275,7 +289,7 @@ async function main() {
     console.log(`${files.length} screenshots in ${OUT}/`);
   } finally {
     await browser.close();
-    if (server.pid) process.kill(-server.pid);
+    stop();
   }
 }
 

@@ -102,7 +102,7 @@ function legend(): TemplateResult {
 function clearDialog(page: GrownUpsPage, on: Bind): TemplateResult | typeof nothing {
   if (page.clearStep === 'idle') return nothing;
   const busy = page.clearStep === 'clearing';
-  return html`<div class="grownups-backdrop">
+  return html`<div class="gate-backdrop">
     <div
       class="grownups-dialog"
       role="alertdialog"

@@ -17,7 +17,12 @@ export const settingsOptionView: View<SettingsOptionPage> = (page, on) => html`
   <div class="settings-panel frame-board">
     ${facePicture(PANEL_PICTURE, BOARD_CUT)}
     <img class="settings-logo" src=${LOGO} alt="" draggable="false" />
-    <h1 class="settings-heading">Settings</h1>
+    <div class="settings-top">
+      <h1 class="settings-heading">Settings</h1>
+      <button class="settings-grown-ups" type="button" @click=${on(() => page.grownUpsClick())}>
+        For grown-ups<span class="settings-chevron" aria-hidden="true">›</span>
+      </button>
+    </div>
     <label class="settings-row" for="settings-switch-music">
       <span class="settings-label">
         <span class="settings-name" id="settings-label-music">Music</span>
@@ -47,9 +52,6 @@ export const settingsOptionView: View<SettingsOptionPage> = (page, on) => html`
         on(() => page.ThemeNight()),
       )}
     </div>
-    <button class="settings-row settings-grown-ups" type="button" @click=${on(() => page.grownUpsClick())}>
-      <span class="settings-name">For grown-ups</span><span class="settings-chevron" aria-hidden="true">›</span>
-    </button>
   </div>
   </div>
   ${parentalGateView(page.gate, on)}
