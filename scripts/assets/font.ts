@@ -1,13 +1,10 @@
 // The title font: Fredoka (SIL OFL 1.1) from @fontsource, shipped as woff2 for the app and unpacked
 // to TTF under .cache/fonts for resvg, which draws the labels baked into pictures.
-import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
+import { readFile, rm, stat } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { cachedTtf } from './font-file.ts';
 import type { AssetGroup } from './pipeline.ts';
-
-const require = createRequire(import.meta.url);
-const wawoff2 = require('wawoff2') as { decompress(data: Uint8Array): Promise<Uint8Array> };
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const FONTSOURCE = 'node_modules/@fontsource/fredoka';
@@ -45,41 +42,26 @@ const LICENCE_SOURCE = `${FONTSOURCE}/LICENSE`;
 const LICENCE_OUTPUT = 'assets/fonts/OFL.txt';
 
 const unpacked = new Map<string, Promise<string>>();
-// wawoff2 answers with a view into its WebAssembly heap, which the next call overwrites: one at a time,
-// and copy the bytes out before anything else runs.
-let wasmQueue: Promise<unknown> = Promise.resolve();
-function decompress(woff2: Uint8Array): Promise<Uint8Array> {
-  const result = wasmQueue.then(async () => Uint8Array.from(await wawoff2.decompress(woff2)));
-  wasmQueue = result.catch(() => undefined);
-  return result;
-}
 
-const TRUETYPE_MAGIC = [0x00, 0x01, 0x00, 0x00];
-
-async function isFresh(target: string, source: string): Promise<boolean> {
+/** A cached TTF older than its WOFF2 came from another version of the font package. */
+async function isStale(target: string, source: string): Promise<boolean> {
   try {
     const [t, s] = await Promise.all([stat(target), stat(source)]);
-    if (t.mtimeMs < s.mtimeMs) return false;
-    const head = (await readFile(target)).subarray(0, 4);
-    return TRUETYPE_MAGIC.every((b, i) => head[i] === b);
+    return t.mtimeMs < s.mtimeMs;
   } catch {
     return false;
   }
 }
 
-/** Unpacks one face to TTF once per process (and once per checkout while the cache is fresh). */
+/** Unpacks one face to TTF once per process (and once per checkout while the cache is whole and fresh). */
 function unpack(face: TitleFace): Promise<string> {
   let pending = unpacked.get(face.ttf);
   if (!pending) {
     pending = (async () => {
       const source = resolve(REPO_ROOT, face.source);
       const target = resolve(REPO_ROOT, face.ttf);
-      if (!(await isFresh(target, source))) {
-        const ttf = await decompress(await readFile(source));
-        await mkdir(dirname(target), { recursive: true });
-        await writeFile(target, ttf);
-      }
-      return target;
+      if (await isStale(target, source)) await rm(target, { force: true });
+      return cachedTtf(source, target, TITLE_FONT_FAMILY);
     })();
     unpacked.set(face.ttf, pending);
   }

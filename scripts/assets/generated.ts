@@ -1,10 +1,8 @@
 // Pictures made by code: letters with faces, numerals, counting pictures, shapes and the black balloons.
-import { createHash, randomUUID } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import { mkdir, rename, writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import {
   atozWord,
@@ -14,6 +12,7 @@ import {
   numbers3,
   shapes,
 } from '../../src/app/catalogue/catalogue.ts';
+import { cachedTtf } from './font-file.ts';
 import type { AssetGroup } from './pipeline.ts';
 import {
   fitWithPadding,
@@ -25,7 +24,6 @@ import {
   svgToPng,
 } from './render.ts';
 
-const require = createRequire(import.meta.url);
 const SIZE = 512;
 
 // ---------------------------------------------------------------------------------------------------
@@ -60,17 +58,7 @@ export async function fontTtf(face: FontFace, root = process.cwd()): Promise<str
     .split('/')
     .pop()!
     .replace(/\.woff2$/, '');
-  const ttf = join(root, `.cache/fonts/${base}-${hash}.ttf`);
-  if (existsSync(ttf)) return ttf;
-  const decompress = require('wawoff2/decompress.js') as (woff2: Uint8Array) => Promise<Uint8Array>;
-  const data = await decompress(woff2);
-  await mkdir(dirname(ttf), { recursive: true });
-  // A build killed half way must not leave a broken font that later builds would trust.
-  // Unique per call: test workers may share a process id (threads) and unpack the same font at once.
-  const partial = `${ttf}.${process.pid}.${randomUUID()}.partial`;
-  await writeFile(partial, data);
-  await rename(partial, ttf);
-  return ttf;
+  return cachedTtf(join(root, face.woff2), join(root, `.cache/fonts/${base}-${hash}.ttf`), face.family);
 }
 
 export async function loadFont(face: FontFace, root = process.cwd()): Promise<LoadedFont> {

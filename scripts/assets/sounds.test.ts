@@ -21,9 +21,10 @@ function ordinaryStep(x: Float32Array, quantile = 0.99): number {
 }
 
 let music: Float32Array;
+// Rendering takes seconds, and longer on a machine busy with other runs.
 beforeAll(() => {
   music = renderMusicLoop();
-});
+}, 60_000);
 
 describe('background music loop', () => {
   it('is a whole number of bars, at least 30 s, and never clips', () => {
@@ -45,7 +46,7 @@ describe('background music loop', () => {
       for (let i = 0; i < LOOP_SAMPLES; i++) worst = Math.max(worst, Math.abs(loop[layer][i]! - second[i]!));
       expect(worst, layer).toBeLessThan(1e-5);
     }
-  });
+  }, 60_000);
 
   it.each([
     ['reverb', (x: Float32Array, circular: boolean) => reverb(x, 0.4, circular)],

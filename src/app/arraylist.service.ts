@@ -88,8 +88,9 @@ export class ArraylistService {
     this.sound.stopTTS();
   }
 
-  setBackgroundimage(date: Date, answer: (theme: Theme) => void): void {
-    setBackgroundimage(this.store, date, answer);
+  /** `unresolved` hears when no theme will come (automatic off and none chosen, or reads failing). */
+  setBackgroundimage(date: Date, answer: (theme: Theme) => void, unresolved?: () => void): void {
+    setBackgroundimage(this.store, date, answer, unresolved);
   }
 
   checkAutotime(date: Date): Theme {

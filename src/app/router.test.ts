@@ -277,25 +277,47 @@ describe('screens fetched on demand', () => {
   it('fetch on the first navigation, with the screen below locked until it lands: one tap, one screen', async () => {
     const journal: Journal = [];
     const later = deferredRoute('later', journal);
-    const { router, fake } = await app('', [later.entry]);
+    // A screen below with a tap handler of its view, a Back control and a back-key handler.
+    let tap: (() => void) | undefined;
+    const below = route(
+      'below',
+      (ctx) => {
+        const onBackKey = () => journal.push('below:backKey');
+        return {
+          entered: () => ctx.backKey.register(onBackKey),
+          leave: () => ctx.backKey.unregister(onBackKey),
+          backControl: () => journal.push('below:Back'),
+        };
+      },
+      (_page, on) => {
+        tap = on(() => journal.push('below:tap'));
+        return html`<p>below</p>`;
+      },
+    );
+    const { router, fake } = await app('', [later.entry, below]);
     // The idle prefetch has asked for it already; the tap waits on the same fetch.
     expect(later.fetches()).toBe(1);
+    router.navigate('below');
+    await fake.clock.settle();
     router.navigate('later', 'x');
     router.navigate('later', 'y');
     router.navigate('menu');
     router.pop();
+    tap!();
+    fake.device.pressBack();
     expect(router.busy).toBe(true);
+    expect(router.routes).toEqual([HOME, 'below']);
     later.arrive();
     await fake.clock.settle();
-    expect(router.routes).toEqual([HOME, 'later']);
-    expect(journal.filter((e) => e.startsWith('later') || e.startsWith('menu'))).toEqual([
+    expect(router.routes).toEqual([HOME, 'below', 'later']);
+    expect(journal.filter((e) => /^(later|menu|below:(tap|Back|backKey))/.test(e))).toEqual([
       'later:construct(x)',
     ]);
     expect(router.busy).toBe(false);
     // Fetched once: later visits open at once.
     router.pop();
     router.navigate('later', 'z');
-    expect(router.routes).toEqual([HOME, 'later']);
+    expect(router.routes).toEqual([HOME, 'below', 'later']);
     expect(later.fetches()).toBe(1);
   });
 

@@ -142,8 +142,15 @@ describe('sound toggle', () => {
       ['soundonnight.png', 'soundoffnight.png', 'soundonnight.png'],
       'horiznight.png',
     ],
-    // No theme ever answers: no picture until touched, then the night ones.
-    ['never known', { AutoToggle: 'false' }, noon, ['', 'soundoffnight.png', 'soundonnight.png'], ''],
+    // No theme ever answers: no background, and the toggle drawn in the day look.
+    ['never known', { AutoToggle: 'false' }, noon, ['soundon.png', 'soundoff.png', 'soundon.png'], ''],
+    [
+      'never known, a chosen day stored as a text',
+      { AutoToggle: 'false', DayToggle: '"true"' },
+      noon,
+      ['soundon.png', 'soundoff.png', 'soundon.png'],
+      '',
+    ],
   ] as const)('pictures follow the theme: %s', async (_theme, stored, start, pictures, bg) => {
     const { open } = await app({ BgSound: 'true', ...stored }, start);
     const screen = await open();

@@ -22,6 +22,8 @@ export class SoundToggle {
   /** Music (and speech) on for this visit; cleared by the child's mute. */
   pageSound = false;
   SoundImage = '';
+  /** The look of the pictures: the screen's theme, or the day when none resolves. */
+  private look: Theme | undefined;
 
   constructor(
     private readonly service: SoundService,
@@ -39,11 +41,12 @@ export class SoundToggle {
 
   /** The screen's theme answer; it comes after the sound state, which was asked first. */
   onTheme(theme: Theme): void {
+    this.look = theme;
     if (this.SoundOnOff) this.SoundImage = SOUND_PICTURES[theme].on;
   }
 
   btnSoundClick(): void {
-    const pictures = SOUND_PICTURES[isDay(this.theme.DayNight) ? 'Day' : 'Night'];
+    const pictures = SOUND_PICTURES[this.look ?? (isDay(this.theme.DayNight) ? 'Day' : 'Night')];
     if (this.pageSound) {
       this.pageSound = false;
       this.service.StopSound();

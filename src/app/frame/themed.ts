@@ -15,15 +15,20 @@ export type ThemeContext = Pick<ScreenContext, 'route' | 'service' | 'now' | 'lo
 
 /**
  * The theme step of a screen's enter: asks for the theme at this moment and, when it arrives, sets
- * `DayNight` and `bgImage`, then hands the theme on for the screen's own themed pictures.
+ * `DayNight` and `bgImage`, then hands the theme on for the screen's own themed pictures. When no
+ * theme will come, the background stays as it is but the controls still get pictures: the day ones.
  */
 export function applyTheme(page: ThemedPage, ctx: ThemeContext, then?: (theme: Theme) => void): void {
-  ctx.service.setBackgroundimage(ctx.now(), (theme) => {
-    page.DayNight = theme;
-    if (isScreenRoute(ctx.route)) page.bgImage = backgroundFor(ctx.route, theme);
-    else ctx.log('no background for route', ctx.route);
-    then?.(theme);
-  });
+  ctx.service.setBackgroundimage(
+    ctx.now(),
+    (theme) => {
+      page.DayNight = theme;
+      if (isScreenRoute(ctx.route)) page.bgImage = backgroundFor(ctx.route, theme);
+      else ctx.log('no background for route', ctx.route);
+      then?.(theme);
+    },
+    () => then?.('Day'),
+  );
 }
 
 /** Day styling only for a known "Day"; before the theme is known a screen looks like the night. */

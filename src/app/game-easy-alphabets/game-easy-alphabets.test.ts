@@ -64,6 +64,16 @@ describe('easy quiz: questions', () => {
     },
   );
 
+  it('the answer stands at each of the three places', async () => {
+    const { rightIndex, answerRight } = await quiz('animal');
+    const places = new Set<number>();
+    for (let q = 0; q < 30; q++) {
+      places.add(rightIndex());
+      await answerRight();
+    }
+    expect([...places].sort()).toEqual([0, 1, 2]);
+  });
+
   it('the 9th alphabet question starts a new cycle from all 26 letters, with pictures beside them', async () => {
     const { page, answerRight } = await quiz('alphabet');
     for (let q = 1; q < 9; q++) await answerRight();
@@ -125,12 +135,15 @@ describe('easy quiz: touches', () => {
     const title = page.titlestring;
     probe.clear();
     page.clickButton(wrong);
+    expect(page.marks.marksOn(CHOICE_KEYS[wrong]!)).toEqual(['shake']);
     await fake.clock.advance(300);
     page.clickButton(wrong);
     expect(calls('audio')).toEqual(['play(uniqueId2)', 'play(uniqueId2)']);
     expect(page.disablediv).toBe(false);
     // One shake: the mark from the first touch comes off on its own time, not the second's.
-    await fake.clock.advance(1200);
+    await fake.clock.advance(1199);
+    expect(page.marks.marksOn(CHOICE_KEYS[wrong]!)).toEqual(['shake']);
+    await fake.clock.advance(1);
     expect(page.marks.marksOn(CHOICE_KEYS[wrong]!)).toEqual([]);
     expect(page.titlestring).toBe(title);
   });

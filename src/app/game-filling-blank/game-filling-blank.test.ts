@@ -423,23 +423,32 @@ describe('coins: hints and videos', () => {
       0,
     ],
     [
+      'only the closed notice comes',
+      () => {},
+      (fake: FakePlatform) => fake.ads.emit('dismissed', { kind: 'reward', watched: false }),
+      0,
+    ],
+    [
       'no notice ever comes',
       (fake: FakePlatform) => fake.ads.faults.hang('prepareRewardVideo'),
       () => {},
       VIDEO_WAIT_MS,
     ],
-  ])('a video that never shows clears the wait overlay when %s', async (_, fault, notice, wait) => {
-    const g = await game({ setup: fault });
-    g.page.pointButtonClick();
-    notice(g.fake);
-    await g.advance(Math.max(0, wait - 1));
-    expect(g.page.showadpopup).toBe(wait > 0);
-    await g.advance(1);
-    expect(g.page.showadpopup).toBe(false);
-    // The child goes on: a new video may be asked for.
-    g.page.pointButtonClick();
-    expect(g.page.showadpopup).toBe(true);
-  });
+  ])(
+    'a video that never shows, or closes unannounced, clears the wait overlay when %s',
+    async (_, fault, notice, wait) => {
+      const g = await game({ setup: fault });
+      g.page.pointButtonClick();
+      notice(g.fake);
+      await g.advance(Math.max(0, wait - 1));
+      expect(g.page.showadpopup).toBe(wait > 0);
+      await g.advance(1);
+      expect(g.page.showadpopup).toBe(false);
+      // The child goes on: a new video may be asked for.
+      g.page.pointButtonClick();
+      expect(g.page.showadpopup).toBe(true);
+    },
+  );
 
   it('pays for a video that closes after the wait has run out', async () => {
     const g = await game();

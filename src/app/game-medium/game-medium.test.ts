@@ -266,6 +266,26 @@ describe('timed quiz: countdown and answers', () => {
   });
 });
 
+describe('timed quiz: no theme resolves', () => {
+  it.each([
+    ['automatic off, nothing chosen', { AutoToggle: 'false' }, undefined],
+    ['a chosen day stored as a text', { AutoToggle: 'false', DayToggle: '"true"' }, undefined],
+    ['the theme reads failing', {}, 'AutoToggle'],
+  ])('%s: no background, End, Score and Music drawn in the day look', async (_case, stored, failing) => {
+    const { page } = await quiz('animal', {
+      stored: { BgSound: 'true', ...stored },
+      setup: (fake) => failing && fake.store.faults.fail('read', failing),
+    });
+    const pic = (file: string) => `assets/image/otherimages/${file}`;
+    expect([page.bgImage, page.EndImage, page.ScoreImage, page.sound.SoundImage]).toEqual([
+      '',
+      pic('end.png'),
+      pic('score.png'),
+      pic('soundon.png'),
+    ]);
+  });
+});
+
 describe('timed quiz: the score card', () => {
   it.each([
     [[true, true, false], { attempt: 3, passed: 2, score: 2 / 3 }],

@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeStored, encodeStored } from '../../platform/store-codec.ts';
 import { decodeScoreCard, encodeScoreCard, formatScore, formatScoreDate, scoreRecord } from './score-card.ts';
 
 describe('score card', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
   it('comes back from its stored text in order, with its dates as dates and its fields in order', () => {
     const records = [
       scoreRecord(new Date(2026, 0, 5, 23, 59, 30), 3, 2),
@@ -30,10 +34,12 @@ describe('score card', () => {
   });
 
   it.each([
-    [new Date(2026, 0, 5, 23, 59), 'Jan 5, 2026'],
-    [new Date(2026, 8, 30, 0, 0), 'Sep 30, 2026'],
-    [new Date(2027, 11, 1, 12, 0), 'Dec 1, 2027'],
-  ])('dates show in local time as "MMM d, y": %s', (date, shown) => {
-    expect(formatScoreDate(date)).toBe(shown);
+    // zone, local date and time, shown; each a day away from what UTC would show
+    ['Pacific/Auckland', [2026, 0, 6, 0, 30], 'Jan 6, 2026'],
+    ['America/Los_Angeles', [2026, 8, 30, 23, 0], 'Sep 30, 2026'],
+    ['Asia/Kolkata', [2027, 11, 1, 2, 0], 'Dec 1, 2027'],
+  ] as const)('dates show in local time as "MMM d, y": in %s, %j is %s', (zone, [y, m, d, h, min], shown) => {
+    vi.stubEnv('TZ', zone);
+    expect(formatScoreDate(new Date(y, m, d, h, min))).toBe(shown);
   });
 });

@@ -74,11 +74,14 @@ function decodeRecord(entry: unknown): ScoreRecord | undefined {
   return { date: when, attempt: attempt as number, passed: passed as number, score };
 }
 
-const DATE_FORM = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+const DATE_FORM: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', year: 'numeric' };
 
-/** "Dec 24, 2026": the three-letter month, the day without a leading zero, the full year; local time. */
+/**
+ * "Dec 24, 2026": the three-letter month, the day without a leading zero, the full year; in the
+ * time zone the device is in now (a formatter kept from start-up would keep the zone it started in).
+ */
 export function formatScoreDate(date: Date): string {
-  return DATE_FORM.format(date);
+  return date.toLocaleDateString('en-US', DATE_FORM);
 }
 
 /** The fraction as a whole percentage, rounded half up: two thirds show "67%", one eighth "13%". */

@@ -69,11 +69,35 @@ describe('setBackgroundimage', () => {
       [at(21), atNight],
     ] as const) {
       const { fake, store } = storeWith(texts);
-      const answers: Theme[] = [];
-      setBackgroundimage(store, date, (theme) => answers.push(theme));
+      const answers: string[] = [];
+      setBackgroundimage(
+        store,
+        date,
+        (theme) => answers.push(theme),
+        () => answers.push('no answer'),
+      );
       await fake.clock.advance(100);
-      expect(answers).toEqual(expected === 'no answer' ? [] : [expected]);
+      expect(answers).toEqual([expected]);
     }
+  });
+
+  it.each([
+    ['AutoToggle', {}, 'no answer'],
+    ['AutoToggle', { NightToggle: 'true' }, 'Night'],
+    ['NightToggle', { AutoToggle: 'false' }, 'no answer'],
+    ['DayToggle', { AutoToggle: 'false', NightToggle: 'true' }, 'Night'],
+  ])('a failed read of %s with %j answers: %s', async (failing, texts, expected) => {
+    const { fake, store } = storeWith(texts);
+    fake.store.faults.fail('read', failing);
+    const answers: string[] = [];
+    setBackgroundimage(
+      store,
+      at(12),
+      (theme) => answers.push(theme),
+      () => answers.push('no answer'),
+    );
+    await fake.clock.advance(100);
+    expect(answers).toEqual([expected]);
   });
 
   it('answers with the hour of the call, not of the answer', async () => {

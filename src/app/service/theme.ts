@@ -12,24 +12,29 @@ export function checkAutotime(date: Date): Theme {
 /**
  * Which theme to show now. The three reads answer in the order issued, so the first rule that
  * yields a theme wins: automatic (anything but false), then a chosen day, then a chosen night.
- * With automatic off and neither theme chosen it never answers, and the screen keeps what it shows.
+ * With automatic off and neither theme chosen (or reads that fail) it never answers, and the screen
+ * keeps what it shows; `unresolved`, when given, hears that once all three reads are over.
  */
-export function setBackgroundimage(store: PreferenceStore, date: Date, answer: (theme: Theme) => void): void {
+export function setBackgroundimage(
+  store: PreferenceStore,
+  date: Date,
+  answer: (theme: Theme) => void,
+  unresolved?: () => void,
+): void {
   let settled = false;
-  const settle = (theme: Theme) => {
+  let over = 0;
+  const settle = (theme: Theme | undefined) => {
+    over++;
     if (settled) return;
-    settled = true;
-    answer(theme);
+    if (theme) {
+      settled = true;
+      answer(theme);
+    } else if (over === 3) unresolved?.();
   };
-  store.read('AutoToggle', (value) => {
-    if (value !== false) settle(checkAutotime(date));
-  });
-  store.read('DayToggle', (value) => {
-    if (value === true) settle('Day');
-  });
-  store.read('NightToggle', (value) => {
-    if (value === true) settle('Night');
-  });
+  const none = () => settle(undefined);
+  store.read('AutoToggle', (value) => settle(value !== false ? checkAutotime(date) : undefined), none);
+  store.read('DayToggle', (value) => settle(value === true ? 'Day' : undefined), none);
+  store.read('NightToggle', (value) => settle(value === true ? 'Night' : undefined), none);
 }
 
 /** "on" only when the music preference is stored as exactly true. */

@@ -57,11 +57,15 @@ describe.each(SCREENS)('$route', (s) => {
     expect(spoken(app)).toEqual([s.first]);
   });
 
-  it('speaks slide 0 even while the theme is unknown, and the screen looks like the night until it is', async () => {
+  it('speaks slide 0 even when no theme resolves, with no background and the music toggle in the day look', async () => {
     const app = await onLearnMenu({ stored: { AutoToggle: 'false' } });
     const { page } = await open(app, s);
     expect(spoken(app)).toEqual([s.first]);
-    expect(page).toMatchObject({ DayNight: '', bgImage: '', SoundImage: '' });
+    expect(page).toMatchObject({
+      DayNight: '',
+      bgImage: '',
+      SoundImage: 'assets/image/otherimages/soundon.png',
+    });
   });
 
   it('a tap before the sound preference is known says nothing', async () => {
