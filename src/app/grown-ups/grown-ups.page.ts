@@ -1,5 +1,5 @@
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
-import { decodeScoreCard, type ScoreRecord } from '../game-medium/score-card.ts';
+import { ScoreCardBook, type ScoreRecord } from '../game-medium/score-card.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { knowsSentence, type Tallies, type Tally, TILE_GROUPS, type Tile } from '../service/answer-tally.ts';
 import { type ScoreChart, scoreChart } from './score-chart.ts';
@@ -56,9 +56,10 @@ export class GrownUpsPage implements Page, ThemedPage {
         this.talliesUnread = true;
       },
     );
-    this.ctx.store.read('scoreCard', (value) => {
-      this.records = decodeScoreCard(value).records;
-      this.chart = scoreChart(this.records);
+    // Through the card's kept value, so a visit not yet stored shows too.
+    new ScoreCardBook(this.ctx.store).read((records) => {
+      this.records = records;
+      this.chart = scoreChart(records);
     });
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
+import { ScoreCardBook, scoreRecord } from '../game-medium/score-card.ts';
 import type { Digit } from '../info-credit/parental-gate.ts';
 import { TALLY_KEY } from '../service/tally-book.ts';
 import type { SettingsOptionPage } from '../settings-option/settings-option.page.ts';
@@ -95,14 +96,17 @@ describe('the screen', () => {
     );
   });
 
-  it('shows answers given on this run even when the store could not keep them', async () => {
+  it('shows answers and a visit of this run even when the store could not keep them yet', async () => {
     const app = await settings();
     app.fake.store.faults.fail('write', TALLY_KEY);
+    app.fake.store.faults.fail('write', 'scoreCard');
     app.module.service.tallies.record(['alphabet:B'], 'right');
+    new ScoreCardBook(app.module.store).append(scoreRecord(new Date(2026, 5, 1), 4, 2));
     app.page.grownUpsClick();
     app.type(app.sum());
     await app.fake.clock.settle();
-    expect((app.module.router.top as GrownUpsPage).tallyOf('alphabet:B')?.right).toBe(1);
+    const screen = app.module.router.top as GrownUpsPage;
+    expect([screen.tallyOf('alphabet:B')?.right, screen.chart?.bars.length]).toEqual([1, 1]);
   });
 
   it('"Clear progress" asks once more; Keep keeps all, Clear empties only the answers', async () => {
