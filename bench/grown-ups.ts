@@ -2,13 +2,15 @@
 // score records stored and every tile answered, in Chromium slowed to a quarter of its speed (4x
 // CPU), beside the same figure for a page of one button that changes its text on a tap.
 //   npx tsx bench/grown-ups.ts      (builds first; `npm run bench` runs it among the others)
+//   BENCH_RUNS=3 BENCH_PROFILE=1 npx tsx bench/grown-ups.ts   fewer runs, and where the time goes
 import { chromium, type Page } from 'playwright-core';
 import { rightAnswer } from '../e2e/gate.ts';
 import { findChromium, NO_CHROMIUM_MESSAGE } from '../scripts/chromium.ts';
 import { servePreview } from '../scripts/screens.ts';
 import { TILE_GROUPS } from '../src/app/service/answer-tally.ts';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const step = (what: string) => process.env.BENCH_TRACE && console.error(what);
 const RECORDS = 10_000;
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 100;
@@ -36,26 +38,21 @@ const answers = Object.fromEntries(
  * after it counts.
  */
 async function tapToFrame(page: Page, target: string, drawn: string[]): Promise<number> {
-  await page.evaluate((selectors) => {
-    const w = window as unknown as { tapToFrame: Promise<number> };
-    w.tapToFrame = new Promise<number>((resolve) => {
-      document.addEventListener(
-        'pointerdown',
-        () => {
-          const start = performance.now();
-          const check = () => {
-            if (selectors.every((s) => document.querySelector(s))) {
-              requestAnimationFrame(() => resolve(performance.now() - start));
-            } else requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        },
-        { capture: true, once: true },
-      );
-    });
-  }, drawn);
+  // Sent as text: the bench runs through a transpiler whose helpers do not exist in the page.
+  await page.evaluate(`window.tapToFrame = new Promise((resolve) => {
+    const selectors = ${JSON.stringify(drawn)};
+    document.addEventListener('pointerdown', () => {
+      const start = performance.now();
+      const check = () => {
+        if (selectors.every((s) => document.querySelector(s))) {
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }, { capture: true, once: true });
+  }); 0`);
   await page.locator(target).click();
-  return page.evaluate(() => (window as unknown as { tapToFrame: Promise<number> }).tapToFrame);
+  return (await page.evaluate('window.tapToFrame')) as number;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -80,6 +77,7 @@ async function main() {
       // The floor: one button whose text changes on a tap, in the same browser at the same speed.
       await page.setContent('<button id="b" onclick="this.dataset.tapped = 1">tap</button>');
       floor.push(await tapToFrame(page, '#b', ['#b[data-tapped]']));
+      step('floor');
 
       await page.addInitScript(
         ({ card, tallies }) => {
@@ -89,18 +87,23 @@ async function main() {
         },
         { card: JSON.stringify(records), tallies: JSON.stringify(answers) },
       );
-      await page.clock.install();
       await page.goto(base);
-      await page.clock.runFor(7000);
-      await page.locator('#splash').waitFor({ state: 'hidden' });
+      step('opened');
+      await page.locator('#splash').waitFor({ state: 'hidden', timeout: 30_000 });
+      step('splash');
       // A grown-up reaches the screen after the app has idled: its code is fetched by then.
       await page.waitForLoadState('networkidle');
-      await page.clock.resume();
+      step('idle');
       const shown = (route: string) => page.locator(`[data-screen="${route}"]:not([hidden])`);
       await shown('selection-screen').getByRole('button', { name: 'Option', exact: true }).click();
       await shown('settings-option').getByRole('button', { name: 'For grown-ups', exact: true }).click();
       for (const digit of await rightAnswer(page)) {
         await page.getByRole('dialog').getByRole('button', { name: digit, exact: true }).click();
+      }
+      if (process.env.BENCH_PROFILE) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
       }
       screen.push(
         await tapToFrame(page, '.gate-key-enter', [
@@ -108,6 +111,28 @@ async function main() {
           '[data-screen="grown-ups"]:not([hidden]) .grownups-tile-known',
         ]),
       );
+      if (process.env.BENCH_PROFILE) {
+        const { profile } = (await cdp.send('Profiler.stop')) as {
+          profile: {
+            nodes: {
+              id: number;
+              callFrame: { functionName: string; url: string; lineNumber: number };
+              hitCount?: number;
+            }[];
+            samples: number[];
+            timeDeltas: number[];
+          };
+        };
+        const self = new Map<string, number>();
+        const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+        profile.samples.forEach((id, i) => {
+          const n = byId.get(id)!;
+          const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+          self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+        });
+        for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+          console.error(v.toFixed(1).padStart(7), k);
+      }
       await context.close();
     }
     const f = median(floor);

@@ -1,8 +1,8 @@
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
-import { ScoreCardBook, type ScoreRecord } from '../game-medium/score-card.ts';
+import { ScoreCardBook } from '../game-medium/score-card.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { knowsSentence, type Tallies, type Tally, TILE_GROUPS, type Tile } from '../service/answer-tally.ts';
-import { type ScoreChart, scoreChart } from './score-chart.ts';
+import { MOST_BARS, type ScoreChart, scoreChart } from './score-chart.ts';
 
 /** Where "Clear progress" stands: not asked, asking once more, or on its way to the store. */
 export type ClearStep = 'idle' | 'confirming' | 'clearing';
@@ -23,8 +23,6 @@ export class GrownUpsPage implements Page, ThemedPage {
   tallies: Tallies | undefined;
   /** The stored answers could not be read: the tiles show what this visit knows. */
   talliesUnread = false;
-  /** The score card's visits, oldest first; undefined until read. */
-  records: ScoreRecord[] | undefined;
   chart: ScoreChart | undefined;
   /** The tile last tapped, whose tally is shown. */
   selected: string | undefined;
@@ -56,11 +54,15 @@ export class GrownUpsPage implements Page, ThemedPage {
         this.talliesUnread = true;
       },
     );
-    // Through the card's kept value, so a visit not yet stored shows too.
-    new ScoreCardBook(this.ctx.store).read((records) => {
-      this.records = records;
-      this.chart = scoreChart(records);
+    // Through the card's kept value, so a visit not yet stored shows too; only the bars drawn are read.
+    new ScoreCardBook(this.ctx.store).readLatest(MOST_BARS, (latest, total) => {
+      this.chart = scoreChart(latest, total);
     });
+  }
+
+  /** The answers and the score card are both read. */
+  get ready(): boolean {
+    return this.tallies !== undefined && this.chart !== undefined;
   }
 
   get sentence(): string {

@@ -30,9 +30,7 @@ export function tallyText(label: string, tally: Tally | undefined): string {
 }
 
 function chartView(chart: ScoreChart | undefined): TemplateResult {
-  if (!chart) return html`<p class="grownups-note">Reading the score card…</p>`;
-  if (chart.total === 0) return html`<p class="grownups-note">No timed quiz played yet.</p>`;
-  const latest = chart.bars.at(-1)!;
+  if (!chart || chart.total === 0) return html`<p class="grownups-note">No timed quiz played yet.</p>`;
   const grid = [0, 0.5, 1].map((f) => {
     const y = PLOT.bottom - f * (PLOT.bottom - PLOT.top);
     return svg`<line class="chart-grid" x1=${PLOT.left} x2=${PLOT.right} y1=${y} y2=${y}></line>
@@ -49,12 +47,12 @@ function chartView(chart: ScoreChart | undefined): TemplateResult {
       viewBox="0 0 ${CHART_WIDTH} ${CHART_HEIGHT}"
       preserveAspectRatio="xMidYMid meet"
       role="img"
-      aria-label="Timed quiz scores, one bar a visit, newest on the right: ${chart.total} ${chart.total === 1 ? 'visit' : 'visits'}; latest ${latest.title}"
+      aria-label="Timed quiz scores, one bar a visit, newest on the right: ${chart.total} ${chart.total === 1 ? 'visit' : 'visits'}; latest ${chart.latest}"
     >
       ${grid}
       ${chart.bars.map(
         (bar) =>
-          svg`<rect class="chart-bar" x=${bar.x} y=${bar.y} width=${bar.width} height=${bar.height} rx="2"><title>${bar.title}</title></rect>`,
+          svg`<rect class="chart-bar" x=${bar.x} y=${bar.y} width=${bar.width} height=${bar.height} rx="2"></rect>`,
       )}
       ${chart.labels.map(
         (label) =>
@@ -65,9 +63,22 @@ function chartView(chart: ScoreChart | undefined): TemplateResult {
   `;
 }
 
+// One handler per tile for the page's life: a new one each render would be swapped in on every tile.
+const tileHandlers = new WeakMap<GrownUpsPage, Map<string, () => void>>();
+
+function tileHandler(page: GrownUpsPage, on: Bind, id: string): () => void {
+  let handlers = tileHandlers.get(page);
+  if (!handlers) tileHandlers.set(page, (handlers = new Map()));
+  let handler = handlers.get(id);
+  if (!handler) handlers.set(id, (handler = on(() => page.tileClick(id))));
+  return handler;
+}
+
 function tilesView(page: GrownUpsPage, on: Bind): TemplateResult[] {
   return TILE_GROUPS.map(
-    (group) => html`<section class="grownups-group" aria-labelledby="grownups-group-${group.title}">
+    (
+      group,
+    ) => html`<section class="grownups-group grownups-tiles-group" aria-labelledby="grownups-group-${group.title}">
       <h2 class="grownups-subheading" id="grownups-group-${group.title}">${group.title}</h2>
       <div class="grownups-tiles grownups-tiles-${group.kind}">
         ${group.tiles.map((tile) => {
@@ -77,7 +88,7 @@ function tilesView(page: GrownUpsPage, on: Bind): TemplateResult[] {
             type="button"
             aria-pressed=${page.selected === tile.id ? 'true' : 'false'}
             aria-describedby="grownups-state-${state}"
-            @click=${on(() => page.tileClick(tile.id))}
+            @click=${tileHandler(page, on, tile.id)}
           >
             ${tile.label}
           </button>`;
@@ -140,7 +151,7 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
         <div class="grownups-inner">
           <div class="grownups-text" role="region" aria-labelledby="grownups-heading" tabindex="0">
             <h1 class="grownups-heading" id="grownups-heading">For grown-ups</h1>
-            <p class="grownups-sentence">${page.tallies ? page.sentence : 'Reading the answers…'}</p>
+            <p class="grownups-sentence">${page.ready ? page.sentence : 'Reading the answers…'}</p>
             ${
               page.talliesUnread
                 ? html`<p class="grownups-note">The answers kept on this device could not be read just now.</p>`
@@ -154,14 +165,19 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
                 : nothing
             }
             <p class="grownups-note">All of this stays on this device: nothing is sent anywhere.</p>
-            <section class="grownups-group" aria-labelledby="grownups-chart-heading">
-              <h2 class="grownups-subheading" id="grownups-chart-heading">Timed quiz</h2>
-              <div class="grownups-chart-panel">${chartView(page.chart)}</div>
-            </section>
-            ${legend()} ${tilesView(page, on)}
-            <button class="grownups-button grownups-clear" type="button" @click=${on(() => page.clearClick())}>
-              Clear progress
-            </button>
+            ${
+              // Drawn once everything is read: the tiles are many, and drawn once they are drawn fast.
+              page.ready
+                ? html`<section class="grownups-group" aria-labelledby="grownups-chart-heading">
+                      <h2 class="grownups-subheading" id="grownups-chart-heading">Timed quiz</h2>
+                      <div class="grownups-chart-panel">${chartView(page.chart)}</div>
+                    </section>
+                    ${legend()} ${tilesView(page, on)}
+                    <button class="grownups-button grownups-clear" type="button" @click=${on(() => page.clearClick())}>
+                      Clear progress
+                    </button>`
+                : nothing
+            }
           </div>
           <p class="grownups-detail" role="status">
             ${tile ? tallyText(tile.label, page.tallyOf(tile.id)) : 'Tap a tile to hear its word and see its answers.'}

@@ -18,7 +18,7 @@ describe('score chart', () => {
       expect(bar.x + bar.width).toBeLessThanOrEqual(PLOT.right);
       expect(bar.y + bar.height).toBe(PLOT.bottom);
     }
-    expect(chart.bars[2]!.title).toBe('Jun 3, 2026: 50%, 5 of 10 right');
+    expect(chart.latest).toBe('Jun 3, 2026: 50%, 5 of 10 right');
   });
 
   it.each([
@@ -43,6 +43,9 @@ describe('score chart', () => {
     );
     const chart = scoreChart(records);
     expect([chart.shown, chart.total, chart.bars.length]).toEqual([MOST_BARS, 10_000, MOST_BARS]);
-    expect(chart.bars.at(-1)!.title).toContain(`${9999 % 11} of 10`);
+    expect(chart.latest).toContain(`${9999 % 11} of 10`);
+    // Handed only the latest visits of a longer card, it draws them and counts the card.
+    const tail = scoreChart(records.slice(-MOST_BARS), 10_000);
+    expect([tail.bars, tail.total, tail.latest]).toEqual([chart.bars, 10_000, chart.latest]);
   });
 });

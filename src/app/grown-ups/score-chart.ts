@@ -19,8 +19,6 @@ export interface ChartBar {
   y: number;
   width: number;
   height: number;
-  /** "Dec 24, 2026: 67%, 8 of 12 right". */
-  title: string;
 }
 
 export interface ChartLabel {
@@ -34,6 +32,8 @@ export interface ScoreChart {
   labels: ChartLabel[];
   shown: number;
   total: number;
+  /** The newest visit in words: "Dec 24, 2026: 67%, 8 of 12 right"; empty when there is none. */
+  latest: string;
 }
 
 const SHORT_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
@@ -45,8 +45,14 @@ function weekOf(date: Date): number {
   return Math.round((day.getTime() - sinceMonday * 86_400_000) / 86_400_000);
 }
 
-/** The bars of the score card's latest visits, oldest left, newest right, one per visit. */
-export function scoreChart(records: readonly ScoreRecord[]): ScoreChart {
+const describe = (record: ScoreRecord) =>
+  `${formatScoreDate(record.date)}: ${formatScore(record.score)}, ${record.passed} of ${record.attempt} right`;
+
+/**
+ * The bars of the score card's latest visits, oldest left, newest right, one per visit. `records`
+ * may be only the latest ones of a longer card of `total` visits.
+ */
+export function scoreChart(records: readonly ScoreRecord[], total = records.length): ScoreChart {
   const shown = records.slice(-MOST_BARS);
   const slot = (PLOT.right - PLOT.left) / Math.max(shown.length, FEWEST_SLOTS);
   const plotHeight = PLOT.bottom - PLOT.top;
@@ -62,7 +68,6 @@ export function scoreChart(records: readonly ScoreRecord[]): ScoreChart {
       y: PLOT.bottom - height,
       width: slot * 0.7,
       height,
-      title: `${formatScoreDate(record.date)}: ${formatScore(record.score)}, ${record.passed} of ${record.attempt} right`,
     });
     const thisWeek = weekOf(record.date);
     if (thisWeek !== week && x - lastLabel >= LABEL_ROOM && x + LABEL_ROOM / 2 <= CHART_WIDTH) {
@@ -71,5 +76,6 @@ export function scoreChart(records: readonly ScoreRecord[]): ScoreChart {
     }
     week = thisWeek;
   });
-  return { bars, labels, shown: shown.length, total: records.length };
+  const last = shown.at(-1);
+  return { bars, labels, shown: shown.length, total, latest: last ? describe(last) : '' };
 }
