@@ -11,7 +11,7 @@ import { TILE_GROUPS } from '../src/app/service/answer-tally.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const step = (what: string) => process.env.BENCH_TRACE && console.error(what);
-const RECORDS = 10_000;
+const RECORDS = Number(process.env.BENCH_RECORDS ?? 10_000);
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 100;
 
@@ -87,7 +87,7 @@ async function main() {
         },
         { card: JSON.stringify(records), tallies: JSON.stringify(answers) },
       );
-      await page.goto(base);
+      await page.goto(process.env.BENCH_PROFILE ? `${base}/?probe` : base);
       step('opened');
       await page.locator('#splash').waitFor({ state: 'hidden', timeout: 30_000 });
       step('splash');
@@ -107,8 +107,9 @@ async function main() {
       }
       screen.push(
         await tapToFrame(page, '.gate-key-enter', [
-          '[data-screen="grown-ups"]:not([hidden]) .chart-bar',
+          // Drawn once both are read: the tiles with their states, and the chart or its note.
           '[data-screen="grown-ups"]:not([hidden]) .grownups-tile-known',
+          '[data-screen="grown-ups"]:not([hidden]) .grownups-clear',
         ]),
       );
       if (process.env.BENCH_PROFILE) {
