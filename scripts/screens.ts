@@ -163,7 +163,7 @@ export const SIZES = [
   { width: 1366, height: 1024 },
 ];
 
-const THEMES = {
+export const THEMES = {
   day: { DayToggle: 'true', NightToggle: 'false' },
   night: { DayToggle: 'false', NightToggle: 'true' },
 };
@@ -194,38 +194,14 @@ async function waitForServer(url: string, server: ChildProcess): Promise<void> {
   throw new Error(`no answer from ${url}`);
 }
 
-/** Builds the app and serves the build on a free port, as the browser tests do; `stop` ends the server. */
-export async function servePreview(): Promise<{ base: string; stop: () => void }> {
-  execFileSync('npm', ['run', 'build', '--silent'], { stdio: 'inherit' });
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
-    {
-      stdio: 'ignore',
-      detached: true,
-    },
-  );
-  const stop = () => {
-    if (server.pid) process.kill(-server.pid);
-  };
-  try {
-    await waitForServer(`${base}/`, server);
-  } catch (error) {
-    stop();
-    throw error;
-  }
-  return { base, stop };
-}
-
-async function touch(page: Page, step: Step): Promise<void> {
+export async function touch(page: Page, step: Step): Promise<void> {
   if (typeof step === 'function') return step(page);
   const { role = 'button', name } = typeof step === 'string' ? { name: step } : step;
   await page.locator('.screen:not([hidden])').getByRole(role, { name, exact: true }).click();
 }
 
-async function shoot(page: Page, base: string, shot: Shot, theme: keyof typeof THEMES, file: string) {
+/** Opens the app on `base` in the theme and walks to the shot's screen, settled and its pictures loaded. */
+export async function reach(page: Page, base: string, shot: Shot, theme: keyof typeof THEMES): Promise<void> {
   const store = { Coinpopup: 'false', AutoToggle: 'false', ...THEMES[theme], ...shot.store };
   await page.addInitScript((keys) => {
     for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, value);
@@ -240,6 +216,10 @@ async function shoot(page: Page, base: string, shot: Shot, theme: keyof typeof T
   // Pictures loaded and the screen settled after its last touch.
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
   await page.waitForTimeout(300);
+}
+
+async function shoot(page: Page, base: string, shot: Shot, theme: keyof typeof THEMES, file: string) {
+  await reach(page, base, shot, theme);
   await page.screenshot({ path: file });
 }
 
@@ -249,9 +229,20 @@ async function main() {
   const words = process.argv.slice(2);
   const shots = words.length ? SCREENS.filter((s) => words.some((w) => s.name.includes(w))) : SCREENS;
 
-  const { base, stop } = await servePreview();
+  execFileSync('npm', ['run', 'build', '--silent'], { stdio: 'inherit' });
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
   const browser = await chromium.launch({ executablePath });
   try {
+    await waitForServer(`${base}/`, server);
     rmSync(OUT, { recursive: true, force: true });
     mkdirSync(OUT, { recursive: true });
     const files: string[] = [];
@@ -289,7 +280,7 @@ async function main() {
     console.log(`${files.length} screenshots in ${OUT}/`);
   } finally {
     await browser.close();
-    stop();
+    if (server.pid) process.kill(-server.pid);
   }
 }
 

@@ -1,8 +1,9 @@
-import { Capacitor } from '@capacitor/core';
 import { AppModule } from './app/app.module.ts';
 import type { LogPort, Platform } from './platform/ports.ts';
 import { createProbe, withProbe } from './platform/probe.ts';
+import { webLog } from './platform/web/log.ts';
 import { createWebPlatform } from './platform/web/platform.ts';
+import { keepOffline, switchAtLaunch, type UpdateDeps } from './platform/web/updates.ts';
 import './theme/theme.css';
 import './theme/title-font.css';
 
@@ -12,12 +13,14 @@ async function start(): Promise<void> {
   const root = document.getElementById('app')!;
   // The implementations log through the final platform's port, so a probe sees their notes too.
   const log: LogPort = { debug: (...values) => platform.log.debug(...values) };
-  const native = Capacitor.isNativePlatform();
+  const native = insideApp();
+  // A new version of the site that waited for this launch takes over before the app starts.
+  if (!native && updates && (await switchAtLaunch(updates(webLog)))) return;
   // The device adapters are fetched only inside the Android and iOS apps, so the web never loads them.
   let platform: Platform = native
     ? (await import('./platform/native/platform.ts')).createNativePlatform({ root, log })
     : createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
-  if (!native) keepOffline(log);
+  if (!native) keepOfflineOnLoad(log);
   if (params.has('probe')) {
     const probe = createProbe();
     (window as unknown as { __probe: typeof probe }).__probe = probe;
@@ -26,13 +29,35 @@ async function start(): Promise<void> {
   new AppModule(platform);
 }
 
-/** The offline cache of the web build: its service worker, once the page has loaded. */
-function keepOffline(log: LogPort): void {
-  if (!('serviceWorker' in navigator)) return;
+/**
+ * Inside the Android and iOS apps Capacitor's bridge is in the page before any script of ours runs
+ * (a JavaScript interface on Android, a message handler on iOS); Capacitor's runtime itself is
+ * fetched only there, with the device adapters.
+ */
+function insideApp(): boolean {
+  const page = window as unknown as {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  return page.androidBridge !== undefined || page.webkit?.messageHandlers?.bridge !== undefined;
+}
+
+/** The service worker of the web build (none where the browser has no such thing). */
+const updates =
+  'serviceWorker' in navigator
+    ? (log: LogPort): UpdateDeps => ({
+        container: navigator.serviceWorker,
+        reload: () => location.reload(),
+        setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+        log,
+      })
+    : undefined;
+
+/** The offline cache of the web build and its update rule, once the page has loaded. */
+function keepOfflineOnLoad(log: LogPort): void {
+  if (!updates) return;
   const register = () =>
-    navigator.serviceWorker
-      .register('./sw.js', { scope: './' })
-      .catch((error) => log.debug('offline cache unavailable', error));
+    keepOffline(updates(log)).catch((error) => log.debug('offline cache unavailable', error));
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }

@@ -186,20 +186,37 @@ export const catalogue = Object.freeze({
 
 export type Catalogue = typeof catalogue;
 
+export { OTHER_IMAGES, otherImage, picturePath } from './picture-paths.ts';
+
 /**
- * The picture file of a picture name. A name with a space ("auto rickshaw") keeps it: the file has the
- * same space, and this text is not URL-encoded (whoever sets an `src` may encode it).
+ * The lists run some words together ("sweetpotato"): picture names and stored values keep them so,
+ * but a child learning to read sees and hears them as they are written.
  */
-export function picturePath(name: string): string {
-  return `assets/image/${name}.png`;
-}
+const WRITTEN: Readonly<Record<string, string>> = {
+  sweetpotato: 'sweet potato',
+  greategret: 'great egret',
+  custardapple: 'custard apple',
+  redchilli: 'red chilli',
+  firebrigade: 'fire brigade',
+  bottlegourd: 'bottle gourd',
+  bittergourd: 'bitter gourd',
+  swampdeer: 'swamp deer',
+  schoolbus: 'school bus',
+  icecream: 'ice cream',
+  questionmark: 'question mark',
+  qrcode: 'QR code',
+  uturn: 'U-turn',
+  xray: 'X-ray',
+};
 
-/** Where the frame and menu pictures lie. */
-export const OTHER_IMAGES = 'assets/image/otherimages/';
-
-/** The path of a frame or menu picture, given its file name ("back.png"). */
-export function otherImage(file: string): string {
-  return OTHER_IMAGES + file;
+/** A word as shown and spoken: spaced where the list runs it together, its case and any lead kept. */
+export function writtenWord(word: string): string {
+  const lead = word.length - word.trimStart().length;
+  const bare = word.slice(lead);
+  const written = Object.hasOwn(WRITTEN, bare.toLowerCase()) ? WRITTEN[bare.toLowerCase()]! : undefined;
+  if (written === undefined) return word;
+  const capital = bare[0] !== bare[0]!.toLowerCase();
+  return word.slice(0, lead) + (capital ? written[0]!.toUpperCase() + written.slice(1) : written);
 }
 
 /** Every picture name the lists use, once each, sorted: the pictures the asset build must make. */

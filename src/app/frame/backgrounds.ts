@@ -1,4 +1,4 @@
-import { otherImage } from '../catalogue/catalogue.ts';
+import { otherImage } from '../catalogue/picture-paths.ts';
 import type { Theme } from '../service/theme.ts';
 
 /** Every screen's route, as the router knows it. */
@@ -28,6 +28,17 @@ const levelBackground: ThemePictures = {
 const homeBackground: ThemePictures = {
   Day: otherImage('finaldaybg.png'),
   Night: otherImage('finalnightbg.png'),
+};
+
+/**
+ * The sun and moon of the plain backgrounds (games, slides, home, settings, info), a picture of their
+ * own: each screen keeps its corner (--frame-light-* in frame.css) clear of words, pictures, controls.
+ */
+export const SKY_LIGHTS: Readonly<Record<string, string>> = {
+  [levelBackground.Day]: otherImage('sun.png'),
+  [levelBackground.Night]: otherImage('moon.png'),
+  [homeBackground.Day]: otherImage('sun.png'),
+  [homeBackground.Night]: otherImage('moon.png'),
 };
 
 /** The background picture of each screen, per theme. */

@@ -6,6 +6,7 @@ import {
   colorsArr,
   numbers3,
   picturePath,
+  writtenWord,
 } from '../catalogue/catalogue.ts';
 import { drawIndex, type GameCategory, gameCategory, PICTURE_LISTS } from '../catalogue/game-categories.ts';
 import { BannerVisit } from '../frame/banner.ts';
@@ -65,11 +66,14 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
   private readonly source: Source;
   // The first touch of a question is the child's answer to it; touches after a wrong one are tries.
   private answered = false;
+  /** The length of the longest prompt this category can ask: the prompt keeps one size for all. */
+  readonly longestPrompt: number;
 
   constructor(private readonly ctx: ScreenContext) {
     ctx.device.lockOrientation('landscape');
     this.Click = gameCategory(ctx.click, ctx.log);
     this.source = sourceOf(this.Click);
+    this.longestPrompt = Math.max(...this.source.words.map((word) => `Touch on ${writtenWord(word)}`.length));
     this.marks = new Marks(ctx.timers);
     this.sound = new SoundToggle(ctx.service, this);
     this.banner = new BannerVisit(ctx.service);
@@ -119,7 +123,7 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
     }
     this.finalstring = this.MainArray[drawIndex(random, 3)]!.name;
     this.answered = false;
-    this.titlestring = `Touch on ${this.finalstring}`;
+    this.titlestring = `Touch on ${writtenWord(this.finalstring)}`;
     if (mode !== 'start' && this.pageSound) {
       this.ctx.timers.after(LATER_PROMPT_MS, () => this.ctx.service.speekSentence(this.titlestring));
     }
