@@ -68,9 +68,15 @@ const tileHandlers = new WeakMap<GrownUpsPage, Map<string, () => void>>();
 
 function tileHandler(page: GrownUpsPage, on: Bind, id: string): () => void {
   let handlers = tileHandlers.get(page);
-  if (!handlers) tileHandlers.set(page, (handlers = new Map()));
+  if (!handlers) {
+    handlers = new Map();
+    tileHandlers.set(page, handlers);
+  }
   let handler = handlers.get(id);
-  if (!handler) handlers.set(id, (handler = on(() => page.tileClick(id))));
+  if (!handler) {
+    handler = on(() => page.tileClick(id));
+    handlers.set(id, handler);
+  }
   return handler;
 }
 
