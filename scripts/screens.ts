@@ -138,7 +138,11 @@ export const SCREENS: Shot[] = [
   {
     name: 'grown-ups-clear',
     route: 'grown-ups',
-    steps: [...GROWN_UPS_STEPS, 'Clear progress'],
+    // Clicked where it stands, unscrolled: the question covers the whole screen anyway.
+    steps: [
+      ...GROWN_UPS_STEPS,
+      (page) => page.getByRole('button', { name: 'Clear progress', exact: true }).dispatchEvent('click'),
+    ],
     store: { answerTally: JSON.stringify(ANSWERS) },
   },
   {
