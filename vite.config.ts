@@ -63,9 +63,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: native ? false : 'hidden',
       assetsDir: 'bundle',
-      // No preload helper in the first download: a screen's shared modules come when it is imported
-      // (all of them during the splash, by the idle prefetch); its CSS is still fetched with it.
-      modulePreload: false,
+      // Every browser and WebView the app runs in preloads modules itself: no polyfill in the first download.
+      modulePreload: { polyfill: false },
     },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers },
     server: { host: '127.0.0.1', port: 5173 },
