@@ -7,7 +7,7 @@ const NOON = new Date('2026-06-01T12:00:00');
 const MIN = 44;
 
 /** Every screen by address, and what opens its pop-ups. */
-const SCREENS: Array<{ name: string; hash: string; route: string; then?: string[] }> = [
+const SCREENS: Array<{ name: string; hash: string; route: string; touches?: string[] }> = [
   { name: 'home', hash: '', route: 'selection-screen' },
   { name: 'learn menu', hash: 'learn-all-function-screen', route: 'learn-all-function-screen' },
   { name: 'game menu', hash: 'game-selection', route: 'game-selection' },
@@ -21,8 +21,8 @@ const SCREENS: Array<{ name: string; hash: string; route: string; then?: string[
   { name: 'animal slides', hash: 'learn-animal?click=animals', route: 'learn-animal' },
   { name: 'easy quiz', hash: 'game-easy-alphabets?click=animal', route: 'game-easy-alphabets' },
   { name: 'timed quiz', hash: 'game-medium?click=animal', route: 'game-medium' },
-  { name: 'timed quiz quit', hash: 'game-medium?click=animal', route: 'game-medium', then: ['End'] },
-  { name: 'timed quiz score card', hash: 'game-medium?click=animal', route: 'game-medium', then: ['Score'] },
+  { name: 'timed quiz quit', hash: 'game-medium?click=animal', route: 'game-medium', touches: ['End'] },
+  { name: 'timed quiz score card', hash: 'game-medium?click=animal', route: 'game-medium', touches: ['Score'] },
   { name: 'spelling game', hash: 'game-filling-blank?click=Medium', route: 'game-filling-blank' },
   { name: 'settings', hash: 'settings-option', route: 'settings-option' },
   { name: 'info', hash: 'info-credit', route: 'info-credit' },
@@ -81,7 +81,7 @@ for (const viewport of [
         await expect(page.locator('#splash')).toBeHidden();
         const screen = page.locator(`[data-screen="${s.route}"]`);
         await expect(screen).toBeVisible();
-        for (const name of s.then ?? []) await screen.getByRole('button', { name, exact: true }).click();
+        for (const name of s.touches ?? []) await screen.getByRole('button', { name, exact: true }).click();
         // The banner is the ad network's, laid over the content; the app's areas are measured without it.
         await page.evaluate(() => {
           for (const banner of document.querySelectorAll('.house-ad-banner')) banner.remove();
