@@ -22,7 +22,12 @@ const SCREENS: Array<{ name: string; hash: string; route: string; touches?: stri
   { name: 'easy quiz', hash: 'game-easy-alphabets?click=animal', route: 'game-easy-alphabets' },
   { name: 'timed quiz', hash: 'game-medium?click=animal', route: 'game-medium' },
   { name: 'timed quiz quit', hash: 'game-medium?click=animal', route: 'game-medium', touches: ['End'] },
-  { name: 'timed quiz score card', hash: 'game-medium?click=animal', route: 'game-medium', touches: ['Score'] },
+  {
+    name: 'timed quiz score card',
+    hash: 'game-medium?click=animal',
+    route: 'game-medium',
+    touches: ['Score'],
+  },
   { name: 'spelling game', hash: 'game-filling-blank?click=Medium', route: 'game-filling-blank' },
   { name: 'settings', hash: 'settings-option', route: 'settings-option' },
   { name: 'info', hash: 'info-credit', route: 'info-credit' },

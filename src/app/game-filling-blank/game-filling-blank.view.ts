@@ -117,7 +117,7 @@ export const gameFillingBlankView: View<GameFillingBlankPage> = (page, on) => ht
   <div class="fill-play">${playArea(page, on)}</div>
   ${
     page.showadpopup
-      ? html`<div class="fill-wait" role="status">
+      ? html`<div class="fill-wait" role="status" data-dims-screen>
         <p><span class="fill-wait-spinner" aria-hidden="true"></span>Please wait...</p>
       </div>`
       : nothing
