@@ -59,7 +59,13 @@ export default defineConfig(({ mode }) => {
     base: './',
     // The bundle keeps apart from public/assets, where the pictures and sounds live. Source maps stay
     // out of the apps; the web keeps them beside the bundle, named by no file and precached by no worker.
-    build: { target: 'es2022', sourcemap: native ? false : 'hidden', assetsDir: 'bundle' },
+    build: {
+      target: 'es2022',
+      sourcemap: native ? false : 'hidden',
+      assetsDir: 'bundle',
+      // Every browser and WebView the app runs in preloads modules itself: no polyfill in the first download.
+      modulePreload: { polyfill: false },
+    },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers },
     server: { host: '127.0.0.1', port: 5173 },
     plugins: [

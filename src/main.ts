@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { AppModule } from './app/app.module.ts';
 import type { LogPort, Platform } from './platform/ports.ts';
 import { createProbe, withProbe } from './platform/probe.ts';
@@ -12,7 +11,7 @@ async function start(): Promise<void> {
   const root = document.getElementById('app')!;
   // The implementations log through the final platform's port, so a probe sees their notes too.
   const log: LogPort = { debug: (...values) => platform.log.debug(...values) };
-  const native = Capacitor.isNativePlatform();
+  const native = insideApp();
   // The device adapters are fetched only inside the Android and iOS apps, so the web never loads them.
   let platform: Platform = native
     ? (await import('./platform/native/platform.ts')).createNativePlatform({ root, log })
@@ -24,6 +23,19 @@ async function start(): Promise<void> {
     platform = withProbe(platform, probe);
   }
   new AppModule(platform);
+}
+
+/**
+ * Inside the Android and iOS apps Capacitor's bridge is in the page before any script of ours runs
+ * (a JavaScript interface on Android, a message handler on iOS); Capacitor's runtime itself is
+ * fetched only there, with the device adapters.
+ */
+function insideApp(): boolean {
+  const page = window as unknown as {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  return page.androidBridge !== undefined || page.webkit?.messageHandlers?.bridge !== undefined;
 }
 
 /** The offline cache of the web build: its service worker, once the page has loaded. */

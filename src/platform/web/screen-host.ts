@@ -1,4 +1,4 @@
-import { render } from 'lit';
+import { render } from 'lit-html';
 import type { ScreenHostPort } from '../ports.ts';
 import './screen-host.css';
 
@@ -222,12 +222,19 @@ export function webScreens(root: HTMLElement): ScreenHostPort {
         remove: () => {
           element.remove();
           if (top === element) top = undefined;
+          // A touch that began here acts nowhere now, and must not keep the screen's elements alive.
+          if (gesture?.screen === element) gesture = { screen: undefined };
         },
       };
     },
   };
 }
 
+/**
+ * In sight unless it, or a screen around it, is hidden: the app hides by the `hidden` attribute only
+ * (ads and pop-ups leave the document). Read from the document, not the style engine, which would
+ * have to work out the new screen's styles and layout inside the tap, before its frame.
+ */
 function isShown(element: Element): boolean {
-  return element.checkVisibility ? element.checkVisibility() : true;
+  return element.isConnected && element.closest('[hidden]') === null;
 }
