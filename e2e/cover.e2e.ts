@@ -12,7 +12,7 @@ async function launch(page: Page, hash = '') {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
   await page.clock.install({ time: NOON });
   // Paused before the page loads, so the splash's 6 s are counted from the test's own clock.
-  await page.clock.pauseAt(NOON.getTime() + 1);
+  await page.clock.pauseAt(NOON.getTime() + 1000);
   await page.goto(`/?probe${hash}`);
 }
 

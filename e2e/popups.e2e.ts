@@ -11,7 +11,7 @@ async function quiz(page: Page, scoreCard?: unknown[]) {
     if (card) localStorage.setItem('CapacitorStorage.scoreCard', JSON.stringify(card));
   }, scoreCard);
   await page.clock.install({ time: NOON });
-  await page.clock.pauseAt(NOON.getTime() + 1);
+  await page.clock.pauseAt(NOON.getTime() + 1000);
   await page.goto('/#/game-medium?click=animal');
   await page.clock.runFor(6500);
   await expect(page.locator('#splash')).toBeHidden();

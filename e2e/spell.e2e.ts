@@ -209,3 +209,25 @@ test('the game has no serious or critical accessibility findings, with the coin 
   await expect(screen(page).getByRole('status')).toBeVisible();
   await audit();
 });
+
+test('played from a physical keyboard: letters type, Backspace clears the last filled blank, Enter submits', async ({
+  page,
+}) => {
+  await openGame(page, 30);
+  const { word, shown } = await solvableWord(page);
+  const blank = shown.indexOf('_');
+  // Wherever the focus is on the screen, even on Back: Enter submits and never presses it.
+  await button(page, 'Back').focus();
+  const wrong = word[blank] === 'q' ? 'z' : 'q';
+  await page.keyboard.press(wrong.toUpperCase());
+  await expect(slots(page).nth(blank)).toHaveText(wrong);
+  await page.keyboard.press('Backspace');
+  await expect(slots(page).nth(blank)).toHaveText('');
+  await page.keyboard.press('Backspace');
+  expect(await shownWord(page)).toBe(shown);
+  await page.keyboard.type(word[blank]!);
+  await clearProbe(page);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => probeOps(page, 'audio')).toEqual(['play(curr_sound)']);
+  await expect(screen(page)).toBeVisible();
+});

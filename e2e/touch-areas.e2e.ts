@@ -1,37 +1,11 @@
 // Every control a child touches answers a finger over at least 44 x 44 px on the smallest phones, its
 // drawn button keeping its size: measured by hit-testing, so whatever lies over the area counts.
 import type { Page } from '@playwright/test';
+import { ALL_SCREENS, openScreen } from './all-screens.ts';
 import { expect, test } from './fixture.ts';
 
 const NOON = new Date('2026-06-01T12:00:00');
 const MIN = 44;
-
-/** Every screen by address, and what opens its pop-ups. */
-const SCREENS: Array<{ name: string; hash: string; route: string; touches?: string[] }> = [
-  { name: 'home', hash: '', route: 'selection-screen' },
-  { name: 'learn menu', hash: 'learn-all-function-screen', route: 'learn-all-function-screen' },
-  { name: 'game menu', hash: 'game-selection', route: 'game-selection' },
-  { name: 'quiz levels', hash: 'select-game-type?click=animal', route: 'select-game-type' },
-  {
-    name: 'spelling levels',
-    hash: 'gametype-filling-blank?click=fillinblank',
-    route: 'gametype-filling-blank',
-  },
-  { name: 'letter slides', hash: 'learn-alphabets?click=alphabet', route: 'learn-alphabets' },
-  { name: 'animal slides', hash: 'learn-animal?click=animals', route: 'learn-animal' },
-  { name: 'easy quiz', hash: 'game-easy-alphabets?click=animal', route: 'game-easy-alphabets' },
-  { name: 'timed quiz', hash: 'game-medium?click=animal', route: 'game-medium' },
-  { name: 'timed quiz quit', hash: 'game-medium?click=animal', route: 'game-medium', touches: ['End'] },
-  {
-    name: 'timed quiz score card',
-    hash: 'game-medium?click=animal',
-    route: 'game-medium',
-    touches: ['Score'],
-  },
-  { name: 'spelling game', hash: 'game-filling-blank?click=Medium', route: 'game-filling-blank' },
-  { name: 'settings', hash: 'settings-option', route: 'settings-option' },
-  { name: 'info', hash: 'info-credit', route: 'info-credit' },
-];
 
 /**
  * The controls of the top screen whose touch area is short of `min` px: the square of that size
@@ -76,17 +50,9 @@ for (const viewport of [
 ]) {
   test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
     test.use({ viewport });
-    for (const s of SCREENS) {
+    for (const s of ALL_SCREENS) {
       test(`${s.name}: every touch area reaches ${MIN} x ${MIN} px`, async ({ page }) => {
-        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
-        await page.clock.install({ time: NOON });
-        await page.clock.pauseAt(NOON.getTime() + 1);
-        await page.goto(`/${s.hash ? `#/${s.hash}` : ''}`);
-        await page.clock.runFor(6500);
-        await expect(page.locator('#splash')).toBeHidden();
-        const screen = page.locator(`[data-screen="${s.route}"]`);
-        await expect(screen).toBeVisible();
-        for (const name of s.touches ?? []) await screen.getByRole('button', { name, exact: true }).click();
+        await openScreen(page, s, NOON);
         // The banner is the ad network's, laid over the content; the app's areas are measured without it.
         await page.evaluate(() => {
           for (const banner of document.querySelectorAll('.house-ad-banner')) banner.remove();

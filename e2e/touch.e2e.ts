@@ -13,7 +13,7 @@ async function open(page: Page, stored: Record<string, string> = {}) {
       localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, stored);
   await page.clock.install({ time: NOON });
-  await page.clock.pauseAt(NOON.getTime() + 1);
+  await page.clock.pauseAt(NOON.getTime() + 1000);
   await page.goto('/?probe');
   await page.clock.runFor(6500);
   await expect(page.locator('#splash')).toBeHidden();
