@@ -1,6 +1,7 @@
 // Every screen of the app by its address, for the checks that run on each one.
 import type { Page } from '@playwright/test';
 import { expect } from './fixture.ts';
+import { launchPastSplash } from './steps.ts';
 
 export interface ScreenCase {
   name: string;
@@ -11,12 +12,22 @@ export interface ScreenCase {
   touches?: string[];
   /** Store keys set before start, as JSON texts. */
   store?: Record<string, string>;
+  /** Held upright: the second learn menu asks for portrait. */
+  upright?: boolean;
+  /** An overlay lies over every control of the screen, so none can be touched. */
+  overlaid?: boolean;
 }
 
 export const ALL_SCREENS: ScreenCase[] = [
   { name: 'home', hash: '', route: 'selection-screen' },
   { name: 'home coin pop-up', hash: '', route: 'selection-screen', store: { Coinpopup: 'true' } },
   { name: 'learn menu', hash: 'learn-all-function-screen', route: 'learn-all-function-screen' },
+  {
+    name: 'upright learn menu',
+    hash: 'learnselection-screen',
+    route: 'learnselection-screen',
+    upright: true,
+  },
   { name: 'game menu', hash: 'game-selection', route: 'game-selection' },
   { name: 'quiz levels', hash: 'select-game-type?click=animal', route: 'select-game-type' },
   {
@@ -36,21 +47,31 @@ export const ALL_SCREENS: ScreenCase[] = [
     touches: ['Score'],
   },
   { name: 'spelling game', hash: 'game-filling-blank?click=Medium', route: 'game-filling-blank' },
+  {
+    name: 'spelling game coin bubble',
+    hash: 'game-filling-blank?click=Easy',
+    route: 'game-filling-blank',
+    store: { reserveCoin: '0' },
+  },
+  {
+    name: 'spelling game wait overlay',
+    hash: 'game-filling-blank?click=Hard',
+    route: 'game-filling-blank',
+    touches: ['Coins'],
+    overlaid: true,
+  },
   { name: 'settings', hash: 'settings-option', route: 'settings-option' },
   { name: 'info', hash: 'info-credit', route: 'info-credit' },
+  { name: 'info grown-up gate', hash: 'info-credit', route: 'info-credit', touches: ['Fredoka'] },
 ];
 
 /** Opens the app on a screen's address at a time of day, past the splash, time standing still after. */
 export async function openScreen(page: Page, s: ScreenCase, at: Date) {
-  await page.addInitScript((store) => {
-    for (const [key, value] of Object.entries({ Coinpopup: 'false', ...store }))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, s.store ?? {});
-  await page.clock.install({ time: at });
-  await page.clock.pauseAt(at.getTime() + 1000);
-  await page.goto(`/${s.hash ? `#/${s.hash}` : ''}`);
-  await page.clock.runFor(6500);
-  await expect(page.locator('#splash')).toBeHidden();
+  if (s.upright) {
+    const { width, height } = page.viewportSize()!;
+    await page.setViewportSize({ width: Math.min(width, height), height: Math.max(width, height) });
+  }
+  await launchPastSplash(page, { hash: s.hash, store: s.store, at });
   const screen = page.locator(`[data-screen="${s.route}"]`);
   await expect(screen).toBeVisible();
   for (const name of s.touches ?? []) await screen.getByRole('button', { name, exact: true }).click();

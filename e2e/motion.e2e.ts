@@ -3,18 +3,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
+import { launchPastSplash } from './steps.ts';
 
 const EVENING = new Date('2026-06-01T20:00:00');
 test.use({ viewport: { width: 844, height: 390 } });
 
-async function open(page: Page, hash: string) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
-  await page.clock.install({ time: EVENING });
-  await page.clock.pauseAt(EVENING.getTime() + 1000);
-  await page.goto(`/?probe#/${hash}`);
-  await page.clock.runFor(6500);
-  await expect(page.locator('#splash')).toBeHidden();
-}
+const open = (page: Page, hash: string) => launchPastSplash(page, { hash, at: EVENING });
 
 const animation = (page: Page, selector: string) =>
   page
@@ -33,11 +27,20 @@ for (const reduced of [false, true]) {
     const clouds = await animation(page, '[data-screen="learn-alphabets"] .frame-clouds-strip');
     if (reduced) expect(clouds).toBe('none');
     else expect(clouds).not.toBe('none');
+    // Every transition the move starts is counted as it starts, however slowly the page runs.
+    const wrapper = deck.locator('.swiper-wrapper');
+    await wrapper.evaluate((element) => {
+      (window as unknown as { moves: number }).moves = 0;
+      element.addEventListener('transitionrun', () => {
+        (window as unknown as { moves: number }).moves++;
+      });
+    });
+    const first = await deck.locator('.swiper-slide-active h1').textContent();
     await deck.getByRole('button', { name: 'Next', exact: true }).click();
-    const duration = await deck
-      .locator('.swiper-wrapper')
-      .evaluate((wrapper) => getComputedStyle(wrapper).transitionDuration);
-    expect(duration).toBe(reduced ? '0s' : '0.2s');
+    await expect(deck.locator('.swiper-slide-active h1')).not.toHaveText(first ?? '');
+    const moves = await page.evaluate(() => (window as unknown as { moves: number }).moves);
+    if (reduced) expect(moves).toBe(0);
+    else expect(moves).toBeGreaterThan(0);
   });
 }
 

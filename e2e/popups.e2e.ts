@@ -1,20 +1,14 @@
 // The timed quiz's pop-ups: the dimmed layer dims the banner too, and an empty score card says so.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture.ts';
+import { launchPastSplash } from './steps.ts';
 
 const NOON = new Date('2026-06-01T12:00:00');
 test.use({ viewport: { width: 844, height: 390 } });
 
 async function quiz(page: Page, scoreCard?: unknown[]) {
-  await page.addInitScript((card) => {
-    localStorage.setItem('CapacitorStorage.Coinpopup', 'false');
-    if (card) localStorage.setItem('CapacitorStorage.scoreCard', JSON.stringify(card));
-  }, scoreCard);
-  await page.clock.install({ time: NOON });
-  await page.clock.pauseAt(NOON.getTime() + 1000);
-  await page.goto('/#/game-medium?click=animal');
-  await page.clock.runFor(6500);
-  await expect(page.locator('#splash')).toBeHidden();
+  const store: Record<string, string> = scoreCard ? { scoreCard: JSON.stringify(scoreCard) } : {};
+  await launchPastSplash(page, { hash: 'game-medium?click=animal', store, at: NOON });
   return page.locator('[data-screen="game-medium"]');
 }
 

@@ -50,7 +50,7 @@ for (const viewport of [
 ]) {
   test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
     test.use({ viewport });
-    for (const s of ALL_SCREENS) {
+    for (const s of ALL_SCREENS.filter((s) => !s.overlaid)) {
       test(`${s.name}: every touch area reaches ${MIN} x ${MIN} px`, async ({ page }) => {
         await openScreen(page, s, NOON);
         // The banner is the ad network's, laid over the content; the app's areas are measured without it.
