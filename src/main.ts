@@ -1,7 +1,9 @@
 import { AppModule } from './app/app.module.ts';
 import type { LogPort, Platform } from './platform/ports.ts';
 import { createProbe, withProbe } from './platform/probe.ts';
+import { webLog } from './platform/web/log.ts';
 import { createWebPlatform } from './platform/web/platform.ts';
+import { keepOffline, switchAtLaunch, type UpdateDeps } from './platform/web/updates.ts';
 import './theme/theme.css';
 import './theme/title-font.css';
 
@@ -12,11 +14,13 @@ async function start(): Promise<void> {
   // The implementations log through the final platform's port, so a probe sees their notes too.
   const log: LogPort = { debug: (...values) => platform.log.debug(...values) };
   const native = insideApp();
+  // A new version of the site that waited for this launch takes over before the app starts.
+  if (!native && updates && (await switchAtLaunch(updates(webLog)))) return;
   // The device adapters are fetched only inside the Android and iOS apps, so the web never loads them.
   let platform: Platform = native
     ? (await import('./platform/native/platform.ts')).createNativePlatform({ root, log })
     : createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
-  if (!native) keepOffline(log);
+  if (!native) keepOfflineOnLoad(log);
   if (params.has('probe')) {
     const probe = createProbe();
     (window as unknown as { __probe: typeof probe }).__probe = probe;
@@ -38,13 +42,22 @@ function insideApp(): boolean {
   return page.androidBridge !== undefined || page.webkit?.messageHandlers?.bridge !== undefined;
 }
 
-/** The offline cache of the web build: its service worker, once the page has loaded. */
-function keepOffline(log: LogPort): void {
-  if (!('serviceWorker' in navigator)) return;
+/** The service worker of the web build (none where the browser has no such thing). */
+const updates =
+  'serviceWorker' in navigator
+    ? (log: LogPort): UpdateDeps => ({
+        container: navigator.serviceWorker,
+        reload: () => location.reload(),
+        setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+        log,
+      })
+    : undefined;
+
+/** The offline cache of the web build and its update rule, once the page has loaded. */
+function keepOfflineOnLoad(log: LogPort): void {
+  if (!updates) return;
   const register = () =>
-    navigator.serviceWorker
-      .register('./sw.js', { scope: './' })
-      .catch((error) => log.debug('offline cache unavailable', error));
+    keepOffline(updates(log)).catch((error) => log.debug('offline cache unavailable', error));
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
