@@ -22,6 +22,8 @@ async function openGame(page: Page, coins: number, query = '') {
     }
   }, coins);
   await page.clock.install({ time: MORNING });
+  // Held still while the page loads, so the splash's 6 s count on this clock however slow the load.
+  await page.clock.pauseAt(MORNING.getTime() + 1000);
   await page.goto(`/?probe${query}`);
   // Time stands still from here on: the game's timers and the house ads move only with the clock.
   await page.clock.pauseAt(MORNING.getTime() + 7000);
