@@ -6,7 +6,8 @@ import { SoundToggle } from '../frame/sound-toggle.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { isRewardRecord, isWatchedReward } from '../service/ads.ts';
-import { type AnswerResult, spellingTiles } from '../service/answer-tally.ts';
+import { spellingTiles } from '../service/answer-tally.ts';
+import type { AnswerResult } from '../service/tally.ts';
 import type { Theme } from '../service/theme.ts';
 import { FILL_WORDS, type FillLevel, fitsLevel, levelOf } from './fill-words.ts';
 

@@ -1,11 +1,12 @@
-import { html, nothing, svg, type TemplateResult } from 'lit';
+import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { BOARD_CUT, facePicture } from '../frame/face.ts';
 import { backButton, frameBackground } from '../frame/frame.view.ts';
 import { isDay } from '../frame/themed.ts';
 import { dialogFocus } from '../info-credit/parental-gate.view.ts';
 import type { Bind, View } from '../screen.ts';
-import { type Tally, TILE_GROUPS, type TileState, tileState } from '../service/answer-tally.ts';
+import { TILE_GROUPS } from '../service/answer-tally.ts';
+import { type Tally, type TileState, tileState } from '../service/tally.ts';
 import type { GrownUpsPage } from './grown-ups.page.ts';
 import { CHART_HEIGHT, CHART_WIDTH, PLOT, type ScoreChart } from './score-chart.ts';
 import './grown-ups.css';
