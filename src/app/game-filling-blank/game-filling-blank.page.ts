@@ -208,6 +208,19 @@ export class GameFillingBlankPage implements Page, ThemedPage {
     if (slot?.change === 'yes') slot.name = BLANK;
   }
 
+  /**
+   * A physical keyboard: a letter goes where a letter key's would, Backspace empties the last filled
+   * blank, Enter submits. Nothing reaches the game while its wait overlay covers it.
+   */
+  keyPressed(key: string): void {
+    if (this.showadpopup) return;
+    if (key === 'Enter') this.SubmitbtnTapped();
+    else if (key === 'Backspace') {
+      const last = this.answerarray.findLastIndex((slot) => slot.change === 'yes' && slot.name !== BLANK);
+      if (last >= 0) this.ansButtonarray(last);
+    } else if (/^[a-z]$/i.test(key)) this.Check_and_Fill(key.toLowerCase());
+  }
+
   SubmitbtnTapped(): void {
     if (this.disablediv) return;
     const { service, timers } = this.ctx;
