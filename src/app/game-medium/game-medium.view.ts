@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
 import {
   backButton,
+  balloonShade,
   cloudsBand,
   frameBackground,
   inputLock,
@@ -112,6 +113,7 @@ export const gameMediumView: View<GameMediumPage> = (page, on) => html`
       alt=""
       draggable="false"
     />
+    ${page.isColor ? balloonShade(page.imageA, 'medium-question') : nothing}
     <div class="medium-watch" role="timer">
       <img src=${WATCH_PICTURE} alt="" draggable="false" /><span ${liveText(page.watch)}></span>
     </div>
