@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { writtenWord } from '../src/app/catalogue/catalogue.ts';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
 
@@ -87,7 +88,8 @@ async function rightChoice(quiz: Locator): Promise<{ right: Locator; wrong: Loca
   let wrong: Locator | undefined;
   for (let i = 0; i < 3; i++) {
     const choice = choices.nth(i);
-    if ((await pictureName(choice.locator('img'))) === word) right = choice;
+    // The prompt shows the word as written ("swamp deer"), the picture keeps its name ("swampdeer").
+    if (writtenWord(await pictureName(choice.locator('img'))) === word) right = choice;
     else wrong = choice;
   }
   expect(right, `a picture of ${word}`).toBeDefined();
@@ -202,7 +204,7 @@ test('timed quiz: three answers through the screen, quit, and the record shows i
   await expect(timer).toHaveText('29');
 
   for (const right of [true, false, true]) {
-    const word = await pictureName(quiz.locator('img.medium-question'));
+    const word = writtenWord(await pictureName(quiz.locator('img.medium-question')));
     const words = (await quiz.locator('.medium-answer').allTextContents()).map((text) => text.trim());
     expect(words).toContain(word);
     const answer = quiz.getByRole('button', {
