@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { AppModule } from './app/app.module.ts';
 import type { LogPort, Platform } from './platform/ports.ts';
 import { createProbe, withProbe } from './platform/probe.ts';
+import { webLog } from './platform/web/log.ts';
+import { playInOneWindow } from './platform/web/one-window.ts';
 import { createWebPlatform } from './platform/web/platform.ts';
 import './theme/theme.css';
 import './theme/title-font.css';
@@ -10,20 +12,32 @@ import './theme/title-font.css';
 async function start(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const root = document.getElementById('app')!;
+  let platform: Platform | undefined;
   // The implementations log through the final platform's port, so a probe sees their notes too.
-  const log: LogPort = { debug: (...values) => platform.log.debug(...values) };
-  const native = Capacitor.isNativePlatform();
-  // The device adapters are fetched only inside the Android and iOS apps, so the web never loads them.
-  let platform: Platform = native
-    ? (await import('./platform/native/platform.ts')).createNativePlatform({ root, log })
-    : createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
-  if (!native) keepOffline(log);
-  if (params.has('probe')) {
-    const probe = createProbe();
-    (window as unknown as { __probe: typeof probe }).__probe = probe;
-    platform = withProbe(platform, probe);
+  const log: LogPort = {
+    debug: (...values) => (platform ? platform.log.debug(...values) : webLog.debug(...values)),
+  };
+  const boot = (chosen: Platform) => {
+    platform = chosen;
+    if (params.has('probe')) {
+      const probe = createProbe();
+      (window as unknown as { __probe: typeof probe }).__probe = probe;
+      platform = withProbe(platform, probe);
+    }
+    const module = new AppModule(platform);
+    return () => new Promise<void>((settled) => module.thread.post(() => module.store.whenSettled(settled)));
+  };
+  if (Capacitor.isNativePlatform()) {
+    // The device adapters are fetched only inside the Android and iOS apps, so the web never loads them.
+    boot((await import('./platform/native/platform.ts')).createNativePlatform({ root, log }));
+    return;
   }
-  new AppModule(platform);
+  keepOffline(log);
+  // A browser may hold the app in several windows: only one of them plays at a time.
+  playInOneWindow((held) => {
+    const web = createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
+    return boot({ ...web, store: held(web.store) });
+  }, log);
 }
 
 /** The offline cache of the web build: its service worker, once the page has loaded. */

@@ -49,6 +49,23 @@ export class PreferenceStore {
     for (const kept of this.keptValues.values()) kept.flush();
   }
 
+  /** Stores what is owed, then answers once every request issued so far has been served. */
+  whenSettled(settled: () => void): void {
+    this.flushOwed();
+    let waiting = this.keptValues.size + 1;
+    const one = () => {
+      waiting--;
+      if (waiting > 0) return;
+      // The backend serves in order: this read answers after every write before it.
+      this.backend.read('BgSound').then(
+        () => this.thread.post(settled),
+        () => this.thread.post(settled),
+      );
+    };
+    for (const kept of this.keptValues.values()) kept.whenSettled(one);
+    one();
+  }
+
   /** `failed`, when given, hears of a failed read on the UI thread (a caller whose data depends on it). */
   read(key: PreferenceKey, answer: (value: StoredValue | Absent) => void, failed?: () => void): void {
     this.backend.read(key).then(
