@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { headersFile, policyHeaders } from './scripts/page-policy.ts';
+import {
+  missingAdUnits,
+  NATIVE_BUILD_NOTE,
+  type NativeBuild,
+  nativeBuild,
+  nativeBuildNote,
+  releaseRefusal,
+} from './scripts/release-check.ts';
 
 /** The page's policy and a ban on framing, sent as headers, which unlike the meta tag can forbid framing. */
 const headers = policyHeaders(readFileSync('index.html', 'utf8'));
@@ -25,48 +33,85 @@ const policyOffInDev: Plugin = {
   transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
 };
 
-export default defineConfig({
-  // Relative base: the same build serves from a web root, a sub-path or a Capacitor WebView.
-  base: './',
-  // The bundle keeps apart from public/assets, where the pictures and sounds live.
-  build: { target: 'es2022', sourcemap: true, assetsDir: 'bundle' },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers },
-  server: { host: '127.0.0.1', port: 5173 },
-  plugins: [
-    policyOffInDev,
-    headersForStaticHosts,
-    VitePWA({
-      registerType: 'autoUpdate',
-      // Registered by src/main.ts in a browser only: inside the apps every file is on the device already,
-      // and a worker's cache would only hold back the files of an app update.
-      injectRegister: false,
-      manifest: {
-        name: 'Zumbly',
-        short_name: 'Zumbly',
-        description: 'Letters, numbers and pictures to learn and play with, for children aged 2 to 6',
-        display: 'fullscreen',
-        orientation: 'landscape',
-        background_color: '#7ec8f2',
-        theme_color: '#7ec8f2',
-        start_url: '.',
-        icons: [
-          { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          {
-            src: 'assets/icons/icon-maskable-512.png',
-            sizes: '512x512',
-            type: 'image/png',
-            purpose: 'maskable',
-          },
-        ],
-      },
-      workbox: {
-        // Every picture, sound and font is precached, so the app works in airplane mode from the start.
-        globPatterns: ['**/*.{js,css,html,png,mp3,wav,woff2,webmanifest}'],
-        globIgnores: ['**/sheet/**'],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallback: 'index.html',
-      },
-    }),
-  ],
+/**
+ * A build for the apps (`ZUMBLY_NATIVE`, set by `npm run native:sync` and `native:release`) notes which
+ * ad unit identifiers it lacks; a release build in production mode lacking any fails.
+ */
+function nativeBuildCheck(kind: NativeBuild, mode: string, env: Record<string, string>): Plugin {
+  const missing = missingAdUnits(env);
+  return {
+    name: 'zumbly-native-build',
+    apply: 'build',
+    configResolved() {
+      const refusal = kind === 'release' && mode === 'production' ? releaseRefusal(missing) : undefined;
+      if (refusal) throw new Error(refusal);
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: NATIVE_BUILD_NOTE, source: nativeBuildNote(kind, missing) });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const native = nativeBuild(process.env);
+  return {
+    // Relative base: the same build serves from a web root, a sub-path or a Capacitor WebView.
+    base: './',
+    // The bundle keeps apart from public/assets, where the pictures and sounds live. Source maps stay
+    // out of the apps; the web keeps them beside the bundle, named by no file and precached by no worker.
+    build: {
+      target: 'es2022',
+      sourcemap: native ? false : 'hidden',
+      assetsDir: 'bundle',
+      // Every browser and WebView the app runs in preloads modules itself: no polyfill in the first download.
+      modulePreload: { polyfill: false },
+    },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers },
+    server: { host: '127.0.0.1', port: 5173 },
+    plugins: [
+      policyOffInDev,
+      headersForStaticHosts,
+      native &&
+        nativeBuildCheck(native, mode, { ...process.env, ...loadEnv(mode, process.cwd(), 'VITE_') } as Record<
+          string,
+          string
+        >),
+      VitePWA({
+        // Inside the apps every file is on the device already: no worker, no web manifest.
+        disable: native !== undefined,
+        registerType: 'autoUpdate',
+        // Registered by src/main.ts in a browser only: inside the apps every file is on the device already,
+        // and a worker's cache would only hold back the files of an app update.
+        injectRegister: false,
+        manifest: {
+          name: 'Zumbly',
+          short_name: 'Zumbly',
+          description: 'Letters, numbers and pictures to learn and play with, for children aged 2 to 6',
+          display: 'fullscreen',
+          orientation: 'landscape',
+          background_color: '#7ec8f2',
+          theme_color: '#7ec8f2',
+          start_url: '.',
+          icons: [
+            { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: 'assets/icons/icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          // Every picture, sound and font is precached, so the app works in airplane mode from the start.
+          globPatterns: ['**/*.{js,css,html,png,mp3,wav,woff2,webmanifest}'],
+          globIgnores: ['**/sheet/**'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          sourcemap: false,
+        },
+      }),
+    ],
+  };
 });

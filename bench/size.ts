@@ -1,12 +1,13 @@
-// Prints, from a production build, the gzipped JavaScript and CSS the home screen loads, and what
-// each screen fetched on demand adds when its route is first opened.
+// Prints, from a production build, the gzipped JavaScript and CSS the home screen needs to be drawn,
+// what each screen fetched on demand adds when its route is first opened (all of them are fetched
+// while the splash shows: the idle prefetch), and the size of every asset the build ships.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The home screen's budget: JavaScript and CSS, gzipped. */
-const HOME_BUDGET = 60 * 1024;
+const HOME_BUDGET = 20 * 1024;
 
 interface ManifestChunk {
   file: string;
@@ -62,15 +63,37 @@ export function bundleSizes(dist = 'dist') {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+function allFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? allFiles(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'error'], { stdio: 'inherit' });
+  if (!process.env.BENCH_BUILT)
+    execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'error'], { stdio: 'inherit' });
   const { home, screens, device } = bundleSizes();
   const verdict = home.gzip < HOME_BUDGET ? 'under' : 'OVER';
   console.log(
-    `home screen: ${kib(home.gzip)} gzipped JS+CSS (${home.files.length} files), ${verdict} the 60 KiB budget`,
+    `home screen: ${kib(home.gzip)} gzipped JS+CSS (${home.files.length} files), ${verdict} the 20 KiB budget`,
+  );
+  const prefetched = new Set(screens.flatMap((screen) => screen.files));
+  console.log(
+    `  the idle prefetch (every other screen, while the splash shows): ${kib(gzipped('dist', prefetched))}`,
   );
   for (const screen of screens) {
     console.log(`  ${screen.route}: +${kib(screen.gzip)} when first opened (${screen.files.join(', ')})`);
   }
   console.log(`device adapters, Android and iOS only: ${kib(device.gzip)} (${device.files.join(', ')})`);
+  const shipped = allFiles('dist').filter((file) => !file.endsWith('.map'));
+  const byKind = new Map<string, number>();
+  for (const file of shipped) {
+    const kind = file.includes('/assets/') ? file.split('/assets/')[1]!.split('/')[0]! : 'code and page';
+    byKind.set(kind, (byKind.get(kind) ?? 0) + statSync(file).size);
+  }
+  console.log(
+    `all files shipped: ${kib([...byKind.values()].reduce((a, b) => a + b, 0))} (${[...byKind]
+      .map(([kind, bytes]) => `${kind} ${kib(bytes)}`)
+      .join(', ')})`,
+  );
 }

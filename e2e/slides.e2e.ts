@@ -152,6 +152,27 @@ test('letters: opened from the learn menu, Next, Prev, swipes and taps each spea
   expect(ops).toContain('ads.removeBanner');
 });
 
+test('a deck gives pictures to the slide in place and its neighbours only, the next ones as it moves', async ({
+  page,
+}) => {
+  const deck = await openDeck(page, 'Alphabets', { random: 0 });
+  const slidesWithPictures = () =>
+    deck
+      .locator('.swiper-slide')
+      .evaluateAll((slides) =>
+        slides.flatMap((slide, i) => (slide.querySelector('.slide-picture[src]') ? [i] : [])),
+      );
+  expect(await slidesWithPictures()).toEqual([0, 1]);
+  for (const near of [
+    [0, 1, 2],
+    [1, 2, 3],
+  ]) {
+    await deck.getByRole('button', { name: 'Next', exact: true }).click();
+    await settle(page);
+    expect(await slidesWithPictures()).toEqual(near);
+  }
+});
+
 test('a swipe follows the finger and snaps: a short slow drag stays, a quick flick moves one slide', async ({
   page,
 }) => {

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { AppModule } from './app/app.module.ts';
 import type { LogPort, Platform } from './platform/ports.ts';
 import { createProbe, withProbe } from './platform/probe.ts';
@@ -27,7 +26,7 @@ async function start(): Promise<void> {
     const module = new AppModule(platform);
     return () => new Promise<void>((settled) => module.thread.post(() => module.store.whenSettled(settled)));
   };
-  if (Capacitor.isNativePlatform()) {
+  if (insideApp()) {
     // The device adapters are fetched only inside the Android and iOS apps, so the web never loads them.
     boot((await import('./platform/native/platform.ts')).createNativePlatform({ root, log }));
     return;
@@ -38,6 +37,19 @@ async function start(): Promise<void> {
     const web = createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
     return boot({ ...web, store: held(web.store) });
   }, log);
+}
+
+/**
+ * Inside the Android and iOS apps Capacitor's bridge is in the page before any script of ours runs
+ * (a JavaScript interface on Android, a message handler on iOS); Capacitor's runtime itself is
+ * fetched only there, with the device adapters.
+ */
+function insideApp(): boolean {
+  const page = window as unknown as {
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  return page.androidBridge !== undefined || page.webkit?.messageHandlers?.bridge !== undefined;
 }
 
 /** The offline cache of the web build: its service worker, once the page has loaded. */

@@ -1,6 +1,5 @@
 import type { AdNotice, Platform } from '../platform/ports.ts';
 import type { UiThread } from '../platform/ui-thread.ts';
-import { type Catalogue, catalogue } from './catalogue/catalogue.ts';
 import type { PreferenceStore } from './preference-store.ts';
 import { type AdIds, Ads, adIdsFromBuild } from './service/ads.ts';
 import { CoinBank } from './service/coins.ts';
@@ -23,12 +22,11 @@ export interface ServiceDeps {
 }
 
 /**
- * The one service every screen shares, created once before anything else: the content catalogue,
- * sound and speech, the theme and sound-state queries, and the ads.
+ * The one service every screen shares, created once before anything else: sound and speech, the
+ * theme and sound-state queries, and the ads. The teaching content (`catalogue/catalogue.ts`) is
+ * imported by the screens that show it, so it travels with them and not with the home screen.
  */
 export class ArraylistService {
-  /** Every list of the teaching content, by name; frozen. */
-  readonly catalogue: Catalogue = catalogue;
   /** The child's coins; every change goes through it, one read-modify-write at a time. */
   readonly coins: CoinBank;
   private readonly sound: Sound;

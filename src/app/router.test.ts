@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { type Booted, boot } from '../test/harness.ts';
 import { type Journal, type TestPage, testRoutes } from '../test/screens.ts';

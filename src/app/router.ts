@@ -290,6 +290,23 @@ export class Router implements Navigator, BackKeyRegistry {
       onChange: (listener) => sightListeners.push(listener),
     };
     const page = def.create(this.context(def.path, click, timers, sight));
+    // One touch, one action: a screen below the top one, or one waiting on a load, takes none.
+    const acts = () => this.stack.at(-1) === entry && this.loading === undefined;
+    const on: Bind = (handler) =>
+      thread.bind((...args) => {
+        if (acts()) handler(...args);
+      });
+    on.quiet =
+      (handler) =>
+      (...args) =>
+        thread.post(
+          () => {
+            if (!acts()) return;
+            handler(...args);
+            if (this.stack.at(-1) !== entry) thread.requestRender();
+          },
+          { quiet: true },
+        );
     const entry: Entry = {
       sightListeners,
       def,
@@ -297,11 +314,7 @@ export class Router implements Navigator, BackKeyRegistry {
       page,
       timers,
       surface: platform.screens.mount(def.path),
-      on: (handler) =>
-        thread.bind((...args) => {
-          // One touch, one action: a screen below the top one, or one waiting on a load, takes none.
-          if (this.stack.at(-1) === entry && this.loading === undefined) handler(...args);
-        }),
+      on,
     };
     self = entry;
     return entry;

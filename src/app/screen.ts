@@ -1,4 +1,4 @@
-import type { TemplateResult } from 'lit';
+import type { TemplateResult } from 'lit-html';
 import type { OrientationKind, PlatformKind, ScreenSize } from '../platform/ports.ts';
 import type { TimerScope } from '../platform/ui-thread.ts';
 import type { ArraylistService } from './arraylist.service.ts';
@@ -84,7 +84,14 @@ export interface Page {
 }
 
 /** Turns a handler into an event listener that runs it as an event of the UI thread. */
-export type Bind = <A extends unknown[]>(handler: (...args: A) => void) => (...args: A) => void;
+export interface Bind {
+  <A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void;
+  /**
+   * The same for a notice that by itself changes nothing on screen (a drag movement): no drawing
+   * follows it unless the handler changed the screen on top.
+   */
+  quiet?<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void;
+}
 
 export type View<P extends Page> = (page: P, on: Bind) => TemplateResult;
 

@@ -1,4 +1,4 @@
-import type { TemplateResult } from 'lit';
+import type { TemplateResult } from 'lit-html';
 
 // One interface per platform service the app uses. The app (src/app) sees only these; the web,
 // native and fake folders implement them. Every asynchronous operation answers with a promise that

@@ -36,6 +36,23 @@ describe('UiThread', () => {
     expect(renders() - before).toBe(1);
   });
 
+  it('draws after a burst with any loud event, not after quiet ones unless one asks', async () => {
+    const { ui, clock, renders } = thread();
+    await clock.settle();
+    const cases: Array<[string, () => void, number]> = [
+      ['quiet alone', () => ui.post(() => {}, { quiet: true }), 0],
+      ['quiet that asks', () => ui.post(() => ui.requestRender(), { quiet: true }), 1],
+      ['quiet posting a loud one', () => ui.post(() => ui.post(() => {}), { quiet: true }), 1],
+      ['loud posting a quiet one', () => ui.post(() => ui.post(() => {}, { quiet: true })), 1],
+    ];
+    for (const [name, run, drawn] of cases) {
+      const before = renders();
+      run();
+      await clock.settle();
+      expect(renders() - before, name).toBe(drawn);
+    }
+  });
+
   it('logs a failing handler and goes on with the next event', () => {
     const { ui, log } = thread();
     const order: string[] = [];

@@ -7,8 +7,15 @@ export const UI_EVENT_FAILED = 'ui event failed';
  * The one UI thread. Touches, timers and every answer of a platform call arrive here as events and
  * are handled one after another; after each event a render is requested (coalesced to one a frame).
  */
+/** `quiet`: the event changes nothing the screen draws by itself (a drag movement, a stopwatch tick). */
+export interface PostOptions {
+  quiet?: boolean;
+}
+
 export class UiThread {
-  private readonly queue: Array<() => void> = [];
+  private readonly queue: Array<{ fn: () => void; quiet: boolean }> = [];
+  /** A drained event asked for a drawing: any event that is not quiet does. */
+  private drawWanted = false;
   private draining = false;
   private renderPending = false;
   private renderer: (() => void) | undefined;
@@ -18,15 +25,19 @@ export class UiThread {
     private readonly log: LogPort,
   ) {}
 
-  /** Queues an event. Called from outside an event, it runs at once; from inside one, right after it. */
-  post(fn: () => void): void {
-    this.queue.push(fn);
+  /**
+   * Queues an event. Called from outside an event, it runs at once; from inside one, right after it.
+   * A render follows unless every event drained was quiet (a quiet one may still ask for it).
+   */
+  post(fn: () => void, { quiet = false }: PostOptions = {}): void {
+    this.queue.push({ fn, quiet });
     if (this.draining) return;
     this.draining = true;
     try {
       for (let event = this.queue.shift(); event; event = this.queue.shift()) {
+        if (!event.quiet) this.drawWanted = true;
         try {
-          event();
+          event.fn();
         } catch (error) {
           // A fault in one handler must not stop the thread; it is a bug, logged for whoever debugs.
           this.log.debug(UI_EVENT_FAILED, error);
@@ -35,7 +46,10 @@ export class UiThread {
     } finally {
       this.draining = false;
     }
-    this.requestRender();
+    if (this.drawWanted) {
+      this.drawWanted = false;
+      this.requestRender();
+    }
   }
 
   /** Wraps a callback so that it runs as an event of this thread (for port answers and DOM events). */
@@ -57,7 +71,8 @@ export class UiThread {
     this.requestRender();
   }
 
-  private requestRender(): void {
+  /** Asks for a render after the events now running (a quiet event that did change the screen). */
+  requestRender(): void {
     if (this.renderPending || !this.renderer) return;
     this.renderPending = true;
     this.clock.afterEvents(() => {
@@ -78,11 +93,11 @@ export class TimerScope {
   ) {}
 
   /** Runs fn as an event after ms, unless the scope is disposed first. Returns a cancel function. */
-  after(ms: number, fn: () => void): () => void {
+  after(ms: number, fn: () => void, options?: PostOptions): () => void {
     if (this.disposed) return () => {};
     const handle = this.clock.setTimeout(() => {
       this.pending.delete(handle);
-      if (!this.disposed) this.thread.post(fn);
+      if (!this.disposed) this.thread.post(fn, options);
     }, ms);
     this.pending.add(handle);
     return () => {
@@ -96,6 +111,11 @@ export class TimerScope {
    */
   afterEvenIfDiscarded(ms: number, fn: () => void): void {
     this.clock.setTimeout(() => this.thread.post(fn), ms);
+  }
+
+  /** From a quiet timer that changed more than it draws itself: the screen is drawn again after it. */
+  redraw(): void {
+    this.thread.requestRender();
   }
 
   get isDisposed(): boolean {

@@ -1,5 +1,5 @@
 // Small screens of the tests' own, for driving the router and the root without the real screens.
-import { html } from 'lit';
+import { html } from 'lit-html';
 import { HOME } from '../app/app.routes.ts';
 import { type Page, type RouteDef, route, type ScreenContext } from '../app/screen.ts';
 

@@ -186,21 +186,7 @@ export const catalogue = Object.freeze({
 
 export type Catalogue = typeof catalogue;
 
-/**
- * The picture file of a picture name. A name with a space ("auto rickshaw") keeps it: the file has the
- * same space, and this text is not URL-encoded (whoever sets an `src` may encode it).
- */
-export function picturePath(name: string): string {
-  return `assets/image/${name}.png`;
-}
-
-/** Where the frame and menu pictures lie. */
-export const OTHER_IMAGES = 'assets/image/otherimages/';
-
-/** The path of a frame or menu picture, given its file name ("back.png"). */
-export function otherImage(file: string): string {
-  return OTHER_IMAGES + file;
-}
+export { OTHER_IMAGES, otherImage, picturePath } from './picture-paths.ts';
 
 /** Every picture name the lists use, once each, sorted: the pictures the asset build must make. */
 export function allPictureNames(): string[] {

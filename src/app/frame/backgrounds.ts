@@ -1,4 +1,4 @@
-import { otherImage } from '../catalogue/catalogue.ts';
+import { otherImage } from '../catalogue/picture-paths.ts';
 import type { Theme } from '../service/theme.ts';
 
 /** Every screen's route, as the router knows it. */

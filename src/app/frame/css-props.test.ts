@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { html, render } from 'lit';
+import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { type CssProps, cssProps } from './css-props.ts';
 
@@ -20,5 +20,22 @@ describe('cssProps', () => {
     expect([style.getPropertyValue('filter'), style.getPropertyValue('--touch-row')]).toEqual(['', '3']);
     style = draw({});
     expect(style.getPropertyValue('--touch-row')).toBe('');
+  });
+
+  it('writes nothing when a render brings the same values again', () => {
+    const root = document.createElement('div');
+    const draw = (props: CssProps) => render(html`<img ${cssProps(props)} />`, root);
+    draw({ filter: 'invert(1)', '--word-length': 5 });
+    const style = root.querySelector('img')!.style;
+    const written: string[] = [];
+    const setProperty = style.setProperty.bind(style);
+    style.setProperty = (name: string, value: string | null) => {
+      written.push(name);
+      setProperty(name, value);
+    };
+    draw({ filter: 'invert(1)', '--word-length': 5 });
+    expect(written).toEqual([]);
+    draw({ filter: 'invert(1)', '--word-length': 6 });
+    expect(written).toEqual(['--word-length']);
   });
 });

@@ -1,5 +1,5 @@
-import { noChange } from 'lit';
-import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit/directive.js';
+import { noChange } from 'lit-html';
+import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
 
 /** CSS properties by their CSS names ("filter", "--touch-row"); undefined leaves one unset. */
 export type CssProps = Record<string, string | number | undefined>;
@@ -10,7 +10,8 @@ export type CssProps = Record<string, string | number | undefined>;
  * first render) both write. A property dropped or undefined since the last render is removed.
  */
 class CssPropsDirective extends Directive {
-  private previous = new Set<string>();
+  /** What this directive last wrote, by name: a render that changes nothing writes nothing. */
+  private previous = new Map<string, string>();
 
   constructor(part: PartInfo) {
     super(part);
@@ -24,13 +25,15 @@ class CssPropsDirective extends Directive {
 
   override update(part: ElementPart, [props]: [CssProps]): unknown {
     const style = (part.element as HTMLElement).style;
-    const now = new Set<string>();
+    const now = new Map<string, string>();
     for (const [name, value] of Object.entries(props)) {
       if (value === undefined) continue;
-      style.setProperty(name, String(value));
-      now.add(name);
+      const text = String(value);
+      // Every write dirties the element's style, even an equal one, and costs a recalculation.
+      if (this.previous.get(name) !== text) style.setProperty(name, text);
+      now.set(name, text);
     }
-    for (const name of this.previous) if (!now.has(name)) style.removeProperty(name);
+    for (const name of this.previous.keys()) if (!now.has(name)) style.removeProperty(name);
     this.previous = now;
     return noChange;
   }

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit-html';
 import { cssProps } from './css-props.ts';
 import type { FaceCut } from './face-cuts.ts';
 

@@ -1,6 +1,6 @@
-import { html, nothing, type TemplateResult } from 'lit';
-import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit/directive.js';
-import { otherImage } from '../catalogue/catalogue.ts';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
+import { otherImage } from '../catalogue/picture-paths.ts';
 import type { Mark, Marks } from './marks.ts';
 import type { SoundToggle } from './sound-toggle.ts';
 import { type DayNight, isDay } from './themed.ts';

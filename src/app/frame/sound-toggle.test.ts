@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit';
+import { html, nothing } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
 import { createProbe, withProbe } from '../../platform/probe.ts';

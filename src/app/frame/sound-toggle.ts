@@ -1,5 +1,5 @@
 import type { ArraylistService, SoundState } from '../arraylist.service.ts';
-import { otherImage } from '../catalogue/catalogue.ts';
+import { otherImage } from '../catalogue/picture-paths.ts';
 import type { Theme } from '../service/theme.ts';
 import { type DayNight, isDay } from './themed.ts';
 

@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { otherImage, picturePath } from '../catalogue/catalogue.ts';
 import { cssProps } from '../frame/css-props.ts';
 import {

@@ -20,6 +20,7 @@ import {
   PICTURE_LISTS,
 } from '../catalogue/game-categories.ts';
 import { BannerVisit } from '../frame/banner.ts';
+import { LiveText } from '../frame/live-text.ts';
 import { Marks } from '../frame/marks.ts';
 import { SoundToggle } from '../frame/sound-toggle.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
@@ -79,7 +80,8 @@ export class GameMediumPage implements Page, ThemedPage {
   isColor = false;
   colorfilterCheck = '';
   maxtime = QUESTION_SECONDS;
-  TimeLabel = '';
+  /** The stopwatch's text: its element follows it, so a tick redraws nothing else. */
+  readonly watch = new LiveText('');
   stoptimer = false;
   Attemptcount = 0;
   Passedcount = 0;
@@ -213,6 +215,14 @@ export class GameMediumPage implements Page, ThemedPage {
     this.MainArray = this.randomArray.map((Buttonname) => ({ Buttonname }));
   }
 
+  get TimeLabel(): string {
+    return this.watch.text;
+  }
+
+  set TimeLabel(text: string) {
+    this.watch.text = text;
+  }
+
   /** One tick a second ahead, once the quiz is seen; never two countdowns at once. */
   StartTimer(): void {
     this.cancelTick?.();
@@ -224,7 +234,8 @@ export class GameMediumPage implements Page, ThemedPage {
 
   private scheduleTick(ms: number): void {
     this.tickDue = this.ctx.now().getTime() + ms;
-    this.cancelTick = this.ctx.timers.after(ms, () => this.tick());
+    // Quiet: a tick that only counts down draws the stopwatch alone.
+    this.cancelTick = this.ctx.timers.after(ms, () => this.tick(), { quiet: true });
   }
 
   private holdCountdown(): void {
@@ -254,6 +265,7 @@ export class GameMediumPage implements Page, ThemedPage {
     this.TimeLabel = '00';
     this.newQuestion();
     this.StartTimer();
+    this.ctx.timers.redraw();
   }
 
   private newQuestion(): void {

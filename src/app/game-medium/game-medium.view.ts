@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { otherImage } from '../catalogue/catalogue.ts';
 import {
   backButton,
@@ -8,6 +8,7 @@ import {
   markClasses,
   soundToggleButton,
 } from '../frame/frame.view.ts';
+import { liveText } from '../frame/live-text.ts';
 import type { Bind, View } from '../screen.ts';
 import { levelButton } from '../select-game-type/level-button.ts';
 import { ANSWER_KEYS, type GameMediumPage } from './game-medium.page.ts';
@@ -112,7 +113,7 @@ export const gameMediumView: View<GameMediumPage> = (page, on) => html`
       draggable="false"
     />
     <div class="medium-watch" role="timer">
-      <img src=${WATCH_PICTURE} alt="" draggable="false" /><span>${page.TimeLabel}</span>
+      <img src=${WATCH_PICTURE} alt="" draggable="false" /><span ${liveText(page.watch)}></span>
     </div>
     <div class="medium-answers" ${inputLock(page.disablediv)}>
       ${page.MainArray.map((button, index) =>

@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html } from 'lit-html';
 import { frameBackground } from '../frame/frame.view.ts';
 import { type Area, CATEGORY_AREAS, touchAreas } from '../learn-all-function-screen/touch-area.ts';
 import type { View } from '../screen.ts';

@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html } from 'lit-html';
 import { backButton, frameBackground } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
 import { levelButton } from '../select-game-type/level-button.ts';

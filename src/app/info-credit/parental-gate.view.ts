@@ -1,6 +1,6 @@
-import { html, nothing, type TemplateResult } from 'lit';
-import { AsyncDirective, directive } from 'lit/async-directive.js';
-import type { ElementPart } from 'lit/directive.js';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { AsyncDirective, directive } from 'lit-html/async-directive.js';
+import type { ElementPart } from 'lit-html/directive.js';
 import type { Bind } from '../screen.ts';
 import { DIGITS, numberWords, type ParentalGate } from './parental-gate.ts';
 

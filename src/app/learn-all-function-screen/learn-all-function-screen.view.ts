@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html } from 'lit-html';
 import { frameBackground } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
 import type { LearnAllFunctionScreenPage } from './learn-all-function-screen.page.ts';

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit-html';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { cssProps } from '../frame/css-props.ts';
 import { facePicture, MENU_BUTTON_CUT } from '../frame/face.ts';

@@ -1,4 +1,4 @@
-import { type Catalogue, picturePath } from '../catalogue/catalogue.ts';
+import { type Catalogue, catalogue, picturePath } from '../catalogue/catalogue.ts';
 import type { ScreenContext } from '../screen.ts';
 import { drawIndex, type LearnSlide } from '../slides/learn-slide.ts';
 import { SlidesPage } from '../slides/slides-page.ts';
@@ -50,14 +50,12 @@ export function alphabetDeck(click: string | undefined, random: () => number, li
 /** Letters A to Z, or numbers 1 to 20: a picture and a word per slide, spoken as the child swipes. */
 export class LearnAlphabetsPage extends SlidesPage {
   constructor(ctx: ScreenContext) {
-    super(ctx, (click) => alphabetDeck(click, ctx.random, ctx.service.catalogue));
+    super(ctx, (click) => alphabetDeck(click, ctx.random, catalogue));
   }
 
   /** "A for Apple" on the letter deck; the number word alone on the number deck. */
   protected sentence(index: number): string {
     const { wordname } = this.MainArray[index]!;
-    return this.Click === 'alphabet'
-      ? `${this.ctx.service.catalogue.atozArray[index]} for ${wordname}`
-      : wordname;
+    return this.Click === 'alphabet' ? `${catalogue.atozArray[index]} for ${wordname}` : wordname;
   }
 }

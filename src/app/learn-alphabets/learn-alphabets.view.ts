@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html } from 'lit-html';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { titleLabel } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
@@ -13,11 +13,11 @@ export const learnAlphabetsView: View<LearnAlphabetsPage> = (page, on) =>
   slidesScreen(
     page,
     on,
-    (slide, i) => html`
+    (slide, i, near) => html`
       ${slideTitle(slide, i, titleLabel(slide.wordname, page.DayNight, 'alphabet-slides'))}
-      ${slidePicture(slide.digitimage ?? '', `picture-${i}`, 'alphabet-digit')}
+      ${slidePicture(near ? (slide.digitimage ?? '') : undefined, `picture-${i}`, 'alphabet-digit')}
       <img class="alphabet-board" src=${LEARN_BOARD} alt="" draggable="false" />
-      ${slidePicture(slide.wordimage, `picture-${i}`, 'alphabet-word')}
+      ${slidePicture(near ? slide.wordimage : undefined, `picture-${i}`, 'alphabet-word')}
     `,
     { clouds: 'fixed' },
   );

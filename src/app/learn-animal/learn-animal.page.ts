@@ -1,4 +1,4 @@
-import { type Catalogue, picturePath } from '../catalogue/catalogue.ts';
+import { type Catalogue, catalogue, picturePath } from '../catalogue/catalogue.ts';
 import type { ScreenContext } from '../screen.ts';
 import type { DeckTarget } from '../slides/carousel.ts';
 import { drawIndex, type LearnSlide } from '../slides/learn-slide.ts';
@@ -57,7 +57,7 @@ export class LearnAnimalPage extends SlidesPage {
   readonly extraclass = new Set<DeckTarget>();
 
   constructor(ctx: ScreenContext) {
-    super(ctx, (click) => categoryDeck(click, ctx.random, ctx.service.catalogue));
+    super(ctx, (click) => categoryDeck(click, ctx.random, catalogue));
   }
 
   protected sentence(index: number): string {

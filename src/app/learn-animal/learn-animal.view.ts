@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html } from 'lit-html';
 import { titleLabel } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
 import type { DeckTarget } from '../slides/carousel.ts';
@@ -15,13 +15,13 @@ export const learnAnimalView: View<LearnAnimalPage> = (page, on) => {
   return slidesScreen(
     page,
     on,
-    (slide, i) => html`
+    (slide, i, near) => html`
       ${slideTitle(slide, i, titleLabel(slide.wordname, page.DayNight, 'category-slides'), styled(`title-${i}`))}
       ${
         slide.extraimage
-          ? html`${slidePicture(slide.extraimage, `picture-${i}`, 'category-thing', { classes: styled(`picture-${i}`) })}
-            ${slidePicture(slide.wordimage, `picture-${i}`, 'category-shape', { classes: styled(`picture-${i}`) })}`
-          : slidePicture(slide.wordimage, `picture-${i}`, 'category-main', {
+          ? html`${slidePicture(near ? slide.extraimage : undefined, `picture-${i}`, 'category-thing', { classes: styled(`picture-${i}`) })}
+            ${slidePicture(near ? slide.wordimage : undefined, `picture-${i}`, 'category-shape', { classes: styled(`picture-${i}`) })}`
+          : slidePicture(near ? slide.wordimage : undefined, `picture-${i}`, 'category-main', {
               classes: styled(`picture-${i}`),
               styles: setMyStyles(slide.filter),
             })

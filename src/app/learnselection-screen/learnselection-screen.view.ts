@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit-html';
 import { frameBackground } from '../frame/frame.view.ts';
 import type { Bind, View } from '../screen.ts';
 import type { LearnselectionScreenPage } from './learnselection-screen.page.ts';

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit-html';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { facePicture, INNER_FACE_CUT } from '../frame/face.ts';
 import './level-button.css';

@@ -1,5 +1,5 @@
-import { html } from 'lit';
-import { otherImage } from '../catalogue/catalogue.ts';
+import { html } from 'lit-html';
+import { otherImage } from '../catalogue/picture-paths.ts';
 import { facePicture, INNER_FACE_CUT } from '../frame/face.ts';
 import { cloudsBand, frameBackground } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';

@@ -25,6 +25,8 @@ export abstract class SlidesPage implements Page, ThemedPage {
   readonly sound: SoundToggle;
   private readonly banner: BannerVisit;
   private carousel: Carousel | undefined;
+  /** The slide in place, as of the carousel's last notice. */
+  private shown = 0;
 
   constructor(
     protected readonly ctx: ScreenContext,
@@ -82,10 +84,20 @@ export abstract class SlidesPage implements Page, ThemedPage {
   /** The view hands over the carousel it built over the deck. */
   attachCarousel(carousel: Carousel): void {
     this.carousel = carousel;
+    this.shown = carousel.activeIndex();
+  }
+
+  /**
+   * Slide i is in place or next to it: its pictures are fetched, so they are there before a flick
+   * brings it in, and a deck never asks for all of its pictures at once.
+   */
+  isNear(index: number): boolean {
+    return Math.abs(index - this.shown) <= 1;
   }
 
   /** The active slide changed (target 'deck'), or the child tapped a slide: say it again. */
   slideChanged(_target: DeckTarget = 'deck'): void {
+    if (this.carousel) this.shown = this.carousel.activeIndex();
     if (!this.pageSound || !this.carousel) return;
     this.speak(this.carousel.activeIndex());
   }

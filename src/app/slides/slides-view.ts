@@ -1,5 +1,5 @@
-import { html, type TemplateResult } from 'lit';
-import { type ClassInfo, classMap } from 'lit/directives/class-map.js';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { type ClassInfo, classMap } from 'lit-html/directives/class-map.js';
 import { cssProps } from '../frame/css-props.ts';
 import {
   backButton,
@@ -23,16 +23,19 @@ function hideBroken(event: Event): void {
   (event.target as HTMLElement).style.visibility = 'hidden';
 }
 
-/** A picture of a slide: never stretched, tappable by its part name, hidden if it fails to load. */
+/**
+ * A picture of a slide: never stretched, tappable by its part name, hidden if it fails to load.
+ * Without a source (its slide is far from the one in place) it asks for nothing yet.
+ */
 export function slidePicture(
-  src: string,
+  src: string | undefined,
   part: string,
   className: string,
   extra: { classes?: ClassInfo; styles?: Readonly<Record<string, string>> } = {},
 ): TemplateResult {
   return html`<img
     class="slide-picture ${classMap({ [className]: true, ...extra.classes })}"
-    src=${src}
+    src=${src ?? nothing}
     alt=""
     draggable="false"
     ${cssProps(extra.styles ?? {})}
@@ -74,7 +77,8 @@ function stepButton(label: 'Prev' | 'Next', icon: string, onClick: () => void): 
 export function slidesScreen<P extends SlidesPage>(
   page: P,
   on: Bind,
-  drawSlide: (slide: LearnSlide, index: number) => TemplateResult,
+  /** `near`: the slide is in place or next to it, so its pictures are wanted. */
+  drawSlide: (slide: LearnSlide, index: number, near: boolean) => TemplateResult,
   options: {
     clouds: CloudsTravel;
     deckClasses?: ClassInfo;
@@ -84,7 +88,8 @@ export function slidesScreen<P extends SlidesPage>(
   const notices: DeckNotices = {
     attach: on((carousel: Carousel) => page.attachCarousel(carousel)),
     changed: on((target: DeckTarget) => page.slideChanged(target)),
-    dragged: on(() => page.last()),
+    // Many a second while a finger drags, and only the pull past the end changes the screen.
+    dragged: (on.quiet ?? on)(() => page.last()),
   };
   return html`
     ${frameBackground(page.bgImage)} ${cloudsBand(page.DayNight, options.clouds)}
@@ -96,7 +101,7 @@ export function slidesScreen<P extends SlidesPage>(
               class="swiper-slide ${classMap(options.slideClasses?.(index) ?? {})}"
               data-deck-part=${`slide-${index}`}
             >
-              ${drawSlide(slide, index)}
+              ${drawSlide(slide, index, page.isNear(index))}
             </div>`,
         )}
       </div>

@@ -1,5 +1,5 @@
-import { nothing } from 'lit';
-import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit/directive.js';
+import { nothing } from 'lit-html';
+import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
 import Swiper from 'swiper';
 import 'swiper/css';
 import type { Carousel, DeckNotices, DeckTarget } from './carousel.ts';
@@ -15,9 +15,13 @@ function targetOf(event: Event): DeckTarget {
   return part && DECK_TARGET.test(part) ? (part as DeckTarget) : 'deck';
 }
 
-/** Only the slide in place is read out by assistive technology; the others are off screen. */
-function markShown(swiper: Swiper): void {
+/**
+ * Only the slide in place is read out by assistive technology; the others are off screen. After a
+ * change only the two slides that changed are marked again: each mark costs a style recalculation.
+ */
+function markShown(swiper: Swiper, previous?: number): void {
   swiper.slides.forEach((slide, index) => {
+    if (previous !== undefined && index !== previous && index !== swiper.activeIndex) return;
     slide.setAttribute('aria-hidden', index === swiper.activeIndex ? 'false' : 'true');
   });
 }
@@ -69,7 +73,7 @@ class SwiperDeck extends Directive {
       threshold: 4,
       on: {
         slideChange: (s) => {
-          markShown(s);
+          markShown(s, s.previousIndex);
           notices.changed('deck');
         },
         // Asked once Swiper has applied the move, so the answer is where the finger has taken the deck.

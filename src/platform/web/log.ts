@@ -1,5 +1,37 @@
 import type { LogPort } from '../ports.ts';
+import { UI_EVENT_FAILED } from '../ui-thread.ts';
 
+const waiting: unknown[][] = [];
+
+function flush(): void {
+  for (const values of waiting.splice(0)) console.debug('[zumbly]', ...values);
+}
+
+/** Runs fn once the page has drawn and has nothing more urgent (a real task: test clocks leave it be). */
+function whenDrawn(fn: () => void): void {
+  const scheduler = (globalThis as { scheduler?: { postTask?(fn: () => void, o: object): unknown } })
+    .scheduler;
+  if (scheduler?.postTask) {
+    scheduler.postTask(fn, { priority: 'background' });
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => fn();
+  channel.port2.postMessage(undefined);
+}
+
+/**
+ * The debug log. Notes are written after the frame, in order: writing to the console (more so with
+ * developer tools attached) would otherwise sit inside the touch that caused them. A handler's fault
+ * goes out at once, after the notes before it, so nothing that watches for faults has to wait.
+ */
 export const webLog: LogPort = {
-  debug: (...values) => console.debug('[zumbly]', ...values),
+  debug: (...values) => {
+    if (values[0] === UI_EVENT_FAILED) {
+      flush();
+      console.debug('[zumbly]', ...values);
+      return;
+    }
+    if (waiting.push(values) === 1) whenDrawn(flush);
+  },
 };

@@ -25,12 +25,13 @@ export function pageCover(doc: Document = document): PageCoverPort {
     for (const listener of [...listeners]) listener();
   };
   // The splash's class, the orientation the screen asks for, the splash taken out; and the window turned.
-  new MutationObserver(check).observe(doc.documentElement, {
-    attributes: true,
-    attributeFilter: ['class', 'data-orientation'],
-    childList: true,
-    subtree: true,
-  });
+  // Only those: a watch on the whole document would measure the turn card (a style and layout pass)
+  // after every drawing of every screen, inside the touch that caused it.
+  const observer = new MutationObserver(check);
+  observer.observe(doc.documentElement, { attributes: true, attributeFilter: ['data-orientation'] });
+  const splash = doc.getElementById('splash');
+  if (splash) observer.observe(splash, { attributes: true, attributeFilter: ['class'] });
+  observer.observe(splash?.parentNode ?? doc.body, { childList: true });
   doc.defaultView?.matchMedia?.('(orientation: portrait)').addEventListener('change', check);
   doc.defaultView?.addEventListener('resize', check);
   return {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { html } from 'lit';
+import { html } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenSurface } from '../ports.ts';
 import { DOUBLE_TAP_MS, webScreens } from './screen-host.ts';

@@ -1,14 +1,28 @@
-import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { KeyValuePort } from '../ports.ts';
 import { decodeStored, encodeStored } from '../store-codec.ts';
 
+/** Where the Capacitor preferences plugin keeps a key in a browser; the web store keeps it there too. */
+export const BROWSER_KEY_PREFIX = 'CapacitorStorage.';
+
 /**
- * The Capacitor preferences plugin: localStorage under "CapacitorStorage.<key>" in a browser, the
- * platform's own preferences on a device. The plugin loads its implementation on first use, which
+ * The preferences of a browser: localStorage under "CapacitorStorage.<key>", just where the Capacitor
+ * plugin keeps them on the web, without the plugin's runtime in the page's first download.
+ */
+export const browserPreferences: Pick<PreferencesPlugin, 'get' | 'set'> = {
+  get: async ({ key }) => ({ value: localStorage.getItem(BROWSER_KEY_PREFIX + key) }),
+  set: async ({ key, value }) => localStorage.setItem(BROWSER_KEY_PREFIX + key, value),
+};
+
+/**
+ * A preferences plugin as the store: the browser's (above), or the platform's own preferences on a
+ * device. The plugin loads its implementation on first use, which
  * can let a later call overtake an earlier one, so each call starts only after the one before it.
  * The plugin is a parameter so that tests can answer its calls in any order.
  */
-export function capacitorStore(plugin: Pick<PreferencesPlugin, 'get' | 'set'> = Preferences): KeyValuePort {
+export function capacitorStore(
+  plugin: Pick<PreferencesPlugin, 'get' | 'set'> = browserPreferences,
+): KeyValuePort {
   let tail: Promise<unknown> = Promise.resolve();
   const inOrder = <T>(request: () => Promise<T>): Promise<T> => {
     const result = tail.then(request, request);

@@ -1,0 +1,144 @@
+// Prints the JS heap and the DOM nodes after 10, 50, 100 and 200 round trips into each deck, each quiz
+// and the spelling game (in and straight back out), each after a forced collection, beside the
+// same figures before the first trip: a screen that is left must leave nothing behind.
+// Run: npx tsx bench/memory.ts  (or npm run bench for all of them)
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { ensureBuild, launch, machineNote, newPage, serveDist, sleep } from './browser.ts';
+
+const CHECKPOINTS = [10, 50, 100, 200];
+/** Past the splash and the idle prefetch of every screen. */
+const SPLASH_WAIT_MS = 7500;
+
+const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]`);
+const button = (page: Page, route: string, name: string) =>
+  screen(page, route).getByRole('button', { name, exact: true });
+
+interface Trip {
+  name: string;
+  /** The taps from home to the screen the trips start from. */
+  way: Array<[route: string, name: string]>;
+  from: string;
+  into: [route: string, name: string];
+}
+
+const TRIPS: Trip[] = [
+  {
+    name: 'letter slides',
+    way: [['selection-screen', 'Learn']],
+    from: 'learn-all-function-screen',
+    into: ['learn-alphabets', 'Alphabets'],
+  },
+  {
+    name: 'animal slides',
+    way: [['selection-screen', 'Learn']],
+    from: 'learn-all-function-screen',
+    into: ['learn-animal', 'Animals'],
+  },
+  {
+    name: 'easy quiz',
+    way: [
+      ['selection-screen', 'Start Game'],
+      ['game-selection', 'Alphabets'],
+    ],
+    from: 'select-game-type',
+    into: ['game-easy-alphabets', 'Easy'],
+  },
+  {
+    name: 'timed quiz',
+    way: [
+      ['selection-screen', 'Start Game'],
+      ['game-selection', 'Alphabets'],
+    ],
+    from: 'select-game-type',
+    into: ['game-medium', 'Medium'],
+  },
+  {
+    name: 'spelling game',
+    way: [
+      ['selection-screen', 'Start Game'],
+      ['game-selection', 'Fill in the blank'],
+    ],
+    from: 'gametype-filling-blank',
+    into: ['game-filling-blank', 'Easy'],
+  },
+];
+
+async function measure(cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+  // The inspector keeps every console message it has seen, with its values, while a benchmark is
+  // attached; a device without one keeps none. They are let go, so the figure is the app's own.
+  await cdp.send('Runtime.discardConsoleEntries');
+  // Twice: the first collection can leave garbage that only the second one finds unreachable.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+  return { heap: value('JSHeapUsedSize'), nodes: value('Nodes') };
+}
+
+async function shown(target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+}
+
+async function roundTrips(page: Page, cdp: CDPSession, trip: Trip): Promise<string[]> {
+  await page.goto('/?ads=fail');
+  await sleep(SPLASH_WAIT_MS);
+  await page.locator('#splash').waitFor({ state: 'hidden' });
+  for (const [route, name] of trip.way) await button(page, route, name).click();
+  await shown(screen(page, trip.from));
+  await sleep(500);
+  await cdp.send('Performance.enable');
+  const before = await measure(cdp);
+  const rows: Array<{ trips: number; heap: number; nodes: number }> = [];
+  const [route, name] = trip.into;
+  for (let done = 1; done <= CHECKPOINTS.at(-1)!; done++) {
+    await button(page, trip.from, name).click();
+    await shown(screen(page, route));
+    // A quiz asks "Do you want to quit?" only when a game is under way; Back from a fresh one leaves.
+    await button(page, route, 'Back').click();
+    const quit = page.getByRole('button', { name: 'Quit', exact: true });
+    if (await quit.isVisible()) await quit.click();
+    await screen(page, route).waitFor({ state: 'detached' });
+    await shown(screen(page, trip.from));
+    if (CHECKPOINTS.includes(done)) rows.push({ trips: done, ...(await measure(cdp)) });
+  }
+  const first = rows[0]!;
+  const last = rows.at(-1)!;
+  const percent = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
+  return [
+    `${trip.name} (from ${trip.from}; before the first trip: heap ${kb(before.heap)}, ${before.nodes} DOM nodes)`,
+    ...rows.map(
+      (row) => `  after ${String(row.trips).padStart(3)} trips: heap ${kb(row.heap)}, ${row.nodes} DOM nodes`,
+    ),
+    `  10 to 200 trips: heap ${percent(first.heap, last.heap)} (${((last.heap - first.heap) / 190 / 1024).toFixed(2)} KB a trip), DOM nodes ${percent(first.nodes, last.nodes)}; nodes left after the trips: ${last.nodes - before.nodes}`,
+  ];
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+async function main() {
+  ensureBuild();
+  const { server, origin } = await serveDist();
+  const browser = await launch();
+  const out = [`machine: ${machineNote()} at the start`];
+  try {
+    // Side by side: memory does not depend on speed, and five runs of 200 trips take a while.
+    const results = await Promise.all(
+      TRIPS.map(async (trip) => {
+        const { page, cdp, context } = await newPage(browser, origin);
+        try {
+          return await roundTrips(page, cdp, trip);
+        } finally {
+          await context.close();
+        }
+      }),
+    );
+    out.push(...results.flat());
+    out.push(`machine: ${machineNote()} at the end`);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  console.log(out.join('\n'));
+}
+
+await main();
