@@ -266,10 +266,29 @@ test('colours: every balloon is drawn through its own tint, in colour order', as
 const LONG_WORDS: [deck: string, random: number, words: string[]][] = [
   ['Alphabets', 0, ['watermelon', 'Kangaroo', 'Elephant']],
   ['Alphabets', 0.3, ['Fire Brigade', 'Motorcycle', 'Helicopter']],
-  ['Alphabets', 0.8, ['Vacuum cleaner', 'Ambulance', 'Questionmark', 'University']],
-  ['Transports', 0, ['auto rickshaw', 'ambulance', 'firebrigade']],
-  ['Fruits', 0, ['watermelon', 'pomegranate', 'custardapple']],
+  ['Alphabets', 0.8, ['Vacuum cleaner', 'Ambulance', 'Question mark', 'University']],
+  ['Transports', 0, ['auto rickshaw', 'ambulance', 'fire brigade']],
+  ['Fruits', 0, ['watermelon', 'pomegranate', 'custard apple']],
 ];
+
+// Sized per word, "Vacuum cleaner" came out far smaller than "Grapes" and the title jumped at each swipe.
+for (const [name, random] of [['Alphabets', 0.8]] as const) {
+  test(`${name}: every title of the deck has one size, as the child swipes from first to last`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 740, height: 360 });
+    const deck = await openDeck(page, name, { random });
+    const count = await deck.locator('.swiper-slide').count();
+    const sizes = new Set<string>();
+    for (let i = 0; i < count; i++) {
+      sizes.add(await activeTitle(deck).evaluate((h1) => getComputedStyle(h1).fontSize));
+      await deck.getByRole('button', { name: 'Next', exact: true }).click();
+      await settle(page);
+    }
+    expect([...sizes]).toHaveLength(1);
+  });
+}
 
 for (const viewport of [
   { width: 740, height: 360 },

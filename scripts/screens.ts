@@ -123,7 +123,7 @@ export const SIZES = [
   { width: 1366, height: 1024 },
 ];
 
-const THEMES = {
+export const THEMES = {
   day: { DayToggle: 'true', NightToggle: 'false' },
   night: { DayToggle: 'false', NightToggle: 'true' },
 };
@@ -154,13 +154,14 @@ async function waitForServer(url: string, server: ChildProcess): Promise<void> {
   throw new Error(`no answer from ${url}`);
 }
 
-async function touch(page: Page, step: Step): Promise<void> {
+export async function touch(page: Page, step: Step): Promise<void> {
   if (typeof step === 'function') return step(page);
   const { role = 'button', name } = typeof step === 'string' ? { name: step } : step;
   await page.locator('.screen:not([hidden])').getByRole(role, { name, exact: true }).click();
 }
 
-async function shoot(page: Page, base: string, shot: Shot, theme: keyof typeof THEMES, file: string) {
+/** Opens the app on `base` in the theme and walks to the shot's screen, settled and its pictures loaded. */
+export async function reach(page: Page, base: string, shot: Shot, theme: keyof typeof THEMES): Promise<void> {
   const store = { Coinpopup: 'false', AutoToggle: 'false', ...THEMES[theme], ...shot.store };
   await page.addInitScript((keys) => {
     for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, value);
@@ -175,6 +176,10 @@ async function shoot(page: Page, base: string, shot: Shot, theme: keyof typeof T
   // Pictures loaded and the screen settled after its last touch.
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
   await page.waitForTimeout(300);
+}
+
+async function shoot(page: Page, base: string, shot: Shot, theme: keyof typeof THEMES, file: string) {
+  await reach(page, base, shot, theme);
   await page.screenshot({ path: file });
 }
 

@@ -132,7 +132,8 @@ describe('full-screen pictures', () => {
     for (const k of ['x', 'y', 'w', 'h'] as const) expect(shown[k]).toBeCloseTo(want[k], 1);
   });
 
-  const kinds: [BackgroundKind, Theme][] = (['home', 'play', 'portrait'] as const).flatMap((k) =>
+  // The games and slides draw theirs as a picture of its own, in a corner they keep clear.
+  const kinds: [BackgroundKind, Theme][] = (['portrait'] as const).flatMap((k) =>
     (['day', 'night'] as const).map((t): [BackgroundKind, Theme] => [k, t]),
   );
   it.each(kinds)('%s (%s): the sun or moon lies whole in the part every shape shows', (kind, theme) => {

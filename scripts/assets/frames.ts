@@ -3,7 +3,14 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import { titleFontFiles } from './font.ts';
-import { backgroundSvg, CLOUD_TILE_HEIGHT, CLOUD_TILE_WIDTH, cloudBandSvg } from './frames/backgrounds.ts';
+import {
+  backgroundSvg,
+  CLOUD_TILE_HEIGHT,
+  CLOUD_TILE_WIDTH,
+  cloudBandSvg,
+  LIGHT_SIZE,
+  lightSvg,
+} from './frames/backgrounds.ts';
 import {
   COIN_BUBBLE,
   coinBubbleSvg,
@@ -72,7 +79,7 @@ export const FRAME_PICTURES: readonly FramePicture[] = [
     output: `${OTHER}finaldaybg.png`,
     ...LAND,
     svg: () => backgroundSvg('home', 'day'),
-    about: 'home, settings, info: day',
+    about: 'home, settings, info: day (the sun drawn apart)',
   },
   {
     output: `${OTHER}finalnightbg.png`,
@@ -91,6 +98,20 @@ export const FRAME_PICTURES: readonly FramePicture[] = [
     ...LAND,
     svg: () => backgroundSvg('play', 'night'),
     about: 'games and slides: night',
+  },
+  {
+    output: `${OTHER}sun.png`,
+    width: LIGHT_SIZE,
+    height: LIGHT_SIZE,
+    svg: () => lightSvg('day'),
+    about: 'sun over the games and slides, in the corner they keep clear',
+  },
+  {
+    output: `${OTHER}moon.png`,
+    width: LIGHT_SIZE,
+    height: LIGHT_SIZE,
+    svg: () => lightSvg('night'),
+    about: 'moon over the games and slides at night',
   },
   {
     output: `${OTHER}verticlebg-ios.png`,

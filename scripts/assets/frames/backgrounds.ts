@@ -1,6 +1,6 @@
 // Full-screen backgrounds (drawn in the landscape and upright frames of cover.ts) and the night clouds band.
 import { SCREEN_FRAME, UPRIGHT_FRAME } from './cover.ts';
-import { cloud, type LandscapeOptions, landscape, type Theme } from './scene.ts';
+import { cloud, type LandscapeOptions, landscape, moon, sun, type Theme } from './scene.ts';
 import { Defs, svgDoc } from './svg.ts';
 
 export type BackgroundKind = 'play' | 'home' | 'portrait';
@@ -28,8 +28,10 @@ export function backgroundOptions(kind: BackgroundKind, theme: Theme): Landscape
       ...UPRIGHT_FRAME,
       theme,
       seed: 51,
-      light: 'left',
-      lightSize: 0.11,
+      // Upright tablets cut the top sixth away and phones put the first button a quarter down: the sun
+      // sits between, left of the buttons.
+      light: { x: 205, y: 336 },
+      lightSize: 0.045,
       hillTops: [0.17, 0.12, 0.07],
       clouds: theme === 'day' ? DAY_CLOUDS.portrait : [{ x: 820, y: 560, w: 200 }],
       trees: [
@@ -45,7 +47,8 @@ export function backgroundOptions(kind: BackgroundKind, theme: Theme): Landscape
       ...SCREEN_FRAME,
       theme,
       seed: 7,
-      light: 'left',
+      // The sun or moon is a picture of its own (lightSvg): home, settings and info each keep its corner clear.
+      light: 'none',
       rainbow: true,
       hillTops: [0.3, 0.21, 0.12],
       clouds: theme === 'day' ? DAY_CLOUDS.home : [],
@@ -64,8 +67,8 @@ export function backgroundOptions(kind: BackgroundKind, theme: Theme): Landscape
     ...SCREEN_FRAME,
     theme,
     seed: 13,
-    light: 'top',
-    lightSize: 0.075,
+    // The sun or moon is a picture of its own there, in a corner the screens keep clear (lightSvg).
+    light: 'none',
     hillTops: [0.2, 0.14, 0.08],
     // At night the clouds band of the frame passes over the sky, so the picture has none of its own.
     clouds: theme === 'day' ? DAY_CLOUDS.play : [],
@@ -101,4 +104,17 @@ export function cloudBandSvg(): string {
     .flatMap((c) => [c.x - w, c.x, c.x + w].map((x) => cloud(x, c.y, c.w, '#b4c3ee', '#8fa2da')))
     .join('');
   return svgDoc(w, h, '', body);
+}
+
+/** Side of the square sun and moon pictures; the rays reach its edges, so its box is what shows. */
+export const LIGHT_SIZE = 256;
+
+/** The sun (day) or moon (night) of the games and slides, drawn to fill its square. */
+export function lightSvg(theme: Theme): string {
+  const defs = new Defs();
+  const c = LIGHT_SIZE / 2;
+  // The rays end at 1.55 r: a hair of room round them, and the glow fades out inside the square.
+  const r = c / 1.6;
+  const body = theme === 'day' ? sun(defs, c, c, r, true, 1.6) : moon(defs, c - r * 0.05, c, r * 1.05, 1.5);
+  return svgDoc(LIGHT_SIZE, LIGHT_SIZE, defs.toString(), body);
 }

@@ -7,7 +7,7 @@ import { type Box, candy, faceOf, type MenuButtonLook } from './buttons.ts';
 import { SCREEN_FRAME } from './cover.ts';
 import { type IconName, icon } from './icons.ts';
 import { bee } from './mascot.ts';
-import { landscape, type Theme } from './scene.ts';
+import { type LandscapeOptions, landscape, type Theme } from './scene.ts';
 import {
   circle,
   Defs,
@@ -240,33 +240,36 @@ function sparkles(seed: number, cx: number, cy: number, spread: number, theme: T
   }).join('');
 }
 
+/** The landscape under a menu's buttons. */
+export function menuLandscape(kind: MenuKind, theme: Theme): LandscapeOptions {
+  const areas = menuAreas(MENU_WIDTH, MENU_HEIGHT);
+  const labels = MENU_LABELS[kind];
+  return {
+    width: MENU_WIDTH,
+    height: MENU_HEIGHT,
+    theme,
+    seed: kind === 'learn' ? 21 : 34,
+    light: 'centre',
+    lightSize: 0.065,
+    hillTops: [0.24, 0.16, 0.09],
+    clouds:
+      theme === 'day'
+        ? [
+            { x: 760, y: 190, w: 170 },
+            { x: 1170, y: 170, w: 140 },
+          ]
+        : [{ x: 1170, y: 170, w: 140 }],
+    flowers: 14,
+    starCount: 110,
+    starAvoidBoxes: [...areas.left, ...areas.right, ...(labels.back ? [areas.back] : [])],
+  };
+}
+
 export function menuSvg(kind: MenuKind, theme: Theme): string {
   const w = MENU_WIDTH;
   const h = MENU_HEIGHT;
   const defs = new Defs();
-  const areas = menuAreas(w, h);
-  const labels = MENU_LABELS[kind];
-  const parts: string[] = [
-    landscape(defs, {
-      width: w,
-      height: h,
-      theme,
-      seed: kind === 'learn' ? 21 : 34,
-      light: 'centre',
-      lightSize: 0.065,
-      hillTops: [0.24, 0.16, 0.09],
-      clouds:
-        theme === 'day'
-          ? [
-              { x: 760, y: 190, w: 170 },
-              { x: 1170, y: 170, w: 140 },
-            ]
-          : [{ x: 1170, y: 170, w: 140 }],
-      flowers: 14,
-      starCount: 110,
-      starAvoidBoxes: [...areas.left, ...areas.right, ...(labels.back ? [areas.back] : [])],
-    }),
-  ];
+  const parts: string[] = [landscape(defs, menuLandscape(kind, theme))];
   // Between the columns at 4:3, where a covering picture shows only its middle three quarters.
   const cx = w / 2;
   if (kind === 'learn') {

@@ -43,7 +43,7 @@ export function sky(defs: Defs, w: number, h: number, theme: Theme): string {
 }
 
 /** A smiling sun, half hidden in a corner like in a picture book. */
-export function sun(defs: Defs, cx: number, cy: number, r: number, face = true): string {
+export function sun(defs: Defs, cx: number, cy: number, r: number, face = true, glowReach = 2.1): string {
   const rays: string[] = [];
   for (let i = 0; i < 14; i++) {
     const a = (i * 360) / 14;
@@ -62,7 +62,7 @@ export function sun(defs: Defs, cx: number, cy: number, r: number, face = true):
     [0.5, '#fff3a8', 0.35],
     [1, '#fff3a8', 0],
   ]);
-  const glow = circle(cx, cy, r * 2.1, `fill="url(#${glowId})"`);
+  const glow = circle(cx, cy, r * glowReach, `fill="url(#${glowId})"`);
   const body =
     circle(cx, cy, r, `fill="#ffc93c"`) + circle(cx - r * 0.12, cy - r * 0.12, r * 0.82, 'fill="#ffd95e"');
   const faceSvg = face ? smileyFace(cx, cy + r * 0.05, r * 0.9, '#c9770e', '#ff9d5c') : '';
@@ -89,7 +89,7 @@ export function smileyFace(cx: number, cy: number, r: number, ink: string, cheek
 }
 
 /** A sleepy crescent moon with a soft halo. */
-export function moon(defs: Defs, cx: number, cy: number, r: number): string {
+export function moon(defs: Defs, cx: number, cy: number, r: number, haloReach = 2.3): string {
   const mask = defs.add(
     'mk',
     (id) =>
@@ -100,7 +100,7 @@ export function moon(defs: Defs, cx: number, cy: number, r: number): string {
     [0.45, '#b8c8ff', 0.16],
     [1, '#8fa8ff', 0],
   ]);
-  const halo = circle(cx, cy, r * 2.3, `fill="url(#${haloId})"`);
+  const halo = circle(cx, cy, r * haloReach, `fill="url(#${haloId})"`);
   const body = `<g mask="url(#${mask})">${circle(cx, cy, r, 'fill="#ffe9a3"')}${circle(cx - r * 0.42, cy + r * 0.35, r * 0.13, 'fill="#f3d27a"')}${circle(cx - r * 0.62, cy - r * 0.1, r * 0.08, 'fill="#f3d27a"')}${circle(cx - r * 0.2, cy + r * 0.7, r * 0.07, 'fill="#f3d27a"')}</g>`;
   // A closed, sleeping eye and a small smile on the crescent's wide part.
   const ex = cx - r * 0.55;
@@ -308,7 +308,7 @@ export interface LandscapeOptions {
   /** Hill tops as fractions of the height, back to front. */
   hillTops?: [number, number, number];
   /** Where the sun or moon sits; 'left' tucks it into the top-left corner. */
-  light?: 'left' | 'right' | 'top' | 'centre' | 'none';
+  light?: 'left' | 'right' | 'top' | 'centre' | 'none' | { x: number; y: number };
   /** Radius of the sun or moon as a fraction of the shorter side. */
   lightSize?: number;
   clouds?: { x: number; y: number; w: number }[];
@@ -333,6 +333,7 @@ export function lightPlace(o: LandscapeOptions): { x: number; y: number; r: numb
   // The whole disc stays in; the rays (1.55 r) may reach past the edge on the longest screens.
   const reach = r * 1.1;
   const top = shown.y + reach;
+  if (typeof o.light === 'object') return { ...o.light, r };
   switch (o.light) {
     case 'right':
       return { x: shown.x + shown.w - reach, y: top, r };
@@ -344,6 +345,15 @@ export function lightPlace(o: LandscapeOptions): { x: number; y: number; r: numb
     default:
       return { x: shown.x + reach, y: top, r };
   }
+}
+
+/** The box the sun's rays or the moon's crescent fill in the picture (its soft glow left out). */
+export function lightBox(o: LandscapeOptions): { x: number; y: number; w: number; h: number } | undefined {
+  if (o.light === 'none') return undefined;
+  const { x, y, r } = lightPlace(o);
+  // Drawn as landscape() draws them.
+  const [cx, cy, reach] = o.theme === 'day' ? [x, y, r * 1.55] : [x + r * 0.2, y + r * 0.15, r * 0.85];
+  return { x: cx - reach, y: cy - reach, w: 2 * reach, h: 2 * reach };
 }
 
 /** The whole scene: sky, light, clouds or stars, three hill layers with trees and flowers. */

@@ -29,6 +29,7 @@ import {
   shapes,
   transprtArray,
   vegArray,
+  writtenWord,
 } from './catalogue.ts';
 
 const letterLists = [
@@ -184,5 +185,33 @@ describe('allPictureNames', () => {
       expect(names).not.toContain(word);
     }
     expect(names).not.toContain(color_filter[0]);
+  });
+});
+
+describe('words as they are written', () => {
+  it.each([
+    ['sweetpotato', 'sweet potato'],
+    ['greategret', 'great egret'],
+    ['custardapple', 'custard apple'],
+    ['redchilli', 'red chilli'],
+    ['firebrigade', 'fire brigade'],
+    ['bottlegourd', 'bottle gourd'],
+    ['swampdeer', 'swamp deer'],
+    // The letter words keep their capital, and " Quill" its lead.
+    ['Icecream', 'Ice cream'],
+    ['Qrcode', 'QR code'],
+    ['Xray', 'X-ray'],
+    [' Quill', ' Quill'],
+    ['Fire Brigade', 'Fire Brigade'],
+    ['watermelon', 'watermelon'],
+    ['auto rickshaw', 'auto rickshaw'],
+  ])('%j is shown as %j', (stored, shown) => {
+    expect(writtenWord(stored)).toBe(shown);
+  });
+
+  it('the lists themselves keep the run-together names their pictures have', () => {
+    expect(vegArray).toContain('sweetpotato');
+    expect(birdsArray).toContain('greategret');
+    expect(allPictureNames()).toContain('sweetpotato');
   });
 });

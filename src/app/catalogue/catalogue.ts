@@ -188,6 +188,37 @@ export type Catalogue = typeof catalogue;
 
 export { OTHER_IMAGES, otherImage, picturePath } from './picture-paths.ts';
 
+/**
+ * The lists run some words together ("sweetpotato"): picture names and stored values keep them so,
+ * but a child learning to read sees and hears them as they are written.
+ */
+const WRITTEN: Readonly<Record<string, string>> = {
+  sweetpotato: 'sweet potato',
+  greategret: 'great egret',
+  custardapple: 'custard apple',
+  redchilli: 'red chilli',
+  firebrigade: 'fire brigade',
+  bottlegourd: 'bottle gourd',
+  bittergourd: 'bitter gourd',
+  swampdeer: 'swamp deer',
+  schoolbus: 'school bus',
+  icecream: 'ice cream',
+  questionmark: 'question mark',
+  qrcode: 'QR code',
+  uturn: 'U-turn',
+  xray: 'X-ray',
+};
+
+/** A word as shown and spoken: spaced where the list runs it together, its case and any lead kept. */
+export function writtenWord(word: string): string {
+  const lead = word.length - word.trimStart().length;
+  const bare = word.slice(lead);
+  const written = Object.hasOwn(WRITTEN, bare.toLowerCase()) ? WRITTEN[bare.toLowerCase()]! : undefined;
+  if (written === undefined) return word;
+  const capital = bare[0] !== bare[0]!.toLowerCase();
+  return word.slice(0, lead) + (capital ? written[0]!.toUpperCase() + written.slice(1) : written);
+}
+
 /** Every picture name the lists use, once each, sorted: the pictures the asset build must make. */
 export function allPictureNames(): string[] {
   const pictureLists = [

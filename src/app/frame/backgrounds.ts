@@ -29,6 +29,17 @@ const homeBackground: ThemePictures = {
   Night: otherImage('finalnightbg.png'),
 };
 
+/**
+ * The sun and moon of the plain backgrounds (games, slides, home, settings, info), a picture of their
+ * own: each screen keeps its corner (--frame-light-* in frame.css) clear of words, pictures, controls.
+ */
+export const SKY_LIGHTS: Readonly<Record<string, string>> = {
+  [levelBackground.Day]: otherImage('sun.png'),
+  [levelBackground.Night]: otherImage('moon.png'),
+  [homeBackground.Day]: otherImage('sun.png'),
+  [homeBackground.Night]: otherImage('moon.png'),
+};
+
 /** The background picture of each screen, per theme. */
 export const BACKGROUNDS: Readonly<Record<ScreenRoute, ThemePictures>> = {
   'selection-screen': homeBackground,

@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
 import { otherImage } from '../catalogue/picture-paths.ts';
+import { SKY_LIGHTS } from './backgrounds.ts';
 import type { Mark, Marks } from './marks.ts';
 import type { SoundToggle } from './sound-toggle.ts';
 import { type DayNight, isDay } from './themed.ts';
@@ -11,10 +12,16 @@ type Frameless = typeof nothing;
 export const BACK_ICON = 'assets/image/backicon.png';
 export const CLOUD_PICTURE = otherImage('cloud.png');
 
-/** The screen's background, stretched to the whole screen; nothing until the theme is known. */
+/**
+ * The screen's background, stretched to the whole screen, and the sun or moon that goes with it where
+ * it is drawn apart; nothing until the theme is known.
+ */
 export function frameBackground(bgImage: string): TemplateResult | Frameless {
   if (!bgImage) return nothing;
-  return html`<img class="frame-background" src=${bgImage} alt="" draggable="false" />`;
+  const light = Object.hasOwn(SKY_LIGHTS, bgImage) ? SKY_LIGHTS[bgImage] : undefined;
+  return html`<img class="frame-background" src=${bgImage} alt="" draggable="false" />${
+    light ? html`<img class="frame-light" src=${light} alt="" draggable="false" />` : nothing
+  }`;
 }
 
 /** The Back button in the top-left corner; what a touch does is the screen's own. */

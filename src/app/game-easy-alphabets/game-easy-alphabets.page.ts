@@ -6,6 +6,7 @@ import {
   colorsArr,
   numbers3,
   picturePath,
+  writtenWord,
 } from '../catalogue/catalogue.ts';
 import { drawIndex, type GameCategory, gameCategory, PICTURE_LISTS } from '../catalogue/game-categories.ts';
 import { BannerVisit } from '../frame/banner.ts';
@@ -62,11 +63,14 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
   readonly sound: SoundToggle;
   private readonly banner: BannerVisit;
   private readonly source: Source;
+  /** The length of the longest prompt this category can ask: the prompt keeps one size for all. */
+  readonly longestPrompt: number;
 
   constructor(private readonly ctx: ScreenContext) {
     ctx.device.lockOrientation('landscape');
     this.Click = gameCategory(ctx.click, ctx.log);
     this.source = sourceOf(this.Click);
+    this.longestPrompt = Math.max(...this.source.words.map((word) => `Touch on ${writtenWord(word)}`.length));
     this.marks = new Marks(ctx.timers);
     this.sound = new SoundToggle(ctx.service, this);
     this.banner = new BannerVisit(ctx.service);
@@ -115,7 +119,7 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
       this.PickvalueArray.splice(at, 1);
     }
     this.finalstring = this.MainArray[drawIndex(random, 3)]!.name;
-    this.titlestring = `Touch on ${this.finalstring}`;
+    this.titlestring = `Touch on ${writtenWord(this.finalstring)}`;
     if (mode !== 'start' && this.pageSound) {
       this.ctx.timers.after(LATER_PROMPT_MS, () => this.ctx.service.speekSentence(this.titlestring));
     }

@@ -37,6 +37,16 @@ async function quiz(
 }
 
 describe('easy quiz: questions', () => {
+  it('asks for "sweet potato" with its space, while the answer and the picture keep the name', async () => {
+    const { page, answerRight, spoken, fake } = await quiz('vegetable');
+    for (let q = 0; q < 300 && page.finalstring !== 'sweetpotato'; q++) await answerRight();
+    expect(page.finalstring).toBe('sweetpotato');
+    expect(page.titlestring).toBe('Touch on sweet potato');
+    expect(page.MainArray.find((c) => c.name === 'sweetpotato')!.image).toBe(picturePath('sweetpotato'));
+    await fake.clock.advance(500);
+    expect(spoken().at(-1)).toBe('speak(Touch on sweet potato, 0.85, en-ZA)');
+  });
+
   it.each([
     ['alphabet', 26, 8],
     ['number', 20, 6],

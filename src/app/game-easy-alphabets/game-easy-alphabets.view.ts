@@ -15,7 +15,10 @@ import { cssProps } from '../frame/css-props.ts';
 
 export const gameEasyAlphabetsView: View<GameEasyAlphabetsPage> = (page, on) => html`
   ${frameBackground(page.bgImage)} ${cloudsBand(page.DayNight)}
-  ${titleLabel(page.titlestring, page.DayNight)} ${backButton(on(() => page.btnBackClick()))}
+  <div class="easy-prompt" ${cssProps({ '--prompt-length': page.longestPrompt })}>
+    ${titleLabel(page.titlestring, page.DayNight)}
+  </div>
+  ${backButton(on(() => page.btnBackClick()))}
   ${soundToggleButton(
     page.sound,
     on(() => page.btnSoundClick()),

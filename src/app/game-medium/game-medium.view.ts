@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { otherImage } from '../catalogue/catalogue.ts';
+import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
 import {
   backButton,
   cloudsBand,
@@ -118,7 +118,7 @@ export const gameMediumView: View<GameMediumPage> = (page, on) => html`
     <div class="medium-answers" ${inputLock(page.disablediv)}>
       ${page.MainArray.map((button, index) =>
         levelButton(
-          button.Buttonname,
+          writtenWord(button.Buttonname),
           on(() => page.clickButton(index)),
           `medium-answer ${markClasses(page.marks, ANSWER_KEYS[index]!)}`,
         ),

@@ -1,4 +1,4 @@
-import { type Catalogue, catalogue, picturePath } from '../catalogue/catalogue.ts';
+import { type Catalogue, catalogue, picturePath, writtenWord } from '../catalogue/catalogue.ts';
 import type { ScreenContext } from '../screen.ts';
 import { drawIndex, type LearnSlide } from '../slides/learn-slide.ts';
 import { SlidesPage } from '../slides/slides-page.ts';
@@ -43,7 +43,7 @@ export function alphabetDeck(click: string | undefined, random: () => number, li
   return names.map((name, i) => ({
     digitimage: picturePath(name),
     wordimage: picturePath(pictures[i]!),
-    wordname: words[i]!,
+    wordname: writtenWord(words[i]!),
   }));
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededFractions } from '../../test/seeded.ts';
 import { onLearnMenu, openDeck, spoken } from '../../test/slides.ts';
-import { catalogue } from '../catalogue/catalogue.ts';
+import { catalogue, writtenWord } from '../catalogue/catalogue.ts';
 import type { LearnAlphabetsPage } from './learn-alphabets.page.ts';
 
 const pic = (name: string) => `assets/image/${name}.png`;
@@ -19,7 +19,7 @@ function letterSet(page: LearnAlphabetsPage): number {
     (slide, i) =>
       slide.digitimage === pic(catalogue.atozWord[i]!) &&
       slide.wordimage === pic(LETTER_SETS[set]![0][i]!) &&
-      slide.wordname === LETTER_SETS[set]![1][i],
+      slide.wordname === writtenWord(LETTER_SETS[set]![1][i]!),
   );
   return whole ? set : -1;
 }

@@ -1,4 +1,4 @@
-import { type Catalogue, catalogue, picturePath } from '../catalogue/catalogue.ts';
+import { type Catalogue, catalogue, picturePath, writtenWord } from '../catalogue/catalogue.ts';
 import type { ScreenContext } from '../screen.ts';
 import type { DeckTarget } from '../slides/carousel.ts';
 import { drawIndex, type LearnSlide } from '../slides/learn-slide.ts';
@@ -40,7 +40,7 @@ export function categoryDeck(
       const balloon = lists.ballonsArray[drawIndex(random, lists.ballonsArray.length)]!;
       return { wordimage: picturePath(balloon), wordname: word, filter: lists.color_filter[i]! };
     }
-    const slide: LearnSlide = { wordimage: picturePath(word), wordname: word };
+    const slide: LearnSlide = { wordimage: picturePath(word), wordname: writtenWord(word) };
     if (click === 'shape') slide.extraimage = picturePath(lists.shaperelaArray[i]!);
     return slide;
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
 import { type attachFakeCarousel, onLearnMenu, openDeck, spoken } from '../../test/slides.ts';
-import { catalogue } from '../catalogue/catalogue.ts';
+import { catalogue, writtenWord } from '../catalogue/catalogue.ts';
 import type { LearnAnimalPage } from './learn-animal.page.ts';
 
 const pic = (name: string) => `assets/image/${name}.png`;
@@ -17,7 +17,24 @@ describe('category slides: the decks', () => {
     const app = await onLearnMenu();
     const { page } = await openDeck<LearnAnimalPage>(app, 'learn-animal', click);
     expect(page.MainArray).toHaveLength(count);
-    expect(page.MainArray).toEqual(words.map((word) => ({ wordimage: pic(word), wordname: word })));
+    expect(page.MainArray).toEqual(
+      words.map((word) => ({ wordimage: pic(word), wordname: writtenWord(word) })),
+    );
+  });
+
+  it.each([
+    ['veg', 'sweetpotato', 'sweet potato'],
+    ['birds', 'greategret', 'great egret'],
+    ['animals', 'swampdeer', 'swamp deer'],
+    ['trans', 'firebrigade', 'fire brigade'],
+  ])('"%s" shows and speaks %s with its space, its picture keeping the name', async (click, name, shown) => {
+    const app = await onLearnMenu();
+    const { page, carousel } = await openDeck<LearnAnimalPage>(app, 'learn-animal', click);
+    const index = page.MainArray.findIndex((slide) => slide.wordimage === pic(name));
+    carousel.index = index;
+    carousel.tap(`picture-${index}`);
+    expect(page.MainArray[index]!.wordname).toBe(shown);
+    expect(spoken(app).at(-1)).toBe(shown);
   });
 
   it('"trans" shows and speaks "auto rickshaw" with its blank, and its picture keeps the blank', async () => {

@@ -45,21 +45,21 @@ export function slidePicture(
 }
 
 /**
- * A title sized to the word's length, so the longest words fit the width they are given
- * ("Fire Brigade", "Vacuum cleaner"); tappable by its part name.
+ * The length every title of the deck is sized for: its longest word, so that "Vacuum cleaner" fits
+ * the width it is given and the title keeps one size as the child swipes.
  */
+export function deckWordLength(deck: readonly LearnSlide[]): number {
+  return Math.max(4, ...deck.map((slide) => slide.wordname.trim().length));
+}
+
+/** A slide's title, at the deck's one size; tappable by its part name. */
 export function slideTitle(
-  slide: LearnSlide,
+  _slide: LearnSlide,
   index: number,
   title: TemplateResult,
   classes: ClassInfo = {},
 ): TemplateResult {
-  const length = Math.max(4, slide.wordname.trim().length);
-  return html`<div
-    class="slide-title ${classMap(classes)}"
-    ${cssProps({ '--word-length': length })}
-    data-deck-part=${`title-${index}`}
-  >
+  return html`<div class="slide-title ${classMap(classes)}" data-deck-part=${`title-${index}`}>
     ${title}
   </div>`;
 }
@@ -93,7 +93,11 @@ export function slidesScreen<P extends SlidesPage>(
   };
   return html`
     ${frameBackground(page.bgImage)} ${cloudsBand(page.DayNight, options.clouds)}
-    <div class="swiper slides-deck ${classMap(options.deckClasses ?? {})}" ${swiperDeck(notices)}>
+    <div
+      class="swiper slides-deck ${classMap(options.deckClasses ?? {})}"
+      ${cssProps({ '--word-length': deckWordLength(page.MainArray) })}
+      ${swiperDeck(notices)}
+    >
       <div class="swiper-wrapper">
         ${page.MainArray.map(
           (slide, index) =>
