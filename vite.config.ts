@@ -79,9 +79,9 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         // Inside the apps every file is on the device already: no worker, no web manifest.
         disable: native !== undefined,
-        registerType: 'autoUpdate',
-        // Registered by src/main.ts in a browser only: inside the apps every file is on the device already,
-        // and a worker's cache would only hold back the files of an app update.
+        // A new version never takes over a running page: it waits, and the next launch switches to it
+        // (src/platform/web/updates.ts). Registered there, in a browser only.
+        registerType: 'prompt',
         injectRegister: false,
         manifest: {
           name: 'Zumbly',
@@ -92,9 +92,17 @@ export default defineConfig(({ mode }) => {
           background_color: '#7ec8f2',
           theme_color: '#7ec8f2',
           start_url: '.',
+          // The start address, as installs made before there was an id know the app by.
+          id: './',
           icons: [
             { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: 'assets/icons/icon-maskable-192.png',
+              sizes: '192x192',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
             {
               src: 'assets/icons/icon-maskable-512.png',
               sizes: '512x512',
@@ -110,6 +118,9 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: 'index.html',
           sourcemap: false,
+          // The first version takes the open page at once, so the screens it fetches later come from
+          // its own cache even after the site has moved on to another build.
+          clientsClaim: true,
         },
       }),
     ],

@@ -67,6 +67,10 @@ describe('the web build', () => {
     expect(sw).toContain('index.html');
     expect(sw).not.toMatch(/\.map"/);
     expect(note).toBeUndefined();
+    // Installable under a stable identity, with a maskable icon at the size launchers ask for first.
+    const manifest = JSON.parse(readFileSync(join(scratch, 'web-0', 'manifest.webmanifest'), 'utf8'));
+    expect(manifest.id).toBe('./');
+    expect(manifest.icons).toContainEqual(expect.objectContaining({ sizes: '192x192', purpose: 'maskable' }));
   }, 60_000);
 
   it('for the apps ships no source map and no worker, and notes the missing identifiers', async () => {

@@ -4,6 +4,7 @@ import { createProbe, withProbe } from './platform/probe.ts';
 import { webLog } from './platform/web/log.ts';
 import { playInOneWindow } from './platform/web/one-window.ts';
 import { createWebPlatform } from './platform/web/platform.ts';
+import { keepOffline, switchAtLaunch, type UpdateDeps } from './platform/web/updates.ts';
 import './theme/theme.css';
 import './theme/title-font.css';
 
@@ -16,6 +17,9 @@ async function start(): Promise<void> {
   const log: LogPort = {
     debug: (...values) => (platform ? platform.log.debug(...values) : webLog.debug(...values)),
   };
+  const native = insideApp();
+  // A new version of the site that waited for this launch takes over before the app starts.
+  if (!native && updates && (await switchAtLaunch(updates(webLog)))) return;
   const boot = (chosen: Platform) => {
     platform = chosen;
     if (params.has('probe')) {
@@ -26,12 +30,12 @@ async function start(): Promise<void> {
     const module = new AppModule(platform);
     return () => new Promise<void>((settled) => module.thread.post(() => module.store.whenSettled(settled)));
   };
-  if (insideApp()) {
+  if (native) {
     // The device adapters are fetched only inside the Android and iOS apps, so the web never loads them.
     boot((await import('./platform/native/platform.ts')).createNativePlatform({ root, log }));
     return;
   }
-  keepOffline(log);
+  keepOfflineOnLoad(log);
   // A browser may hold the app in several windows: only one of them plays at a time.
   playInOneWindow((held) => {
     const web = createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
@@ -52,13 +56,22 @@ function insideApp(): boolean {
   return page.androidBridge !== undefined || page.webkit?.messageHandlers?.bridge !== undefined;
 }
 
-/** The offline cache of the web build: its service worker, once the page has loaded. */
-function keepOffline(log: LogPort): void {
-  if (!('serviceWorker' in navigator)) return;
+/** The service worker of the web build (none where the browser has no such thing). */
+const updates =
+  'serviceWorker' in navigator
+    ? (log: LogPort): UpdateDeps => ({
+        container: navigator.serviceWorker,
+        reload: () => location.reload(),
+        setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+        log,
+      })
+    : undefined;
+
+/** The offline cache of the web build and its update rule, once the page has loaded. */
+function keepOfflineOnLoad(log: LogPort): void {
+  if (!updates) return;
   const register = () =>
-    navigator.serviceWorker
-      .register('./sw.js', { scope: './' })
-      .catch((error) => log.debug('offline cache unavailable', error));
+    keepOffline(updates(log)).catch((error) => log.debug('offline cache unavailable', error));
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }

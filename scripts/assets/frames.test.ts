@@ -221,6 +221,7 @@ describe('every picture', () => {
     ['verticlebgnight.png', 255],
     ['quizlandscap.png', 255],
     ['splash.png', 255],
+    ['icon-maskable-192.png', 255],
     ['icon-maskable-512.png', 255],
     ['Zumblyslogo.png', 0],
     ['cloud.png', 0],

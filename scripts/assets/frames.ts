@@ -330,6 +330,13 @@ export const FRAME_PICTURES: readonly FramePicture[] = [
     about: 'installable-app icon',
   },
   {
+    output: 'assets/icons/icon-maskable-192.png',
+    width: 192,
+    height: 192,
+    svg: () => appIconSvg(192, true),
+    about: 'maskable icon, full bleed',
+  },
+  {
     output: 'assets/icons/icon-maskable-512.png',
     width: 512,
     height: 512,

@@ -1,0 +1,82 @@
+import type { LogPort } from '../ports.ts';
+
+// The update rule of the web app: a new version of the site never takes over a running page (whose
+// screens still to be fetched come from its own version's cache); it waits for the next launch. A
+// launch that finds one waiting switches to it before the app starts; one that finishes installing
+// while the splash is still up is switched to with one reload under the splash; later, it waits.
+
+/** How long after the page has loaded a version that has just installed may still take over. */
+export const LAUNCH_WINDOW_MS = 4000;
+/** The longest a launch waits for a waiting version to take over before it starts the app anyway. */
+export const TAKE_OVER_LATEST_MS = 3000;
+
+/** The parts of a service worker registration the update rule uses. */
+export interface WorkerRegistration {
+  readonly installing: ServiceWorker | null;
+  readonly waiting: ServiceWorker | null;
+  addEventListener(type: 'updatefound', listener: () => void): void;
+  update(): Promise<unknown>;
+}
+
+export interface UpdateDeps {
+  container: {
+    readonly controller: ServiceWorker | null;
+    register(url: string, options: RegistrationOptions): Promise<WorkerRegistration>;
+    getRegistration(scope: string): Promise<WorkerRegistration | undefined>;
+    addEventListener(type: 'controllerchange', listener: () => void, options: { once: true }): void;
+  };
+  reload(): void;
+  setTimeout(fn: () => void, ms: number): unknown;
+  log: LogPort;
+}
+
+/** Asks a waiting version to take over; fulfils true once it has, false if it never does in time. */
+function takeOver(worker: ServiceWorker, { container, setTimeout }: UpdateDeps): Promise<boolean> {
+  return new Promise((settle) => {
+    container.addEventListener('controllerchange', () => settle(true), { once: true });
+    setTimeout(() => settle(false), TAKE_OVER_LATEST_MS);
+    worker.postMessage({ type: 'SKIP_WAITING' });
+  });
+}
+
+/**
+ * Before the app starts: a version that finished installing during an earlier run takes over now.
+ * Fulfils true when the page is reloading into it (the app must not start), else false.
+ */
+export async function switchAtLaunch(deps: UpdateDeps): Promise<boolean> {
+  // No version runs the page (a first visit, or no worker at all): nothing can be waiting, and the
+  // app starts without a single task's delay.
+  if (!deps.container.controller) return false;
+  const registration = await deps.container.getRegistration('./').catch(() => undefined);
+  const waiting = registration?.waiting;
+  if (!waiting) return false;
+  if (!(await takeOver(waiting, deps))) return false;
+  deps.reload();
+  return true;
+}
+
+/** Once the page has loaded: the offline cache, and a look for a new version of the site. */
+export async function keepOffline(deps: UpdateDeps): Promise<void> {
+  const { container, setTimeout, log } = deps;
+  const registration = await container.register('./sw.js', { scope: './' });
+  let launching = true;
+  setTimeout(() => {
+    launching = false;
+  }, LAUNCH_WINDOW_MS);
+  const installed = async (worker: ServiceWorker) => {
+    // Without a controller this is the first version: it takes the page by itself.
+    if (!launching || !container.controller) return;
+    launching = false;
+    if (await takeOver(worker, deps)) deps.reload();
+  };
+  const follow = (worker: ServiceWorker) => {
+    if (worker.state === 'installed') installed(worker);
+    else worker.addEventListener('statechange', () => worker.state === 'installed' && installed(worker));
+  };
+  if (registration.installing) follow(registration.installing);
+  registration.addEventListener('updatefound', () => {
+    if (registration.installing) follow(registration.installing);
+  });
+  // Asked at once rather than left to the browser, so a deploy is seen by this launch.
+  await registration.update().catch((error: unknown) => log.debug('update check failed', error));
+}
