@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { COUNT_CANVAS, COUNTER_FILL, countLayout } from '../scripts/assets/generated.ts';
 import { color_code, color_filter, colorsArr } from '../src/app/catalogue/catalogue.ts';
 import { expect, test } from './fixture.ts';
 import { type Call, clearProbe, probeCalls } from './probe.ts';
@@ -270,6 +271,49 @@ const LONG_WORDS: [deck: string, random: number, words: string[]][] = [
   ['Transports', 0, ['auto rickshaw', 'ambulance', 'fire brigade']],
   ['Fruits', 0, ['watermelon', 'pomegranate', 'custard apple']],
 ];
+
+// A rim baked into the ant made it look like a sticker beside its neighbours by day.
+for (const [name, picture] of [
+  ['Animals', 'ant'],
+  ['Birds', 'bat'],
+] as const) {
+  for (const [when, time, rim] of [
+    ['by day', MORNING, /^none$/],
+    ['at night', EVENING, /^drop-shadow/],
+  ] as const) {
+    test(`${name}: the dark ${picture} ${when} ${when === 'by day' ? 'has no rim' : 'has a light rim'}`, async ({
+      page,
+    }) => {
+      const deck = await openDeck(page, name, { time });
+      const shown = deck.locator('.swiper-slide-active .slide-picture');
+      await expect(shown).toHaveAttribute('src', `assets/image/${picture}.png`);
+      expect(await shown.evaluate((img) => getComputedStyle(img).filter)).toMatch(rim);
+    });
+  }
+}
+
+// Counting pictures drawn in a square on the wide board gave 11 to 20 apples or ducks about 25 px each.
+test('on a 740 x 360 phone every counter of the number slides is at least 40 px, 1 to 20', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 740, height: 360 });
+  const deck = await openDeck(page, 'Numbers', { random: 0 });
+  const smallest: number[] = [];
+  for (let n = 1; n <= 20; n++) {
+    const picture = deck.locator('.swiper-slide-active .alphabet-word');
+    await expect(picture).toHaveAttribute('src', `assets/image/${n}-1.png`);
+    const drawnWidth = await picture.evaluate((img: HTMLImageElement) => {
+      const k = Math.min(img.clientWidth / img.naturalWidth, img.clientHeight / img.naturalHeight);
+      return img.naturalWidth * k;
+    });
+    const scale = drawnWidth / COUNT_CANVAS.width;
+    smallest.push(Math.min(...countLayout(n).cells.map((c) => c.size * COUNTER_FILL * scale)));
+    await deck.getByRole('button', { name: 'Next', exact: true }).click();
+    await settle(page);
+  }
+  for (const [i, size] of smallest.entries()) expect(size, `${i + 1}`).toBeGreaterThanOrEqual(40);
+});
 
 // Sized per word, "Vacuum cleaner" came out far smaller than "Grapes" and the title jumped at each swipe.
 for (const [name, random] of [['Alphabets', 0.8]] as const) {

@@ -26,11 +26,18 @@ const noto = (icon: string): IconSource => ({ set: 'noto', icon });
 const twemoji = (icon: string): IconSource => ({ set: 'twemoji', icon });
 const own = (file: string): OwnSource => ({ own: file });
 
-/** Dark pictures that get a light rim, so they stand out on the night scene where no card is behind them. */
+/**
+ * Dark pictures that get a light rim at night, so they stand out on the night sky; by day they look
+ * like their neighbours. The rim is drawn by the night theme (frame.css), not baked into the picture.
+ */
 export const nightRimmed: ReadonlySet<string> = new Set([
   'ant',
+  'bat',
   'beet',
+  'butterfly',
   'crow',
+  'donkey',
+  'eagle',
   'grapes',
   'notebook',
   'spider',

@@ -12,6 +12,7 @@ import {
   BALLOON_RIM,
   BALLOONS,
   balloonSvg,
+  COUNT_CANVAS,
   countLayout,
   LETTER_FONT,
   letterSvg,
@@ -31,8 +32,8 @@ describe('counting pictures', () => {
       for (const c of cells) {
         expect(c.x).toBeGreaterThanOrEqual(0);
         expect(c.y).toBeGreaterThanOrEqual(0);
-        expect(c.x + c.size).toBeLessThanOrEqual(512);
-        expect(c.y + c.size).toBeLessThanOrEqual(512);
+        expect(c.x + c.size).toBeLessThanOrEqual(COUNT_CANVAS.width);
+        expect(c.y + c.size).toBeLessThanOrEqual(COUNT_CANVAS.height);
       }
       for (const [i, a] of cells.entries()) {
         for (const b of cells.slice(i + 1)) {
@@ -45,10 +46,10 @@ describe('counting pictures', () => {
       for (const c of cells) rows.set(c.y, (rows.get(c.y) ?? 0) + 1);
       expect(Math.max(...rows.values())).toBeLessThanOrEqual(5);
       expect(rows.size).toBe(Math.ceil(n / 5));
-      // From five on, every row of five sits in a ten-frame of two rows of slots, so five looks like six.
+      // From six on, every row of five sits in a ten-frame of two rows of slots, 11 to 20 in two frames.
       const { slots } = countLayout(n);
-      if (n >= 5) expect(new Set(slots.map((s) => s.y)).size % 2, 'whole ten-frames').toBe(0);
-      else expect(slots).toEqual([]);
+      if (n > 5) expect(slots).toHaveLength(n > 10 ? 20 : 10);
+      else expect(slots).toHaveLength(n);
     },
   );
 });

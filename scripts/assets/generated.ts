@@ -297,7 +297,10 @@ export function numeralSvg(numeral: string, index: number, font: LoadedFont): st
 }
 
 // ---------------------------------------------------------------------------------------------------
-// Counting pictures: n objects in rows of five, as on a ten-frame, so a child can count them.
+// Counting pictures: n bright counters on ten-frames, drawn in the letter board's own wide shape.
+
+/** The counting pictures' canvas: the shape of the letter board's inner area, so they fill it. */
+export const COUNT_CANVAS = { width: 800, height: 480 };
 
 export interface Cell {
   x: number;
@@ -306,23 +309,26 @@ export interface Cell {
 }
 
 /**
- * Slots for counting `n` things: up to four in one row, larger the fewer there are; from five on,
- * ten-frames (two rows of five) stacked, with a wider gap between frames, so a full row of five
- * always looks the same.
+ * Slots for counting `n` things. Up to five: one row, as large as the canvas allows. From six on,
+ * ten-frames (two rows of five, bold cells): one for six to ten; for 11 to 20 a second frame under the
+ * first, so ten always looks the same and the counters stay as large as the board's height allows.
  */
 export function countLayout(n: number): { cells: Cell[]; slots: Cell[] } {
-  if (n < 5) {
-    const size = Math.min(250, 500 / n);
-    const left = (SIZE - size * n) / 2;
-    const cells = Array.from({ length: n }, (_, i) => ({ x: left + i * size, y: (SIZE - size) / 2, size }));
-    return { cells, slots: [] };
+  const { width: W, height: H } = COUNT_CANVAS;
+  const margin = 6;
+  if (n <= 5) {
+    const size = Math.min(300, (W - 2 * margin) / n);
+    const left = (W - size * n) / 2;
+    const slots = Array.from({ length: n }, (_, i) => ({ x: left + i * size, y: (H - size) / 2, size }));
+    return { cells: slots, slots };
   }
-  const size = 98;
-  const rows = 2 * Math.ceil(n / 10);
-  const frameGap = 24;
-  const height = rows * size + (rows > 2 ? frameGap : 0);
-  const top = (SIZE - height) / 2;
-  const left = (SIZE - 5 * size) / 2;
+  const frames = n > 10 ? 2 : 1;
+  const frameGap = frames > 1 ? 20 : 0;
+  const rows = 2 * frames;
+  const size = Math.min((W - 2 * margin) / 5, (H - 2 * margin - frameGap) / rows);
+  const height = rows * size + frameGap;
+  const top = (H - height) / 2;
+  const left = (W - 5 * size) / 2;
   const slots = Array.from({ length: rows * 5 }, (_, i) => {
     const row = Math.floor(i / 5);
     return { x: left + (i % 5) * size, y: top + row * size + (row >= 2 ? frameGap : 0), size };
@@ -330,17 +336,23 @@ export function countLayout(n: number): { cells: Cell[]; slots: Cell[] } {
   return { cells: slots.slice(0, n), slots };
 }
 
-export const COUNT_OBJECTS: Readonly<Record<'1' | '2', string>> = { '1': 'red-apple', '2': 'duck' };
+/** The counter's share of its cell: what the number slides' test measures. */
+export const COUNTER_FILL = 0.86;
+
+/** Bright counters: a red apple, and a yellow chick in place of a grey mallard. */
+export const COUNT_OBJECTS: Readonly<Record<'1' | '2', string>> = { '1': 'red-apple', '2': 'baby-chick' };
 
 export function countSvg(n: number, set: '1' | '2'): string {
   const art: IconArt = iconArt('fluent-emoji-flat', COUNT_OBJECTS[set]);
   const [vx, vy, vw, vh] = art.viewBox;
   const { cells, slots } = countLayout(n);
-  const pad = (c: Cell) => c.size * 0.08;
+  const pad = (c: Cell) => (c.size * (1 - COUNTER_FILL)) / 2;
+  // Bold cells on a white card, their borders a warm brown that shows on the cream board too.
+  const line = 7;
   const slotMarks = slots
     .map(
       (s) =>
-        `<rect x="${s.x + 4}" y="${s.y + 4}" width="${s.size - 8}" height="${s.size - 8}" rx="18" fill="#fff4dc" stroke="#f1d9a6" stroke-width="3"/>`,
+        `<rect x="${s.x + line / 2}" y="${s.y + line / 2}" width="${s.size - line}" height="${s.size - line}" rx="${s.size * 0.14}" fill="#ffffff" stroke="#b0702a" stroke-width="${line}"/>`,
     )
     .join('');
   const things = cells
@@ -350,8 +362,8 @@ export function countSvg(n: number, set: '1' | '2'): string {
     )
     .join('');
   return svgDocument(
-    SIZE,
-    SIZE,
+    COUNT_CANVAS.width,
+    COUNT_CANVAS.height,
     `<defs><symbol id="thing" viewBox="${vx} ${vy} ${vw} ${vh}">${art.body}</symbol></defs>${slotMarks}${things}`,
   );
 }
@@ -506,6 +518,8 @@ interface Fonts {
 
 interface Job {
   name: string;
+  /** Drawn in a canvas of this shape rather than a square. */
+  canvas?: { width: number; height: number };
   svg(fonts: Fonts): string;
   /** The face the picture's text is drawn in; each picture gets only that one, so none stands in. */
   font?: keyof Fonts;
@@ -524,7 +538,7 @@ function jobs(): Job[] {
     [numbers1, '2'],
   ] as const) {
     names.forEach((name, i) => {
-      list.push({ name, svg: () => countSvg(i + 1, set) });
+      list.push({ name, canvas: COUNT_CANVAS, svg: () => countSvg(i + 1, set) });
     });
   }
   for (const name of shapes) list.push({ name, svg: () => fitWithPadding(shapeSvg(name)) });
@@ -545,7 +559,10 @@ export const group: AssetGroup = {
     await inParallel(jobs(), availableParallelism(), async (job) => {
       const svg = job.svg(fonts);
       const options = job.font ? { fontFiles: [fonts[job.font].file] } : {};
-      const png = await svgToPng(svg, { width: PICTURE_PIXELS, height: PICTURE_PIXELS }, options);
+      const c = job.canvas ?? { width: 1, height: 1 };
+      const k = PICTURE_PIXELS / Math.max(c.width, c.height);
+      const size = { width: Math.round(c.width * k), height: Math.round(c.height * k) };
+      const png = await svgToPng(svg, size, options);
       await ctx.out(pathOf(job.name), png);
     });
   },

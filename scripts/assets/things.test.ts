@@ -1,11 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { nightRimmed, thingSources } from '../../assets-src/things/sources.ts';
 import { allPictureNames } from '../../src/app/catalogue/catalogue.ts';
 import { group as generated } from './generated.ts';
-import { hasIcon, type IconSetName, iconArt, svgToPng } from './render.ts';
-import { OWN_ART_DIR, thingSvg, group as things } from './things.ts';
+import { hasIcon, type IconSetName, iconArt } from './render.ts';
+import { OWN_ART_DIR, group as things } from './things.ts';
 
 describe('pictures of things', () => {
   it('every catalogue picture is made by exactly one picture group', () => {
@@ -38,27 +37,12 @@ describe('pictures of things', () => {
     expect(shaded.map((i) => `${i.set}:${i.icon}`)).toEqual([]);
   });
 
-  it.each([...nightRimmed])('%s keeps a light rim round its outline for the night scene', async (name) => {
-    const png = await svgToPng(thingSvg(thingSources[name]!, process.cwd(), true), {
-      width: 256,
-      height: 256,
-    });
-    const { data } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-    const alpha = (x: number, y: number) =>
-      x < 0 || y < 0 || x > 255 || y > 255 ? 0 : data[(y * 256 + x) * 4 + 3]!;
-    let edge = 0;
-    let light = 0;
-    for (let y = 0; y < 256; y++) {
-      for (let x = 0; x < 256; x++) {
-        if (alpha(x, y) < 200) continue;
-        if (alpha(x - 2, y) > 8 && alpha(x + 2, y) > 8 && alpha(x, y - 2) > 8 && alpha(x, y + 2) > 8)
-          continue;
-        edge++;
-        const i = (y * 256 + x) * 4;
-        if (Math.min(data[i]!, data[i + 1]!, data[i + 2]!) > 200) light++;
-      }
-    }
-    expect(light / edge).toBeGreaterThan(0.9);
+  it('the night theme rims exactly the dark pictures listed, and each of them exists', () => {
+    const css = readFileSync('src/app/frame/frame.css', 'utf8');
+    const rule = /data-theme="night"\]\)\s*:is\(([^)]*)\)/.exec(css)?.[1] ?? '';
+    const named = [...rule.matchAll(/assets\/image\/([^"]+)\.png/g)].map((m) => m[1]);
+    expect(new Set(named)).toEqual(nightRimmed);
+    for (const name of nightRimmed) expect(thingSources[name], name).toBeDefined();
   });
 
   it('every drawing in the art folder is used, and each is a 512 x 512 SVG', () => {

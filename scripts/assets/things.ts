@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { nightRimmed, type ThingSource, thingSources } from '../../assets-src/things/sources.ts';
+import { type ThingSource, thingSources } from '../../assets-src/things/sources.ts';
 import type { AssetGroup } from './pipeline.ts';
 import {
   fitWithPadding,
@@ -22,9 +22,9 @@ const BADGE_SCALE = 0.46;
 const PAD = 0.06;
 
 /** The SVG document of one thing, at 512 x 512, its drawing centred with the house padding. */
-export function thingSvg(source: ThingSource, root = process.cwd(), rim = false): string {
+export function thingSvg(source: ThingSource, root = process.cwd()): string {
   const drawn = unframedSvg(source, root);
-  return fitWithPadding(rim ? withRim(drawn) : drawn, PAD);
+  return fitWithPadding(drawn, PAD);
 }
 
 function unframedSvg(source: ThingSource, root: string): string {
@@ -51,19 +51,6 @@ function unframedSvg(source: ThingSource, root: string): string {
   );
 }
 
-/**
- * A light rim round everything `svg` draws, under it: dark pictures then keep their outline on the
- * night scene, and on a light card the rim does not show.
- */
-export function withRim(svg: string, width = RIM_WIDTH): string {
-  const open = /^\s*<svg\b[^>]*>/.exec(svg)![0];
-  const inner = svg.slice(open.length, svg.lastIndexOf('</svg>'));
-  const filter = `<filter id="night-rim" x="-10%" y="-10%" width="120%" height="120%"><feMorphology in="SourceAlpha" operator="dilate" radius="${width}" result="grown"/><feFlood flood-color="${RIM_COLOUR}"/><feComposite in2="grown" operator="in"/></filter>`;
-  return `${open}<defs>${filter}</defs><g filter="url(#night-rim)">${inner}</g>${inner}</svg>`;
-}
-const RIM_WIDTH = 9;
-const RIM_COLOUR = '#fff6e0';
-
 export const picturePathOf = (name: string) => `assets/image/${name}.png`;
 
 export const group: AssetGroup = {
@@ -73,7 +60,7 @@ export const group: AssetGroup = {
   async build(ctx) {
     const names = Object.keys(thingSources);
     await inParallel(names, availableParallelism(), async (name) => {
-      const svg = thingSvg(thingSources[name]!, process.cwd(), nightRimmed.has(name));
+      const svg = thingSvg(thingSources[name]!, process.cwd());
       const png = await svgToPng(svg, { width: PICTURE_PIXELS, height: PICTURE_PIXELS });
       await ctx.out(picturePathOf(name), png);
     });

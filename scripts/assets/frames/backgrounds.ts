@@ -115,6 +115,7 @@ export function lightSvg(theme: Theme): string {
   const c = LIGHT_SIZE / 2;
   // The rays end at 1.55 r: a hair of room round them, and the glow fades out inside the square.
   const r = c / 1.6;
-  const body = theme === 'day' ? sun(defs, c, c, r, true, 1.6) : moon(defs, c - r * 0.05, c, r * 1.05, 1.5);
+  // No halo round the moon: cut to a square and a palette it showed as a grey disc beside the crescent.
+  const body = theme === 'day' ? sun(defs, c, c, r, true, 1.6) : moon(defs, c + r * 0.1, c, r * 1.3, 0);
   return svgDoc(LIGHT_SIZE, LIGHT_SIZE, defs.toString(), body);
 }

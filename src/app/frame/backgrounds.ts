@@ -75,3 +75,10 @@ export function isScreenRoute(route: string): route is ScreenRoute {
 export function backgroundFor(route: ScreenRoute, theme: Theme): string {
   return BACKGROUNDS[route][theme];
 }
+
+const NIGHT_BACKGROUNDS: ReadonlySet<string> = new Set(Object.values(BACKGROUNDS).map((p) => p.Night));
+
+/** Whether a background picture is one of the night ones: the night look hangs on it (frame.css). */
+export function isNightBackground(picture: string): boolean {
+  return NIGHT_BACKGROUNDS.has(picture);
+}

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
 import { otherImage } from '../catalogue/picture-paths.ts';
-import { SKY_LIGHTS } from './backgrounds.ts';
+import { isNightBackground, SKY_LIGHTS } from './backgrounds.ts';
 import type { Mark, Marks } from './marks.ts';
 import type { SoundToggle } from './sound-toggle.ts';
 import { type DayNight, isDay } from './themed.ts';
@@ -19,9 +19,13 @@ export const CLOUD_PICTURE = otherImage('cloud.png');
 export function frameBackground(bgImage: string): TemplateResult | Frameless {
   if (!bgImage) return nothing;
   const light = Object.hasOwn(SKY_LIGHTS, bgImage) ? SKY_LIGHTS[bgImage] : undefined;
-  return html`<img class="frame-background" src=${bgImage} alt="" draggable="false" />${
-    light ? html`<img class="frame-light" src=${light} alt="" draggable="false" />` : nothing
-  }`;
+  return html`<img
+      class="frame-background"
+      src=${bgImage}
+      alt=""
+      draggable="false"
+      data-theme=${isNightBackground(bgImage) ? 'night' : 'day'}
+    />${light ? html`<img class="frame-light" src=${light} alt="" draggable="false" />` : nothing}`;
 }
 
 /** The Back button in the top-left corner; what a touch does is the screen's own. */
