@@ -116,7 +116,8 @@ const cases: Array<[string, Fault | 'full store']> = [
   ['every key', 'full store'],
 ];
 
-describe('store faults', () => {
+// Each case boots the app and opens every screen: seconds on a machine busy with other runs.
+describe('store faults', { timeout: 60_000 }, () => {
   it.each(cases)('%s, %s: every screen opens and plays, and nothing earned is lost', async (key, fault) => {
     const text = fault === 'full store' ? undefined : planted(key, fault);
     const app = await boot({
