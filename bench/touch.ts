@@ -41,12 +41,6 @@ const deckDrawn: Shown = (route) => {
     !!element && !element.hidden && element.querySelector('.swiper-initialized .swiper-slide-active') !== null
   );
 };
-const deckPictures: Shown = (route) => {
-  const slide = document.querySelector(`[data-screen="${route}"] .swiper-slide-active`);
-  if (!slide) return false;
-  const pictures = [...slide.querySelectorAll('img')];
-  return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
-};
 const activeIsNot: Shown = (part) => {
   const active = document.querySelector('.screen:not([hidden]) .swiper-slide-active');
   return !!active && active.getAttribute('data-deck-part') !== part;
@@ -323,9 +317,12 @@ async function deckFirstOpen(page: Page, finger: Finger): Promise<string[]> {
     await settled(page, 'learn-all-function-screen');
     await sleep(300);
   }
-  void deckPictures;
   return lines;
 }
+
+/** `BENCH_ONLY=decks,games` runs only those parts (start, menus, decks, games, lazy); the floor always. */
+const only = process.env.BENCH_ONLY?.split(',');
+const wanted = (part: string) => !only || only.includes(part);
 
 async function main() {
   ensureBuild();
@@ -336,7 +333,7 @@ async function main() {
   out.push(`machine: ${machineNote()} at the start`);
   try {
     // Start-up: the splash painted, and home drawn under it.
-    {
+    if (wanted('start')) {
       const { page, cdp, context } = await newPage(browser, origin);
       await throttle(cdp);
       const app = await startUp(page, '/?ads=fail', screenDrawn, 'selection-screen');
@@ -375,37 +372,34 @@ async function main() {
           `${figure.name}: p50 ${ms(p50).trim()} ms (${ratio(p50, percentile(floor.values, 50))}), p95 ${ms(p95).trim()} ms (${ratio(p95, percentile(floor.values, 95))})`,
         );
       };
-      for (const figure of await menuTouches(page, finger)) report(figure);
+      if (wanted('menus')) for (const figure of await menuTouches(page, finger)) report(figure);
 
-      await finger.tapOn(button(page, 'selection-screen', 'Learn'));
-      await settled(page, 'learn-all-function-screen');
-      await finger.tapOn(button(page, 'learn-all-function-screen', 'Alphabets'));
-      await settled(page, 'learn-alphabets');
-      await sleep(500);
-      report(await stepTouches(page, finger));
-      // Back to the first slide, then swipes.
-      await finger.tapOn(button(page, 'learn-alphabets', 'Back'));
-      await settled(page, 'learn-all-function-screen');
-      await finger.tapOn(button(page, 'learn-all-function-screen', 'Alphabets'));
-      await settled(page, 'learn-alphabets');
-      await sleep(500);
-      deckFrames.push(['letter slides', await longFrames(page, finger, SWIPES)]);
-      await finger.tapOn(button(page, 'learn-alphabets', 'Back'));
-      await settled(page, 'learn-all-function-screen');
-      await finger.tapOn(button(page, 'learn-all-function-screen', 'Alphabets'));
-      await settled(page, 'learn-alphabets');
-      await sleep(500);
-      report(await swipeTouches(page, finger));
-      await finger.tapOn(button(page, 'learn-alphabets', 'Back'));
-      await settled(page, 'learn-all-function-screen');
-      await finger.tapOn(button(page, 'learn-all-function-screen', 'Animals'));
-      await settled(page, 'learn-animal');
-      await sleep(500);
-      deckFrames.push(['animal slides', await longFrames(page, finger, SWIPES)]);
-      await finger.tapOn(button(page, 'learn-animal', 'Back'));
-      await settled(page, 'learn-all-function-screen');
-      await finger.tapOn(button(page, 'learn-all-function-screen', 'Back'));
-      await settled(page, 'selection-screen');
+      if (wanted('decks')) {
+        /** From the learn menu into a deck at its first slide (Back first, from the deck before). */
+        const deck = async (name: string, route: string, from?: string) => {
+          if (from) {
+            await finger.tapOn(button(page, from, 'Back'));
+            await settled(page, 'learn-all-function-screen');
+          }
+          await finger.tapOn(button(page, 'learn-all-function-screen', name));
+          await settled(page, route);
+          await sleep(500);
+        };
+        await finger.tapOn(button(page, 'selection-screen', 'Learn'));
+        await settled(page, 'learn-all-function-screen');
+        await deck('Alphabets', 'learn-alphabets');
+        report(await stepTouches(page, finger));
+        await deck('Alphabets', 'learn-alphabets', 'learn-alphabets');
+        deckFrames.push(['letter slides', await longFrames(page, finger, SWIPES)]);
+        await deck('Alphabets', 'learn-alphabets', 'learn-alphabets');
+        report(await swipeTouches(page, finger));
+        await deck('Animals', 'learn-animal', 'learn-alphabets');
+        deckFrames.push(['animal slides', await longFrames(page, finger, SWIPES)]);
+        await finger.tapOn(button(page, 'learn-animal', 'Back'));
+        await settled(page, 'learn-all-function-screen');
+        await finger.tapOn(button(page, 'learn-all-function-screen', 'Back'));
+        await settled(page, 'selection-screen');
+      }
 
       // The games: home, "Start Game", the category, the level.
       const game = async (
@@ -435,17 +429,19 @@ async function main() {
         await settled(page, 'selection-screen');
         void route;
       };
-      await game('Alphabets', 'Easy', 'game-easy-alphabets');
-      report(await easyAnswers(page, finger));
-      await home('game-easy-alphabets');
-      await game('Alphabets', 'Medium', 'game-medium');
-      report(await timedAnswers(page, finger));
-      await home('game-medium');
-      await game('Fill in the blank', 'Easy', 'game-filling-blank', 'gametype-filling-blank');
-      report(await spellingKeys(page, finger));
+      if (wanted('games')) {
+        await game('Alphabets', 'Easy', 'game-easy-alphabets');
+        report(await easyAnswers(page, finger));
+        await home('game-easy-alphabets');
+        await game('Alphabets', 'Medium', 'game-medium');
+        report(await timedAnswers(page, finger));
+        await home('game-medium');
+        await game('Fill in the blank', 'Easy', 'game-filling-blank', 'gametype-filling-blank');
+        report(await spellingKeys(page, finger));
+      }
       await context.close();
     }
-    {
+    if (wanted('lazy')) {
       const { page, cdp, context } = await newPage(browser, origin);
       out.push(...(await deckFirstOpen(page, new Finger(cdp))));
       await context.close();

@@ -1,15 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { FONT_CREDIT, PICTURES_CREDIT, WEB_ADDRESS } from '../src/app/info-credit/credits.ts';
-import { numberWords } from '../src/app/info-credit/parental-gate.ts';
 import { expect, test } from './fixture.ts';
+import { answer, gate, rightAnswer } from './gate.ts';
 
 const NOON = new Date('2026-06-01T12:00:00');
 
 const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]`);
 const info = (page: Page) => screen(page, 'info-credit');
 const panel = (page: Page) => info(page).getByRole('region', { name: 'info & Credit' });
-const gate = (page: Page) => page.getByRole('dialog', { name: 'Ask a grown-up' });
 
 /** The app at noon, past the splash and the coin pop-up, on the info screen reached from "Info & Credit". */
 async function openInfo(page: Page) {
@@ -34,23 +33,6 @@ async function recordOpens(page: Page) {
     };
   });
   return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-}
-
-const NUMBERS = new Map(Array.from({ length: 100 }, (_, n) => [numberWords(n), n]));
-
-/** The sum the gate asks for, read from its question in words. */
-async function rightAnswer(page: Page): Promise<string> {
-  const text = await gate(page)
-    .getByText(/^What is [a-z-]+ plus [a-z-]+\?$/)
-    .textContent();
-  const [, a, b] = /What is ([a-z-]+) plus ([a-z-]+)\?/.exec(text!)!;
-  return String(NUMBERS.get(a!)! + NUMBERS.get(b!)!);
-}
-
-/** Types the digits on the gate's keypad, then presses Enter. */
-async function answer(page: Page, digits: string) {
-  for (const digit of digits) await gate(page).getByRole('button', { name: digit, exact: true }).click();
-  await gate(page).getByRole('button', { name: 'Enter', exact: true }).click();
 }
 
 test('the text panel scrolls to its closing lines while the board and Back stay put; a new visit starts at the top', async ({

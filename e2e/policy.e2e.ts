@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture.ts';
+import { passGate } from './gate.ts';
 
 /** Every screen of the app: each lives in src/app/<route>/ beside its <route>.page.ts. */
 const ROUTES = readdirSync('src/app', { withFileTypes: true })
@@ -69,7 +70,14 @@ test('a run through every screen asks nothing of another origin and breaks no ru
   for (const route of ROUTES) {
     // A query of its own, so every launch loads the page afresh instead of only moving the hash.
     const click = CLICKS[route];
-    await page.goto(`/?open=${route}#/${route}${click ? `?click=${click}` : ''}`);
+    if (route === 'grown-ups') {
+      // That page opens only past the grown-up question, asked on the settings screen.
+      await page.goto(`/?open=${route}#/settings-option`);
+      await page.getByRole('button', { name: 'For grown-ups', exact: true }).click();
+      await passGate(page);
+    } else {
+      await page.goto(`/?open=${route}#/${route}${click ? `?click=${click}` : ''}`);
+    }
     await expect(page.locator(`[data-screen="${route}"]`), route).toBeAttached();
     // Pictures, sounds and house ads load while the screen stands.
     await page.waitForLoadState('networkidle');

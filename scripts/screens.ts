@@ -8,6 +8,8 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import { passGate } from '../e2e/gate.ts';
+import { TILE_GROUPS } from '../src/app/service/answer-tally.ts';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.ts';
 
 /** One touch on the way to a screen: the control's accessible name, on the screen then shown. */
@@ -33,6 +35,25 @@ const SCORE_CARD = Array.from({ length: 12 }, (_, i) => ({
   passed: 3 + ((i * 7) % 8),
   score: (3 + ((i * 7) % 8)) / (10 + i),
 }));
+
+/** Every tile answered, the states in turn, and a few weeks of timed quiz visits. */
+const ANSWERS = Object.fromEntries(
+  TILE_GROUPS.flatMap((g) => g.tiles).map((tile, i) => [
+    tile.id,
+    [
+      { right: 4, wrong: 1, seen: 0, last: 'rrwrr' },
+      { right: 1, wrong: 2, seen: 1, last: 'wrsw' },
+      { right: 0, wrong: 0, seen: 0, last: '' },
+    ][i % 3],
+  ]),
+);
+const VISITS = Array.from({ length: 40 }, (_, i) => ({
+  date: new Date(Date.UTC(2026, 3, 1 + Math.floor(i * 1.6), 9)).toISOString(),
+  attempt: 10,
+  passed: (i * 7) % 11 === 10 ? 0 : (i * 7) % 11,
+  score: ((i * 7) % 11 === 10 ? 0 : (i * 7) % 11) / 10,
+}));
+const GROWN_UPS_STEPS: Step[] = ['Option', 'For grown-ups', (page) => passGate(page)];
 
 export const SCREENS: Shot[] = [
   { name: 'home', route: 'selection-screen' },
@@ -101,6 +122,29 @@ export const SCREENS: Shot[] = [
   },
   { name: 'settings', route: 'settings-option', steps: ['Option'] },
   { name: 'info', route: 'info-credit', steps: ['Info & Credit'] },
+  {
+    name: 'grown-ups',
+    route: 'grown-ups',
+    steps: GROWN_UPS_STEPS,
+    store: { answerTally: JSON.stringify(ANSWERS), scoreCard: JSON.stringify(VISITS) },
+  },
+  {
+    name: 'grown-ups-tile',
+    route: 'grown-ups',
+    steps: [...GROWN_UPS_STEPS, 'A'],
+    store: { answerTally: JSON.stringify(ANSWERS), scoreCard: JSON.stringify(VISITS) },
+  },
+  { name: 'grown-ups-empty', route: 'grown-ups', steps: GROWN_UPS_STEPS },
+  {
+    name: 'grown-ups-clear',
+    route: 'grown-ups',
+    // Clicked where it stands, unscrolled: the question covers the whole screen anyway.
+    steps: [
+      ...GROWN_UPS_STEPS,
+      (page) => page.getByRole('button', { name: 'Clear progress', exact: true }).dispatchEvent('click'),
+    ],
+    store: { answerTally: JSON.stringify(ANSWERS) },
+  },
   {
     name: 'info-end',
     route: 'info-credit',

@@ -30,6 +30,7 @@ export const AppRoutingModule: readonly RouteEntry[] = [
   ),
   lazyRoute('game-filling-blank', () => import('./game-filling-blank/game-filling-blank.route.ts')),
   lazyRoute('info-credit', () => import('./info-credit/info-credit.route.ts')),
+  lazyRoute('grown-ups', () => import('./grown-ups/grown-ups.route.ts')),
 ];
 
 /**

@@ -4,6 +4,7 @@ import type { PreferenceStore } from './preference-store.ts';
 import { type AdIds, Ads, adIdsFromBuild } from './service/ads.ts';
 import { CoinBank } from './service/coins.ts';
 import { Sound } from './service/sound.ts';
+import { TallyBook } from './service/tally-book.ts';
 import {
   checkAutotime,
   checksoundOnOff,
@@ -29,6 +30,13 @@ export interface ServiceDeps {
 export class ArraylistService {
   /** The child's coins; every change goes through it, one read-modify-write at a time. */
   readonly coins: CoinBank;
+  /** The child's answers per word, for the grown-ups' screen; kept on the device only. */
+  readonly tallies: TallyBook;
+  /**
+   * The grown-up question was answered and the grown-ups' screen may open, once: a typed address or
+   * a reload of that screen finds no pass and asks again.
+   */
+  grownUpsPass = false;
   private readonly sound: Sound;
   private readonly store: PreferenceStore;
   private readonly ads: Ads;
@@ -36,6 +44,7 @@ export class ArraylistService {
   constructor({ platform, thread, store, adIds = adIdsFromBuild() }: ServiceDeps) {
     this.store = store;
     this.coins = new CoinBank(store);
+    this.tallies = new TallyBook(store);
     this.sound = new Sound({ thread, ...platform });
     this.ads = new Ads({ thread, ...platform }, adIds);
   }

@@ -6,7 +6,7 @@ export type { Absent, StoredValue };
 export { ABSENT };
 
 /** The keys that hold a child's progress: changed only through their `KeptValue`. */
-export type ProgressKey = 'reserveCoin' | 'scoreCard';
+export type ProgressKey = 'reserveCoin' | 'scoreCard' | 'answerTally';
 
 /** Every key the app persists. */
 export type PreferenceKey =

@@ -15,7 +15,8 @@ export type ScreenRoute =
   | 'game-medium'
   | 'game-filling-blank'
   | 'settings-option'
-  | 'info-credit';
+  | 'info-credit'
+  | 'grown-ups';
 
 export type ThemePictures = Readonly<Record<Theme, string>>;
 
@@ -64,6 +65,7 @@ export const BACKGROUNDS: Readonly<Record<ScreenRoute, ThemePictures>> = {
   'game-filling-blank': levelBackground,
   'settings-option': homeBackground,
   'info-credit': homeBackground,
+  'grown-ups': homeBackground,
 };
 
 export const SCREEN_ROUTES = Object.keys(BACKGROUNDS) as readonly ScreenRoute[];

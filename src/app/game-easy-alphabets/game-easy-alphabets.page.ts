@@ -14,6 +14,7 @@ import { Marks } from '../frame/marks.ts';
 import { SoundToggle } from '../frame/sound-toggle.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import { type Page, type ScreenContext, whenSeen } from '../screen.ts';
+import { quizTiles } from '../service/answer-tally.ts';
 
 /** One of the three pictures: the word it stands for and, for colours, the tint of its balloon. */
 export interface Choice {
@@ -63,6 +64,8 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
   readonly sound: SoundToggle;
   private readonly banner: BannerVisit;
   private readonly source: Source;
+  // The first touch of a question is the child's answer to it; touches after a wrong one are tries.
+  private answered = false;
   /** The length of the longest prompt this category can ask: the prompt keeps one size for all. */
   readonly longestPrompt: number;
 
@@ -119,6 +122,7 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
       this.PickvalueArray.splice(at, 1);
     }
     this.finalstring = this.MainArray[drawIndex(random, 3)]!.name;
+    this.answered = false;
     this.titlestring = `Touch on ${writtenWord(this.finalstring)}`;
     if (mode !== 'start' && this.pageSound) {
       this.ctx.timers.after(LATER_PROMPT_MS, () => this.ctx.service.speekSentence(this.titlestring));
@@ -136,7 +140,12 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
     const choice = this.MainArray[index];
     if (this.disablediv || !choice) return;
     const key = CHOICE_KEYS[index]!;
-    if (choice.name === this.finalstring) {
+    const right = choice.name === this.finalstring;
+    if (!this.answered) {
+      this.answered = true;
+      this.ctx.service.tallies.record(quizTiles(this.Click, this.finalstring), right ? 'right' : 'wrong');
+    }
+    if (right) {
       this.ctx.service.currectSound();
       this.marks.put(key, 'bounce', MARK_MS);
       this.disablediv = true;

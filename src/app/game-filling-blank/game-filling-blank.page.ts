@@ -6,6 +6,7 @@ import { SoundToggle } from '../frame/sound-toggle.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { isRewardRecord, isWatchedReward } from '../service/ads.ts';
+import { type AnswerResult, spellingTiles } from '../service/answer-tally.ts';
 import type { Theme } from '../service/theme.ts';
 import { FILL_WORDS, type FillLevel, fitsLevel, levelOf } from './fill-words.ts';
 
@@ -87,6 +88,8 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   private videoOwed = false;
   private cancelVideoWait: (() => void) | undefined;
   private cancelWrongUnlock: (() => void) | undefined;
+  /** The word's first whole submission, or its hint, has been counted: the rest are tries. */
+  private tallied = false;
 
   constructor(private readonly ctx: ScreenContext) {
     this.sound = new SoundToggle(ctx.service, this);
@@ -149,6 +152,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
       this.ctx.log('no word drawn for the level; drawn among the fitting ones', this.level, word);
     }
     this.compString = word;
+    this.tallied = false;
     this.nextQue(word);
   }
 
@@ -206,7 +210,10 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   SubmitbtnTapped(): void {
     if (this.disablediv) return;
     const { service, timers } = this.ctx;
-    if (this.answerarray.map((slot) => slot.name).join('') === this.compString) {
+    const right = this.answerarray.map((slot) => slot.name).join('') === this.compString;
+    // A word with blanks left is not yet an answer.
+    if (this.nextSlot === -1) this.tally(right ? 'right' : 'wrong');
+    if (right) {
       this.disablediv = true;
       // An earlier wrong word's unlock must not open Submit while this one resolves.
       this.cancelWrongUnlock?.();
@@ -237,6 +244,8 @@ export class GameFillingBlankPage implements Page, ThemedPage {
     if (this.countCount !== undefined && this.countCount >= HINT_COST) {
       this.spend(-HINT_COST);
       this.answerarray = [...this.compString].map((name) => ({ name, selected: 'no', change: 'no' }));
+      // Shown the word, the child has met it, but spelling it now proves nothing.
+      this.tally('seen');
     } else {
       this.pointButtonClick();
     }
@@ -295,6 +304,12 @@ export class GameFillingBlankPage implements Page, ThemedPage {
         // Loaded, presented, left the app: the service logs every notice already.
         break;
     }
+  }
+
+  private tally(result: AnswerResult): void {
+    if (this.tallied) return;
+    this.tallied = true;
+    this.ctx.service.tallies.record(spellingTiles(this.compString), result);
   }
 
   private endVideoWait(): void {

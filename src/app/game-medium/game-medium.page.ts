@@ -25,6 +25,7 @@ import { Marks } from '../frame/marks.ts';
 import { SoundToggle } from '../frame/sound-toggle.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
+import { quizTiles } from '../service/answer-tally.ts';
 import type { Theme } from '../service/theme.ts';
 import { ScoreCardBook, type ScoreRecord, scoreRecord } from './score-card.ts';
 
@@ -281,7 +282,9 @@ export class GameMediumPage implements Page, ThemedPage {
     if (this.disablediv || this.showclosepopup || !button) return;
     this.Attemptcount++;
     this.stoptimer = true;
-    if (button.Buttonname === this.Rightans) {
+    const right = button.Buttonname === this.Rightans;
+    this.ctx.service.tallies.record(quizTiles(this.Click, this.Rightans), right ? 'right' : 'wrong');
+    if (right) {
       this.ctx.service.currectSound();
       this.Passedcount++;
     } else {

@@ -109,6 +109,14 @@ export class ScoreCardBook {
     this.kept.read((entries) => answer(decodeScoreCard(entries).records));
   }
 
+  /**
+   * The latest `count` records, oldest first, and how many there are in all, owed ones included:
+   * only those are turned into records, so a long card answers as quickly as a short one.
+   */
+  readLatest(count: number, answer: (latest: ScoreRecord[], total: number) => void): void {
+    this.kept.read((entries) => answer(decodeScoreCard(entries.slice(-count)).records, entries.length));
+  }
+
   append(record: ScoreRecord): void {
     const entry = encodeRecord(record);
     this.kept.update((entries) => [...entries, entry]);

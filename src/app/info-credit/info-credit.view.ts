@@ -72,6 +72,11 @@ export const infoCreditView: View<InfoCreditPage> = (page, on) => {
             are ${APP_NAME}'s own.
           </p>
           <p>
+            The answers counted for the grown-ups' page (Settings, then "For grown-ups") stay on this device as
+            well: they are never sent anywhere, on a phone, a tablet or the web, no identifier is made for them,
+            and "Clear progress" on that page forgets them.
+          </p>
+          <p>
             On phones and tablets the ads come from an ad network, which receives data about the device to show
             them, for example the version of the operating system. ${APP_NAME} asks it for ads made for
             children only, never personalised.

@@ -39,9 +39,9 @@ export function numberWords(n: number): string {
 }
 
 /**
- * A grown-up question between a child and an outside link: a sum shown in words, answered by typing
- * its digits and pressing Enter. The right answer opens the link once; a wrong one shows a friendly
- * message and takes no more digits, so each opening of the gate is one try.
+ * A grown-up question between a child and an outside link or a grown-ups' screen: a sum shown in
+ * words, answered by typing its digits and pressing Enter. The right answer lets through once; a
+ * wrong one shows a friendly message and takes no more digits, so each opening of the gate is one try.
  */
 export class ParentalGate {
   /** The question shown; undefined while the gate is closed. */
@@ -50,7 +50,7 @@ export class ParentalGate {
   entry = '';
   /** A wrong answer was given: the gate shows its message until it is closed. */
   wrong = false;
-  private url = '';
+  private pass: (() => void) | undefined;
 
   constructor(private readonly ctx: Pick<ScreenContext, 'random' | 'openExternal'>) {}
 
@@ -58,8 +58,14 @@ export class ParentalGate {
     return this.question !== undefined;
   }
 
+  /** Asks before an outside link opens. */
   ask(url: string): void {
-    this.url = url;
+    this.askThen(() => this.ctx.openExternal(url));
+  }
+
+  /** Asks before `pass` runs. */
+  askThen(pass: () => void): void {
+    this.pass = pass;
     this.entry = '';
     this.wrong = false;
     this.question = this.draw();
@@ -75,11 +81,11 @@ export class ParentalGate {
   }
 
   enter(): void {
-    const { question, url, entry } = this;
+    const { question, pass, entry } = this;
     if (!question || this.wrong || entry === '') return;
     if (Number(entry) === question.a + question.b) {
       this.close();
-      this.ctx.openExternal(url);
+      pass?.();
     } else {
       this.wrong = true;
       this.entry = '';
@@ -88,7 +94,7 @@ export class ParentalGate {
 
   close(): void {
     this.question = undefined;
-    this.url = '';
+    this.pass = undefined;
     this.entry = '';
     this.wrong = false;
   }

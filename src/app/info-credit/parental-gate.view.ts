@@ -3,6 +3,7 @@ import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 import type { ElementPart } from 'lit-html/directive.js';
 import type { Bind } from '../screen.ts';
 import { DIGITS, numberWords, type ParentalGate } from './parental-gate.ts';
+import './parental-gate.css';
 
 /**
  * Moves focus into the element when it appears and gives it back to whatever held it before when
@@ -36,7 +37,8 @@ class DialogFocus extends AsyncDirective {
   }
 }
 
-const dialogFocus = directive(DialogFocus);
+/** On a dialog's element: the focus goes into it when it shows and back to its opener when it goes. */
+export const dialogFocus = directive(DialogFocus);
 
 /** Focuses the element once it is in the document: the message's button replaces the key that had the focus. */
 class FocusOnShow extends AsyncDirective {

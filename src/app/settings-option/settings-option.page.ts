@@ -1,4 +1,5 @@
 import { backgroundFor } from '../frame/backgrounds.ts';
+import { ParentalGate } from '../info-credit/parental-gate.ts';
 import { ABSENT } from '../preference-store.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import type { Theme } from '../service/theme.ts';
@@ -14,6 +15,8 @@ export class SettingsOptionPage implements Page {
   DayToggle: boolean | undefined;
   NightToggle: boolean | undefined;
   bgImage = '';
+  /** The grown-up question in front of the grown-ups' screen. */
+  readonly gate: ParentalGate;
 
   // A touch is newer than the values read at creation, so their late answers must not undo it.
   private musicTouched = false;
@@ -22,6 +25,7 @@ export class SettingsOptionPage implements Page {
   private themeRequest = 0;
 
   constructor(private readonly ctx: ScreenContext) {
+    this.gate = new ParentalGate(ctx);
     const { store } = ctx;
     store.read('BgSound', (value) => {
       if (this.musicTouched) return;
@@ -78,8 +82,19 @@ export class SettingsOptionPage implements Page {
     this.ctx.nav.pop();
   }
 
+  /** "For grown-ups": what the child knows, past the grown-up question. */
+  grownUpsClick(): void {
+    this.ctx.service.tiksound();
+    this.gate.askThen(() => {
+      this.ctx.service.grownUpsPass = true;
+      this.ctx.nav.navigate('grown-ups');
+    });
+  }
+
+  /** The device back key shuts an open gate first, as it closes any dialog; otherwise it is Back. */
   backControl(): void {
-    this.btnBackClick();
+    if (this.gate.isOpen) this.gate.close();
+    else this.btnBackClick();
   }
 
   /** Lights the touched switch (a lit one stays lit) and stores all three keys, in their fixed order. */

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { BOARD_CUT, facePicture } from '../frame/face.ts';
 import { backButton, frameBackground } from '../frame/frame.view.ts';
+import { parentalGateView } from '../info-credit/parental-gate.view.ts';
 import type { View } from '../screen.ts';
 import type { SettingsOptionPage } from './settings-option.page.ts';
 import './settings-option.css';
@@ -11,11 +12,17 @@ export const LOGO = otherImage('Zumbly-512.png');
 
 export const settingsOptionView: View<SettingsOptionPage> = (page, on) => html`
   ${frameBackground(page.bgImage)}
+  <div class="settings-content" ?inert=${page.gate.isOpen}>
   ${backButton(on(() => page.btnBackClick()))}
   <div class="settings-panel frame-board">
     ${facePicture(PANEL_PICTURE, BOARD_CUT)}
     <img class="settings-logo" src=${LOGO} alt="" draggable="false" />
-    <h1 class="settings-heading">Settings</h1>
+    <div class="settings-top">
+      <h1 class="settings-heading">Settings</h1>
+      <button class="settings-grown-ups" type="button" @click=${on(() => page.grownUpsClick())}>
+        For grown-ups<span class="settings-chevron" aria-hidden="true">›</span>
+      </button>
+    </div>
     <label class="settings-row" for="settings-switch-music">
       <span class="settings-label">
         <span class="settings-name" id="settings-label-music">Music</span>
@@ -46,6 +53,8 @@ export const settingsOptionView: View<SettingsOptionPage> = (page, on) => html`
       )}
     </div>
   </div>
+  </div>
+  ${parentalGateView(page.gate, on)}
 `;
 
 /** A theme row; the whole row is the switch's label, so a touch on the word works too. */

@@ -1,0 +1,313 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { FILL_WORDS, fitsLevel } from '../src/app/game-filling-blank/fill-words.ts';
+import { quizTiles, spellingTiles, TILE_GROUPS } from '../src/app/service/answer-tally.ts';
+import { expect, test } from './fixture.ts';
+import { answer, gate, passGate, rightAnswer } from './gate.ts';
+import { clearProbe, probeOps } from './probe.ts';
+
+const MORNING = new Date('2026-06-01T10:00:00');
+test.use({ viewport: { width: 740, height: 360 } });
+
+const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]`);
+const button = (page: Page, route: string, name: string) =>
+  screen(page, route).getByRole('button', { name, exact: true });
+const grownUps = (page: Page) => screen(page, 'grown-ups');
+const LABELS = new Map(TILE_GROUPS.flatMap((g) => g.tiles.map((t) => [t.id, t.label])));
+/** A tile by its id: its button in the group of that title. */
+const tile = (page: Page, id: string) =>
+  grownUps(page)
+    .getByRole('region', { name: TILE_GROUPS.find((g) => g.tiles.some((t) => t.id === id))!.title })
+    .getByRole('button', { name: LABELS.get(id)!, exact: true });
+
+/** The app past the splash, time standing still, with these keys stored (JSON texts). */
+async function open(page: Page, stored: Record<string, string> = {}) {
+  await page.addInitScript(
+    (keys) => {
+      if (sessionStorage.getItem('planted')) return;
+      sessionStorage.setItem('planted', '1');
+      for (const [key, text] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, text);
+    },
+    { Coinpopup: 'false', ...stored },
+  );
+  await page.clock.install({ time: MORNING });
+  await page.goto('/?probe');
+  await page.clock.pauseAt(MORNING.getTime() + 7000);
+  await expect(page.locator('#splash')).toBeHidden();
+}
+
+/** The app opened anew on its home screen, the store as the last visit left it. */
+async function reopen(page: Page) {
+  await page.goto('/?probe');
+  // The splash's timer starts once start-up's reads are answered: the clock moves until it has run.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return page.locator('#splash').isHidden();
+    })
+    .toBe(true);
+}
+
+/** From home: "Option", "For grown-ups", the gate answered. */
+async function openGrownUps(page: Page) {
+  await button(page, 'selection-screen', 'Option').click();
+  await button(page, 'settings-option', 'For grown-ups').click();
+  await passGate(page);
+  await expect(grownUps(page).getByRole('heading', { level: 1 })).toHaveText('For grown-ups');
+}
+
+/** Back, and time for a finger to lift: a second tap in the same place at once would be a double tap. */
+async function back(page: Page, route: string) {
+  await button(page, route, 'Back').click();
+  await page.clock.runFor(400);
+}
+
+async function backHome(page: Page, route: string) {
+  await back(page, route);
+  if (route === 'grown-ups') await back(page, 'settings-option');
+  await expect(screen(page, 'selection-screen')).toBeVisible();
+}
+
+/** Leaving a game shows a full-screen ad; the grown-up closes it. */
+async function closeAd(page: Page) {
+  await page.clock.runFor(500);
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+}
+
+async function startGame(page: Page, category: string, level: string) {
+  await button(page, 'selection-screen', 'Start Game').click();
+  await button(page, 'game-selection', category).click();
+  await button(
+    page,
+    category === 'Fill in the blank' ? 'gametype-filling-blank' : 'select-game-type',
+    level,
+  ).click();
+}
+
+const pictureName = async (img: Locator) =>
+  decodeURIComponent(((await img.getAttribute('src')) ?? '').replace(/^.*\//, '').replace(/\.png$/, ''));
+
+const stateOf = async (page: Page, id: string) =>
+  ((await tile(page, id).getAttribute('class')) ?? '').match(/grownups-tile-(known|learning|new)/)?.[1];
+
+test('answers in the three games colour their tiles, a visit of the timed quiz adds a bar; nothing leaves the origin', async ({
+  page,
+  baseURL,
+}) => {
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await open(page);
+  await openGrownUps(page);
+  await expect(grownUps(page).getByText(/^Knows /)).toHaveText(
+    'Knows 0 of 26 letters, 0 of 20 numbers, 0 of 140 words',
+  );
+  await expect(grownUps(page).getByText('No timed quiz played yet.')).toBeVisible();
+  await backHome(page, 'grown-ups');
+
+  // The easy quiz: a wrong touch first, then the right one, and one more question right.
+  await startGame(page, 'Animals', 'Easy');
+  const easy = screen(page, 'game-easy-alphabets');
+  const answered: Record<string, string> = {};
+  for (const firstWrong of [true, false]) {
+    const word = ((await easy.getByRole('heading', { level: 1 }).textContent()) ?? '').replace(
+      'Touch on ',
+      '',
+    );
+    const choices = easy.getByRole('button', { name: /^Choice [1-3]$/ });
+    const names = await Promise.all([0, 1, 2].map((i) => pictureName(choices.nth(i).locator('img'))));
+    if (firstWrong) await choices.nth(names.findIndex((n) => n !== word)).click();
+    await choices.nth(names.indexOf(word)).click();
+    answered[`animal:${word}`] ??= 'learning';
+    await page.clock.runFor(1600);
+  }
+  await back(page, 'game-easy-alphabets');
+  await closeAd(page);
+  await reopen(page);
+
+  // The timed quiz: two words touched for their pictures, then quit, which stores the visit.
+  await startGame(page, 'Fruits', 'Medium');
+  const timed = screen(page, 'game-medium');
+  for (let i = 0; i < 2; i++) {
+    const word = await pictureName(timed.locator('img.medium-question'));
+    await timed.getByRole('button', { name: word, exact: true }).click();
+    for (const id of quizTiles('fruit', word)) answered[id] = 'learning';
+    await page.clock.runFor(2100);
+  }
+  await button(page, 'game-medium', 'End').click();
+  await button(page, 'game-medium', 'Quit').click();
+  await closeAd(page);
+  await reopen(page);
+
+  // The spelling game: a word whose blank only one letter fills, spelt right.
+  await startGame(page, 'Fill in the blank', 'Easy');
+  const spell = screen(page, 'game-filling-blank');
+  let word = '';
+  for (let tries = 0; tries < 40 && !word; tries++) {
+    const shown = (await spell.locator('.fill-slot').allTextContents()).map((t) => t.trim() || '_').join('');
+    const fits = new Set(
+      FILL_WORDS.filter((w) => fitsLevel('Easy', w) && new RegExp(`^${shown.replaceAll('_', '.')}$`).test(w)),
+    );
+    if (fits.size === 1 && spellingTiles([...fits][0]!).length > 0) {
+      word = [...fits][0]!;
+      for (const [i, char] of [...shown].entries())
+        if (char === '_') await button(page, 'game-filling-blank', word[i]!).click();
+      await button(page, 'game-filling-blank', 'Submit').click();
+    } else {
+      await button(page, 'game-filling-blank', 'Skip?').click();
+    }
+  }
+  expect(word, 'a spelling word of a deck').not.toBe('');
+  for (const id of spellingTiles(word)) answered[id] = 'learning';
+  await page.clock.runFor(100);
+  await back(page, 'game-filling-blank');
+  await closeAd(page);
+  await reopen(page);
+
+  await openGrownUps(page);
+  for (const [id, state] of Object.entries(answered)) expect(await stateOf(page, id), id).toBe(state);
+  expect(await stateOf(page, 'alphabet:Q')).toBe('new');
+  await expect(grownUps(page).locator('rect.chart-bar')).toHaveCount(1);
+  await expect(grownUps(page).getByRole('img', { name: /^Timed quiz scores/ })).toHaveAccessibleName(
+    /1 visit; latest Jun 1, 2026: 100%, 2 of 2 right/,
+  );
+
+  const [spelt] = spellingTiles(word);
+  await clearProbe(page);
+  await tile(page, spelt!).click();
+  expect(await probeOps(page, 'speech')).toEqual([`speak(${LABELS.get(spelt!)}, 0.85, en-ZA)`]);
+  await expect(grownUps(page).getByRole('status')).toHaveText(
+    new RegExp(`${LABELS.get(spelt!)}: learning\\. 1 right, 0 wrong`),
+  );
+
+  const origin = new URL(baseURL!).origin;
+  expect(requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:'))).toEqual([]);
+});
+
+test('the gate refuses a wrong answer: the screen stays shut until the question is answered', async ({
+  page,
+}) => {
+  await open(page);
+  await button(page, 'selection-screen', 'Option').click();
+  await button(page, 'settings-option', 'For grown-ups').click();
+  await expect(gate(page)).toBeFocused();
+  const right = await rightAnswer(page);
+  await answer(page, right === '99' ? '98' : '99');
+  await expect(gate(page).getByRole('alert')).toHaveText(/not it/);
+  await gate(page).getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(grownUps(page)).toHaveCount(0);
+  await expect(button(page, 'settings-option', 'For grown-ups')).toBeFocused();
+});
+
+test('"Clear progress" asks once more, then empties only the answers', async ({ page }) => {
+  const card = JSON.stringify([{ date: '2026-05-20T09:00:00.000Z', attempt: 4, passed: 3, score: 0.75 }]);
+  await open(page, {
+    answerTally: JSON.stringify({ 'alphabet:A': { right: 3, wrong: 0, seen: 0, last: 'rrr' } }),
+    scoreCard: card,
+    reserveCoin: '25',
+  });
+  await openGrownUps(page);
+  await expect(grownUps(page).getByText(/^Knows /)).toHaveText(/^Knows 1 of 26 letters/);
+  await button(page, 'grown-ups', 'Clear progress').click();
+  const ask = page.getByRole('alertdialog', { name: 'Clear progress?' });
+  await expect(ask).toBeFocused();
+  await ask.getByRole('button', { name: 'Keep', exact: true }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(button(page, 'grown-ups', 'Clear progress')).toBeFocused();
+  await button(page, 'grown-ups', 'Clear progress').click();
+  await ask.getByRole('button', { name: 'Clear', exact: true }).click();
+  await expect(grownUps(page).getByText(/^Knows /)).toHaveText(/^Knows 0 of 26 letters/);
+  const kept = await page.evaluate(() =>
+    ['answerTally', 'scoreCard', 'reserveCoin'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)),
+  );
+  expect(kept).toEqual(['{}', card, '25']);
+});
+
+const ANSWERS = JSON.stringify(
+  Object.fromEntries(
+    TILE_GROUPS.flatMap((g) => g.tiles).map((t, i) => [
+      t.id,
+      [
+        { right: 4, wrong: 1, seen: 0, last: 'rrwrr' },
+        { right: 1, wrong: 1, seen: 0, last: 'wr' },
+        undefined,
+      ][i % 3],
+    ]),
+  ),
+);
+const VISITS = JSON.stringify(
+  Array.from({ length: 30 }, (_, i) => ({
+    date: new Date(Date.UTC(2026, 4, 1 + i, 9)).toISOString(),
+    attempt: 10,
+    passed: i % 11 === 10 ? 0 : i % 11,
+    score: (i % 11 === 10 ? 0 : i % 11) / 10,
+  })),
+);
+
+for (const [width, height] of [
+  [740, 360],
+  [1366, 1024],
+]) {
+  for (const theme of ['Day', 'Night']) {
+    test(`at ${width} x ${height} by ${theme.toLowerCase()} it fits, every target is 44 px, and the audit passes`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await open(page, {
+        answerTally: ANSWERS,
+        scoreCard: VISITS,
+        AutoToggle: 'false',
+        DayToggle: String(theme === 'Day'),
+        NightToggle: String(theme === 'Night'),
+      });
+      await openGrownUps(page);
+      await expect(grownUps(page).locator('rect.chart-bar')).toHaveCount(30);
+      const boxes = await grownUps(page)
+        .getByRole('button')
+        .evaluateAll((els) =>
+          els.map((el) => {
+            const r = el.getBoundingClientRect();
+            return { name: el.textContent?.trim(), w: r.width, h: r.height, right: r.right };
+          }),
+        );
+      for (const box of boxes) {
+        expect(Math.min(box.w, box.h), box.name).toBeGreaterThanOrEqual(44);
+        expect(box.right, box.name).toBeLessThanOrEqual(width);
+      }
+      const text = grownUps(page).getByRole('region', { name: 'For grown-ups' });
+      expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      await page.clock.resume();
+      for (const step of ['screen', 'dialog']) {
+        if (step === 'dialog') await button(page, 'grown-ups', 'Clear progress').click();
+        const { violations } = await new AxeBuilder({ page }).include('[data-screen="grown-ups"]').analyze();
+        expect(
+          violations.map((v) => `${step} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+        ).toEqual([]);
+      }
+    });
+  }
+}
+
+test('by keyboard: Tab reaches a tile and Enter says it; Escape closes the question, then leaves', async ({
+  page,
+}) => {
+  await open(page, { answerTally: ANSWERS });
+  await openGrownUps(page);
+  await clearProbe(page);
+  const first = tile(page, 'alphabet:A');
+  for (let i = 0; i < 10 && !(await first.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(first).toBeFocused();
+  await page.keyboard.press('Enter');
+  expect(await probeOps(page, 'speech')).toEqual(['speak(A, 0.85, en-ZA)']);
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+  await button(page, 'grown-ups', 'Clear progress').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(screen(page, 'settings-option')).toBeVisible();
+  await expect(grownUps(page)).toHaveCount(0);
+});

@@ -1,0 +1,5 @@
+import { type RouteDef, screenRoute } from '../screen.ts';
+import { GrownUpsPage } from './grown-ups.page.ts';
+import { grownUpsView } from './grown-ups.view.ts';
+
+export const route: RouteDef = screenRoute('grown-ups', GrownUpsPage, grownUpsView);

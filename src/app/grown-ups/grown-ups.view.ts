@@ -1,0 +1,196 @@
+import { html, nothing, svg, type TemplateResult } from 'lit-html';
+import { otherImage } from '../catalogue/catalogue.ts';
+import { BOARD_CUT, facePicture } from '../frame/face.ts';
+import { backButton, frameBackground } from '../frame/frame.view.ts';
+import { isDay } from '../frame/themed.ts';
+import { dialogFocus } from '../info-credit/parental-gate.view.ts';
+import type { Bind, View } from '../screen.ts';
+import { type Tally, TILE_GROUPS, type TileState, tileState } from '../service/answer-tally.ts';
+import type { GrownUpsPage } from './grown-ups.page.ts';
+import { CHART_HEIGHT, CHART_WIDTH, PLOT, type ScoreChart } from './score-chart.ts';
+import './grown-ups.css';
+
+export const BOARD_PICTURE = otherImage('infocredit.png');
+
+/** What each state is called, for the legend and for screen readers. */
+export const STATE_NAMES: Readonly<Record<TileState, string>> = {
+  known: 'Known',
+  learning: 'Learning',
+  new: 'Not yet met',
+};
+
+const MARKS: Record<string, string> = { r: '✓', w: '✗', s: '○' };
+
+/** "apple: learning. 2 right, 1 wrong, 1 shown by a hint. Latest: ✓ ✗ ○ ✓". */
+export function tallyText(label: string, tally: Tally | undefined): string {
+  const state = STATE_NAMES[tileState(tally)].toLowerCase();
+  if (!tally || tileState(tally) === 'new') return `${label}: ${state}.`;
+  const latest = [...tally.last].map((mark) => MARKS[mark]).join(' ');
+  return `${label}: ${state}. ${tally.right} right, ${tally.wrong} wrong, ${tally.seen} shown by a hint. Latest: ${latest}`;
+}
+
+function chartView(chart: ScoreChart | undefined): TemplateResult {
+  if (!chart || chart.total === 0) return html`<p class="grownups-note">No timed quiz played yet.</p>`;
+  const grid = [0, 0.5, 1].map((f) => {
+    const y = PLOT.bottom - f * (PLOT.bottom - PLOT.top);
+    return svg`<line class="chart-grid" x1=${PLOT.left} x2=${PLOT.right} y1=${y} y2=${y}></line>
+      <text class="chart-axis" x=${PLOT.left - 6} y=${y + 4}>${f * 100}%</text>`;
+  });
+  return html`
+    ${
+      chart.shown < chart.total
+        ? html`<p class="grownups-note">The latest ${chart.shown} of ${chart.total} visits.</p>`
+        : nothing
+    }
+    <svg
+      class="grownups-chart"
+      viewBox="0 0 ${CHART_WIDTH} ${CHART_HEIGHT}"
+      preserveAspectRatio="xMidYMid meet"
+      role="img"
+      aria-label="Timed quiz scores, one bar a visit, newest on the right: ${chart.total} ${chart.total === 1 ? 'visit' : 'visits'}; latest ${chart.latest}"
+    >
+      ${grid}
+      ${chart.bars.map(
+        (bar) =>
+          svg`<rect class="chart-bar" x=${bar.x} y=${bar.y} width=${bar.width} height=${bar.height} rx="2"></rect>`,
+      )}
+      ${chart.labels.map(
+        (label) =>
+          svg`<line class="chart-tick" x1=${label.x} x2=${label.x} y1=${PLOT.bottom} y2=${PLOT.bottom + 6}></line>
+            <text class="chart-date" x=${label.x} y=${PLOT.bottom + 22}>${label.text}</text>`,
+      )}
+    </svg>
+  `;
+}
+
+// One handler per tile for the page's life: a new one each render would be swapped in on every tile.
+const tileHandlers = new WeakMap<GrownUpsPage, Map<string, () => void>>();
+
+function tileHandler(page: GrownUpsPage, on: Bind, id: string): () => void {
+  let handlers = tileHandlers.get(page);
+  if (!handlers) {
+    handlers = new Map();
+    tileHandlers.set(page, handlers);
+  }
+  let handler = handlers.get(id);
+  if (!handler) {
+    handler = on(() => page.tileClick(id));
+    handlers.set(id, handler);
+  }
+  return handler;
+}
+
+function tilesView(page: GrownUpsPage, on: Bind): TemplateResult[] {
+  return TILE_GROUPS.map(
+    (
+      group,
+    ) => html`<section class="grownups-group grownups-tiles-group" aria-labelledby="grownups-group-${group.title}">
+      <h2 class="grownups-subheading" id="grownups-group-${group.title}">${group.title}</h2>
+      <div class="grownups-tiles grownups-tiles-${group.kind}">
+        ${group.tiles.map((tile) => {
+          const state = tileState(page.tallyOf(tile.id));
+          return html`<button
+            class="grownups-tile grownups-tile-${state}"
+            type="button"
+            aria-pressed=${page.selected === tile.id ? 'true' : 'false'}
+            aria-describedby="grownups-state-${state}"
+            @click=${tileHandler(page, on, tile.id)}
+          >
+            ${tile.label}
+          </button>`;
+        })}
+      </div>
+    </section>`,
+  );
+}
+
+function legend(): TemplateResult {
+  return html`<ul class="grownups-legend">
+    ${(['known', 'learning', 'new'] as const).map(
+      (state) =>
+        html`<li>
+          <span class="grownups-swatch grownups-tile-${state}" aria-hidden="true"></span
+          ><span id="grownups-state-${state}">${STATE_NAMES[state]}</span>
+        </li>`,
+    )}
+  </ul>`;
+}
+
+function clearDialog(page: GrownUpsPage, on: Bind): TemplateResult | typeof nothing {
+  if (page.clearStep === 'idle') return nothing;
+  const busy = page.clearStep === 'clearing';
+  return html`<div class="gate-backdrop">
+    <div
+      class="grownups-dialog"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="grownups-clear-title"
+      aria-describedby="grownups-clear-text"
+      tabindex="-1"
+      ${dialogFocus()}
+    >
+      <h2 class="grownups-dialog-title" id="grownups-clear-title">Clear progress?</h2>
+      <p id="grownups-clear-text">
+        Every answer counted on this device is forgotten. The score card and the coins stay.
+      </p>
+      <div class="grownups-dialog-buttons">
+        <button class="grownups-button grownups-button-danger" type="button" ?disabled=${busy} @click=${on(() => page.clearConfirm())}>
+          Clear
+        </button>
+        <button class="grownups-button" type="button" ?disabled=${busy} @click=${on(() => page.clearKeep())}>Keep</button>
+      </div>
+    </div>
+  </div>`;
+}
+
+export const grownUpsView: View<GrownUpsPage> = (page, on) => {
+  // Opened without the grown-up question: nothing shows while the screen hands over to settings.
+  if (!page.passed) return html``;
+  const theme = isDay(page.DayNight) ? 'day' : 'night';
+  const tile = page.selectedTile;
+  return html`
+    ${frameBackground(page.bgImage)}
+    <div class="grownups-content grownups-${theme}" ?inert=${page.clearStep !== 'idle'}>
+      ${backButton(on(() => page.btnBackClick()))}
+      <div class="grownups-board frame-board">
+        ${facePicture(BOARD_PICTURE, BOARD_CUT)}
+        <div class="grownups-inner">
+          <div class="grownups-text" role="region" aria-labelledby="grownups-heading" tabindex="0">
+            <h1 class="grownups-heading" id="grownups-heading">For grown-ups</h1>
+            <p class="grownups-sentence">${page.ready ? page.sentence : 'Reading the answers…'}</p>
+            ${
+              page.talliesUnread
+                ? html`<p class="grownups-note">The answers kept on this device could not be read just now.</p>`
+                : nothing
+            }
+            ${
+              page.clearOwed
+                ? html`<p class="grownups-note">
+                    Cleared here, but the device's storage has not taken it yet: it is tried again when you leave.
+                  </p>`
+                : nothing
+            }
+            <p class="grownups-note">All of this stays on this device: nothing is sent anywhere.</p>
+            ${
+              // Drawn once everything is read: the tiles are many, and drawn once they are drawn fast.
+              page.ready
+                ? html`<section class="grownups-group" aria-labelledby="grownups-chart-heading">
+                      <h2 class="grownups-subheading" id="grownups-chart-heading">Timed quiz</h2>
+                      <div class="grownups-chart-panel">${chartView(page.chart)}</div>
+                    </section>
+                    ${legend()} ${tilesView(page, on)}
+                    <button class="grownups-button grownups-clear" type="button" @click=${on(() => page.clearClick())}>
+                      Clear progress
+                    </button>`
+                : nothing
+            }
+          </div>
+          <p class="grownups-detail" role="status">
+            ${tile ? tallyText(tile.label, page.tallyOf(tile.id)) : 'Tap a tile to hear its word and see its answers.'}
+          </p>
+        </div>
+      </div>
+    </div>
+    ${clearDialog(page, on)}
+  `;
+};

@@ -1,0 +1,138 @@
+// What the three games add to the answers the grown-ups' screen shows.
+import { describe, expect, it } from 'vitest';
+import { ABSENT } from '../../platform/ports.ts';
+import { boot } from '../../test/harness.ts';
+import { seededFractions } from '../../test/seeded.ts';
+import { numMeaning } from '../catalogue/catalogue.ts';
+import type { GameEasyAlphabetsPage } from '../game-easy-alphabets/game-easy-alphabets.page.ts';
+import { FILL_WORDS } from '../game-filling-blank/fill-words.ts';
+import type { GameFillingBlankPage } from '../game-filling-blank/game-filling-blank.page.ts';
+import type { GameMediumPage } from '../game-medium/game-medium.page.ts';
+import { TALLY_KEY } from '../service/tally-book.ts';
+
+async function open<P>(route: string, click: string, random: number[] = seededFractions(5)) {
+  const app = await boot({
+    setup: (fake) => {
+      fake.store.setRaw('Coinpopup', 'false');
+      fake.store.setRaw('reserveCoin', '30');
+    },
+  });
+  app.fake.random.values = random;
+  app.module.router.navigate(route, click);
+  await app.fake.clock.settle();
+  const stored = () => app.fake.store.value(TALLY_KEY) as Record<string, unknown>;
+  return { ...app, page: app.module.router.top as P, stored };
+}
+
+const t = (right: number, wrong: number, seen: number, last: string) => ({ right, wrong, seen, last });
+
+describe('easy quiz answers', () => {
+  it('the first touch of a question is its answer for the prompted word; later touches are tries', async () => {
+    const { page, fake, stored } = await open<GameEasyAlphabetsPage>('game-easy-alphabets', 'alphabet');
+    const right = () => page.MainArray.findIndex((c) => c.name === page.finalstring);
+    const first = page.finalstring;
+    page.clickButton((right() + 1) % 3);
+    page.clickButton((right() + 2) % 3);
+    page.clickButton(right());
+    await fake.clock.advance(1500);
+    const second = page.finalstring;
+    page.clickButton(right());
+    await fake.clock.advance(1500);
+    expect(stored()).toEqual(
+      first === second
+        ? { [`alphabet:${first}`]: t(1, 1, 0, 'wr') }
+        : {
+            [`alphabet:${first}`]: t(0, 1, 0, 'w'),
+            [`alphabet:${second}`]: t(1, 0, 0, 'r'),
+          },
+    );
+  });
+});
+
+describe('timed quiz answers', () => {
+  it('the word touched for the picture counts for the picture; a question that runs out counts nothing', async () => {
+    const { page, fake, stored } = await open<GameMediumPage>('game-medium', 'number');
+    const tile = () => `number:${numMeaning.indexOf(page.Rightans) + 1}`;
+    const right = () => page.MainArray.findIndex((b) => b.Buttonname === page.Rightans);
+    const first = tile();
+    page.clickButton(right());
+    await fake.clock.advance(2000);
+    const second = tile();
+    page.clickButton((right() + 1) % 4);
+    await fake.clock.advance(2000);
+    const results: Record<string, string> = {};
+    for (const [id, r] of [
+      [first, 'r'],
+      [second, 'w'],
+    ] as const)
+      results[id] = (results[id] ?? '') + r;
+    await fake.clock.advance(31000);
+    expect(
+      Object.fromEntries(
+        Object.entries(stored()).map(([id, tally]) => [id, (tally as { last: string }).last]),
+      ),
+    ).toEqual(results);
+  });
+});
+
+describe('spelling answers', () => {
+  /** Fractions that make the game draw `word` with its letter at `position` blanked. */
+  const drawing = (word: string, position: number) => [
+    (FILL_WORDS.indexOf(word) + 0.5) / FILL_WORDS.length,
+    (position + 0.5) / word.length,
+  ];
+  const type = (page: GameFillingBlankPage, letter: string) => page.Check_and_Fill(letter);
+
+  it.each<[string, (page: GameFillingBlankPage) => void, Record<string, unknown> | typeof ABSENT]>([
+    [
+      'right',
+      (p) => {
+        type(p, 'd');
+        p.SubmitbtnTapped();
+      },
+      { 'animal:deer': t(1, 0, 0, 'r') },
+    ],
+    [
+      'wrong, then mended: one wrong',
+      (p) => {
+        type(p, 'x');
+        p.SubmitbtnTapped();
+        p.ansButtonarray(0);
+        type(p, 'd');
+        p.SubmitbtnTapped();
+      },
+      { 'animal:deer': t(0, 1, 0, 'w') },
+    ],
+    [
+      'hinted, then submitted: seen',
+      (p) => {
+        p.hintButtonClick();
+        p.SubmitbtnTapped();
+      },
+      { 'animal:deer': t(0, 0, 1, 's') },
+    ],
+    ['submitted with the blank left empty: nothing', (p) => p.SubmitbtnTapped(), ABSENT],
+  ])('a word %s', async (_, act, tallies) => {
+    const { page, fake, stored } = await open<GameFillingBlankPage>(
+      'game-filling-blank',
+      'Easy',
+      drawing('deer', 0),
+    );
+    expect(page.compString).toBe('deer');
+    act(page);
+    await fake.clock.advance(100);
+    expect(stored()).toEqual(tallies);
+  });
+
+  it('a word of two decks counts for both', async () => {
+    const { page, fake, stored } = await open<GameFillingBlankPage>('game-filling-blank', 'Medium', [
+      (FILL_WORDS.indexOf('orange') + 0.5) / FILL_WORDS.length,
+      0.1,
+      0.9,
+    ]);
+    expect(page.compString).toBe('orange');
+    page.hintButtonClick();
+    await fake.clock.settle();
+    expect(stored()).toEqual({ 'fruit:orange': t(0, 0, 1, 's'), 'color:Orange': t(0, 0, 1, 's') });
+  });
+});

@@ -1,0 +1,181 @@
+import { ABSENT, type Absent, type StoredValue, Unreadable } from '../../platform/ports.ts';
+import {
+  animals,
+  atozArray,
+  birdsArray,
+  colorsArr,
+  fruitsArray,
+  numbers3,
+  numMeaning,
+  shapes,
+  transprtArray,
+  vegArray,
+} from '../catalogue/catalogue.ts';
+import type { GameCategory } from '../catalogue/game-categories.ts';
+
+/** One answer: right, wrong, or a word the child was shown (a spelling hint) without answering it. */
+export type AnswerResult = 'right' | 'wrong' | 'seen';
+
+/** What the child gave for one word so far. */
+export interface Tally {
+  right: number;
+  wrong: number;
+  seen: number;
+  /** The latest results, oldest first, at most `RECENT` of them: "r" right, "w" wrong, "s" seen. */
+  last: string;
+}
+
+/** Every tally by tile id ("alphabet:A", "number:7", "fruit:apple"). */
+export type Tallies = Readonly<Record<string, Tally>>;
+
+export type TileState = 'known' | 'learning' | 'new';
+
+/** How many results a tally keeps. */
+export const RECENT = 5;
+/** Known: at least `KNOWN_RIGHT` right among the last `KNOWN_OF` results. */
+export const KNOWN_OF = 4;
+export const KNOWN_RIGHT = 3;
+
+const MARK: Record<AnswerResult, string> = { right: 'r', wrong: 'w', seen: 's' };
+
+export function addResult(tally: Tally | undefined, result: AnswerResult): Tally {
+  const before = tally ?? { right: 0, wrong: 0, seen: 0, last: '' };
+  return {
+    right: before.right + (result === 'right' ? 1 : 0),
+    wrong: before.wrong + (result === 'wrong' ? 1 : 0),
+    seen: before.seen + (result === 'seen' ? 1 : 0),
+    last: (before.last + MARK[result]).slice(-RECENT),
+  };
+}
+
+/** Known, learning (met, not yet known) or not yet met. A word only ever shown by a hint is learning. */
+export function tileState(tally: Tally | undefined): TileState {
+  if (!tally || tally.right + tally.wrong + tally.seen === 0) return 'new';
+  const rights = [...tally.last.slice(-KNOWN_OF)].filter((mark) => mark === 'r').length;
+  return rights >= KNOWN_RIGHT ? 'known' : 'learning';
+}
+
+export type DecodedTallies =
+  | { state: 'absent'; tallies: Tallies }
+  | { state: 'ok'; tallies: Tallies }
+  /** Not wholly readable: the readable entries, and the stored value is to be kept aside before a write. */
+  | { state: 'damaged'; tallies: Tallies };
+
+export function decodeTallies(value: StoredValue | Absent): DecodedTallies {
+  if (value === ABSENT) return { state: 'absent', tallies: {} };
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof Unreadable) {
+    return { state: 'damaged', tallies: {} };
+  }
+  const tallies: Record<string, Tally> = {};
+  let damaged = false;
+  for (const [id, entry] of Object.entries(value)) {
+    const tally = decodeTally(entry);
+    if (tally) tallies[id] = tally;
+    else damaged = true;
+  }
+  return { state: damaged ? 'damaged' : 'ok', tallies };
+}
+
+const isCount = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0;
+
+function decodeTally(entry: unknown): Tally | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  const { right, wrong, seen, last } = entry as Record<string, unknown>;
+  if (!isCount(right) || !isCount(wrong) || !isCount(seen)) return undefined;
+  if (typeof last !== 'string' || !/^[rws]{0,5}$/.test(last)) return undefined;
+  return { right, wrong, seen, last };
+}
+
+/** A tile of the grown-ups' screen: the id its tally is kept under, what it shows and what is said. */
+export interface Tile {
+  id: string;
+  label: string;
+}
+
+export type TileGroupKind = 'letters' | 'numbers' | 'words';
+
+export interface TileGroup {
+  kind: TileGroupKind;
+  title: string;
+  tiles: readonly Tile[];
+}
+
+const tilesOf = (category: GameCategory, words: readonly string[]): Tile[] =>
+  words.map((word) => ({ id: `${category}:${word}`, label: word }));
+
+/** Every tile, by group: A to Z, 1 to 20, then each deck's words in the order of its slides. */
+export const TILE_GROUPS: readonly TileGroup[] = Object.freeze([
+  { kind: 'letters', title: 'Letters', tiles: tilesOf('alphabet', atozArray) },
+  { kind: 'numbers', title: 'Numbers', tiles: tilesOf('number', numbers3) },
+  { kind: 'words', title: 'Animals', tiles: tilesOf('animal', animals) },
+  { kind: 'words', title: 'Birds', tiles: tilesOf('bird', birdsArray) },
+  { kind: 'words', title: 'Colours', tiles: tilesOf('color', colorsArr) },
+  { kind: 'words', title: 'Fruits', tiles: tilesOf('fruit', fruitsArray) },
+  { kind: 'words', title: 'Vegetables', tiles: tilesOf('vegetable', vegArray) },
+  { kind: 'words', title: 'Transports', tiles: tilesOf('trans', transprtArray) },
+  { kind: 'words', title: 'Shapes', tiles: tilesOf('shape', shapes) },
+] satisfies TileGroup[]);
+
+const ALL_TILES = TILE_GROUPS.flatMap((group) => group.tiles);
+const TILE_IDS = new Set(ALL_TILES.map((tile) => tile.id));
+
+/** A word as the spelling game writes it: lower case, no spaces ("auto rickshaw" is "autorickshaw"). */
+const spelt = (word: string) => word.toLowerCase().replaceAll(' ', '');
+
+// The alphabet's timed quiz asks for the letters' example words: each counts for the deck it is in.
+const WORD_TILES = new Map<string, string[]>();
+for (const group of TILE_GROUPS) {
+  if (group.kind !== 'words') continue;
+  for (const tile of group.tiles) {
+    const key = spelt(tile.label);
+    WORD_TILES.set(key, [...(WORD_TILES.get(key) ?? []), tile.id]);
+  }
+}
+
+/**
+ * The tiles a quiz answer counts for: the easy quiz's letters and numbers, the timed quiz's number
+ * words ("Seven"), and every category word; an example word of a letter that is in no deck has none.
+ */
+export function quizTiles(category: GameCategory, word: string): readonly string[] {
+  if (category === 'number') {
+    const at = numMeaning.indexOf(word);
+    return at >= 0 ? [`number:${numbers3[at]}`] : TILE_IDS.has(`number:${word}`) ? [`number:${word}`] : [];
+  }
+  if (category === 'alphabet' && !TILE_IDS.has(`alphabet:${word}`)) return WORD_TILES.get(spelt(word)) ?? [];
+  const id = `${category}:${word}`;
+  return TILE_IDS.has(id) ? [id] : [];
+}
+
+/** The tiles a spelt word counts for: every deck word written so ("orange" is a fruit and a colour). */
+export function spellingTiles(word: string): readonly string[] {
+  return WORD_TILES.get(spelt(word)) ?? [];
+}
+
+export interface GroupCount {
+  kind: TileGroupKind;
+  known: number;
+  of: number;
+}
+
+/** Known tiles per kind: the letters, the numbers and all the deck words together. */
+export function knownCounts(tallies: Tallies): Record<TileGroupKind, GroupCount> {
+  const counts: Record<TileGroupKind, GroupCount> = {
+    letters: { kind: 'letters', known: 0, of: 0 },
+    numbers: { kind: 'numbers', known: 0, of: 0 },
+    words: { kind: 'words', known: 0, of: 0 },
+  };
+  for (const group of TILE_GROUPS) {
+    const count = counts[group.kind];
+    for (const tile of group.tiles) {
+      count.of++;
+      if (tileState(tallies[tile.id]) === 'known') count.known++;
+    }
+  }
+  return counts;
+}
+
+/** "Knows 14 of 26 letters, 9 of 20 numbers, 41 of 140 words". */
+export function knowsSentence(tallies: Tallies): string {
+  const { letters, numbers, words } = knownCounts(tallies);
+  return `Knows ${letters.known} of ${letters.of} letters, ${numbers.known} of ${numbers.of} numbers, ${words.known} of ${words.of} words`;
+}

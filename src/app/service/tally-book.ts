@@ -1,0 +1,55 @@
+import type { KeptCodec, KeptValue } from '../kept-value.ts';
+import type { PreferenceStore } from '../preference-store.ts';
+import { type AnswerResult, addResult, decodeTallies, type Tallies, type Tally } from './answer-tally.ts';
+
+/** The one preference key the answers are kept under. */
+export const TALLY_KEY = 'answerTally';
+
+/** A map not wholly readable is copied aside whole; its readable entries go on. */
+const TALLIES: KeptCodec<Tallies> = {
+  decode: (stored) => {
+    const { state, tallies } = decodeTallies(stored);
+    return state === 'damaged' ? { value: tallies, unreadable: stored } : { value: tallies };
+  },
+  encode: (tallies) => tallies,
+};
+
+function withResult(tallies: Tallies, ids: readonly string[], result: AnswerResult): Tallies {
+  const next: Record<string, Tally> = { ...tallies };
+  for (const id of ids) next[id] = addResult(next[id], result);
+  return next;
+}
+
+/**
+ * The answers the child gave, per tile, under `answerTally`: changed only through its kept value, so
+ * every answer is one read-change-write after the one before, an answer not yet stored is still
+ * shown and is stored again later, and a stored map that cannot be read is kept aside first.
+ */
+export class TallyBook {
+  private readonly kept: KeptValue<Tallies>;
+
+  constructor(store: PreferenceStore) {
+    this.kept = store.kept(TALLY_KEY, TALLIES);
+  }
+
+  /** One answer, for every tile it counts for. */
+  record(ids: readonly string[], result: AnswerResult): void {
+    if (ids.length > 0) this.kept.update((tallies) => withResult(tallies, ids, result));
+  }
+
+  /** Every tally once the answers given before are counted; `failed` if the store cannot be read. */
+  read(answer: (tallies: Tallies) => void, failed?: () => void): void {
+    this.kept.read(answer, failed);
+  }
+
+  /**
+   * Forgets every answer given so far, and nothing else. `done` hears whether the store has it; a
+   * clear it could not store yet is shown all the same and stored again with the next change.
+   */
+  clear(done: (stored: boolean) => void): void {
+    this.kept.update(
+      () => ({}),
+      (_tallies, stored) => done(stored),
+    );
+  }
+}
