@@ -70,7 +70,7 @@ async function playEverywhere(app: Awaited<ReturnType<typeof boot>>) {
     'gametype-filling-blank': '',
     'game-filling-blank': 'Easy',
   };
-  for (const { path } of AppRoutingModule.slice(1)) {
+  for (const path of OPENED) {
     router.navigate(path, clicks[path]);
     const page = router.top;
     if (path === 'learn-alphabets' || path === 'learn-animal') {
@@ -106,6 +106,11 @@ async function playEverywhere(app: Awaited<ReturnType<typeof boot>>) {
   return opened;
 }
 
+// The grown-ups' screen opens only past its gate, a test of its own.
+const OPENED = AppRoutingModule.slice(1)
+  .map((r) => r.path)
+  .filter((path) => path !== 'grown-ups');
+
 const asideOf = (fake: FakePlatform, key: string) =>
   [...fake.store.texts.keys()]
     .filter((k) => k.startsWith(`${key}.unreadable.`))
@@ -131,7 +136,7 @@ describe('store faults', { timeout: 60_000 }, () => {
     });
     await app.fake.clock.advance(7000);
     const opened = await playEverywhere(app);
-    expect(opened).toEqual(AppRoutingModule.slice(1).map((r) => r.path));
+    expect(opened).toEqual(OPENED);
 
     // The store recovers; the app goes to the background, as a child's device does.
     app.fake.store.faults.clear();
