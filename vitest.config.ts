@@ -6,5 +6,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // The tests run on a virtual clock; the wall clock only bounds a hang. A machine shared by many
+    // test runs can take longer than the default 5 s to load a file's first test.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -3,34 +3,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
+import { launch, screen, touch, wait } from './steps.ts';
 
 const NOON = new Date('2026-06-01T12:00:00');
 test.use({ viewport: { width: 844, height: 390 } });
 
-/** Opens the app on an address, time standing still until the test moves it. */
-async function launch(page: Page, hash = '') {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
-  await page.clock.install({ time: NOON });
-  // Paused before the page loads, so the splash's 6 s are counted from the test's own clock.
-  await page.clock.pauseAt(NOON.getTime() + 1);
-  await page.goto(`/?probe${hash}`);
-}
-
-/** Moves the virtual clock, then lets the page draw. */
-async function wait(page: Page, ms: number) {
-  await page.clock.runFor(ms);
-  await page.waitForTimeout(50);
-}
-
-const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]`);
-const touch = (page: Page, route: string, name: string) =>
-  screen(page, route).getByRole('button', { name, exact: true }).tap();
 const timer = (page: Page) => screen(page, 'game-medium').getByRole('timer');
 
 test('the learn menu interstitial over the timed quiz and the turn card hold its time; its pop-ups do not', async ({
   page,
 }) => {
-  await launch(page);
+  await launch(page, { at: NOON });
   await wait(page, 6500);
   await touch(page, 'selection-screen', 'Learn');
   await touch(page, 'learn-all-function-screen', 'Back');
@@ -69,7 +52,7 @@ test('the learn menu interstitial over the timed quiz and the turn card hold its
 test('a reload on the timed quiz: the time starts once the splash is gone, and Quit lands on its level menu', async ({
   page,
 }) => {
-  await launch(page, '#/game-medium?click=animal');
+  await launch(page, { hash: 'game-medium?click=animal', at: NOON });
   const quiz = screen(page, 'game-medium');
   await expect(quiz.getByRole('button', { name: 'End' })).toBeAttached();
   await wait(page, 5500);
@@ -97,7 +80,7 @@ test('a reload on the timed quiz: the time starts once the splash is gone, and Q
 test('a reload on the easy quiz speaks its first prompt a second after the splash is gone, not under it', async ({
   page,
 }) => {
-  await launch(page, '#/game-easy-alphabets?click=animal');
+  await launch(page, { hash: 'game-easy-alphabets?click=animal', at: NOON });
   await expect(screen(page, 'game-easy-alphabets').locator('h1')).toHaveText(/^Touch on /);
   await clearProbe(page);
   await wait(page, 6000);

@@ -129,16 +129,19 @@ for (const { mark, name, duration, keyframes } of MARKS) {
     page,
   }) => {
     const choice = page.getByRole('button', { name: 'Choice 1' });
-    await page.evaluate((m) => window.frame.put('choice-1', m, 1500), mark);
+    // Held still at once, in the same task as the put: on a busy machine a 0.5 s animation could
+    // otherwise end before the test looks at it. Held, it can be recognised after a second put.
+    await page.evaluate(async (m) => {
+      window.frame.put('choice-1', m, 1500);
+      const el = document.querySelector('[data-key="choice-1"]')!;
+      // The drawing comes a microtask after the event.
+      for (let i = 0; i < 10 && el.getAnimations().length === 0; i++) await Promise.resolve();
+      const running = el.getAnimations()[0];
+      running?.pause();
+      (window as unknown as { running: Animation | undefined }).running = running;
+    }, mark);
     expect(await animationOf(choice)).toEqual({ count: 1, name, keyframes, duration, iterations: 1 });
     await expect(page.getByRole('button', { name: 'Choice 2' })).not.toHaveClass(/frame-mark/);
-
-    // Held still, the running animation can be recognised after a second put and a redraw.
-    await choice.evaluate((el) => {
-      const running = el.getAnimations()[0]!;
-      running.pause();
-      (window as unknown as { running: Animation }).running = running;
-    });
     await page.clock.runFor(1000);
     await page.evaluate((m) => {
       window.frame.put('choice-1', m, 1500);

@@ -14,6 +14,8 @@ const panel = (page: Page) => info(page).getByRole('region', { name: 'info & Cre
 async function openInfo(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
   await page.clock.install({ time: NOON });
+  // Held still while the page loads, so the splash's 6 s count on this clock however slow the load.
+  await page.clock.pauseAt(NOON.getTime() + 1000);
   await page.goto('/?probe');
   await page.clock.pauseAt(NOON.getTime() + 7000);
   await expect(page.locator('#splash')).toBeHidden();

@@ -21,6 +21,8 @@ async function open(page: Page, o: { at?: Date; coinPopup?: boolean } = {}) {
   if (!o.coinPopup)
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
   await page.clock.install({ time: at });
+  // Held still while the page loads, so the splash's 6 s count on this clock however slow the load.
+  await page.clock.pauseAt(at.getTime() + 1000);
   await page.goto('/');
   await page.clock.pauseAt(at.getTime() + 7000);
   await expect(page.locator('#splash')).toBeHidden({ timeout: 15_000 });

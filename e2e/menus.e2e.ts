@@ -11,6 +11,8 @@ test.use({ viewport: { width: 960, height: 540 } });
 async function open(page: Page, hash = '') {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
   await page.clock.install({ time: MORNING });
+  // Held still while the page loads, so the splash's 6 s count on this clock however slow the load.
+  await page.clock.pauseAt(MORNING.getTime() + 1000);
   await page.goto(`/?probe${hash}`);
   // Time stands still from here on: no timer of a screen fires unless a test moves the clock.
   await page.clock.pauseAt(MORNING.getTime() + 7000);

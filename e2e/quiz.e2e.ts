@@ -13,6 +13,8 @@ async function open(page: Page, scoreCard?: unknown) {
     if (card !== undefined) localStorage.setItem('CapacitorStorage.scoreCard', JSON.stringify(card));
   }, scoreCard);
   await page.clock.install({ time: MORNING });
+  // Held still while the page loads, so the splash's 6 s count on this clock however slow the load.
+  await page.clock.pauseAt(MORNING.getTime() + 1000);
   await page.goto('/?probe');
   await page.clock.pauseAt(MORNING.getTime() + 7000);
   await expect(page.locator('#splash')).toBeHidden();
@@ -311,6 +313,8 @@ for (const route of ['game-easy-alphabets', 'game-medium']) {
   test(`${route} opened from a typed address plays the alphabet`, async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
     await page.clock.install({ time: MORNING });
+    // Held still while the page loads, so the splash's 6 s count on this clock however slow the load.
+    await page.clock.pauseAt(MORNING.getTime() + 1000);
     await page.goto(`/?probe#/${route}`);
     await page.clock.pauseAt(MORNING.getTime() + 7000);
     const quiz = screen(page, route);

@@ -18,6 +18,8 @@ const stored = (page: Page, key: string) =>
 async function openSettings(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
   await page.clock.install({ time: NOON });
+  // Held still while the page loads, so the splash's 6 s count on this clock however slow the load.
+  await page.clock.pauseAt(NOON.getTime() + 1000);
   await page.goto('/?probe');
   await page.clock.pauseAt(NOON.getTime() + 7000);
   await expect(page.locator('#splash')).toBeHidden();

@@ -23,6 +23,8 @@ async function open(page: Page, { time = MORNING, random, hash = '', init }: Ope
   if (random !== undefined) await page.addInitScript((r) => (Math.random = () => r), random);
   if (init) await page.addInitScript(init);
   await page.clock.install({ time });
+  // Held still while the page loads, so the splash's 6 s count on this clock however slow the load.
+  await page.clock.pauseAt(time.getTime() + 1000);
   await page.goto(`/?probe${hash}`);
   await page.clock.pauseAt(time.getTime() + 7000);
   await expect(page.locator('#splash')).toBeHidden();

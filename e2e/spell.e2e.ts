@@ -22,6 +22,8 @@ async function openGame(page: Page, coins: number, query = '') {
     }
   }, coins);
   await page.clock.install({ time: MORNING });
+  // Held still while the page loads, so the splash's 6 s count on this clock however slow the load.
+  await page.clock.pauseAt(MORNING.getTime() + 1000);
   await page.goto(`/?probe${query}`);
   // Time stands still from here on: the game's timers and the house ads move only with the clock.
   await page.clock.pauseAt(MORNING.getTime() + 7000);
@@ -208,4 +210,26 @@ test('the game has no serious or critical accessibility findings, with the coin 
   await expect(page.getByRole('dialog', { name: 'Advertisement' })).toBeVisible();
   await expect(screen(page).getByRole('status')).toBeVisible();
   await audit();
+});
+
+test('played from a physical keyboard: letters type, Backspace clears the last filled blank, Enter submits', async ({
+  page,
+}) => {
+  await openGame(page, 30);
+  const { word, shown } = await solvableWord(page);
+  const blank = shown.indexOf('_');
+  // Wherever the focus is on the screen, even on Back: Enter submits and never presses it.
+  await button(page, 'Back').focus();
+  const wrong = word[blank] === 'q' ? 'z' : 'q';
+  await page.keyboard.press(wrong.toUpperCase());
+  await expect(slots(page).nth(blank)).toHaveText(wrong);
+  await page.keyboard.press('Backspace');
+  await expect(slots(page).nth(blank)).toHaveText('');
+  await page.keyboard.press('Backspace');
+  expect(await shownWord(page)).toBe(shown);
+  await page.keyboard.type(word[blank]!);
+  await clearProbe(page);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => probeOps(page, 'audio')).toEqual(['play(curr_sound)']);
+  await expect(screen(page)).toBeVisible();
 });

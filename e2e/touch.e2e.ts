@@ -3,30 +3,12 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
+import { launchPastSplash, screen, touch, wait } from './steps.ts';
 
 const NOON = new Date('2026-06-01T12:00:00');
 test.use({ viewport: { width: 844, height: 390 } });
 
-async function open(page: Page, stored: Record<string, string> = {}) {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries({ Coinpopup: 'false', ...values }))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
-  await page.clock.install({ time: NOON });
-  await page.clock.pauseAt(NOON.getTime() + 1);
-  await page.goto('/?probe');
-  await page.clock.runFor(6500);
-  await expect(page.locator('#splash')).toBeHidden();
-}
-
-async function wait(page: Page, ms: number) {
-  await page.clock.runFor(ms);
-  await page.waitForTimeout(50);
-}
-
-const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]`);
-const touch = (page: Page, route: string, name: string) =>
-  screen(page, route).getByRole('button', { name, exact: true }).tap();
+const open = (page: Page, store: Record<string, string> = {}) => launchPastSplash(page, { store, at: NOON });
 
 /** The centre of an element, in page pixels. */
 async function centre(target: Locator) {

@@ -30,6 +30,28 @@ describe('start-up', () => {
     expect(app.fake.device.splashHidden).toBe(1);
   });
 
+  it.each([
+    ['learn-animal?click=birds'],
+    ['learn-alphabets?click=alphabet'],
+    ['game-filling-blank?click=Easy'],
+  ])(
+    'on a first run opened straight on %s, the screen reads the sound default only once it is written',
+    async (path) => {
+      const app = await boot({ setup: (fake) => (fake.location.path = path) });
+      const store = app.calls('store');
+      const written = store.indexOf('write(BgSound, true)');
+      expect(written).toBeGreaterThan(-1);
+      expect(store.slice(written + 1)).toContain('read(BgSound)');
+      expect(store.slice(0, written)).toEqual([
+        'read(AutoToggle)',
+        'read(BgSound)',
+        'write(AutoToggle, true)',
+      ]);
+      const { sound } = app.module.router.top as unknown as { sound: { SoundOnOff: boolean } };
+      expect(sound.SoundOnOff).toBe(true);
+    },
+  );
+
   it('keeps stored preferences and plays no music when BgSound is false, also across pause and resume', async () => {
     const app = await boot({
       routes,

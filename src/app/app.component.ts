@@ -1,7 +1,7 @@
 import type { DevicePort, LogPort, StatusBarPort } from '../platform/ports.ts';
 import type { TimerScope, UiThread } from '../platform/ui-thread.ts';
 import type { ArraylistService } from './arraylist.service.ts';
-import { ABSENT, type PreferenceKey, type PreferenceStore } from './preference-store.ts';
+import type { PreferenceKey, PreferenceStore } from './preference-store.ts';
 
 /** How long the splash stays up after the device is ready. */
 export const SPLASH_MS = 6000;
@@ -32,11 +32,8 @@ export class AppComponent {
   initializeApp(): void {
     const { device, thread, store } = this.deps;
     device.ready().then(thread.bind(() => this.onReady()));
-    for (const [key, value] of DEFAULTS) {
-      store.read(key, (stored) => {
-        if (stored === ABSENT) store.write(key, value);
-      });
-    }
+    // Written before any screen reads them: a first run opened straight on a deck shows its sound toggle.
+    store.writeDefaults(DEFAULTS);
   }
 
   private onReady(): void {

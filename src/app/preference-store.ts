@@ -24,8 +24,13 @@ export type PreferenceKey =
  * the backend serves them in that order; each read answers once, later, as an event of the UI thread.
  * A failed read never answers and a failed write is forgotten: both only reach the debug log.
  */
+/** How long requests wait at most for the start-up defaults (a backend that never answers a read). */
+export const DEFAULTS_WAIT_MS = 1000;
+
 export class PreferenceStore {
   private readonly keptValues = new Map<ProgressKey, KeptValue<unknown>>();
+  /** Requests issued while the defaults are being written, in order; undefined once they are. */
+  private held: Array<() => void> | undefined;
 
   constructor(
     private readonly backend: KeyValuePort,
@@ -56,18 +61,45 @@ export class PreferenceStore {
     const one = () => {
       waiting--;
       if (waiting > 0) return;
-      // The backend serves in order: this read answers after every write before it.
-      this.backend.read('BgSound').then(
-        () => this.thread.post(settled),
-        () => this.thread.post(settled),
-      );
+      // Requests are served in order: this read answers after every write before it.
+      this.read('BgSound', () => settled(), settled);
     };
     for (const kept of this.keptValues.values()) kept.whenSettled(one);
     one();
   }
 
+  /**
+   * Writes each value whose key holds nothing yet. Every request issued meanwhile waits until the
+   * defaults are written, then goes out in its order, so no screen reads a default as absent.
+   */
+  writeDefaults(defaults: ReadonlyArray<readonly [PreferenceKey, StoredValue]>): void {
+    const held: Array<() => void> = [];
+    this.held = held;
+    const release = () => {
+      if (this.held !== held) return;
+      this.held = undefined;
+      for (const request of held) request();
+    };
+    this.thread.scope().after(DEFAULTS_WAIT_MS, release);
+    Promise.all(
+      defaults.map(([key, value]) =>
+        this.backend.read(key).then(
+          (stored) => {
+            // Straight to the backend: ahead of every request held meanwhile.
+            if (stored === ABSENT) this.send(key, value);
+          },
+          (error) => this.log.debug('store read failed', key, error),
+        ),
+      ),
+    ).then(release);
+  }
+
   /** `failed`, when given, hears of a failed read on the UI thread (a caller whose data depends on it). */
   read(key: PreferenceKey, answer: (value: StoredValue | Absent) => void, failed?: () => void): void {
+    if (this.held) {
+      this.held.push(() => this.read(key, answer, failed));
+      return;
+    }
     this.backend.read(key).then(
       (value) => this.thread.post(() => answer(value)),
       (error) => {
@@ -79,6 +111,11 @@ export class PreferenceStore {
 
   /** `done`, when given, hears on the UI thread whether the value was stored. */
   write(key: PreferenceKey, value: StoredValue, done?: (stored: boolean) => void): void {
+    if (this.held) this.held.push(() => this.send(key, value, done));
+    else this.send(key, value, done);
+  }
+
+  private send(key: PreferenceKey, value: StoredValue, done?: (stored: boolean) => void): void {
     this.backend.write(key, value).then(
       () => {
         if (done) this.thread.post(() => done(true));

@@ -6,7 +6,8 @@ import { SoundToggle } from '../frame/sound-toggle.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { isRewardRecord, isWatchedReward } from '../service/ads.ts';
-import { type AnswerResult, spellingTiles } from '../service/answer-tally.ts';
+import { spellingTiles } from '../service/answer-tally.ts';
+import type { AnswerResult } from '../service/tally.ts';
 import type { Theme } from '../service/theme.ts';
 import { FILL_WORDS, type FillLevel, fitsLevel, levelOf } from './fill-words.ts';
 
@@ -205,6 +206,19 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   ansButtonarray(index: number): void {
     const slot = this.answerarray[index];
     if (slot?.change === 'yes') slot.name = BLANK;
+  }
+
+  /**
+   * A physical keyboard: a letter goes where a letter key's would, Backspace empties the last filled
+   * blank, Enter submits. Nothing reaches the game while its wait overlay covers it.
+   */
+  keyPressed(key: string): void {
+    if (this.showadpopup) return;
+    if (key === 'Enter') this.SubmitbtnTapped();
+    else if (key === 'Backspace') {
+      const last = this.answerarray.findLastIndex((slot) => slot.change === 'yes' && slot.name !== BLANK);
+      if (last >= 0) this.ansButtonarray(last);
+    } else if (/^[a-z]$/i.test(key)) this.Check_and_Fill(key.toLowerCase());
   }
 
   SubmitbtnTapped(): void {

@@ -198,6 +198,35 @@ describe('entering letters', () => {
     expect(g.audio()).toEqual([]);
   });
 
+  it.each([
+    ['letters fill from the left, capitals too', ['E', 'h'], 'elhp ant'],
+    ['Backspace empties the last filled blank, not a fixed letter', ['e', 'h', 'Backspace'], 'el p ant'],
+    ['Backspace past the first blank changes nothing', ['e', 'Backspace', 'Backspace'], ' l p ant'],
+    [
+      'each Backspace empties the next filled blank back from the end',
+      ['e', 'h', 'x', 'Backspace', 'Backspace'],
+      'el p ant',
+    ],
+    ['other keys do nothing', ['1', 'Tab', 'ArrowLeft'], ' l p ant'],
+  ])('from a keyboard: %s', async (_, keys, after) => {
+    const g = await game({ level: 'Hard', random: drawing('elephant', [0, 2, 4], 3) });
+    for (const key of keys) g.page.keyPressed(key);
+    expect(g.shown()).toBe(after);
+  });
+
+  it('from a keyboard: Enter submits; nothing is taken while the wait overlay shows', async () => {
+    const g = await game();
+    g.page.keyPressed('e');
+    g.page.keyPressed('Enter');
+    expect(g.audio()).toEqual(['play(curr_sound)']);
+    await g.advance(NEXT_WORD_MS);
+    g.page.pointButtonClick();
+    const before = g.shown();
+    g.page.keyPressed('a');
+    g.page.keyPressed('Enter');
+    expect([g.shown(), g.audio()]).toEqual([before, ['play(curr_sound)']]);
+  });
+
   it('maps the two rows of keys to a to n and o to z', async () => {
     const g = await game();
     expect(g.page.abcdArray1.join('') + g.page.abcdArray2.join('')).toBe('abcdefghijklmnopqrstuvwxyz');

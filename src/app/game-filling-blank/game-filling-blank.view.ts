@@ -8,6 +8,7 @@ import {
   markClasses,
   soundToggleButton,
 } from '../frame/frame.view.ts';
+import { typedKeys } from '../frame/typed-keys.ts';
 import type { Bind, View } from '../screen.ts';
 import { levelButton } from '../select-game-type/level-button.ts';
 import type { AnswerSlot, GameFillingBlankPage } from './game-filling-blank.page.ts';
@@ -114,10 +115,10 @@ function playArea(page: GameFillingBlankPage, on: Bind): TemplateResult {
 
 export const gameFillingBlankView: View<GameFillingBlankPage> = (page, on) => html`
   ${frameBackground(page.bgImage)}
-  <div class="fill-play">${playArea(page, on)}</div>
+  <div class="fill-play" ${typedKeys(on((key: string) => page.keyPressed(key)))}>${playArea(page, on)}</div>
   ${
     page.showadpopup
-      ? html`<div class="fill-wait" role="status">
+      ? html`<div class="fill-wait" role="status" data-dims-screen>
         <p><span class="fill-wait-spinner" aria-hidden="true"></span>Please wait...</p>
       </div>`
       : nothing

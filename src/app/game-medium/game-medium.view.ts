@@ -53,6 +53,7 @@ function scoreCardPopup(page: GameMediumPage, on: Bind): TemplateResult {
         </thead>
         <tbody ${virtualRows(page.ScorecardArray, scoreRow, '.medium-score-body')}></tbody>
       </table>
+      ${page.ScorecardArray.length === 0 ? html`<p class="medium-score-empty">No scores yet</p>` : nothing}
     </div>
     <div class="medium-score-buttons">
       ${levelButton(
@@ -129,7 +130,7 @@ export const gameMediumView: View<GameMediumPage> = (page, on) => html`
   </div>
   ${
     page.showclosepopup
-      ? html`<div class="medium-overlay">
+      ? html`<div class="medium-overlay" data-dims-screen>
         <div class="medium-board frame-board">
           ${facePicture(BOARD_PICTURE, BOARD_CUT)} ${page.scorepopup ? scoreCardPopup(page, on) : nothing}
         </div>

@@ -1,7 +1,8 @@
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import { ScoreCardBook } from '../game-medium/score-card.ts';
 import type { Page, ScreenContext } from '../screen.ts';
-import { knowsSentence, type Tallies, type Tally, TILE_GROUPS, type Tile } from '../service/answer-tally.ts';
+import { knowsSentence, TILE_GROUPS, type Tile } from '../service/answer-tally.ts';
+import type { Tallies, Tally } from '../service/tally.ts';
 import { MOST_BARS, type ScoreChart, scoreChart } from './score-chart.ts';
 
 /** Where "Clear progress" stands: not asked, asking once more, or on its way to the store. */

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../platform/ports.ts';
-import {
-  type AnswerResult,
-  addResult,
-  decodeTallies,
-  knowsSentence,
-  quizTiles,
-  spellingTiles,
-  type Tally,
-  TILE_GROUPS,
-  tileState,
-} from './answer-tally.ts';
+import { knowsSentence, quizTiles, spellingTiles, TILE_GROUPS } from './answer-tally.ts';
+import { type AnswerResult, addResult, decodeTallies, type Tally, tileState } from './tally.ts';
 
 const R: AnswerResult = 'right';
 const W: AnswerResult = 'wrong';

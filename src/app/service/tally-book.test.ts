@@ -3,7 +3,7 @@ import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
 import { ABSENT } from '../../platform/ports.ts';
 import { UiThread } from '../../platform/ui-thread.ts';
 import { PreferenceStore } from '../preference-store.ts';
-import type { Tallies } from './answer-tally.ts';
+import type { Tallies } from './tally.ts';
 import { TALLY_KEY, TallyBook } from './tally-book.ts';
 
 const START = new Date('2026-12-24T10:00:00.000Z');

@@ -1,6 +1,6 @@
 import type { KeptCodec, KeptValue } from '../kept-value.ts';
 import type { PreferenceStore } from '../preference-store.ts';
-import { type AnswerResult, addResult, decodeTallies, type Tallies, type Tally } from './answer-tally.ts';
+import { type AnswerResult, addResult, decodeTallies, type Tallies, type Tally } from './tally.ts';
 
 /** The one preference key the answers are kept under. */
 export const TALLY_KEY = 'answerTally';

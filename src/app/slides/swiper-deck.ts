@@ -9,6 +9,11 @@ const DECK_PART = 'data-deck-part';
 
 const DECK_TARGET = /^(slide|title|picture)-\d+$/;
 
+/** Asked for less motion: a slide change jumps rather than slides (a swipe still follows the finger). */
+function stillness(): boolean {
+  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
 function targetOf(event: Event): DeckTarget {
   const from = event.target instanceof Element ? event.target : undefined;
   const part = from?.closest(`[${DECK_PART}]`)?.getAttribute(DECK_PART);
@@ -31,8 +36,8 @@ function carouselOf(swiper: Swiper): Carousel {
     activeIndex: () => swiper.activeIndex,
     // A drag back towards the slide before is no pull past the end, even before it has moved the deck.
     isEnd: () => swiper.isEnd && swiper.swipeDirection !== 'prev',
-    next: (ms) => swiper.slideNext(ms),
-    prev: (ms) => swiper.slidePrev(ms),
+    next: (ms) => swiper.slideNext(stillness() ? 0 : ms),
+    prev: (ms) => swiper.slidePrev(stillness() ? 0 : ms),
     dispose: () => {
       if (!swiper.destroyed) swiper.destroy(true, false);
     },
@@ -66,7 +71,7 @@ class SwiperDeck extends Directive {
       initialSlide: 0,
       slidesPerView: 1,
       // A swipe follows the finger and snaps; a quick flick moves one slide; the last one pulls on.
-      speed: 300,
+      speed: stillness() ? 0 : 300,
       shortSwipes: true,
       longSwipesRatio: 0.3,
       resistanceRatio: 0.85,
