@@ -37,7 +37,9 @@ test('an empty score card says "No scores yet"; one with records does not', asyn
   await expect(screen.getByRole('dialog').getByText('No scores yet')).toBeVisible();
   await expect(screen.locator('tbody tr')).toHaveCount(0);
 
+  // One window of the app plays at a time: the first goes before the second opens.
   const other = await page.context().newPage();
+  await page.close();
   const filled = await quiz(other, [
     { date: '2026-05-20T09:00:00.000Z', attempt: 4, passed: 3, score: 0.75 },
   ]);

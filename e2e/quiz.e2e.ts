@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { writtenWord } from '../src/app/catalogue/catalogue.ts';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
 
@@ -89,7 +90,8 @@ async function rightChoice(quiz: Locator): Promise<{ right: Locator; wrong: Loca
   let wrong: Locator | undefined;
   for (let i = 0; i < 3; i++) {
     const choice = choices.nth(i);
-    if ((await pictureName(choice.locator('img'))) === word) right = choice;
+    // The prompt shows the word as written ("swamp deer"), the picture keeps its name ("swampdeer").
+    if (writtenWord(await pictureName(choice.locator('img'))) === word) right = choice;
     else wrong = choice;
   }
   expect(right, `a picture of ${word}`).toBeDefined();
@@ -204,7 +206,7 @@ test('timed quiz: three answers through the screen, quit, and the record shows i
   await expect(timer).toHaveText('29');
 
   for (const right of [true, false, true]) {
-    const word = await pictureName(quiz.locator('img.medium-question'));
+    const word = writtenWord(await pictureName(quiz.locator('img.medium-question')));
     const words = (await quiz.locator('.medium-answer').allTextContents()).map((text) => text.trim());
     expect(words).toContain(word);
     const answer = quiz.getByRole('button', {
@@ -261,30 +263,42 @@ test('timed quiz: the device back key opens the quit pop-up, Stay returns, time 
   await expect(quiz.locator('.medium-play')).not.toHaveAttribute('inert', '');
 });
 
-test('score card: 200 records scroll inside the card and the buttons stay in view above the banner', async ({
+test('score card: 20,000 records open with only the rows in view drawn, scroll to the last, and the buttons stay in view above the banner', async ({
   page,
 }) => {
-  const records = Array.from({ length: 200 }, (_, i) => ({
-    date: new Date(2026, 0, 1 + i, 12).toISOString(),
+  const records = Array.from({ length: 20_000 }, (_, i) => ({
+    date: new Date(2026, 0, 1 + (i % 365), 12).toISOString(),
     attempt: 3,
-    passed: 1,
-    score: 1 / 3,
+    passed: i === 19_999 ? 2 : 1,
+    score: i === 19_999 ? 2 / 3 : 1 / 3,
   }));
-  await open(page, records);
+  await page.addInitScript((card) => {
+    localStorage.setItem('CapacitorStorage.Coinpopup', 'false');
+    localStorage.setItem('CapacitorStorage.scoreCard', card);
+  }, JSON.stringify(records));
+  await page.clock.install({ time: MORNING });
+  await page.goto('/?probe');
+  // A card this long takes the page a while to read at start: the splash goes 6 s after that.
+  await page.clock.pauseAt(MORNING.getTime() + 10_000);
+  await expect(page.locator('#splash')).toBeHidden();
   const quiz = await openQuiz(page, 'Shapes', 'Medium');
   await quiz.getByRole('button', { name: 'Score', exact: true }).click();
   const body = quiz.getByRole('region', { name: 'Scores' });
-  await expect(body.locator('tbody tr')).toHaveCount(200);
+  const rows = body.locator('tbody tr:not(.virtual-spacer)');
+  await expect(rows.first().locator('td')).toHaveText(['Jan 1, 2026', '3', '1', '33%']);
+  expect(await rows.count()).toBeLessThan(100);
   const sizes = await body.evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight }));
-  expect(sizes.scroll).toBeGreaterThan(sizes.client);
+  // The card is as tall as all its rows: the scroll bar tells how long it is.
+  expect(sizes.scroll).toBeGreaterThan(20_000 * 10);
   for (const name of ['Back to Menu', "Don't Quit"]) {
     const box = (await quiz.getByRole('button', { name }).boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(360 - 50);
   }
-  const last = body.locator('tbody tr').last();
-  await last.scrollIntoViewIfNeeded();
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const last = rows.last();
+  await expect(last.locator('td')).toHaveText([/, 2026$/, '3', '2', '67%']);
   await expect(last).toBeInViewport();
-  await expect(last.locator('td')).toHaveText(['Jul 19, 2026', '3', '1', '33%']);
+  expect(await rows.count()).toBeLessThan(100);
 });
 
 test('score card: an unreadable stored card shows an empty table and the quiz plays on', async ({ page }) => {

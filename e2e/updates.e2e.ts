@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { LAUNCH_WINDOW_MS } from '../src/platform/web/updates.ts';
 import { expect, test } from './fixture.ts';
 
 test.use({ serviceWorkers: 'allow' });
@@ -94,6 +95,7 @@ function nextBuild(): { root: string; oldChunk: string } {
 
 test('an open page keeps working across a deploy, and the next launch runs the new build', async ({
   page,
+  context,
 }) => {
   // Two builds' worth of pictures and sounds go into the cache: slow on a busy machine, not wrong.
   test.setTimeout(120_000);
@@ -101,16 +103,27 @@ test('an open page keeps working across a deploy, and the next launch runs the n
   const site = await host('dist');
   try {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
+    await page.clock.install();
     await page.goto(site.url);
     await expect(page.locator('[data-screen="selection-screen"]')).toBeAttached();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // Once the first version has cached every file and taken the page.
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 60_000 })
+      .toBe(true);
+    // Past the splash: the child is playing, and this launch may no longer switch versions.
+    await page.clock.runFor(LAUNCH_WINDOW_MS + 6000);
 
     site.deploy(b.root);
     // The browser looks for a new version, as any later visit makes it do: it installs and waits.
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
-    await page.waitForFunction(
-      async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
-    );
+    await expect
+      .poll(
+        () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null),
+        {
+          timeout: 60_000,
+        },
+      )
+      .toBe(true);
     // The running build's screen, gone from the site, still comes from its own cache.
     expect(await page.evaluate((chunk) => fetch(`bundle/${chunk}`).then((r) => r.status), b.oldChunk)).toBe(
       200,
@@ -119,14 +132,21 @@ test('an open page keeps working across a deploy, and the next launch runs the n
     await expect(page.locator('[data-screen="info-credit"]')).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.dataset.build)).toBeUndefined();
 
-    // The next launch switches to build B (with one reload of its own, under the splash), and the
-    // address opens the same screen again, now from B's renamed chunk.
-    await page.reload();
-    await page.waitForFunction(() => document.documentElement.dataset.build === 'b');
-    await expect(page.locator('[data-screen="info-credit"]')).toBeVisible();
-    expect(
-      await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)),
-    ).toContainEqual(expect.stringMatching(/info-credit\.route-b/));
+    // The next launch (the app closed and opened again) runs build B, and the address opens the
+    // same screen again, now from B's renamed chunk.
+    await page.close();
+    const next = await context.newPage();
+    const asked: string[] = [];
+    next.on('request', (request) => asked.push(request.url()));
+    await next.goto(`${site.url}#/info-credit`);
+    await expect
+      .poll(() => next.evaluate(() => document.documentElement.dataset.build).catch(() => 'loading'), {
+        timeout: 60_000,
+      })
+      .toBe('b');
+    await expect(next.locator('[data-screen="info-credit"]')).toBeVisible();
+    expect(asked).toContainEqual(expect.stringMatching(/bundle\/info-credit\.route-b/));
+    expect(asked.filter((url) => url.endsWith(b.oldChunk))).toEqual([]);
   } finally {
     site.server.close();
     rmSync(b.root, { recursive: true, force: true });

@@ -2,6 +2,7 @@ import { AppModule } from './app/app.module.ts';
 import type { LogPort, Platform } from './platform/ports.ts';
 import { createProbe, withProbe } from './platform/probe.ts';
 import { webLog } from './platform/web/log.ts';
+import { playInOneWindow } from './platform/web/one-window.ts';
 import { createWebPlatform } from './platform/web/platform.ts';
 import { keepOffline, switchAtLaunch, type UpdateDeps } from './platform/web/updates.ts';
 import './theme/theme.css';
@@ -11,22 +12,35 @@ import './theme/title-font.css';
 async function start(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const root = document.getElementById('app')!;
+  let platform: Platform | undefined;
   // The implementations log through the final platform's port, so a probe sees their notes too.
-  const log: LogPort = { debug: (...values) => platform.log.debug(...values) };
+  const log: LogPort = {
+    debug: (...values) => (platform ? platform.log.debug(...values) : webLog.debug(...values)),
+  };
   const native = insideApp();
   // A new version of the site that waited for this launch takes over before the app starts.
   if (!native && updates && (await switchAtLaunch(updates(webLog)))) return;
-  // The device adapters are fetched only inside the Android and iOS apps, so the web never loads them.
-  let platform: Platform = native
-    ? (await import('./platform/native/platform.ts')).createNativePlatform({ root, log })
-    : createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
-  if (!native) keepOfflineOnLoad(log);
-  if (params.has('probe')) {
-    const probe = createProbe();
-    (window as unknown as { __probe: typeof probe }).__probe = probe;
-    platform = withProbe(platform, probe);
+  const boot = (chosen: Platform) => {
+    platform = chosen;
+    if (params.has('probe')) {
+      const probe = createProbe();
+      (window as unknown as { __probe: typeof probe }).__probe = probe;
+      platform = withProbe(platform, probe);
+    }
+    const module = new AppModule(platform);
+    return () => new Promise<void>((settled) => module.thread.post(() => module.store.whenSettled(settled)));
+  };
+  if (native) {
+    // The device adapters are fetched only inside the Android and iOS apps, so the web never loads them.
+    boot((await import('./platform/native/platform.ts')).createNativePlatform({ root, log }));
+    return;
   }
-  new AppModule(platform);
+  keepOfflineOnLoad(log);
+  // A browser may hold the app in several windows: only one of them plays at a time.
+  playInOneWindow((held) => {
+    const web = createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
+    return boot({ ...web, store: held(web.store) });
+  }, log);
 }
 
 /**

@@ -9,11 +9,10 @@ import {
 } from '../../src/app/catalogue/catalogue.ts';
 import { applyFilterChain } from '../../src/app/catalogue/tint.ts';
 import {
-  BALLOON_RIM,
   BALLOONS,
-  balloonSvg,
   COUNT_CANVAS,
   countLayout,
+  framedBalloon,
   LETTER_FONT,
   letterSvg,
   loadFont,
@@ -56,9 +55,6 @@ describe('counting pictures', () => {
 
 const hex = (code: string) => [1, 3, 5].map((i) => Number.parseInt(code.slice(i, i + 2), 16));
 
-// The grounds a balloon is seen on: white card, cream board, day sky; the night sky, dark and light.
-const GROUNDS = ['#ffffff', '#fff4dc', '#7ccaf5', '#0d174a', '#243f7a'];
-
 function contrast(a: readonly number[], b: readonly number[]): number {
   const lum = (c: readonly number[]) =>
     luminance(`#${c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`);
@@ -68,9 +64,11 @@ function contrast(a: readonly number[], b: readonly number[]): number {
 
 describe('balloons', () => {
   it.each(BALLOONS.map((_, i) => i))(
-    'balloon %i is black, keeps every tint its colour, and its rim shows it on every ground',
+    'balloon %i is all black, so that every tint gives it its colour, and its shade is framed alike',
     async (i) => {
-      const png = await svgToPng(balloonSvg(i), { width: 512, height: 512 });
+      const { balloon, shade } = framedBalloon(i);
+      expect(/viewBox="[^"]*"/.exec(balloon)![0]).toBe(/viewBox="[^"]*"/.exec(shade)![0]);
+      const png = await svgToPng(balloon, { width: 512, height: 512 });
       const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
       const counts = new Map<string, number>();
       for (let p = 0; p < info.width * info.height; p++) {
@@ -78,28 +76,15 @@ describe('balloons', () => {
         const key = `${data[p * 4]},${data[p * 4 + 1]},${data[p * 4 + 2]}`;
         counts.set(key, (counts.get(key) ?? 0) + 1);
       }
-      const [commonest] = [...counts].sort((a, b) => b[1] - a[1])[0]!;
-      expect(commonest).toBe('0,0,0');
-      const rim = hex(BALLOON_RIM);
-      expect(counts.get(rim.join(',')) ?? 0, 'rim pixels').toBeGreaterThan(2000);
-      // The body's pixels (all near black: shine and string too), through each tint, land near the
-      // tint's colour; the edge between body and rim may blend.
       const body = [...counts.keys()]
         .map((key) => key.split(',').map(Number) as [number, number, number])
         .filter((rgb) => Math.max(...rgb) <= 12);
-      expect(body.reduce((n, rgb) => n + counts.get(rgb.join(','))!, 0)).toBeGreaterThan(0.8 * sum(counts));
+      expect(body.reduce((n, rgb) => n + counts.get(rgb.join(','))!, 0)).toBe(sum(counts));
       color_filter.forEach((chain, c) => {
         for (const rgb of body) {
           const tinted = applyFilterChain(chain, rgb);
           const off = Math.max(...tinted.map((v, k) => Math.abs(v - hex(color_code[c]!)[k]!)));
           expect(off, `pixel ${rgb} under ${colorsArr[c]}`).toBeLessThanOrEqual(48);
-        }
-        // On every ground the tinted body or its tinted rim stands out, so no balloon vanishes.
-        const tintedBody = applyFilterChain(chain, [0, 0, 0]);
-        const tintedRim = applyFilterChain(chain, rim as [number, number, number]);
-        for (const ground of GROUNDS) {
-          const best = Math.max(contrast(tintedBody, hex(ground)), contrast(tintedRim, hex(ground)));
-          expect(best, `${colorsArr[c]} on ${ground}`).toBeGreaterThanOrEqual(1.5);
         }
       });
     },

@@ -426,15 +426,13 @@ export function shapeSvg(name: string): string {
 }
 
 // ---------------------------------------------------------------------------------------------------
-// Balloons: drawn black, because the colour tints are filter chains made for black pixels. Highlights
-// and strings are barely grey: the yellow tint's saturate(7500%) turns any grey above #0c0c0c red.
-// A white rim goes round every part: each tint turns it into a colour of its own, so a balloon
-// tinted white keeps a dark edge on a light ground and one tinted black a light edge at night.
+// Balloons: drawn black, because the colour tints are filter chains made for black pixels, and each
+// with a shade picture drawn over it untinted (balloonShadeSvg): a dark ring inside the edge, a dark
+// string and knot and a white shine. Under every tint the rim and string then come out a darker shade of
+// the balloon's own colour and the shine a lighter one; a faint light outline keeps a black balloon
+// apart from the night sky.
 
 const BALLOON_BLACK = '#000000';
-const BALLOON_SHINE = '#0c0c0c';
-const BALLOON_STRING = '#0a0a0a';
-export const BALLOON_RIM = '#ffffff';
 const RIM = 9;
 
 interface BalloonDesign {
@@ -492,21 +490,46 @@ export const BALLOONS: readonly BalloonDesign[] = [
   },
 ];
 
-export function balloonSvg(index: number): string {
+function balloonDesign(index: number): BalloonDesign {
   const b = BALLOONS[index];
   if (!b) throw new Error(`no balloon ${index + 1}`);
-  const rim = `stroke="${BALLOON_RIM}" stroke-linecap="round" stroke-linejoin="round"`;
+  return b;
+}
+
+/** The balloon itself: all black, for the tint to colour. */
+export function balloonSvg(index: number): string {
+  const b = balloonDesign(index);
   return svgDocument(
     SIZE,
     SIZE,
-    `<path d="${b.string}" fill="none" ${rim} stroke-width="${9 + 2 * RIM}"/>
-    <path d="${b.knot}" fill="${BALLOON_RIM}" ${rim} stroke-width="${2 * RIM}"/>
-    <path d="${b.body}" fill="${BALLOON_RIM}" ${rim} stroke-width="${2 * RIM}"/>
-    <path d="${b.string}" fill="none" stroke="${BALLOON_STRING}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+    `<path d="${b.string}" fill="none" stroke="${BALLOON_BLACK}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
     <path d="${b.knot}" fill="${BALLOON_BLACK}"/>
-    <path d="${b.body}" fill="${BALLOON_BLACK}"/>
-    <g fill="${BALLOON_SHINE}">${b.shine}</g>`,
+    <path d="${b.body}" fill="${BALLOON_BLACK}"/>`,
   );
+}
+
+/** What darkens and lightens the tinted balloon, drawn over it without a tint. */
+export function balloonShadeSvg(index: number): string {
+  const b = balloonDesign(index);
+  const inside = `balloon-${index + 1}-inside`;
+  const round = 'stroke-linecap="round" stroke-linejoin="round"';
+  return svgDocument(
+    SIZE,
+    SIZE,
+    `<defs><clipPath id="${inside}"><path d="${b.body}"/></clipPath></defs>
+    <path d="${b.body}" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="7" ${round}/>
+    <path d="${b.string}" fill="none" stroke="#000000" stroke-opacity="0.42" stroke-width="9" ${round}/>
+    <path d="${b.knot}" fill="#000000" fill-opacity="0.32"/>
+    <g clip-path="url(#${inside})"><path d="${b.body}" fill="none" stroke="#000000" stroke-opacity="0.38" stroke-width="${2 * RIM}"/></g>
+    <g fill="#ffffff" fill-opacity="0.62">${b.shine}</g>`,
+  );
+}
+
+/** The balloon and its shade, framed alike (by the shade, which reaches a little further out). */
+export function framedBalloon(index: number): { balloon: string; shade: string } {
+  const shade = fitWithPadding(balloonShadeSvg(index));
+  const viewBox = /viewBox="[^"]*"/.exec(shade)![0];
+  return { balloon: balloonSvg(index).replace(/viewBox="[^"]*"/, viewBox), shade };
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -543,12 +566,16 @@ function jobs(): Job[] {
   }
   for (const name of shapes) list.push({ name, svg: () => fitWithPadding(shapeSvg(name)) });
   ballonsArray.forEach((name, i) => {
-    list.push({ name, svg: () => fitWithPadding(balloonSvg(i)) });
+    list.push({ name, svg: () => framedBalloon(i).balloon });
+    list.push({ name: balloonShadeName(name), svg: () => framedBalloon(i).shade });
   });
   return list;
 }
 
 const pathOf = (name: string) => `assets/image/${name}.png`;
+
+/** The shade drawn over a balloon picture, under otherimages/ with the frame's pictures. */
+const balloonShadeName = (balloon: string) => `otherimages/${balloon}-shade`;
 
 export const group: AssetGroup = {
   name: 'generated',

@@ -12,7 +12,10 @@ describe('pictures of things', () => {
     const expected = allPictureNames().map((n) => `assets/image/${n}.png`);
     expect(made.filter((p, i) => made.indexOf(p) !== i)).toEqual([]);
     expect(expected.filter((p) => !made.includes(p))).toEqual([]);
-    expect(made.filter((p) => !expected.includes(p))).toEqual([]);
+    // Beside them only the balloons' shades, which lie with the frame's pictures.
+    const extra = made.filter((p) => !expected.includes(p));
+    expect(extra).toEqual(extra.filter((p) => /^assets\/image\/otherimages\/balloons\d-shade\.png$/.test(p)));
+    expect(extra).toHaveLength(6);
   });
 
   it('every source is an icon of an installed set or one of our drawings', () => {

@@ -76,6 +76,14 @@ export class KeptValue<T> {
     this.run((done) => this.writeOwed(done));
   }
 
+  /** Runs `settled` once every change asked before it is done (stored, or owed after failing). */
+  whenSettled(settled: () => void): void {
+    this.run((done) => {
+      done();
+      settled();
+    });
+  }
+
   /** Stores whatever is owed, if anything. */
   flush(): void {
     if (!this.owes || this.flushWaiting) return;

@@ -54,6 +54,20 @@ export class PreferenceStore {
     for (const kept of this.keptValues.values()) kept.flush();
   }
 
+  /** Stores what is owed, then answers once every request issued so far has been served. */
+  whenSettled(settled: () => void): void {
+    this.flushOwed();
+    let waiting = this.keptValues.size + 1;
+    const one = () => {
+      waiting--;
+      if (waiting > 0) return;
+      // Requests are served in order: this read answers after every write before it.
+      this.read('BgSound', () => settled(), settled);
+    };
+    for (const kept of this.keptValues.values()) kept.whenSettled(one);
+    one();
+  }
+
   /**
    * Writes each value whose key holds nothing yet. Every request issued meanwhile waits until the
    * defaults are written, then goes out in its order, so no screen reads a default as absent.

@@ -8,6 +8,15 @@ export function picturePath(name: string): string {
   return `assets/image/${name}.png`;
 }
 
+/**
+ * The shade drawn over a tinted balloon picture (its darker rim and string, its shine), or undefined
+ * for any other picture.
+ */
+export function balloonShadePath(picture: string): string | undefined {
+  const balloon = /^assets\/image\/(balloons\d+)\.png$/.exec(picture)?.[1];
+  return balloon ? `assets/image/otherimages/${balloon}-shade.png` : undefined;
+}
+
 /** Where the frame and menu pictures lie. */
 export const OTHER_IMAGES = 'assets/image/otherimages/';
 

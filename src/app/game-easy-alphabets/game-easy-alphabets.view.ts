@@ -1,6 +1,7 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import {
   backButton,
+  balloonShade,
   cloudsBand,
   frameBackground,
   inputLock,
@@ -37,7 +38,7 @@ export const gameEasyAlphabetsView: View<GameEasyAlphabetsPage> = (page, on) => 
           ${cssProps({ filter: choice.filter })}
           alt=""
           draggable="false"
-        />
+        />${choice.filter ? balloonShade(choice.image, markClasses(page.marks, CHOICE_KEYS[index]!)) : nothing}
       </button>`,
     )}
   </div>

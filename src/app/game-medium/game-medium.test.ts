@@ -51,8 +51,16 @@ async function quiz(
     p.scoreCardBackclick();
     await app.fake.clock.settle();
   };
+  /** A new visit that answers once and quits at once, without waiting for the store. */
+  const quickVisit = async (right: boolean) => {
+    const p = await open();
+    const at = rightIndex(p);
+    p.clickButton(right ? at : (at + 1) % 4);
+    p.CloseButtonClick();
+    p.scoreCardBackclick();
+  };
   const stored = () => app.fake.store.value('scoreCard');
-  return { ...app, page, open, rightIndex, answer, quit, stored };
+  return { ...app, page, open, rightIndex, answer, quit, quickVisit, stored };
 }
 
 const record = (date: string, attempt: number, passed: number) => ({
@@ -343,13 +351,7 @@ describe('timed quiz: the score card', () => {
     expect(app.stored()).toHaveLength(1);
     app.fake.store.faults.clear();
     // Two more visits, each quitting at once, before any store request has been answered.
-    for (const right of [true, false]) {
-      const page = await app.open();
-      const at = app.rightIndex(page);
-      page.clickButton(right ? at : (at + 1) % 4);
-      page.CloseButtonClick();
-      page.scoreCardBackclick();
-    }
+    for (const right of [true, false]) await app.quickVisit(right);
     await app.fake.clock.advance(5000);
     const card = app.stored() as { attempt: number; passed: number }[];
     expect(card.map((r) => `${r.passed}/${r.attempt}`)).toEqual(['1/1', '1/2', '1/1', '0/1']);
@@ -427,13 +429,7 @@ describe('timed quiz: the score card', () => {
   it('unreadable cards set aside at the same moment and on one day are each kept, and quick quits over one keep both records', async () => {
     const app = await quiz('fruit', { stored: { scoreCard: '{oops' } });
     app.fake.store.latency = 30;
-    for (const right of [true, false]) {
-      const page = await app.open();
-      const at = app.rightIndex(page);
-      page.clickButton(right ? at : (at + 1) % 4);
-      page.CloseButtonClick();
-      page.scoreCardBackclick();
-    }
+    for (const right of [true, false]) await app.quickVisit(right);
     await app.fake.clock.advance(1000);
     expect((app.stored() as { passed: number }[]).map((r) => r.passed)).toEqual([1, 0]);
     // Later that day, and then twice at the very same moment, the card is found broken again.
@@ -444,10 +440,7 @@ describe('timed quiz: the score card', () => {
         .map((key) => app.fake.store.texts.get(key));
     for (const broken of ['"two"', '"three"', '"four"']) {
       app.fake.store.setRaw('scoreCard', broken);
-      const page = await app.open();
-      page.clickButton(app.rightIndex(page));
-      page.CloseButtonClick();
-      page.scoreCardBackclick();
+      await app.quickVisit(true);
       if (broken === '"two"') await app.fake.clock.advance(3 * 3600_000);
       else await app.fake.clock.settle();
     }

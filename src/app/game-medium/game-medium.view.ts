@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
 import {
   backButton,
+  balloonShade,
   cloudsBand,
   frameBackground,
   inputLock,
@@ -9,10 +10,11 @@ import {
   soundToggleButton,
 } from '../frame/frame.view.ts';
 import { liveText } from '../frame/live-text.ts';
+import { virtualRows } from '../frame/virtual-rows.ts';
 import type { Bind, View } from '../screen.ts';
 import { levelButton } from '../select-game-type/level-button.ts';
 import { ANSWER_KEYS, type GameMediumPage } from './game-medium.page.ts';
-import { formatScore, formatScoreDate } from './score-card.ts';
+import { formatScore, formatScoreDate, type ScoreRecord } from './score-card.ts';
 import './game-medium.css';
 import { cssProps } from '../frame/css-props.ts';
 import { BOARD_CUT, facePicture } from '../frame/face.ts';
@@ -25,6 +27,16 @@ function cornerButton(label: string, picture: string, onClick: () => void): Temp
   return html`<button class="medium-corner" type="button" aria-label=${label} @click=${onClick}>
     ${picture ? html`<img src=${picture} alt="" draggable="false" />` : nothing}
   </button>`;
+}
+
+/** One record's row; a long card draws only the rows in view. */
+function scoreRow(record: ScoreRecord): TemplateResult {
+  return html`<tr>
+    <td>${formatScoreDate(record.date)}</td>
+    <td>${record.attempt}</td>
+    <td>${record.passed}</td>
+    <td>${formatScore(record.score)}</td>
+  </tr>`;
 }
 
 function scoreCardPopup(page: GameMediumPage, on: Bind): TemplateResult {
@@ -40,16 +52,7 @@ function scoreCardPopup(page: GameMediumPage, on: Bind): TemplateResult {
             <th scope="col">Score</th>
           </tr>
         </thead>
-        <tbody>
-          ${page.ScorecardArray.map(
-            (record) => html`<tr>
-              <td>${formatScoreDate(record.date)}</td>
-              <td>${record.attempt}</td>
-              <td>${record.passed}</td>
-              <td>${formatScore(record.score)}</td>
-            </tr>`,
-          )}
-        </tbody>
+        <tbody ${virtualRows(page.ScorecardArray, scoreRow, '.medium-score-body')}></tbody>
       </table>
       ${page.ScorecardArray.length === 0 ? html`<p class="medium-score-empty">No scores yet</p>` : nothing}
     </div>
@@ -113,6 +116,7 @@ export const gameMediumView: View<GameMediumPage> = (page, on) => html`
       alt=""
       draggable="false"
     />
+    ${page.isColor ? balloonShade(page.imageA, 'medium-question') : nothing}
     <div class="medium-watch" role="timer">
       <img src=${WATCH_PICTURE} alt="" draggable="false" /><span ${liveText(page.watch)}></span>
     </div>

@@ -1,5 +1,5 @@
-import { html } from 'lit-html';
-import { titleLabel } from '../frame/frame.view.ts';
+import { html, nothing } from 'lit-html';
+import { balloonShade, titleLabel } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
 import type { DeckTarget } from '../slides/carousel.ts';
 import { slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';
@@ -21,10 +21,10 @@ export const learnAnimalView: View<LearnAnimalPage> = (page, on) => {
         slide.extraimage
           ? html`${slidePicture(near ? slide.extraimage : undefined, `picture-${i}`, 'category-thing', { classes: styled(`picture-${i}`) })}
             ${slidePicture(near ? slide.wordimage : undefined, `picture-${i}`, 'category-shape', { classes: styled(`picture-${i}`) })}`
-          : slidePicture(near ? slide.wordimage : undefined, `picture-${i}`, 'category-main', {
+          : html`${slidePicture(near ? slide.wordimage : undefined, `picture-${i}`, 'category-main', {
               classes: styled(`picture-${i}`),
               styles: setMyStyles(slide.filter),
-            })
+            })}${near && slide.filter ? balloonShade(slide.wordimage, 'category-main') : nothing}`
       }
     `,
     { clouds: 'own-width', deckClasses: styled('deck'), slideClasses: (i) => styled(`slide-${i}`) },

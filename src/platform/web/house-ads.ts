@@ -17,6 +17,9 @@ const VIDEO_MS = 5000;
 
 type Kind = 'interstitial' | 'reward';
 
+/** The app's logo, on the full-screen house ads. */
+export const HOUSE_AD_LOGO = 'assets/image/otherimages/Zumblyslogo.png';
+
 interface Pending {
   kind: Kind;
   loaded: boolean;
@@ -149,10 +152,12 @@ export class HouseAds implements AdsPort {
     card.setAttribute('role', 'dialog');
     card.setAttribute('aria-modal', 'true');
     card.setAttribute('aria-label', 'Advertisement');
+    // In the app's own look (its sky, font and logo, the logo above the words), and plainly an ad.
+    const logo = `<img class="house-ad-logo" src="${HOUSE_AD_LOGO}" alt="" draggable="false">`;
     card.innerHTML =
       request.kind === 'reward'
-        ? '<span class="house-ad-label">Ad</span><div class="house-ad-body"><p>Watching a short ad</p><div class="house-ad-progress"><div></div></div></div>'
-        : '<span class="house-ad-label">Ad</span><div class="house-ad-body"><p>Zumbly is free for families, thanks to ads</p></div>';
+        ? `<span class="house-ad-label">Ad</span><div class="house-ad-body">${logo}<p>Watching a short ad</p><div class="house-ad-progress"><div></div></div></div>`
+        : `<span class="house-ad-label">Ad</span><div class="house-ad-body">${logo}<p>Zumbly is free for families, thanks to ads</p></div>`;
     const close = document.createElement('button');
     close.type = 'button';
     close.className = 'house-ad-close';

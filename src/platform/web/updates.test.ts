@@ -97,12 +97,15 @@ describe('the web app at launch', () => {
     expect(options.waiting?.told ?? []).toEqual([]);
   });
 
-  it('starts the app anyway when a waiting version does not take over in time', async () => {
+  it('starts the app when a waiting version is slow to take over, and reloads into it when it does', async () => {
     const page = setUp({ controlled: true, waiting: fakeWorker('installed') });
     const launched = page.launch();
     await page.fake.clock.advance(TAKE_OVER_LATEST_MS);
     await expect(launched).resolves.toBe(false);
     expect(page.reloads()).toBe(0);
+    // Asked to take over, it has the page now: the old version must not run on beneath it.
+    page.takenOver();
+    expect(page.reloads()).toBe(1);
   });
 
   it.each([

@@ -7,7 +7,10 @@ import type { LogPort } from '../ports.ts';
 
 /** How long after the page has loaded a version that has just installed may still take over. */
 export const LAUNCH_WINDOW_MS = 4000;
-/** The longest a launch waits for a waiting version to take over before it starts the app anyway. */
+/**
+ * The longest a launch waits for a waiting version to take over before it starts the app anyway (it
+ * still reloads into the new version when that comes, most likely under the splash).
+ */
 export const TAKE_OVER_LATEST_MS = 3000;
 
 /** The parts of a service worker registration the update rule uses. */
@@ -30,10 +33,20 @@ export interface UpdateDeps {
   log: LogPort;
 }
 
-/** Asks a waiting version to take over; fulfils true once it has, false if it never does in time. */
-function takeOver(worker: ServiceWorker, { container, setTimeout }: UpdateDeps): Promise<boolean> {
+/**
+ * Asks a waiting version to take over. Once asked it takes the page whenever it is ready, and the page
+ * reloads into it then, however late; fulfils true once it has, false if not within a short while.
+ */
+function takeOver(worker: ServiceWorker, { container, setTimeout, reload }: UpdateDeps): Promise<boolean> {
   return new Promise((settle) => {
-    container.addEventListener('controllerchange', () => settle(true), { once: true });
+    container.addEventListener(
+      'controllerchange',
+      () => {
+        reload();
+        settle(true);
+      },
+      { once: true },
+    );
     setTimeout(() => settle(false), TAKE_OVER_LATEST_MS);
     worker.postMessage({ type: 'SKIP_WAITING' });
   });
@@ -50,9 +63,7 @@ export async function switchAtLaunch(deps: UpdateDeps): Promise<boolean> {
   const registration = await deps.container.getRegistration('./').catch(() => undefined);
   const waiting = registration?.waiting;
   if (!waiting) return false;
-  if (!(await takeOver(waiting, deps))) return false;
-  deps.reload();
-  return true;
+  return takeOver(waiting, deps);
 }
 
 /** Once the page has loaded: the offline cache, and a look for a new version of the site. */
@@ -67,15 +78,19 @@ export async function keepOffline(deps: UpdateDeps): Promise<void> {
     // Without a controller this is the first version: it takes the page by itself.
     if (!launching || !container.controller) return;
     launching = false;
-    if (await takeOver(worker, deps)) deps.reload();
+    await takeOver(worker, deps);
   };
   const follow = (worker: ServiceWorker) => {
     if (worker.state === 'installed') installed(worker);
     else worker.addEventListener('statechange', () => worker.state === 'installed' && installed(worker));
   };
-  if (registration.installing) follow(registration.installing);
+  // One the launch found no sign of yet (it was still finishing its install) counts as well.
+  if (registration.waiting) installed(registration.waiting);
+  else if (registration.installing) follow(registration.installing);
   registration.addEventListener('updatefound', () => {
-    if (registration.installing) follow(registration.installing);
+    // One the launch found no sign of yet (it was still finishing its install) counts as well.
+    if (registration.waiting) installed(registration.waiting);
+    else if (registration.installing) follow(registration.installing);
   });
   // Asked at once rather than left to the browser, so a deploy is seen by this launch.
   await registration.update().catch((error: unknown) => log.debug('update check failed', error));
