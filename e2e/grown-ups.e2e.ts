@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { writtenWord } from '../src/app/catalogue/catalogue.ts';
 import { FILL_WORDS, fitsLevel } from '../src/app/game-filling-blank/fill-words.ts';
 import { quizTiles, spellingTiles, TILE_GROUPS } from '../src/app/service/answer-tally.ts';
 import { expect, test } from './fixture.ts';
@@ -116,9 +117,11 @@ test('answers in the three games colour their tiles, a visit of the timed quiz a
     );
     const choices = easy.getByRole('button', { name: /^Choice [1-3]$/ });
     const names = await Promise.all([0, 1, 2].map((i) => pictureName(choices.nth(i).locator('img'))));
-    if (firstWrong) await choices.nth(names.findIndex((n) => n !== word)).click();
-    await choices.nth(names.indexOf(word)).click();
-    answered[`animal:${word}`] ??= 'learning';
+    // The prompt writes the word as it is read ("swamp deer"); the picture keeps its name ("swampdeer").
+    const right = names.findIndex((n) => writtenWord(n) === word);
+    if (firstWrong) await choices.nth(names.findIndex((_, i) => i !== right)).click();
+    await choices.nth(right).click();
+    answered[`animal:${names[right]}`] ??= 'learning';
     await page.clock.runFor(1600);
   }
   await back(page, 'game-easy-alphabets');
@@ -130,7 +133,7 @@ test('answers in the three games colour their tiles, a visit of the timed quiz a
   const timed = screen(page, 'game-medium');
   for (let i = 0; i < 2; i++) {
     const word = await pictureName(timed.locator('img.medium-question'));
-    await timed.getByRole('button', { name: word, exact: true }).click();
+    await timed.getByRole('button', { name: writtenWord(word), exact: true }).click();
     for (const id of quizTiles('fruit', word)) answered[id] = 'learning';
     await page.clock.runFor(2100);
   }
@@ -165,7 +168,9 @@ test('answers in the three games colour their tiles, a visit of the timed quiz a
   await reopen(page);
 
   await openGrownUps(page);
-  for (const [id, state] of Object.entries(answered)) expect(await stateOf(page, id), id).toBe(state);
+  // Deck tiles are laid out as they come near, so each state is awaited rather than read once.
+  for (const [id, state] of Object.entries(answered))
+    await expect.poll(() => stateOf(page, id), id).toBe(state);
   expect(await stateOf(page, 'alphabet:Q')).toBe('new');
   await expect(grownUps(page).locator('rect.chart-bar')).toHaveCount(1);
   await expect(grownUps(page).getByRole('img', { name: /^Timed quiz scores/ })).toHaveAccessibleName(
@@ -175,7 +180,7 @@ test('answers in the three games colour their tiles, a visit of the timed quiz a
   const [spelt] = spellingTiles(word);
   await clearProbe(page);
   await tile(page, spelt!).click();
-  expect(await probeOps(page, 'speech')).toEqual([`speak(${LABELS.get(spelt!)}, 0.85, en-ZA)`]);
+  await expect.poll(() => probeOps(page, 'speech')).toEqual([`speak(${LABELS.get(spelt!)}, 0.85, en-ZA)`]);
   await expect(grownUps(page).getByRole('status')).toHaveText(
     new RegExp(`${LABELS.get(spelt!)}: learning\\. 1 right, 0 wrong`),
   );
