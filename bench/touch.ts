@@ -47,8 +47,8 @@ const activeIsNot: Shown = (part) => {
 };
 const marked: Shown = (selector) =>
   [...document.querySelectorAll(selector)].some((element) => /frame-mark-/.test(element.className));
-const textIsNot: Shown = (spec) => {
-  const [selector, before] = JSON.parse(spec) as [string, string];
+const textIsNot: Shown = (arg) => {
+  const [selector, before] = JSON.parse(arg) as [string, string];
   return [...document.querySelectorAll(selector)].map((e) => e.textContent?.trim()).join('|') !== before;
 };
 
