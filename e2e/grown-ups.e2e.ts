@@ -34,19 +34,24 @@ async function open(page: Page, stored: Record<string, string> = {}) {
   await page.clock.install({ time: MORNING });
   await page.goto('/?probe');
   await page.clock.pauseAt(MORNING.getTime() + 7000);
-  await expect(page.locator('#splash')).toBeHidden();
+  await splashGone(page);
+}
+
+/** The splash's timer starts once start-up's reads are answered: the clock moves until it has run. */
+async function splashGone(page: Page) {
+  await expect
+    .poll(async () => {
+      if (await page.locator('#splash').isHidden()) return true;
+      await page.clock.runFor(1000);
+      return false;
+    })
+    .toBe(true);
 }
 
 /** The app opened anew on its home screen, the store as the last visit left it. */
 async function reopen(page: Page) {
   await page.goto('/?probe');
-  // The splash's timer starts once start-up's reads are answered: the clock moves until it has run.
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(1000);
-      return page.locator('#splash').isHidden();
-    })
-    .toBe(true);
+  await splashGone(page);
 }
 
 /** From home: "Option", "For grown-ups", the gate answered. */
@@ -251,10 +256,13 @@ const VISITS = JSON.stringify(
 
 for (const [width, height] of [
   [740, 360],
+  [844, 390],
+  [932, 430],
+  [1024, 768],
   [1366, 1024],
 ]) {
   for (const theme of ['Day', 'Night']) {
-    test(`at ${width} x ${height} by ${theme.toLowerCase()} it fits, every target is 44 px, and the audit passes`, async ({
+    test(`at ${width} x ${height} by ${theme.toLowerCase()} it fits, the chart and its dates in the first view, every target is 44 px, and the audit passes`, async ({
       page,
     }) => {
       await page.setViewportSize({ width, height });
@@ -267,6 +275,29 @@ for (const [width, height] of [
       });
       await openGrownUps(page);
       await expect(grownUps(page).locator('rect.chart-bar')).toHaveCount(30);
+      // Unscrolled, the whole chart shows: its dates above the report's lower edge, apart, inside it.
+      const chart = await grownUps(page)
+        .locator('.grownups-text')
+        .evaluate((report) => {
+          const rect = (el: Element) => el.getBoundingClientRect();
+          const panel = report.querySelector('.grownups-chart-panel')!;
+          return {
+            view: rect(report),
+            panel: rect(panel),
+            dates: [...panel.querySelectorAll('.chart-date')].map((el) => ({
+              text: el.textContent,
+              ...rect(el).toJSON(),
+            })),
+          };
+        });
+      expect(chart.dates.length).toBeGreaterThan(3);
+      expect(chart.panel.bottom).toBeLessThanOrEqual(chart.view.bottom + 0.5);
+      for (const [i, date] of chart.dates.entries()) {
+        expect(date.left, date.text!).toBeGreaterThanOrEqual(chart.panel.left);
+        expect(date.right, date.text!).toBeLessThanOrEqual(chart.panel.right);
+        expect(date.bottom, date.text!).toBeLessThanOrEqual(chart.panel.bottom);
+        if (i > 0) expect(date.left, date.text!).toBeGreaterThan(chart.dates[i - 1]!.right);
+      }
       const boxes = await grownUps(page)
         .getByRole('button')
         .evaluateAll((els) =>
