@@ -15,11 +15,37 @@ const button = (page: Page, route: string, name: string) =>
   screen(page, route).getByRole('button', { name, exact: true });
 const grownUps = (page: Page) => screen(page, 'grown-ups');
 const LABELS = new Map(TILE_GROUPS.flatMap((g) => g.tiles.map((t) => [t.id, t.label])));
-/** A tile by its id: its button in the group of that title. */
+/** A tile's deck: the region of that title. */
+const deck = (page: Page, id: string) =>
+  grownUps(page).getByRole('region', {
+    name: TILE_GROUPS.find((g) => g.tiles.some((t) => t.id === id))!.title,
+  });
+/** A tile by its id: its button in its deck (drawn once the deck is near the report's view). */
 const tile = (page: Page, id: string) =>
-  grownUps(page)
-    .getByRole('region', { name: TILE_GROUPS.find((g) => g.tiles.some((t) => t.id === id))!.title })
-    .getByRole('button', { name: LABELS.get(id)!, exact: true });
+  deck(page, id).getByRole('button', { name: LABELS.get(id)!, exact: true });
+/** A tile with its deck scrolled into view first, as a grown-up would. */
+async function shownTile(page: Page, id: string) {
+  await deck(page, id).scrollIntoViewIfNeeded();
+  return tile(page, id);
+}
+
+/** Scrolls the report down a view at a time to its end: every deck is drawn on the way. */
+async function scrollThrough(page: Page) {
+  const report = grownUps(page).locator('.grownups-text');
+  await expect
+    .poll(
+      () =>
+        report.evaluate((el) => {
+          el.scrollTop += el.clientHeight;
+          return (
+            el.scrollTop + el.clientHeight >= el.scrollHeight - 1 &&
+            !el.querySelector('.grownups-tiles:empty')
+          );
+        }),
+      { intervals: [50], timeout: 20_000 },
+    )
+    .toBe(true);
+}
 
 /** The app past the splash, time standing still, with these keys stored (JSON texts). */
 async function open(page: Page, stored: Record<string, string> = {}) {
@@ -60,6 +86,8 @@ async function openGrownUps(page: Page) {
   await button(page, 'settings-option', 'For grown-ups').click();
   await passGate(page);
   await expect(grownUps(page).getByRole('heading', { level: 1 })).toHaveText('For grown-ups');
+  // The gate's Enter changed the screen: a tap near it at once would be the tail of a double tap.
+  await page.clock.runFor(400);
 }
 
 /** Back, and time for a finger to lift: a second tap in the same place at once would be a double tap. */
@@ -95,7 +123,9 @@ const pictureName = async (img: Locator) =>
   decodeURIComponent(((await img.getAttribute('src')) ?? '').replace(/^.*\//, '').replace(/\.png$/, ''));
 
 const stateOf = async (page: Page, id: string) =>
-  ((await tile(page, id).getAttribute('class')) ?? '').match(/grownups-tile-(known|learning|new)/)?.[1];
+  ((await (await shownTile(page, id)).getAttribute('class')) ?? '').match(
+    /grownups-tile-(known|learning|new)/,
+  )?.[1];
 
 test('answers in the three games colour their tiles, a visit of the timed quiz adds a bar; nothing leaves the origin', async ({
   page,
@@ -184,7 +214,7 @@ test('answers in the three games colour their tiles, a visit of the timed quiz a
 
   const [spelt] = spellingTiles(word);
   await clearProbe(page);
-  await tile(page, spelt!).click();
+  await (await shownTile(page, spelt!)).click();
   await expect.poll(() => probeOps(page, 'speech')).toEqual([`speak(${LABELS.get(spelt!)}, 0.85, en-ZA)`]);
   await expect(grownUps(page).getByRole('status')).toHaveText(
     new RegExp(`${LABELS.get(spelt!)}: learning\\. 1 right, 0 wrong`),
@@ -298,6 +328,8 @@ for (const [width, height] of [
         expect(date.bottom, date.text!).toBeLessThanOrEqual(chart.panel.bottom);
         if (i > 0) expect(date.left, date.text!).toBeGreaterThan(chart.dates[i - 1]!.right);
       }
+      await scrollThrough(page);
+      await expect(grownUps(page).locator('.grownups-tile')).toHaveCount(LABELS.size);
       const boxes = await grownUps(page)
         .getByRole('button')
         .evaluateAll((els) =>

@@ -8,6 +8,7 @@ import { dialogFocus } from '../info-credit/parental-gate.view.ts';
 import type { Bind, View } from '../screen.ts';
 import { TILE_GROUPS } from '../service/answer-tally.ts';
 import { type Tally, type TileState, tileState } from '../service/tally.ts';
+import { drawWhenNear } from './draw-when-near.ts';
 import type { GrownUpsPage } from './grown-ups.page.ts';
 import { CHART_HEIGHT, CHART_WIDTH, type ScoreChart } from './score-chart.ts';
 import './grown-ups.css';
@@ -85,6 +86,9 @@ function tileHandler(page: GrownUpsPage, on: Bind, id: string): () => void {
   return handler;
 }
 
+/** The scrolling report, the view the tiles are drawn near. */
+const REPORT = '.grownups-text';
+
 function tilesView(page: GrownUpsPage, on: Bind): TemplateResult[] {
   return TILE_GROUPS.map(
     (
@@ -92,18 +96,21 @@ function tilesView(page: GrownUpsPage, on: Bind): TemplateResult[] {
     ) => html`<section class="grownups-group grownups-tiles-group" aria-labelledby="grownups-group-${group.title}">
       <h2 class="grownups-subheading" id="grownups-group-${group.title}">${group.title}</h2>
       <div class="grownups-tiles grownups-tiles-${group.kind}">
-        ${group.tiles.map((tile) => {
-          const state = tileState(page.tallyOf(tile.id));
-          return html`<button
-            class="grownups-tile grownups-tile-${state}"
-            type="button"
-            aria-pressed=${page.selected === tile.id ? 'true' : 'false'}
-            aria-describedby="grownups-state-${state}"
-            @click=${tileHandler(page, on, tile.id)}
-          >
-            ${tile.label}
-          </button>`;
-        })}
+        ${drawWhenNear(
+          group.tiles.map((tile) => {
+            const state = tileState(page.tallyOf(tile.id));
+            return html`<button
+              class="grownups-tile grownups-tile-${state}"
+              type="button"
+              aria-pressed=${page.selected === tile.id ? 'true' : 'false'}
+              aria-describedby="grownups-state-${state}"
+              @click=${tileHandler(page, on, tile.id)}
+            >
+              ${tile.label}
+            </button>`;
+          }),
+          REPORT,
+        )}
       </div>
     </section>`,
   );
@@ -185,7 +192,7 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
               }
             </div>
             ${
-              // Drawn once everything is read: the tiles are many, and drawn once they are drawn fast.
+              // Drawn once everything is read; each deck's tiles once they come near the view.
               page.ready
                 ? html`${legend()} ${tilesView(page, on)}
                     <button class="grownups-button grownups-clear" type="button" @click=${on(() => page.clearClick())}>
