@@ -1,5 +1,6 @@
 import type { ArraylistService, SoundState } from '../arraylist.service.ts';
 import { otherImage } from '../catalogue/picture-paths.ts';
+import type { ScreenContext, ScreenPiece } from '../screen.ts';
 import type { Theme } from '../service/theme.ts';
 import { type DayNight, isDay } from './themed.ts';
 
@@ -14,9 +15,10 @@ export type SoundService = Pick<ArraylistService, 'checksoundOnOff' | 'PlaySound
 /**
  * The sound toggle of the learning and game screens. It mutes the music for this visit only: the
  * stored preference never changes, and leaving the screen restores the music if the child muted it.
- * The screen calls `enter` where it reads the sound state, `onTheme` from its theme answer, and `leave`.
+ * Used as a piece (`soundToggle`), its enter reads the sound state and its leave restores the music;
+ * the screen hands it the theme answer (`onTheme`).
  */
-export class SoundToggle {
+export class SoundToggle implements ScreenPiece {
   /** The preference was "on" at enter: the toggle is shown. */
   SoundOnOff = false;
   /** Music (and speech) on for this visit; cleared by the child's mute. */
@@ -28,10 +30,12 @@ export class SoundToggle {
   constructor(
     private readonly service: SoundService,
     private readonly theme: { readonly DayNight: DayNight },
+    /** Hears the sound state read on each enter, once the flags are set. */
+    private readonly heard?: (state: SoundState) => void,
   ) {}
 
   /** Reads the sound state; `then` runs with the answer, once the flags are set. */
-  enter(then?: (state: SoundState) => void): void {
+  enter(then = this.heard): void {
     this.service.checksoundOnOff((state) => {
       this.SoundOnOff = state === 'on';
       this.pageSound = this.SoundOnOff;
@@ -63,4 +67,15 @@ export class SoundToggle {
       if (state === 'on' && !this.pageSound) this.service.PlaySound();
     });
   }
+}
+
+/**
+ * The screen's sound toggle: `this.sound = ctx.use(soundToggle(this))`, the page holding the theme
+ * the pictures fall back on; `heard` hears the sound state of each enter.
+ */
+export function soundToggle(
+  theme: { readonly DayNight: DayNight },
+  heard?: (state: SoundState) => void,
+): (ctx: ScreenContext) => SoundToggle {
+  return (ctx) => new SoundToggle(ctx.service, theme, heard);
 }

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../screen.ts';
+import type { ScreenContext, ScreenPiece } from '../screen.ts';
 import type { Theme } from '../service/theme.ts';
 import { backgroundFor, isScreenRoute } from './backgrounds.ts';
 
@@ -29,6 +29,11 @@ export function applyTheme(page: ThemedPage, ctx: ThemeContext, then?: (theme: T
     },
     () => then?.('Day'),
   );
+}
+
+/** Takes the theme on every enter of the screen: `ctx.use(themed(this, then))`, `then` as for `applyTheme`. */
+export function themed(page: ThemedPage, then?: (theme: Theme) => void): (ctx: ScreenContext) => ScreenPiece {
+  return (ctx) => ({ enter: () => applyTheme(page, ctx, then) });
 }
 
 /** Day styling only for a known "Day"; before the theme is known a screen looks like the night. */

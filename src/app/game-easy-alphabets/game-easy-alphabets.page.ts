@@ -9,10 +9,11 @@ import {
   writtenWord,
 } from '../catalogue/catalogue.ts';
 import { drawIndex, type GameCategory, gameCategory, PICTURE_LISTS } from '../catalogue/game-categories.ts';
-import { BannerVisit } from '../frame/banner.ts';
+import { banner } from '../frame/banner.ts';
 import { Marks } from '../frame/marks.ts';
-import { SoundToggle } from '../frame/sound-toggle.ts';
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import { backKey } from '../frame/pieces.ts';
+import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
+import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import { type Page, type ScreenContext, whenSeen } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
 
@@ -62,7 +63,6 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
   DayNight: DayNight = '';
   readonly marks: Marks<ChoiceKey>;
   readonly sound: SoundToggle;
-  private readonly banner: BannerVisit;
   private readonly source: Source;
   // The first touch of a question is the child's answer to it; touches after a wrong one are tries.
   private answered = false;
@@ -75,8 +75,10 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
     this.source = sourceOf(this.Click);
     this.longestPrompt = Math.max(...this.source.words.map((word) => `Touch on ${writtenWord(word)}`.length));
     this.marks = new Marks(ctx.timers);
-    this.sound = new SoundToggle(ctx.service, this);
-    this.banner = new BannerVisit(ctx.service);
+    ctx.use(banner());
+    this.sound = ctx.use(soundToggle(this));
+    ctx.use(themed(this, (theme) => this.sound.onTheme(theme)));
+    ctx.use(backKey(() => this.btnBackClick()));
   }
 
   get pageSound(): boolean {
@@ -84,24 +86,12 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
   }
 
   enter(): void {
-    this.banner.enter();
-    this.sound.enter();
     this.loadQuiz('start');
     // The first prompt is spoken whatever the sound state: it is the question itself, so it waits
     // until the child can see the question (not under the splash or an ad).
     whenSeen(this.ctx.sight, () =>
       this.ctx.timers.after(FIRST_PROMPT_MS, () => this.ctx.service.speekSentence(this.titlestring)),
     );
-    applyTheme(this, this.ctx, (theme) => this.sound.onTheme(theme));
-  }
-
-  leave(): void {
-    this.banner.leave();
-    this.sound.leave();
-  }
-
-  backControl(): void {
-    this.btnBackClick();
   }
 
   loadQuiz(mode: 'start' | 'inner'): void {

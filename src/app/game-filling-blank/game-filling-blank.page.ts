@@ -1,9 +1,10 @@
 import type { AdNotice } from '../../platform/ports.ts';
 import { otherImage, picturePath } from '../catalogue/catalogue.ts';
-import { BannerVisit } from '../frame/banner.ts';
+import { banner } from '../frame/banner.ts';
 import { Marks } from '../frame/marks.ts';
-import { SoundToggle } from '../frame/sound-toggle.ts';
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import { backKey } from '../frame/pieces.ts';
+import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
+import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { isRewardRecord, isWatchedReward } from '../service/ads.ts';
 import { spellingTiles } from '../service/answer-tally.ts';
@@ -80,7 +81,6 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   readonly sound: SoundToggle;
   readonly marks: Marks<'submit'>;
-  private readonly banner: BannerVisit;
   private readonly level: FillLevel;
   private stopListening: (() => void) | undefined;
   /** Coin changes asked for and shown, but not yet stored. */
@@ -93,36 +93,31 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   private tallied = false;
 
   constructor(private readonly ctx: ScreenContext) {
-    this.sound = new SoundToggle(ctx.service, this);
-    this.banner = new BannerVisit(ctx.service);
     this.marks = new Marks(ctx.timers);
     this.setLendScape();
     this.Click = ctx.click;
     this.level = levelOf(this.Click);
     this.Setlevel();
+    ctx.use(banner());
+    this.sound = ctx.use(soundToggle(this));
+    ctx.use(
+      themed(this, (theme) => {
+        this.hintimage = HINT_PICTURES[theme];
+        this.pointimage = COIN_PICTURES[theme];
+        this.sound.onTheme(theme);
+      }),
+    );
+    ctx.use(backKey(() => this.btnBackClick()));
   }
 
   enter(): void {
-    this.banner.enter();
     this.stopListening = this.ctx.service.onAdNotice((notice) => this.onAdNotice(notice));
     this.ctx.service.coins.read((coins) => this.showCoins(coins));
-    this.sound.enter();
-    applyTheme(this, this.ctx, (theme) => {
-      this.hintimage = HINT_PICTURES[theme];
-      this.pointimage = COIN_PICTURES[theme];
-      this.sound.onTheme(theme);
-    });
   }
 
   leave(): void {
-    this.banner.leave();
     this.stopListening?.();
     this.stopListening = undefined;
-    this.sound.leave();
-  }
-
-  backControl(): void {
-    this.btnBackClick();
   }
 
   setLendScape(): void {

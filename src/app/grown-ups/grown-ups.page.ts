@@ -1,3 +1,4 @@
+import { backKey } from '../frame/pieces.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import { ScoreCardBook } from '../game-medium/score-card.ts';
 import type { Page, ScreenContext } from '../screen.ts';
@@ -37,6 +38,8 @@ export class GrownUpsPage implements Page, ThemedPage {
   constructor(private readonly ctx: ScreenContext) {
     this.passed = ctx.service.grownUpsPass;
     ctx.service.grownUpsPass = false;
+    // The device back key closes the question first, as it closes any dialog; otherwise it is Back.
+    ctx.use(backKey(() => (this.clearStep !== 'idle' ? this.clearKeep() : this.btnBackClick())));
   }
 
   enter(): void {
@@ -110,11 +113,5 @@ export class GrownUpsPage implements Page, ThemedPage {
     this.ctx.service.tiksound();
     this.ctx.service.stopTTS();
     this.ctx.nav.pop();
-  }
-
-  /** The device back key closes the question first, as it closes any dialog; otherwise it is Back. */
-  backControl(): void {
-    if (this.clearStep !== 'idle') this.clearKeep();
-    else this.btnBackClick();
   }
 }

@@ -1,4 +1,5 @@
 import { backgroundFor } from '../frame/backgrounds.ts';
+import { backKey } from '../frame/pieces.ts';
 import { ParentalGate } from '../info-credit/parental-gate.ts';
 import { ABSENT } from '../preference-store.ts';
 import type { Page, ScreenContext } from '../screen.ts';
@@ -39,6 +40,8 @@ export class SettingsOptionPage implements Page {
     store.read('AutoToggle', (value) => this.lightStored('Auto', value));
     store.read('DayToggle', (value) => this.lightStored('Day', value));
     store.read('NightToggle', (value) => this.lightStored('Night', value));
+    // The device back key shuts an open gate first, as it closes any dialog; otherwise it is Back.
+    ctx.use(backKey(() => (this.gate.isOpen ? this.gate.close() : this.btnBackClick())));
   }
 
   enter(): void {
@@ -89,12 +92,6 @@ export class SettingsOptionPage implements Page {
       this.ctx.service.grownUpsPass = true;
       this.ctx.nav.navigate('grown-ups');
     });
-  }
-
-  /** The device back key shuts an open gate first, as it closes any dialog; otherwise it is Back. */
-  backControl(): void {
-    if (this.gate.isOpen) this.gate.close();
-    else this.btnBackClick();
   }
 
   /** Lights the touched switch (a lit one stays lit) and stores all three keys, in their fixed order. */
