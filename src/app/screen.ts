@@ -3,6 +3,9 @@ import type { OrientationKind, PlatformKind, ScreenSize } from '../platform/port
 import type { TimerScope } from '../platform/ui-thread.ts';
 import type { ArraylistService } from './arraylist.service.ts';
 import type { PreferenceStore } from './preference-store.ts';
+import type { Ads } from './service/ads.ts';
+import type { Sound } from './service/sound.ts';
+import type { ThemeQueries } from './service/theme.ts';
 
 /** What a screen may do to the back stack. */
 export interface Navigator {
@@ -72,7 +75,12 @@ export interface ScreenContext {
   route: string;
   /** The one navigation parameter, absent when none was given; read it once, at construction. */
   click: string | undefined;
+  /** The shared service, for what has no part of its own here: the coins, the tallies, the grown-ups' pass. */
   service: ArraylistService;
+  /** The service's parts, reached directly: music, effects and speech; the ads; the theme and music queries. */
+  sound: Sound;
+  ads: Ads;
+  theme: ThemeQueries;
   store: PreferenceStore;
   nav: Navigator;
   /** This screen's timers, dropped when the screen is discarded. */

@@ -1,7 +1,7 @@
-import type { ArraylistService, SoundState } from '../arraylist.service.ts';
 import { otherImage } from '../catalogue/picture-paths.ts';
 import type { ScreenContext, ScreenPiece } from '../screen.ts';
-import type { Theme } from '../service/theme.ts';
+import type { Sound } from '../service/sound.ts';
+import type { SoundState, Theme, ThemeQueries } from '../service/theme.ts';
 import { type DayNight, isDay } from './themed.ts';
 
 /** The toggle's pictures: music on and music off, per theme. */
@@ -10,7 +10,11 @@ export const SOUND_PICTURES: Readonly<Record<Theme, { on: string; off: string }>
   Night: { on: otherImage('soundonnight.png'), off: otherImage('soundoffnight.png') },
 };
 
-export type SoundService = Pick<ArraylistService, 'checksoundOnOff' | 'PlaySound' | 'StopSound'>;
+/** The service's parts the toggle asks: the music, and whether it is on. */
+export interface SoundService {
+  sound: Pick<Sound, 'PlaySound' | 'StopSound'>;
+  theme: Pick<ThemeQueries, 'checksoundOnOff'>;
+}
 
 /**
  * The sound toggle of the learning and game screens. It mutes the music for this visit only: the
@@ -36,7 +40,7 @@ export class SoundToggle implements ScreenPiece {
 
   /** Reads the sound state; `then` runs with the answer, once the flags are set. */
   enter(then = this.heard): void {
-    this.service.checksoundOnOff((state) => {
+    this.service.theme.checksoundOnOff((state) => {
       this.SoundOnOff = state === 'on';
       this.pageSound = this.SoundOnOff;
       then?.(state);
@@ -53,18 +57,18 @@ export class SoundToggle implements ScreenPiece {
     const pictures = SOUND_PICTURES[this.look ?? (isDay(this.theme.DayNight) ? 'Day' : 'Night')];
     if (this.pageSound) {
       this.pageSound = false;
-      this.service.StopSound();
+      this.service.sound.StopSound();
       this.SoundImage = pictures.off;
     } else {
       this.pageSound = true;
-      this.service.PlaySound();
+      this.service.sound.PlaySound();
       this.SoundImage = pictures.on;
     }
   }
 
   leave(): void {
-    this.service.checksoundOnOff((state) => {
-      if (state === 'on' && !this.pageSound) this.service.PlaySound();
+    this.service.theme.checksoundOnOff((state) => {
+      if (state === 'on' && !this.pageSound) this.service.sound.PlaySound();
     });
   }
 }
@@ -77,5 +81,5 @@ export function soundToggle(
   theme: { readonly DayNight: DayNight },
   heard?: (state: SoundState) => void,
 ): (ctx: ScreenContext) => SoundToggle {
-  return (ctx) => new SoundToggle(ctx.service, theme, heard);
+  return (ctx) => new SoundToggle(ctx, theme, heard);
 }

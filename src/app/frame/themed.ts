@@ -11,7 +11,7 @@ export interface ThemedPage {
   DayNight: DayNight;
 }
 
-export type ThemeContext = Pick<ScreenContext, 'route' | 'service' | 'now' | 'log'>;
+export type ThemeContext = Pick<ScreenContext, 'route' | 'theme' | 'now' | 'log'>;
 
 /**
  * The theme step of a screen's enter: asks for the theme at this moment and, when it arrives, sets
@@ -19,7 +19,7 @@ export type ThemeContext = Pick<ScreenContext, 'route' | 'service' | 'now' | 'lo
  * theme will come, the background stays as it is but the controls still get pictures: the day ones.
  */
 export function applyTheme(page: ThemedPage, ctx: ThemeContext, then?: (theme: Theme) => void): void {
-  ctx.service.setBackgroundimage(
+  ctx.theme.setBackgroundimage(
     ctx.now(),
     (theme) => {
       page.DayNight = theme;

@@ -65,7 +65,7 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
     // The first prompt is spoken whatever the sound state: it is the question itself, so it waits
     // until the child can see the question (not under the splash or an ad).
     whenSeen(this.ctx.sight, () =>
-      this.ctx.timers.after(FIRST_PROMPT_MS, () => this.ctx.service.speekSentence(this.titlestring)),
+      this.ctx.timers.after(FIRST_PROMPT_MS, () => this.ctx.sound.speekSentence(this.titlestring)),
     );
   }
 
@@ -85,7 +85,7 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
     this.answered = false;
     this.titlestring = promptFor(this.finalstring);
     if (mode !== 'start' && this.pageSound) {
-      this.ctx.timers.after(LATER_PROMPT_MS, () => this.ctx.service.speekSentence(this.titlestring));
+      this.ctx.timers.after(LATER_PROMPT_MS, () => this.ctx.sound.speekSentence(this.titlestring));
     }
   }
 
@@ -99,7 +99,7 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
       this.ctx.service.tallies.record(quizTiles(this.Click, this.finalstring), right ? 'right' : 'wrong');
     }
     if (right) {
-      this.ctx.service.currectSound();
+      this.ctx.sound.currectSound();
       this.marks.put(key, 'bounce', MARK_MS);
       this.disablediv = true;
       this.ctx.timers.after(NEXT_QUESTION_MS, () => {
@@ -109,7 +109,7 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
         this.disablediv = false;
       });
     } else {
-      this.ctx.service.wrongSound();
+      this.ctx.sound.wrongSound();
       this.marks.put(key, 'shake', MARK_MS);
     }
   }
@@ -119,9 +119,9 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
   }
 
   btnBackClick(): void {
-    this.ctx.service.tiksound();
-    this.ctx.service.stopTTS();
-    this.ctx.service.showInterstitialAd();
+    this.ctx.sound.tiksound();
+    this.ctx.sound.stopTTS();
+    this.ctx.ads.showInterstitialAd();
     this.ctx.nav.pop();
   }
 }

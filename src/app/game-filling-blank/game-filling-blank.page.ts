@@ -116,7 +116,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   }
 
   enter(): void {
-    this.stopListening = this.ctx.service.onAdNotice((notice) => this.onAdNotice(notice));
+    this.stopListening = this.ctx.ads.onAdNotice((notice) => this.onAdNotice(notice));
     this.ctx.service.coins.read((coins) => this.showCoins(coins));
   }
 
@@ -188,7 +188,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   SubmitbtnTapped(): void {
     if (this.disablediv) return;
-    const { service, timers } = this.ctx;
+    const { sound, timers } = this.ctx;
     const right = isRight(this.answerarray, this.compString);
     // A word with blanks left is not yet an answer.
     if (isFilled(this.answerarray)) this.tally(right ? 'right' : 'wrong');
@@ -196,15 +196,15 @@ export class GameFillingBlankPage implements Page, ThemedPage {
       this.disablediv = true;
       // An earlier wrong word's unlock must not open Submit while this one resolves.
       this.cancelWrongUnlock?.();
-      service.currectSound();
-      service.speekSentence(this.compString);
+      sound.currectSound();
+      sound.speekSentence(this.compString);
       timers.after(NEXT_WORD_MS, () => {
         this.answerarray = [];
         this.disablediv = false;
         this.Setlevel();
       });
     } else {
-      service.wrongSound();
+      sound.wrongSound();
       this.marks.put('submit', 'shake', WRONG_MS);
       this.cancelWrongUnlock = timers.after(WRONG_MS, () => {
         this.disablediv = false;
@@ -241,7 +241,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
       this.ctx.log('no rewarded video came: the wait is over');
       this.endVideoWait();
     });
-    this.ctx.service.showRewardVideoAd(() => this.endVideoWait());
+    this.ctx.ads.showRewardVideoAd(() => this.endVideoWait());
   }
 
   /** A touch on the coin bubble hides it for a while. */
@@ -257,8 +257,8 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   }
 
   btnBackClick(): void {
-    this.ctx.service.stopTTS();
-    this.ctx.service.showInterstitialAd();
+    this.ctx.sound.stopTTS();
+    this.ctx.ads.showInterstitialAd();
     this.ctx.nav.pop();
   }
 

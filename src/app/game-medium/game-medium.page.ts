@@ -208,9 +208,9 @@ export class GameMediumPage implements Page, ThemedPage {
     this.stoptimer = true;
     this.ctx.service.tallies.record(quizTiles(this.Click, this.Rightans), result);
     if (result === 'right') {
-      this.ctx.service.currectSound();
+      this.ctx.sound.currectSound();
     } else {
-      this.ctx.service.wrongSound();
+      this.ctx.sound.wrongSound();
       this.marks.put(ANSWER_KEYS[index]!, 'quiz-shake');
     }
     this.disablediv = true;
@@ -229,14 +229,14 @@ export class GameMediumPage implements Page, ThemedPage {
 
   btnBackClick(): void {
     if (this.showclosepopup) return;
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.openQuitPopup();
   }
 
   /** The device back key: what Back does, also over the score card; it never leaves by itself. */
   onBackKeyDown(): void {
     if (this.quit) return;
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.openQuitPopup();
   }
 
@@ -267,8 +267,8 @@ export class GameMediumPage implements Page, ThemedPage {
     this.quit = true;
     const record = visitRecord(this.tally, this.ctx.now());
     if (record) this.book.append(record);
-    this.ctx.service.stopTTS();
-    this.ctx.service.showInterstitialAd();
+    this.ctx.sound.stopTTS();
+    this.ctx.ads.showInterstitialAd();
     this.ctx.nav.pop();
   }
 }

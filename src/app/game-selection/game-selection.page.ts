@@ -51,17 +51,17 @@ export class GameSelectionPage implements Page, ThemedPage {
   }
 
   FillInbtnClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.navigate('gametype-filling-blank', 'fillinblank');
   }
 
   BackbtnClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.pop();
   }
 
   private chooseLevel(category: string): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.navigate('select-game-type', category);
   }
 }

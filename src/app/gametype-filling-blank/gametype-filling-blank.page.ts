@@ -32,13 +32,13 @@ export class GametypeFillingBlankPage implements Page, ThemedPage {
   }
 
   btnBackClick(): void {
-    this.ctx.service.tiksound();
-    this.ctx.service.stopTTS();
+    this.ctx.sound.tiksound();
+    this.ctx.sound.stopTTS();
     this.ctx.nav.pop();
   }
 
   private play(level: Level): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.navigate('game-filling-blank', level);
   }
 }

@@ -82,7 +82,7 @@ export class GrownUpsPage implements Page, ThemedPage {
     const tile = TILES.get(id);
     if (!tile) return;
     this.selected = id;
-    this.ctx.service.speekSentence(tile.label);
+    this.ctx.sound.speekSentence(tile.label);
   }
 
   get selectedTile(): Tile | undefined {
@@ -110,8 +110,8 @@ export class GrownUpsPage implements Page, ThemedPage {
   }
 
   btnBackClick(): void {
-    this.ctx.service.tiksound();
-    this.ctx.service.stopTTS();
+    this.ctx.sound.tiksound();
+    this.ctx.sound.stopTTS();
     this.ctx.nav.pop();
   }
 }

@@ -22,7 +22,7 @@ export class InfoCreditPage implements Page, ThemedPage {
   }
 
   btnBackClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.pop();
   }
 }

@@ -14,14 +14,14 @@ export class LearnAllFunctionScreenPage extends LearnChoices implements Page, Th
   constructor(ctx: ScreenContext) {
     super(ctx);
     // Only the answer's arrival matters: the lock waits for the sound preference to be read.
-    ctx.service.checksoundOnOff(() => this.setLendScape());
+    ctx.theme.checksoundOnOff(() => this.setLendScape());
     ctx.use(themed(this));
     ctx.use(backKey(() => this.BackbtnClick()));
   }
 
   enter(): void {
     // Not tied to this visit: the ad still goes out when the child has moved on or gone back.
-    this.ctx.timers.afterEvenIfDiscarded(INTERSTITIAL_DELAY_MS, () => this.ctx.service.showInterstitialAd());
+    this.ctx.timers.afterEvenIfDiscarded(INTERSTITIAL_DELAY_MS, () => this.ctx.ads.showInterstitialAd());
   }
 
   setLendScape(): void {
@@ -29,7 +29,7 @@ export class LearnAllFunctionScreenPage extends LearnChoices implements Page, Th
   }
 
   BackbtnClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.pop();
   }
 }

@@ -19,19 +19,19 @@ export class LearnselectionScreenPage extends LearnChoices implements Page, Them
   }
 
   MorebtnClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ismore = true;
   }
 
   /** Page one's Back: leaves the menu. */
   btnBackClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.pop();
   }
 
   /** Page two's Back: only turns back to page one. */
   BackbtnClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ismore = false;
   }
 }

@@ -17,17 +17,17 @@ export class SelectGameTypePage implements Page, ThemedPage {
   }
 
   EasybtnClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.navigate('game-easy-alphabets', this.Click);
   }
 
   MediumbtnClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.navigate('game-medium', this.Click);
   }
 
   btnBackClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.pop();
   }
 }

@@ -52,7 +52,7 @@ export class SelectionScreenPage implements Page, ThemedPage {
   }
 
   private go(path: string): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.navigate(path);
   }
 }

@@ -60,8 +60,8 @@ export class SettingsOptionPage implements Page {
     this.musicTouched = true;
     this.BgSound = !this.BgSound;
     this.ctx.store.write('BgSound', this.BgSound);
-    if (this.BgSound) this.ctx.service.PlaySound();
-    else this.ctx.service.StopSound();
+    if (this.BgSound) this.ctx.sound.PlaySound();
+    else this.ctx.sound.StopSound();
   }
 
   ThemeAuto(): void {
@@ -81,13 +81,13 @@ export class SettingsOptionPage implements Page {
   }
 
   btnBackClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.pop();
   }
 
   /** "For grown-ups": what the child knows, past the grown-up question. */
   grownUpsClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.gate.askThen(() => {
       this.ctx.service.grownUpsPass = true;
       this.ctx.nav.navigate('grown-ups');
@@ -116,7 +116,7 @@ export class SettingsOptionPage implements Page {
 
   private resolveTheme(): void {
     const request = ++this.themeRequest;
-    this.ctx.service.setBackgroundimage(this.ctx.now(), (theme) => {
+    this.ctx.theme.setBackgroundimage(this.ctx.now(), (theme) => {
       if (request === this.themeRequest) this.bgImage = backgroundFor('settings-option', theme);
     });
   }
