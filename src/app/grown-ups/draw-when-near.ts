@@ -5,15 +5,17 @@ import { type ChildPart, type PartInfo, PartType } from 'lit-html/directive.js';
 /** How near the view a place must come to be drawn: within one more view's height above or below. */
 const NEAR = '100% 0px';
 
+type Content = () => unknown;
+
 /**
- * Content drawn only once its place comes near the view of the scrolling box `box` (a selector of
+ * Content (made by `content`, called only once it is drawn) drawn only once its place comes near the view of the scrolling box `box` (a selector of
  * one of its ancestors), and from then on drawn as any other: a long report opens with only what
  * shows, and the rest is drawn a view before a finger, a keyboard or a screen reader scrolls to it.
  * Drawn at once where the place cannot be watched.
  */
 class DrawWhenNearDirective extends AsyncDirective {
   private near = false;
-  private content: unknown = nothing;
+  private content: Content = () => nothing;
   private place: Element | undefined;
   private box = '';
   private observer: IntersectionObserver | undefined;
@@ -23,11 +25,11 @@ class DrawWhenNearDirective extends AsyncDirective {
     if (part.type !== PartType.CHILD) throw new Error('drawWhenNear belongs between tags');
   }
 
-  render(content: unknown, _box: string): unknown {
-    return this.near ? content : nothing;
+  render(content: Content, _box: string): unknown {
+    return this.near ? content() : nothing;
   }
 
-  override update(part: ChildPart, [content, box]: [unknown, string]): unknown {
+  override update(part: ChildPart, [content, box]: [Content, string]): unknown {
     this.content = content;
     this.box = box;
     if (!this.near && !this.place) {
@@ -58,7 +60,7 @@ class DrawWhenNearDirective extends AsyncDirective {
     this.observer?.disconnect();
     this.observer = undefined;
     this.near = true;
-    this.setValue(this.content);
+    this.setValue(this.content());
   }
 
   protected override disconnected(): void {

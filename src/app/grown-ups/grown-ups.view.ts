@@ -97,9 +97,10 @@ function tilesView(page: GrownUpsPage, on: Bind): TemplateResult[] {
       <h2 class="grownups-subheading" id="grownups-group-${group.title}">${group.title}</h2>
       <div class="grownups-tiles grownups-tiles-${group.kind}">
         ${drawWhenNear(
-          group.tiles.map((tile) => {
-            const state = tileState(page.tallyOf(tile.id));
-            return html`<button
+          () =>
+            group.tiles.map((tile) => {
+              const state = page.stateOf(tile.id);
+              return html`<button
               class="grownups-tile grownups-tile-${state}"
               type="button"
               aria-pressed=${page.selected === tile.id ? 'true' : 'false'}
@@ -108,7 +109,7 @@ function tilesView(page: GrownUpsPage, on: Bind): TemplateResult[] {
             >
               ${tile.label}
             </button>`;
-          }),
+            }),
           REPORT,
         )}
       </div>
