@@ -364,7 +364,7 @@ test('timed quiz, numbers: on a 740 x 360 phone every counter is 40 px up to 15,
   const scale = Math.min(box.width / COUNT_CANVAS.width, box.height / COUNT_CANVAS.height);
   for (let n = 1; n <= 20; n++) {
     const counter = Math.min(...countLayout(n).cells.map((c) => c.size * COUNTER_FILL * scale));
-    // Four rows of 40 px counters in their cells need 182 px; the box above the answers is 144 px high.
+    // Four rows of 40 px counters in their cells need 182 px; the box above the answers is 148 px high.
     expect(counter, `${n}`).toBeGreaterThanOrEqual(n <= 15 ? 40 : 30);
   }
 });

@@ -85,17 +85,6 @@ export const SCREENS: Shot[] = [
   { name: 'learn-menu-upright', route: 'learnselection-screen', open: 'learnselection-screen' },
   { name: 'letter-slides', route: 'learn-alphabets', steps: ['Learn', 'Alphabets'] },
   { name: 'number-slides', route: 'learn-alphabets', steps: ['Learn', 'Numbers'] },
-  letterBoard('jeep', 0, 'J'),
-  letterBoard('kangaroo', 0, 'K'),
-  letterBoard('jacket', 1, 'J'),
-  letterBoard('yam', 1, 'Y'),
-  letterBoard('zip', 1, 'Z'),
-  letterBoard('mango', 2, 'M'),
-  letterBoard('quill', 2, 'Q'),
-  letterBoard('donkey', 3, 'D'),
-  letterBoard('igloo', 3, 'I'),
-  letterBoard('wolf', 3, 'W'),
-  letterBoard('xiphias', 3, 'X'),
   { name: 'animal-slides', route: 'learn-animal', steps: ['Learn', 'Animals'] },
   { name: 'colour-slides', route: 'learn-animal', steps: ['Learn', 'Colors'] },
   { name: 'shape-slides', route: 'learn-animal', steps: ['Learn', 'Shapes'] },
@@ -126,19 +115,6 @@ export const SCREENS: Shot[] = [
     steps: ['Start Game', 'Fruits', 'Medium', (page) => page.clock.runFor(3500)],
   },
   { name: 'timed-quiz-letters', route: 'game-medium', steps: ['Start Game', 'Alphabets', 'Medium'] },
-  // Eleven chicks (three rows of counters) and seventeen (four), drawn by the fixed random answers.
-  {
-    name: 'timed-quiz-count-11',
-    route: 'game-medium',
-    random: 0.6,
-    steps: ['Start Game', 'Numbers', 'Medium'],
-  },
-  {
-    name: 'timed-quiz-count-17',
-    route: 'game-medium',
-    random: 0.95,
-    steps: ['Start Game', 'Numbers', 'Medium'],
-  },
   {
     name: 'timed-quiz-score-card',
     route: 'game-medium',
@@ -203,6 +179,37 @@ export const SCREENS: Shot[] = [
           .evaluate((el) => el.scrollTo(0, el.scrollHeight))
           .then(() => page.waitForTimeout(100)),
     ],
+  },
+];
+
+/**
+ * Pictures to look at after a change of art, shot when named (`npm run screens -- letter-board`) but
+ * kept out of SCREENS, whose every row the sun and moon test walks.
+ */
+export const PICTURE_SHOTS: Shot[] = [
+  letterBoard('jeep', 0, 'J'),
+  letterBoard('kangaroo', 0, 'K'),
+  letterBoard('jacket', 1, 'J'),
+  letterBoard('yam', 1, 'Y'),
+  letterBoard('zip', 1, 'Z'),
+  letterBoard('mango', 2, 'M'),
+  letterBoard('quill', 2, 'Q'),
+  letterBoard('donkey', 3, 'D'),
+  letterBoard('igloo', 3, 'I'),
+  letterBoard('wolf', 3, 'W'),
+  letterBoard('xiphias', 3, 'X'),
+  // Eleven chicks (three rows of counters) and seventeen (four), drawn by the fixed random answers.
+  {
+    name: 'timed-quiz-count-11',
+    route: 'game-medium',
+    random: 0.6,
+    steps: ['Start Game', 'Numbers', 'Medium'],
+  },
+  {
+    name: 'timed-quiz-count-17',
+    route: 'game-medium',
+    random: 0.95,
+    steps: ['Start Game', 'Numbers', 'Medium'],
   },
 ];
 
@@ -279,7 +286,9 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
   const words = process.argv.slice(2);
-  const shots = words.length ? SCREENS.filter((s) => words.some((w) => s.name.includes(w))) : SCREENS;
+  const shots = words.length
+    ? [...SCREENS, ...PICTURE_SHOTS].filter((s) => words.some((w) => s.name.includes(w)))
+    : SCREENS;
 
   execFileSync('npm', ['run', 'build', '--silent'], { stdio: 'inherit' });
   const port = await freePort();

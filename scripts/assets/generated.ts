@@ -328,10 +328,10 @@ export function numeralSvg(numeral: string, index: number, font: LoadedFont): st
 // Counting pictures: n bright counters on ten-frames, drawn in the letter board's own wide shape.
 
 /**
- * The counting pictures' canvas: between the shape of the letter board's inner area (1.76 : 1) and the
- * timed quiz's picture box (1.87 : 1 on a phone), so they fill both.
+ * The counting pictures' canvas: the shape of the timed quiz's picture box on a phone (1.66 : 1, short
+ * of the sun), a little narrower than the letter board's inner area (1.76 : 1), so they fill both.
  */
-export const COUNT_CANVAS = { width: 864, height: 480 };
+export const COUNT_CANVAS = { width: 800, height: 480 };
 
 export interface Cell {
   x: number;
