@@ -30,10 +30,10 @@ export function boardPictureFit(picture: string): { styles: Record<string, strin
 /** Left: the word over the letter or numeral. Right: the board with the word's picture on it. */
 export const learnAlphabetsView: View<LearnAlphabetsPage> = (page, on) =>
   slidesScreen(
-    page,
+    page.slides,
     on,
     (slide, i, near) => html`
-      ${slideTitle(slide, i, titleLabel(slide.wordname, page.DayNight, 'alphabet-slides'))}
+      ${slideTitle(slide, i, titleLabel(slide.wordname, page.slides.DayNight, 'alphabet-slides'))}
       ${slidePicture(near ? (slide.digitimage ?? '') : undefined, `picture-${i}`, 'alphabet-digit')}
       <img class="alphabet-board" src=${LEARN_BOARD} alt="" draggable="false" />
       ${boardPicture(slide.wordimage, near, i)}
