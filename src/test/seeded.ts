@@ -9,3 +9,9 @@ export function seededFractions(seed: number, count = 4096): number[] {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   });
 }
+
+/** A random source answering `values` in turn, from the start again when they run out. */
+export function cycling(values: readonly number[]): () => number {
+  let index = 0;
+  return () => values[index++ % values.length]!;
+}

@@ -1,59 +1,36 @@
-import {
-  atozArray,
-  atozWord,
-  ballonsArray,
-  color_filter,
-  colorsArr,
-  numbers3,
-  picturePath,
-  writtenWord,
-} from '../catalogue/catalogue.ts';
-import { drawIndex, type GameCategory, gameCategory, PICTURE_LISTS } from '../catalogue/game-categories.ts';
+import { type GameCategory, gameCategory } from '../catalogue/game-categories.ts';
 import { BannerVisit } from '../frame/banner.ts';
 import { Marks } from '../frame/marks.ts';
 import { SoundToggle } from '../frame/sound-toggle.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import { type Page, type ScreenContext, whenSeen } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
+import {
+  type Choice,
+  drawChoices,
+  type EasyPool,
+  EMPTY_POOL,
+  longestPrompt,
+  promptFor,
+} from './easy-quiz.ts';
 
-/** One of the three pictures: the word it stands for and, for colours, the tint of its balloon. */
-export interface Choice {
-  image: string;
-  name: string;
-  filter?: string;
-}
+export { type Choice, POOL_MIN } from './easy-quiz.ts';
 
 export type ChoiceKey = 'choice-1' | 'choice-2' | 'choice-3';
 
 /** The touch areas' keys, left to right. */
 export const CHOICE_KEYS: readonly ChoiceKey[] = ['choice-1', 'choice-2', 'choice-3'];
 
-/** A cycle ends when fewer words than this are left. */
-export const POOL_MIN = 5;
 export const FIRST_PROMPT_MS = 1000;
 export const LATER_PROMPT_MS = 500;
 export const NEXT_QUESTION_MS = 1500;
 export const MARK_MS = 1500;
 
-interface Source {
-  words: readonly string[];
-  /** Picture names beside the words; colours have balloons instead. */
-  pictures?: readonly string[];
-}
-
-function sourceOf(category: GameCategory): Source {
-  if (category === 'alphabet') return { words: atozArray, pictures: atozWord };
-  if (category === 'number') return { words: numbers3, pictures: numbers3 };
-  if (category === 'color') return { words: colorsArr };
-  return { words: PICTURE_LISTS[category], pictures: PICTURE_LISTS[category] };
-}
-
 /** The untimed picture quiz: "Touch on" a word, and the child touches one of three pictures. */
 export class GameEasyAlphabetsPage implements Page, ThemedPage {
   readonly Click: GameCategory;
-  PickvalueArray: string[] = [];
-  PickimageArray: string[] = [];
-  PickColorArray: string[] = [];
+  /** The words of this cycle not yet asked, with their pictures or tints. */
+  pool: EasyPool = EMPTY_POOL;
   MainArray: Choice[] = [];
   finalstring = '';
   titlestring = '';
@@ -63,7 +40,6 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
   readonly marks: Marks<ChoiceKey>;
   readonly sound: SoundToggle;
   private readonly banner: BannerVisit;
-  private readonly source: Source;
   // The first touch of a question is the child's answer to it; touches after a wrong one are tries.
   private answered = false;
   /** The length of the longest prompt this category can ask: the prompt keeps one size for all. */
@@ -72,8 +48,7 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
   constructor(private readonly ctx: ScreenContext) {
     ctx.device.lockOrientation('landscape');
     this.Click = gameCategory(ctx.click, ctx.log);
-    this.source = sourceOf(this.Click);
-    this.longestPrompt = Math.max(...this.source.words.map((word) => `Touch on ${writtenWord(word)}`.length));
+    this.longestPrompt = longestPrompt(this.Click);
     this.marks = new Marks(ctx.timers);
     this.sound = new SoundToggle(ctx.service, this);
     this.banner = new BannerVisit(ctx.service);
@@ -104,36 +79,24 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
     this.btnBackClick();
   }
 
+  get PickvalueArray(): readonly string[] {
+    return this.pool.words;
+  }
+
+  get PickimageArray(): readonly string[] {
+    return this.pool.pictures;
+  }
+
   loadQuiz(mode: 'start' | 'inner'): void {
-    const random = () => this.ctx.random();
-    if (this.PickvalueArray.length < POOL_MIN) this.refillPool();
-    this.MainArray = [];
-    for (let i = 0; i < 3; i++) {
-      const at = drawIndex(random, this.PickvalueArray.length);
-      const name = this.PickvalueArray[at]!;
-      if (this.Click === 'color') {
-        const balloon = ballonsArray[drawIndex(random, ballonsArray.length)]!;
-        this.MainArray.push({ image: picturePath(balloon), name, filter: this.PickColorArray[at]! });
-        this.PickColorArray.splice(at, 1);
-      } else {
-        this.MainArray.push({ image: picturePath(this.PickimageArray[at]!), name });
-        this.PickimageArray.splice(at, 1);
-      }
-      this.PickvalueArray.splice(at, 1);
-    }
-    this.finalstring = this.MainArray[drawIndex(random, 3)]!.name;
+    const drawn = drawChoices(this.Click, this.pool, () => this.ctx.random());
+    this.pool = drawn.pool;
+    this.MainArray = drawn.choices;
+    this.finalstring = drawn.answer;
     this.answered = false;
-    this.titlestring = `Touch on ${writtenWord(this.finalstring)}`;
+    this.titlestring = promptFor(this.finalstring);
     if (mode !== 'start' && this.pageSound) {
       this.ctx.timers.after(LATER_PROMPT_MS, () => this.ctx.service.speekSentence(this.titlestring));
     }
-  }
-
-  /** A fresh cycle: every word again, the leftovers of the last one dropped. */
-  private refillPool(): void {
-    this.PickvalueArray = [...this.source.words];
-    this.PickimageArray = this.Click === 'color' ? [] : [...(this.source.pictures ?? [])];
-    this.PickColorArray = this.Click === 'color' ? [...color_filter] : [];
   }
 
   clickButton(index: number): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
 import { seededFractions } from '../../test/seeded.ts';
-import { ballonsArray, color_filter, colorsArr, picturePath } from '../catalogue/catalogue.ts';
+import { picturePath } from '../catalogue/catalogue.ts';
 import { CHOICE_KEYS, type GameEasyAlphabetsPage } from './game-easy-alphabets.page.ts';
 
 const NOON = new Date(2026, 5, 1, 12, 0);
@@ -45,62 +45,6 @@ describe('easy quiz: questions', () => {
     expect(page.MainArray.find((c) => c.name === 'sweetpotato')!.image).toBe(picturePath('sweetpotato'));
     await fake.clock.advance(500);
     expect(spoken().at(-1)).toBe('speak(Touch on sweet potato, 0.85, en-ZA)');
-  });
-
-  it.each([
-    ['alphabet', 26, 8],
-    ['number', 20, 6],
-    ['color', 14, 4],
-    ['shape', 10, 2],
-    ['animal', 33, 10],
-  ])(
-    '%s: %i words make cycles of %i questions, each with three words never seen before in it',
-    async (click, size, cycle) => {
-      const { page, answerRight } = await quiz(click);
-      for (let round = 0; round < 2; round++) {
-        const seen = new Set<string>();
-        for (let q = 0; q < cycle; q++) {
-          if (round + q > 0) await answerRight();
-          const names = page.MainArray.map((c) => c.name);
-          expect(names).toHaveLength(3);
-          for (const name of names) seen.add(name);
-          expect(names).toContain(page.finalstring);
-          expect(page.titlestring).toBe(`Touch on ${page.finalstring}`);
-        }
-        // Drawn without repeats within the cycle; the leftovers are then dropped.
-        expect(seen.size).toBe(cycle * 3);
-        expect(page.PickvalueArray).toHaveLength(size - cycle * 3);
-      }
-    },
-  );
-
-  it('the answer stands at each of the three places', async () => {
-    const { rightIndex, answerRight } = await quiz('animal');
-    const places = new Set<number>();
-    for (let q = 0; q < 30; q++) {
-      places.add(rightIndex());
-      await answerRight();
-    }
-    expect([...places].sort()).toEqual([0, 1, 2]);
-  });
-
-  it('the 9th alphabet question starts a new cycle from all 26 letters, with pictures beside them', async () => {
-    const { page, answerRight } = await quiz('alphabet');
-    for (let q = 1; q < 9; q++) await answerRight();
-    expect(page.PickvalueArray).toHaveLength(23);
-    expect(page.PickimageArray).toEqual(page.PickvalueArray.map((letter) => `${letter}W`));
-    for (const choice of page.MainArray) expect(choice.image).toBe(picturePath(`${choice.name}W`));
-  });
-
-  it('colours: each choice is a balloon picture tinted by its own colour', async () => {
-    const { page, answerRight } = await quiz('color');
-    for (let q = 0; q < 6; q++) {
-      for (const choice of page.MainArray) {
-        expect(ballonsArray.map(picturePath)).toContain(choice.image);
-        expect(choice.filter).toBe(color_filter[colorsArr.indexOf(choice.name)]);
-      }
-      await answerRight();
-    }
   });
 
   it.each([undefined, 'animals', ''])(

@@ -9,17 +9,25 @@ import { isRewardRecord, isWatchedReward } from '../service/ads.ts';
 import { spellingTiles } from '../service/answer-tally.ts';
 import type { AnswerResult } from '../service/tally.ts';
 import type { Theme } from '../service/theme.ts';
-import { FILL_WORDS, type FillLevel, fitsLevel, levelOf } from './fill-words.ts';
+import { type FillLevel, levelOf } from './fill-words.ts';
+import {
+  type AnswerSlot,
+  blankWord,
+  canBuyHint,
+  drawWord,
+  emptySlot,
+  fillSlot,
+  HINT_COST,
+  isFilled,
+  isRight,
+  lastFilled,
+  nextSlot,
+  revealed,
+  shownCoins,
+  VIDEO_REWARD,
+} from './spelling.ts';
 
-/** One letter place of the question. */
-export interface AnswerSlot {
-  /** The letter shown; a single space while the blank is empty. */
-  name: string;
-  /** "yes": a blank position, drawn underlined. */
-  selected: 'yes' | 'no';
-  /** "yes": a touch empties it. */
-  change: 'yes' | 'no';
-}
+export { type AnswerSlot, HINT_COST, VIDEO_REWARD } from './spelling.ts';
 
 export const HINT_PICTURES: Readonly<Record<Theme, string>> = {
   Day: otherImage('hint.png'),
@@ -30,8 +38,6 @@ export const COIN_PICTURES: Readonly<Record<Theme, string>> = {
   Night: otherImage('coinNightmode.png'),
 };
 
-export const HINT_COST = 5;
-export const VIDEO_REWARD = 10;
 /** After a right word, the next one comes this much later. */
 export const NEXT_WORD_MS = 2000;
 /** A wrong word's shake, and its unlock. */
@@ -41,7 +47,6 @@ export const BUBBLE_AWAY_MS = 30000;
 /** The longest the wait overlay stays up when the video neither shows nor says that it failed. */
 export const VIDEO_WAIT_MS = 10000;
 
-const BLANK = ' ';
 const ROW1 = 'abcdefghijklmn'.split('');
 const ROW2 = 'opqrstuvwxyz'.split('');
 
@@ -136,22 +141,13 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   /** The slot the next letter goes into: the first empty blank, or -1. */
   get nextSlot(): number {
-    return this.answerarray.findIndex((slot) => slot.name === BLANK);
+    return nextSlot(this.answerarray);
   }
 
   /** Draws a word of the level's length and builds the question from it. */
   Setlevel(): void {
-    let word = '';
-    for (let i = 0; i < FILL_WORDS.length && !word; i++) {
-      const drawn = FILL_WORDS[this.draw(FILL_WORDS.length)]!;
-      if (fitsLevel(this.level, drawn)) word = drawn;
-    }
-    if (!word) {
-      // Every draw missed: draw among the fitting words, so that the question is never empty.
-      const fitting = FILL_WORDS.filter((entry) => fitsLevel(this.level, entry));
-      word = fitting[this.draw(fitting.length)]!;
-      this.ctx.log('no word drawn for the level; drawn among the fitting ones', this.level, word);
-    }
+    const { word, redrawn } = drawWord(this.level, () => this.ctx.random());
+    if (redrawn) this.ctx.log('no word drawn for the level; drawn among the fitting ones', this.level, word);
     this.compString = word;
     this.tallied = false;
     this.nextQue(word);
@@ -159,31 +155,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   /** Blanks letters of the word for the level and appends one slot per letter. */
   nextQue(word: string): void {
-    const blanks = this.level === 'Easy' ? 1 : this.level === 'Medium' ? 2 : this.ctx.random() < 0.5 ? 3 : 4;
-    for (const char of this.replacevalue(word, blanks)) {
-      this.answerarray.push(
-        char === BLANK
-          ? { name: BLANK, selected: 'yes', change: 'yes' }
-          : { name: char, selected: 'no', change: 'no' },
-      );
-    }
-  }
-
-  /**
-   * The word with `count` letters blanked. A drawn position only picks a letter: the blank goes to
-   * that letter's first occurrence still shown.
-   */
-  replacevalue(word: string, count: number): string {
-    let text = word;
-    let placed = 0;
-    for (let i = 0; i < 10000 && placed < count; i++) {
-      const char = text[this.draw(text.length)]!;
-      if (char === BLANK) continue;
-      const first = text.indexOf(char);
-      text = text.slice(0, first) + BLANK + text.slice(first + 1);
-      placed++;
-    }
-    return text;
+    this.answerarray = [...this.answerarray, ...blankWord(word, this.level, () => this.ctx.random())];
   }
 
   clickButtonarray1(index: number): void {
@@ -198,14 +170,12 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   /** The letter goes into the first empty blank; a filled or fixed slot is never overwritten. */
   Check_and_Fill(letter: string): void {
-    const slot = this.answerarray[this.nextSlot];
-    if (slot) slot.name = letter;
+    this.answerarray = fillSlot(this.answerarray, letter);
   }
 
   /** A touch on a slot empties it, if it is a blank. */
   ansButtonarray(index: number): void {
-    const slot = this.answerarray[index];
-    if (slot?.change === 'yes') slot.name = BLANK;
+    this.answerarray = emptySlot(this.answerarray, index);
   }
 
   /**
@@ -216,7 +186,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
     if (this.showadpopup) return;
     if (key === 'Enter') this.SubmitbtnTapped();
     else if (key === 'Backspace') {
-      const last = this.answerarray.findLastIndex((slot) => slot.change === 'yes' && slot.name !== BLANK);
+      const last = lastFilled(this.answerarray);
       if (last >= 0) this.ansButtonarray(last);
     } else if (/^[a-z]$/i.test(key)) this.Check_and_Fill(key.toLowerCase());
   }
@@ -224,9 +194,9 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   SubmitbtnTapped(): void {
     if (this.disablediv) return;
     const { service, timers } = this.ctx;
-    const right = this.answerarray.map((slot) => slot.name).join('') === this.compString;
+    const right = isRight(this.answerarray, this.compString);
     // A word with blanks left is not yet an answer.
-    if (this.nextSlot === -1) this.tally(right ? 'right' : 'wrong');
+    if (isFilled(this.answerarray)) this.tally(right ? 'right' : 'wrong');
     if (right) {
       this.disablediv = true;
       // An earlier wrong word's unlock must not open Submit while this one resolves.
@@ -255,9 +225,9 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   /** Shows the whole word for 5 coins; with fewer, offers the video instead. */
   hintButtonClick(): void {
     this.showpopupClosetime = false;
-    if (this.countCount !== undefined && this.countCount >= HINT_COST) {
+    if (canBuyHint(this.countCount)) {
       this.spend(-HINT_COST);
-      this.answerarray = [...this.compString].map((name) => ({ name, selected: 'no', change: 'no' }));
+      this.answerarray = revealed(this.compString);
       // Shown the word, the child has met it, but spelling it now proves nothing.
       this.tally('seen');
     } else {
@@ -344,12 +314,6 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   /** The stored balance, with the changes still on their way to the store. */
   private showCoins(stored: number | undefined): void {
-    this.countCount =
-      stored === undefined && this.unsettled === 0 ? undefined : (stored ?? 0) + this.unsettled;
-  }
-
-  /** An index from 0 to n - 1. */
-  private draw(n: number): number {
-    return Math.floor(this.ctx.random() * n);
+    this.countCount = shownCoins(stored, this.unsettled);
   }
 }

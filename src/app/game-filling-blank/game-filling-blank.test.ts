@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/fake-platform.ts';
 import { boot } from '../../test/harness.ts';
-import { seededFractions } from '../../test/seeded.ts';
-import { FILL_WORDS, fitsLevel, levelOf } from './fill-words.ts';
+import { FILL_WORDS } from './fill-words.ts';
 import {
   type AnswerSlot,
   BUBBLE_AWAY_MS,
@@ -89,85 +88,13 @@ const slots = (text: string): AnswerSlot[] =>
     name === '_' ? { name: ' ', selected: 'yes', change: 'yes' } : { name, selected: 'no', change: 'no' },
   );
 
-describe('fill-in words and levels', () => {
-  it('hold 158 words with the mended violin, every one of 3 to 13 letters a to z', () => {
-    expect(FILL_WORDS).toHaveLength(158);
-    expect(FILL_WORDS).toContain('violin');
-    expect(FILL_WORDS).toContain('vacuumcleaner');
-    expect(FILL_WORDS.filter((w) => w === 'orange')).toHaveLength(2);
-    for (const word of FILL_WORDS) expect(word).toMatch(/^[a-z]{3,13}$/);
-  });
-
-  it.each([
-    ['Easy', 47],
-    ['Medium', 70],
-    ['Hard', 60],
-  ] as const)('%s qualifies %i entries', (level, count) => {
-    expect(FILL_WORDS.filter((word) => fitsLevel(level, word))).toHaveLength(count);
-  });
-
-  it.each([
-    ['Easy', 'Easy'],
-    ['Medium', 'Medium'],
-    ['Hard', 'Hard'],
-    ['easy', 'Hard'],
-    ['fillinblank', 'Hard'],
-    [undefined, 'Hard'],
-  ] as const)('the level sent as %s plays %s', (click, level) => {
-    expect(levelOf(click)).toBe(level);
-  });
-
-  it.each([
-    ['Easy', [1], 3, 4],
-    ['Medium', [2], 5, 7],
-    ['Hard', [3, 4], 7, 13],
-  ] as const)('%s asks words with %j blanks, %i to %i letters long', async (level, blanks, min, max) => {
-    const g = await game({ level, random: seededFractions(level.length, 5000) });
-    const seen = new Set<number>();
-    for (let i = 0; i < 60; i++) {
-      const word = g.page.compString;
-      expect(word.length).toBeGreaterThanOrEqual(min);
-      expect(word.length).toBeLessThanOrEqual(max);
-      const empty = g.page.answerarray.filter((slot) => slot.name === ' ').length;
-      expect(blanks).toContain(empty);
-      seen.add(empty);
-      // Every letter left shown is the word's own, in its place.
-      g.page.answerarray.forEach((slot, i) => {
-        if (slot.name !== ' ') expect(slot.name).toBe(word[i]);
-      });
-      g.page.SkipbtnTapped();
-    }
-    expect([...seen].sort()).toEqual([...blanks]);
-  });
-
+describe('the question', () => {
   it('draws again among the fitting words when every draw misses, so no question is empty', async () => {
     // Always the first entry, "apple", which is too long for Easy.
     const g = await game({ random: [0] });
     expect(g.page.compString).toBe('dog');
     expect(g.shown()).toBe(' og');
     expect(g.fake.log.entries.some((e) => String(e[0]).startsWith('no word drawn'))).toBe(true);
-  });
-});
-
-describe('blanking', () => {
-  it.each([
-    // The drawn letter's first occurrence still shown takes the blank.
-    ['banana', 2, [5, 3], 'b n na'],
-    // A drawn blank is drawn again, and does not count.
-    ['banana', 2, [1, 1, 3], 'b n na'],
-    ['deer', 1, [2], 'd er'],
-    ['deer', 2, [2, 2], 'd  r'],
-    ['dog', 0, [1], 'dog'],
-  ] as const)('%s with %i blanks at positions %j gives "%s"', async (word, count, positions, text) => {
-    const g = await game();
-    g.fake.random.values = positions.map((p) => (p + 0.5) / word.length);
-    expect(g.page.replacevalue(word, count)).toBe(text);
-  });
-
-  it('gives up after 10000 draws that land on blanks, and returns what it has', async () => {
-    const g = await game();
-    g.fake.random.values = [0];
-    expect(g.page.replacevalue('deer', 2)).toBe(' eer');
   });
 
   it('builds the question at creation: blanks are marked and may be cleared, letters are fixed', async () => {

@@ -1,24 +1,5 @@
-import {
-  atozimage,
-  atozimage2,
-  atozimage3,
-  atozimage4,
-  color_filter,
-  colorsArr,
-  numbers,
-  numbers1,
-  numMeaning,
-  otherImage,
-  picturePath,
-} from '../catalogue/catalogue.ts';
-import {
-  drawFrom,
-  drawIndex,
-  type GameCategory,
-  gameCategory,
-  isPictureCategory,
-  PICTURE_LISTS,
-} from '../catalogue/game-categories.ts';
+import { otherImage } from '../catalogue/catalogue.ts';
+import { type GameCategory, gameCategory } from '../catalogue/game-categories.ts';
 import { BannerVisit } from '../frame/banner.ts';
 import { LiveText } from '../frame/live-text.ts';
 import { Marks } from '../frame/marks.ts';
@@ -27,30 +8,33 @@ import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
 import type { Theme } from '../service/theme.ts';
-import { ScoreCardBook, type ScoreRecord, scoreRecord } from './score-card.ts';
+import { ScoreCardBook, type ScoreRecord } from './score-card.ts';
+import {
+  countAnswer,
+  countDown,
+  drawQuestion,
+  freshPool,
+  judge,
+  NO_ANSWERS,
+  QUESTION_SECONDS,
+  type Question,
+  type QuizPool,
+  type QuizTally,
+  visitRecord,
+} from './timed-quiz.ts';
+
+export { COLOUR_BALLOON, type LetterRow, POOL_MIN, QUESTION_SECONDS } from './timed-quiz.ts';
 
 /** One of the four answer buttons: the word shown on it. */
 export interface AnswerButton {
   Buttonname: string;
 }
 
-/** Four words that begin with the same letter. */
-export interface LetterRow {
-  randomImage1: string;
-  randomImage2: string;
-  randomImage3: string;
-  randomImage4: string;
-}
-
 export type AnswerKey = 'answer-1' | 'answer-2' | 'answer-3' | 'answer-4';
 export const ANSWER_KEYS: readonly AnswerKey[] = ['answer-1', 'answer-2', 'answer-3', 'answer-4'];
 
-export const QUESTION_SECONDS = 30;
 export const TICK_MS = 1000;
 export const NEXT_QUESTION_MS = 2000;
-/** A pool is refilled when fewer entries than this are left. */
-export const POOL_MIN = 7;
-export const COLOUR_BALLOON = picturePath('balloons3');
 
 /** The end and score buttons' pictures, per theme. */
 export const CORNER_PICTURES: Readonly<Record<Theme, { end: string; score: string }>> = {
@@ -58,23 +42,11 @@ export const CORNER_PICTURES: Readonly<Record<Theme, { end: string; score: strin
   Night: { end: otherImage('Endnight.png'), score: otherImage('scorenight.png') },
 };
 
-function letterRows(): LetterRow[] {
-  return atozimage.map((word, i) => ({
-    randomImage1: word,
-    randomImage2: atozimage2[i]!,
-    randomImage3: atozimage3[i]!,
-    randomImage4: atozimage4[i]!,
-  }));
-}
-
-const rowWords = (row: LetterRow) => [row.randomImage1, row.randomImage2, row.randomImage3, row.randomImage4];
-
 /** The timed picture quiz: 30 seconds a question, four words to choose from, a score card on quitting. */
 export class GameMediumPage implements Page, ThemedPage {
   readonly Click: GameCategory;
-  /** Letter rows for the alphabet, picture names for the picture categories. */
-  nsourseArray: Array<LetterRow | string> = [];
-  randomArray: string[] = [];
+  /** What is left to ask: letter rows for the alphabet, picture names for the picture categories. */
+  nsourseArray: QuizPool = [];
   MainArray: AnswerButton[] = [];
   imageA = '';
   Rightans = '';
@@ -84,8 +56,8 @@ export class GameMediumPage implements Page, ThemedPage {
   /** The stopwatch's text: its element follows it, so a tick redraws nothing else. */
   readonly watch = new LiveText('');
   stoptimer = false;
-  Attemptcount = 0;
-  Passedcount = 0;
+  /** This visit's answers. */
+  tally: QuizTally = NO_ANSWERS;
   ScorecardArray: ScoreRecord[] = [];
   showclosepopup = false;
   scorepopup = false;
@@ -98,6 +70,7 @@ export class GameMediumPage implements Page, ThemedPage {
   readonly sound: SoundToggle;
   private readonly banner: BannerVisit;
   private readonly book: ScoreCardBook;
+  private question: Question | undefined;
   private cancelTick: (() => void) | undefined;
   /** When the pending tick is due, on the clock of `ctx.now()`. */
   private tickDue = 0;
@@ -109,8 +82,7 @@ export class GameMediumPage implements Page, ThemedPage {
   constructor(private readonly ctx: ScreenContext) {
     ctx.device.lockOrientation('landscape');
     this.Click = gameCategory(ctx.click, ctx.log);
-    if (this.Click === 'alphabet') this.nsourseArray = letterRows();
-    else if (isPictureCategory(this.Click)) this.nsourseArray = [...PICTURE_LISTS[this.Click]];
+    this.nsourseArray = freshPool(this.Click);
     this.marks = new Marks(ctx.timers);
     this.sound = new SoundToggle(ctx.service, this);
     this.banner = new BannerVisit(ctx.service);
@@ -154,66 +126,24 @@ export class GameMediumPage implements Page, ThemedPage {
     this.sound.leave();
   }
 
-  LoadGame(): void {
-    const random = () => this.ctx.random();
-    this.randomArray = [];
-    if (this.Click === 'number') {
-      this.loadNumbers();
-      return;
-    }
-    if (this.Click === 'alphabet') {
-      if (this.nsourseArray.length < POOL_MIN) this.nsourseArray = letterRows();
-      const row = drawFrom(random, this.nsourseArray) as LetterRow;
-      this.randomArray = rowWords(row);
-      this.Rightans = this.randomArray[drawIndex(random, 4)]!;
-      this.imageA = picturePath(this.Rightans);
-      this.isColor = false;
-    } else if (this.Click === 'color') {
-      const names = [...colorsArr];
-      const filters = [...color_filter];
-      const tints: string[] = [];
-      for (let i = 0; i < 4; i++) {
-        const at = drawIndex(random, names.length);
-        this.randomArray.push(names.splice(at, 1)[0]!);
-        tints.push(filters.splice(at, 1)[0]!);
-      }
-      const target = drawIndex(random, 4);
-      this.Rightans = this.randomArray[target]!;
-      this.colorfilterCheck = tints[target]!;
-      this.isColor = true;
-      this.imageA = COLOUR_BALLOON;
-    } else {
-      const list = PICTURE_LISTS[this.Click];
-      if (this.nsourseArray.length < POOL_MIN) this.nsourseArray = [...list];
-      this.Rightans = drawFrom(random, this.nsourseArray) as string;
-      this.imageA = picturePath(this.Rightans);
-      this.isColor = false;
-      const pool = this.nsourseArray as string[];
-      this.randomArray = [this.Rightans, pool[0]!, pool[2]!, pool[4]!];
-    }
-    // The candidates in random order.
-    const candidates = [...this.randomArray];
-    this.MainArray = Array.from({ length: 4 }, () => ({ Buttonname: drawFrom(random, candidates) }));
+  get Attemptcount(): number {
+    return this.tally.attempt;
   }
 
-  private loadNumbers(): void {
-    const random = () => this.ctx.random();
-    const words = [...numMeaning];
-    const plain = [...numbers];
-    const counted = [...numbers1];
-    const pictures: string[] = [];
-    for (let i = 0; i < 4; i++) {
-      const at = drawIndex(random, words.length);
-      this.randomArray.push(words.splice(at, 1)[0]!);
-      const a = plain.splice(at, 1)[0]!;
-      const b = counted.splice(at, 1)[0]!;
-      pictures.push(random() < 0.5 ? a : b);
-    }
-    const target = drawIndex(random, 4);
-    this.Rightans = this.randomArray[target]!;
-    this.imageA = picturePath(pictures[target]!);
-    this.isColor = false;
-    this.MainArray = this.randomArray.map((Buttonname) => ({ Buttonname }));
+  get Passedcount(): number {
+    return this.tally.passed;
+  }
+
+  LoadGame(): void {
+    const drawn = drawQuestion(this.Click, this.nsourseArray, () => this.ctx.random());
+    const { answer, choices, picture, tint } = drawn.question;
+    this.question = drawn.question;
+    this.nsourseArray = drawn.pool;
+    this.Rightans = answer;
+    this.imageA = picture;
+    this.isColor = tint !== undefined;
+    if (tint !== undefined) this.colorfilterCheck = tint;
+    this.MainArray = choices.map((Buttonname) => ({ Buttonname }));
   }
 
   get TimeLabel(): string {
@@ -256,14 +186,14 @@ export class GameMediumPage implements Page, ThemedPage {
   private tick(): void {
     this.cancelTick = undefined;
     if (this.stoptimer) return;
-    this.maxtime--;
-    if (this.maxtime > 0) {
-      this.TimeLabel = String(this.maxtime).padStart(2, '0');
+    const { seconds, label, timeUp } = countDown(this.maxtime);
+    this.maxtime = seconds;
+    this.TimeLabel = label;
+    if (!timeUp) {
       this.StartTimer();
       return;
     }
     // Time is up: a new question, counted neither as an attempt nor as passed.
-    this.TimeLabel = '00';
     this.newQuestion();
     this.StartTimer();
     this.ctx.timers.redraw();
@@ -278,15 +208,13 @@ export class GameMediumPage implements Page, ThemedPage {
   }
 
   clickButton(index: number): void {
-    const button = this.MainArray[index];
-    if (this.disablediv || this.showclosepopup || !button) return;
-    this.Attemptcount++;
+    const result = this.question && judge(this.question, index);
+    if (this.disablediv || this.showclosepopup || !result) return;
+    this.tally = countAnswer(this.tally, result);
     this.stoptimer = true;
-    const right = button.Buttonname === this.Rightans;
-    this.ctx.service.tallies.record(quizTiles(this.Click, this.Rightans), right ? 'right' : 'wrong');
-    if (right) {
+    this.ctx.service.tallies.record(quizTiles(this.Click, this.Rightans), result);
+    if (result === 'right') {
       this.ctx.service.currectSound();
-      this.Passedcount++;
     } else {
       this.ctx.service.wrongSound();
       this.marks.put(ANSWER_KEYS[index]!, 'quiz-shake');
@@ -347,9 +275,8 @@ export class GameMediumPage implements Page, ThemedPage {
     // Quitting twice would store the visit twice.
     if (!this.showclosepopup || this.quit) return;
     this.quit = true;
-    if (this.Attemptcount > 0) {
-      this.book.append(scoreRecord(this.ctx.now(), this.Attemptcount, this.Passedcount));
-    }
+    const record = visitRecord(this.tally, this.ctx.now());
+    if (record) this.book.append(record);
     this.ctx.service.stopTTS();
     this.ctx.service.showInterstitialAd();
     this.ctx.nav.pop();

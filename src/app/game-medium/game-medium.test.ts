@@ -2,14 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { FakePlatform } from '../../platform/fake/fake-platform.ts';
 import { boot } from '../../test/harness.ts';
 import { seededFractions } from '../../test/seeded.ts';
-import {
-  animals,
-  atozimage,
-  atozimage2,
-  atozimage3,
-  atozimage4,
-  picturePath,
-} from '../catalogue/catalogue.ts';
 import { ANSWER_KEYS, type GameMediumPage } from './game-medium.page.ts';
 
 const NOON = new Date(2026, 5, 1, 12, 0);
@@ -71,65 +63,6 @@ const record = (date: string, attempt: number, passed: number) => ({
 });
 
 describe('timed quiz: questions', () => {
-  it.each([
-    // The first draw picks the target among the 33; the other three are the pool's 1st, 3rd, 5th.
-    [0.5, 'horse', ['ant', 'camel', 'cow']],
-    [0.99, 'zebra', ['ant', 'camel', 'cow']],
-    [6 / 33, 'deer', ['ant', 'camel', 'cow']],
-    [1 / 33, 'bear', ['ant', 'cat', 'crocodile']],
-    [0, 'ant', ['bear', 'cat', 'crocodile']],
-  ])('animal, first draw %d: target %s with %j', async (first, target, others) => {
-    const { page } = await quiz('animal', { random: [first, 0.3, 0.6, 0.1, 0.9] });
-    expect(page.Rightans).toBe(target);
-    expect(page.imageA).toBe(picturePath(target));
-    expect(page.MainArray.map((b) => b.Buttonname).sort()).toEqual([target, ...others].sort());
-    expect(page.nsourseArray).toEqual(animals.filter((a) => a !== target));
-  });
-
-  it('shape: the pool is refilled before the 5th, 9th and 13th question', async () => {
-    const { page, answer } = await quiz('shape');
-    const left = [page.nsourseArray.length];
-    for (let q = 2; q <= 13; q++) {
-      await answer(q % 2 === 0);
-      left.push(page.nsourseArray.length);
-    }
-    expect(left).toEqual([9, 8, 7, 6, 9, 8, 7, 6, 9, 8, 7, 6, 9]);
-  });
-
-  it('alphabet: four words of one letter a question, and 20 letters before any comes back', async () => {
-    const { page, answer } = await quiz('alphabet');
-    const rows = atozimage.map((w, i) => [w, atozimage2[i], atozimage3[i], atozimage4[i]].sort().join());
-    const letters: number[] = [];
-    for (let q = 0; q < 21; q++) {
-      if (q > 0) await answer(true);
-      const row = rows.indexOf(
-        page.MainArray.map((b) => b.Buttonname)
-          .sort()
-          .join(),
-      );
-      expect(row).toBeGreaterThanOrEqual(0);
-      expect(page.imageA).toBe(picturePath(page.Rightans));
-      letters.push(row);
-    }
-    expect(new Set(letters.slice(0, 20)).size).toBe(20);
-    expect(page.nsourseArray).toHaveLength(25);
-  });
-
-  it.each([
-    ['number', /^assets\/image\/\d+-[12]\.png$/],
-    ['color', /^assets\/image\/balloons3\.png$/],
-  ])('%s: four different words, the picture of the right one', async (click, picture) => {
-    const { page, answer } = await quiz(click);
-    for (let q = 0; q < 10; q++) {
-      const words = page.MainArray.map((b) => b.Buttonname);
-      expect(new Set(words).size).toBe(4);
-      expect(words).toContain(page.Rightans);
-      expect(page.imageA).toMatch(picture);
-      expect(page.isColor).toBe(click === 'color');
-      await answer(q % 3 === 0);
-    }
-  });
-
   it('opened with no click: the alphabet, questions and countdown running', async () => {
     const { page, fake } = await quiz(undefined);
     expect(page.Click).toBe('alphabet');

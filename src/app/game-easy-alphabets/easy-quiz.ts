@@ -1,0 +1,94 @@
+import {
+  atozArray,
+  atozWord,
+  ballonsArray,
+  color_filter,
+  colorsArr,
+  numbers3,
+  picturePath,
+  writtenWord,
+} from '../catalogue/catalogue.ts';
+import { drawIndex, type GameCategory, PICTURE_LISTS } from '../catalogue/game-categories.ts';
+
+// The easy quiz's rules: three pictures a question, drawn without repeats within a cycle of the words.
+
+/** One of the three pictures: the word it stands for and, for colours, the tint of its balloon. */
+export interface Choice {
+  image: string;
+  name: string;
+  filter?: string;
+}
+
+/** A cycle ends when fewer words than this are left. */
+export const POOL_MIN = 5;
+
+/** The words of a cycle not yet asked, each with its picture name or, for colours, its tint. */
+export interface EasyPool {
+  words: readonly string[];
+  pictures: readonly string[];
+  tints: readonly string[];
+}
+
+interface Source {
+  words: readonly string[];
+  /** Picture names beside the words; colours have balloons instead. */
+  pictures?: readonly string[];
+}
+
+function sourceOf(category: GameCategory): Source {
+  if (category === 'alphabet') return { words: atozArray, pictures: atozWord };
+  if (category === 'number') return { words: numbers3, pictures: numbers3 };
+  if (category === 'color') return { words: colorsArr };
+  return { words: PICTURE_LISTS[category], pictures: PICTURE_LISTS[category] };
+}
+
+export const EMPTY_POOL: EasyPool = Object.freeze({ words: [], pictures: [], tints: [] });
+
+/** A fresh cycle: every word of the category again. */
+export function freshPool(category: GameCategory): EasyPool {
+  const { words, pictures = [] } = sourceOf(category);
+  return category === 'color'
+    ? { words: [...words], pictures: [], tints: [...color_filter] }
+    : { words: [...words], pictures: [...pictures], tints: [] };
+}
+
+/**
+ * The next three pictures, the word asked for among them, and the pool left; a pool running short
+ * starts a fresh cycle, its leftovers dropped. The pool passed in is not changed.
+ */
+export function drawChoices(
+  category: GameCategory,
+  pool: EasyPool,
+  random: () => number,
+): { choices: Choice[]; answer: string; pool: EasyPool } {
+  const from = pool.words.length < POOL_MIN ? freshPool(category) : pool;
+  const words = [...from.words];
+  const pictures = [...from.pictures];
+  const tints = [...from.tints];
+  const choices: Choice[] = [];
+  for (let i = 0; i < 3; i++) {
+    const at = drawIndex(random, words.length);
+    const name = words[at]!;
+    if (category === 'color') {
+      const balloon = ballonsArray[drawIndex(random, ballonsArray.length)]!;
+      choices.push({ image: picturePath(balloon), name, filter: tints[at]! });
+      tints.splice(at, 1);
+    } else {
+      choices.push({ image: picturePath(pictures[at]!), name });
+      pictures.splice(at, 1);
+    }
+    words.splice(at, 1);
+  }
+  const answer = choices[drawIndex(random, 3)]!.name;
+  return { choices, answer, pool: { words, pictures, tints } };
+}
+
+/** What the quiz asks, as spoken and shown. */
+export function promptFor(word: string): string {
+  return `Touch on ${writtenWord(word)}`;
+}
+
+/** The length of the longest prompt a category can ask: the prompt keeps one size for all. */
+export function longestPrompt(category: GameCategory): number {
+  return Math.max(...sourceOf(category).words.map((word) => promptFor(word).length));
+}

@@ -1,0 +1,161 @@
+import {
+  atozimage,
+  atozimage2,
+  atozimage3,
+  atozimage4,
+  color_filter,
+  colorsArr,
+  numbers,
+  numbers1,
+  numMeaning,
+  picturePath,
+} from '../catalogue/catalogue.ts';
+import {
+  drawFrom,
+  drawIndex,
+  type GameCategory,
+  isPictureCategory,
+  PICTURE_LISTS,
+} from '../catalogue/game-categories.ts';
+import type { AnswerResult } from '../service/tally.ts';
+import { type ScoreRecord, scoreRecord } from './score-card.ts';
+
+// The timed quiz's rules: what a question asks, what an answer counts, how the time runs down.
+
+export const QUESTION_SECONDS = 30;
+/** A pool is refilled when fewer entries than this are left. */
+export const POOL_MIN = 7;
+export const COLOUR_BALLOON = picturePath('balloons3');
+
+/** Four words that begin with the same letter. */
+export interface LetterRow {
+  randomImage1: string;
+  randomImage2: string;
+  randomImage3: string;
+  randomImage4: string;
+}
+
+/** What is left to ask: letter rows for the alphabet, picture names for the picture categories. */
+export type QuizPool = ReadonlyArray<LetterRow | string>;
+
+export interface Question {
+  /** The right word. */
+  answer: string;
+  /** The four words, in the order of the buttons. */
+  choices: readonly string[];
+  picture: string;
+  /** The balloon's tint, for colours only. */
+  tint?: string;
+}
+
+function letterRows(): LetterRow[] {
+  return atozimage.map((word, i) => ({
+    randomImage1: word,
+    randomImage2: atozimage2[i]!,
+    randomImage3: atozimage3[i]!,
+    randomImage4: atozimage4[i]!,
+  }));
+}
+
+const rowWords = (row: LetterRow) => [row.randomImage1, row.randomImage2, row.randomImage3, row.randomImage4];
+
+/** A full pool; numbers and colours draw from their whole lists every time and keep none. */
+export function freshPool(category: GameCategory): QuizPool {
+  if (category === 'alphabet') return letterRows();
+  if (isPictureCategory(category)) return [...PICTURE_LISTS[category]];
+  return [];
+}
+
+/** The next question and the pool left after it; the pool passed in is not changed. */
+export function drawQuestion(
+  category: GameCategory,
+  pool: QuizPool,
+  random: () => number,
+): { question: Question; pool: QuizPool } {
+  if (category === 'number') return { question: numberQuestion(random), pool };
+  if (category === 'color') return { question: colourQuestion(random), pool };
+  const left = pool.length < POOL_MIN ? [...freshPool(category)] : [...pool];
+  let candidates: string[];
+  let answer: string;
+  if (category === 'alphabet') {
+    candidates = rowWords(drawFrom(random, left) as LetterRow);
+    answer = candidates[drawIndex(random, 4)]!;
+  } else {
+    answer = drawFrom(random, left) as string;
+    const rest = left as string[];
+    candidates = [answer, rest[0]!, rest[2]!, rest[4]!];
+  }
+  return {
+    question: { answer, choices: shuffled(candidates, random), picture: picturePath(answer) },
+    pool: left,
+  };
+}
+
+/** Four different colours, the balloon tinted with the right one. */
+function colourQuestion(random: () => number): Question {
+  const names = [...colorsArr];
+  const filters = [...color_filter];
+  const candidates: string[] = [];
+  const tints: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    const at = drawIndex(random, names.length);
+    candidates.push(names.splice(at, 1)[0]!);
+    tints.push(filters.splice(at, 1)[0]!);
+  }
+  const target = drawIndex(random, 4);
+  const answer = candidates[target]!;
+  return { answer, choices: shuffled(candidates, random), picture: COLOUR_BALLOON, tint: tints[target]! };
+}
+
+/** Four different number words in the order drawn, the right one's picture plain or counted. */
+function numberQuestion(random: () => number): Question {
+  const words = [...numMeaning];
+  const plain = [...numbers];
+  const counted = [...numbers1];
+  const choices: string[] = [];
+  const pictures: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    const at = drawIndex(random, words.length);
+    choices.push(words.splice(at, 1)[0]!);
+    const a = plain.splice(at, 1)[0]!;
+    const b = counted.splice(at, 1)[0]!;
+    pictures.push(random() < 0.5 ? a : b);
+  }
+  const target = drawIndex(random, 4);
+  return { answer: choices[target]!, choices, picture: picturePath(pictures[target]!) };
+}
+
+function shuffled(words: readonly string[], random: () => number): string[] {
+  const left = [...words];
+  return words.map(() => drawFrom(random, left));
+}
+
+/** The answer given by the button at `index`; undefined when there is no such button. */
+export function judge(question: Question, index: number): AnswerResult | undefined {
+  const word = question.choices[index];
+  if (word === undefined) return undefined;
+  return word === question.answer ? 'right' : 'wrong';
+}
+
+/** The answers of one visit: a question whose time ran out counts neither as an attempt nor as passed. */
+export interface QuizTally {
+  attempt: number;
+  passed: number;
+}
+
+export const NO_ANSWERS: QuizTally = Object.freeze({ attempt: 0, passed: 0 });
+
+export function countAnswer(tally: QuizTally, result: AnswerResult): QuizTally {
+  return { attempt: tally.attempt + 1, passed: tally.passed + (result === 'right' ? 1 : 0) };
+}
+
+/** The visit's record for the score card, quitting at `date`; none for a visit without answers. */
+export function visitRecord(tally: QuizTally, date: Date): ScoreRecord | undefined {
+  return tally.attempt > 0 ? scoreRecord(date, tally.attempt, tally.passed) : undefined;
+}
+
+/** One second off the countdown: the seconds left, the stopwatch's text, and whether time is up. */
+export function countDown(seconds: number): { seconds: number; label: string; timeUp: boolean } {
+  const left = Math.max(0, seconds - 1);
+  return { seconds: left, label: String(left).padStart(2, '0'), timeUp: left === 0 };
+}
