@@ -1,4 +1,5 @@
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import { backKey, orientation } from '../frame/pieces.ts';
+import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import { ABSENT } from '../preference-store.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 
@@ -15,19 +16,9 @@ export class SelectionScreenPage implements Page, ThemedPage {
     ctx.store.read('Coinpopup', (value) => {
       this.isShowCoinpopup = value === true || value === ABSENT;
     });
-  }
-
-  enter(): void {
-    this.ctx.device.lockOrientation('landscape');
-    applyTheme(this, this.ctx);
-  }
-
-  entered(): void {
-    this.ctx.backKey.register(this.onBackKeyDown);
-  }
-
-  leave(): void {
-    this.ctx.backKey.unregister(this.onBackKeyDown);
+    ctx.use(orientation('landscape'));
+    ctx.use(themed(this));
+    ctx.use(backKey(this.onBackKeyDown));
   }
 
   /** The device back key on the home screen ends the app at once. */
@@ -61,7 +52,7 @@ export class SelectionScreenPage implements Page, ThemedPage {
   }
 
   private go(path: string): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.navigate(path);
   }
 }
