@@ -1,5 +1,6 @@
 import type { AdNotice, Platform } from '../platform/ports.ts';
 import type { UiThread } from '../platform/ui-thread.ts';
+import { ScoreCardBook } from './game-medium/score-card.ts';
 import type { PreferenceStore } from './preference-store.ts';
 import { type AdIds, Ads, adIdsFromBuild } from './service/ads.ts';
 import { CoinBank } from './service/coins.ts';
@@ -28,8 +29,10 @@ export interface ServiceDeps {
  * imported by the screens that show it, so it travels with them and not with the home screen.
  */
 export class ArraylistService {
-  /** The child's coins; every change goes through it, one read-modify-write at a time. */
+  /** The child's coins; every change goes through it, one read-change-write at a time. */
   readonly coins: CoinBank;
+  /** The timed quiz's score card: each quit appended after the one before. */
+  readonly scoreCard: ScoreCardBook;
   /** The child's answers per word, for the grown-ups' screen; kept on the device only. */
   readonly tallies: TallyBook;
   /**
@@ -44,6 +47,7 @@ export class ArraylistService {
   constructor({ platform, thread, store, adIds = adIdsFromBuild() }: ServiceDeps) {
     this.store = store;
     this.coins = new CoinBank(store);
+    this.scoreCard = new ScoreCardBook(store);
     this.tallies = new TallyBook(store);
     this.sound = new Sound({ thread, ...platform });
     this.ads = new Ads({ thread, ...platform }, adIds);

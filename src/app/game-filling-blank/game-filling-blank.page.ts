@@ -110,7 +110,10 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   enter(): void {
     this.banner.enter();
     this.stopListening = this.ctx.service.onAdNotice((notice) => this.onAdNotice(notice));
-    this.ctx.service.coins.read((coins) => this.showCoins(coins));
+    this.ctx.service.coins.read((coins) => {
+      // A failed read leaves the coins shown as they are.
+      if (coins.found === 'value') this.showCoins(coins.value);
+    });
     this.sound.enter();
     applyTheme(this, this.ctx, (theme) => {
       this.hintimage = HINT_PICTURES[theme];

@@ -8,7 +8,7 @@ import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
 import type { Theme } from '../service/theme.ts';
-import { ScoreCardBook, type ScoreRecord } from './score-card.ts';
+import type { ScoreCardBook, ScoreRecord } from './score-card.ts';
 import {
   countAnswer,
   countDown,
@@ -86,7 +86,7 @@ export class GameMediumPage implements Page, ThemedPage {
     this.marks = new Marks(ctx.timers);
     this.sound = new SoundToggle(ctx.service, this);
     this.banner = new BannerVisit(ctx.service);
-    this.book = new ScoreCardBook(ctx.store);
+    this.book = ctx.service.scoreCard;
     // The time runs only while the child can play; the quiz's own pop-ups do not hold it.
     ctx.sight.onChange((seen) => (seen ? this.resumeCountdown() : this.holdCountdown()));
     this.LoadGame();
@@ -103,7 +103,8 @@ export class GameMediumPage implements Page, ThemedPage {
   enter(): void {
     this.banner.enter();
     this.book.read((records) => {
-      this.ScorecardArray = records;
+      // A failed read leaves the card shown empty; the next quit still appends to the stored one.
+      if (records.found === 'value') this.ScorecardArray = records.value;
     });
     this.stoptimer = false;
     this.StartTimer();
