@@ -27,7 +27,7 @@ import {
   VIDEO_REWARD,
 } from './spelling.ts';
 
-export { type AnswerSlot, HINT_COST, VIDEO_REWARD } from './spelling.ts';
+export type { AnswerSlot } from './spelling.ts';
 
 export const HINT_PICTURES: Readonly<Record<Theme, string>> = {
   Day: otherImage('hint.png'),

@@ -23,8 +23,6 @@ import {
   visitRecord,
 } from './timed-quiz.ts';
 
-export { COLOUR_BALLOON, type LetterRow, POOL_MIN, QUESTION_SECONDS } from './timed-quiz.ts';
-
 /** One of the four answer buttons: the word shown on it. */
 export interface AnswerButton {
   Buttonname: string;
