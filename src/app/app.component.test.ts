@@ -47,8 +47,10 @@ describe('start-up', () => {
         'read(BgSound)',
         'write(AutoToggle, true)',
       ]);
-      const { sound } = app.module.router.top as unknown as { sound: { SoundOnOff: boolean } };
-      expect(sound.SoundOnOff).toBe(true);
+      // The slide screens hold their sound toggle in their deck.
+      type Toggled = { sound: { SoundOnOff: boolean } };
+      const top = app.module.router.top as unknown as Toggled & { slides?: Toggled };
+      expect((top.slides ?? top).sound.SoundOnOff).toBe(true);
     },
   );
 
@@ -72,7 +74,7 @@ describe('start-up', () => {
   it('stops the music on pause and starts it on resume by the stored preference, whatever a screen muted', async () => {
     const app = await boot({ routes });
     await app.fake.clock.advance(SPLASH_MS);
-    app.module.service.StopSound(); // a screen's own mute
+    app.module.service.sound.StopSound(); // a screen's own mute
     app.probe.clear();
     app.fake.device.pause();
     await app.fake.clock.settle();

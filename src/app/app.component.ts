@@ -38,12 +38,12 @@ export class AppComponent {
 
   private onReady(): void {
     const { device, service, timers, thread } = this.deps;
-    service.SplashSoundPlay();
+    service.sound.SplashSoundPlay();
     this.hideStatusBar();
     timers.after(SPLASH_MS, () => {
       this.report(device.hideSplash(), 'hide splash');
-      service.checksoundOnOff((state) => {
-        if (state === 'on') service.PlaySound();
+      service.theme.checksoundOnOff((state) => {
+        if (state === 'on') service.sound.PlaySound();
       });
     });
     // These follow only the stored preference, never a screen's own mute.
@@ -51,15 +51,15 @@ export class AppComponent {
       thread.bind(() => {
         // The app may be killed while away: progress not yet stored gets another try first.
         this.deps.store.flushOwed();
-        service.checksoundOnOff((state) => {
-          if (state === 'on') service.StopSound();
+        service.theme.checksoundOnOff((state) => {
+          if (state === 'on') service.sound.StopSound();
         });
       }),
     );
     device.onResume(
       thread.bind(() =>
-        service.checksoundOnOff((state) => {
-          if (state === 'on') service.PlaySound();
+        service.theme.checksoundOnOff((state) => {
+          if (state === 'on') service.sound.PlaySound();
         }),
       ),
     );

@@ -4,7 +4,14 @@ import { type Booted, boot } from '../test/harness.ts';
 import { type Journal, type TestPage, testRoutes } from '../test/screens.ts';
 import { HOME } from './app.routes.ts';
 import type { GameMediumPage } from './game-medium/game-medium.page.ts';
-import { lazyRoute, type RouteDef, type RouteEntry, route } from './screen.ts';
+import {
+  lazyRoute,
+  type RouteDef,
+  type RouteEntry,
+  route,
+  type ScreenContext,
+  type ScreenPiece,
+} from './screen.ts';
 import type { SelectGameTypePage } from './select-game-type/select-game-type.page.ts';
 import type { SelectionScreenPage } from './selection-screen/selection-screen.page.ts';
 
@@ -183,6 +190,60 @@ describe('router', () => {
     router.navigate('nowhere', 'x');
     expect(router.routes).toEqual([HOME]);
     expect(fake.log.entries.at(-1)).toEqual(['navigation to an unknown route ignored', 'nowhere']);
+  });
+});
+
+describe('screen pieces', () => {
+  /** A screen that journals its own hooks and those of the two pieces it uses, one made from its context. */
+  const pieced = (journal: Journal, uses: (ctx: ScreenContext) => void = () => {}) =>
+    route(
+      'pieced',
+      (ctx) => {
+        const piece = (name: string): ScreenPiece => ({
+          enter: () => journal.push(`${name}:enter`),
+          entered: () => journal.push(`${name}:entered`),
+          leave: () => journal.push(`${name}:leave`),
+          discard: () => journal.push(`${name}:discard`),
+        });
+        ctx.use(piece('first'));
+        ctx.use(() => piece('second'));
+        uses(ctx);
+        return piece('page');
+      },
+      () => html`<p>pieced</p>`,
+    );
+
+  it("runs at each step the page's own hook, then each piece's in the order used", async () => {
+    const journal: Journal = [];
+    const { router, calls } = await app('', [pieced(journal)]);
+    router.navigate('pieced');
+    router.navigate('menu');
+    router.pop();
+    router.pop();
+    const of = (step: string) => ['page', 'first', 'second'].map((name) => `${name}:${step}`);
+    expect(journal.filter((line) => !line.startsWith(HOME) && !line.startsWith('menu'))).toEqual([
+      ...of('enter'),
+      ...of('entered'),
+      ...of('leave'),
+      ...of('enter'),
+      ...of('entered'),
+      ...of('leave'),
+      ...of('discard'),
+    ]);
+    expect(calls('nav').slice(-4)).toEqual([
+      'leave(pieced)',
+      'discard(pieced)',
+      `enter(${HOME})`,
+      `entered(${HOME})`,
+    ]);
+  });
+
+  it('takes pieces only while the screen is being built', async () => {
+    const journal: Journal = [];
+    let late: (() => void) | undefined;
+    const { router } = await app('', [pieced(journal, (ctx) => (late = () => ctx.use({})))]);
+    router.navigate('pieced');
+    expect(late).toThrow('pieced used a piece after it was built');
   });
 });
 

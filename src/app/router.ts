@@ -9,10 +9,12 @@ import {
   isLazy,
   type Navigator,
   type Page,
+  type PieceOf,
   preloadRoutes,
   type RouteDef,
   type RouteEntry,
   type ScreenContext,
+  type ScreenPiece,
   type ScreenSight,
 } from './screen.ts';
 import type { ScreenCover } from './screen-cover.ts';
@@ -22,6 +24,8 @@ interface Entry {
   def: RouteDef;
   click: string | undefined;
   page: Page;
+  /** What the page used, in order; their hooks run after the page's own (see `ScreenPiece`). */
+  pieces: readonly ScreenPiece[];
   timers: TimerScope;
   surface: ScreenSurface;
   /** Binds the screen's handlers; they act only while it is on top. */
@@ -289,7 +293,22 @@ export class Router implements Navigator, BackKeyRegistry {
       seen: () => self !== undefined && this.stack.at(-1) === self && !this.deps.cover.covered(),
       onChange: (listener) => sightListeners.push(listener),
     };
-    const page = def.create(this.context(def.path, click, timers, sight));
+    const pieces: ScreenPiece[] = [];
+    let building = true;
+    const context = this.context(
+      def.path,
+      click,
+      timers,
+      sight,
+      <P extends ScreenPiece>(piece: PieceOf<P>) => {
+        if (!building) throw new Error(`${def.path} used a piece after it was built`);
+        const made = typeof piece === 'function' ? piece(context) : piece;
+        pieces.push(made);
+        return made;
+      },
+    );
+    const page = def.create(context);
+    building = false;
     // One touch, one action: a screen below the top one, or one waiting on a load, takes none.
     const acts = () => this.stack.at(-1) === entry && this.loading === undefined;
     const on: Bind = (handler) =>
@@ -312,6 +331,7 @@ export class Router implements Navigator, BackKeyRegistry {
       def,
       click,
       page,
+      pieces,
       timers,
       surface: platform.screens.mount(def.path),
       on,
@@ -323,18 +343,18 @@ export class Router implements Navigator, BackKeyRegistry {
   private show(entry: Entry, focus: boolean): void {
     const { nav, location } = this.deps.platform;
     nav.enter(entry.def.path);
-    entry.page.enter?.();
+    hook(entry, 'enter');
     for (const other of this.stack) other.surface.setHidden(other !== entry);
     this.render();
     if (focus) entry.surface.focus();
     location.showPath(formatAddress(entry.def.path, entry.click));
     nav.entered(entry.def.path);
-    entry.page.entered?.();
+    hook(entry, 'entered');
   }
 
   private leave(entry: Entry): void {
     this.deps.platform.nav.leave(entry.def.path);
-    entry.page.leave?.();
+    hook(entry, 'leave');
     // Whatever a screen's progress still owes the store is tried again as the child moves on.
     this.deps.store.flushOwed();
   }
@@ -342,7 +362,7 @@ export class Router implements Navigator, BackKeyRegistry {
   private discard(entry: Entry): void {
     this.deps.platform.nav.discard(entry.def.path);
     entry.timers.dispose();
-    entry.page.discard?.();
+    hook(entry, 'discard');
     entry.surface.remove();
   }
 
@@ -351,6 +371,7 @@ export class Router implements Navigator, BackKeyRegistry {
     click: string | undefined,
     timers: TimerScope,
     sight: ScreenSight,
+    use: ScreenContext['use'],
   ): ScreenContext {
     const { platform, service, store } = this.deps;
     const { device, log, clock, random, browser } = platform;
@@ -358,6 +379,9 @@ export class Router implements Navigator, BackKeyRegistry {
       route,
       click,
       service,
+      sound: service.sound,
+      ads: service.ads,
+      theme: service.theme,
       store,
       nav: this,
       timers,
@@ -376,6 +400,13 @@ export class Router implements Navigator, BackKeyRegistry {
       openExternal: (url) => {
         browser.open(url).catch((error) => log.debug('open link failed', url, error));
       },
+      use,
     };
   }
+}
+
+/** One step of a screen's lifecycle: the page's own hook first, then each piece's, in the order used. */
+function hook(entry: Entry, step: keyof ScreenPiece): void {
+  entry.page[step]?.();
+  for (const piece of entry.pieces) piece[step]?.();
 }

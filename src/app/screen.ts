@@ -3,6 +3,9 @@ import type { OrientationKind, PlatformKind, ScreenSize } from '../platform/port
 import type { TimerScope } from '../platform/ui-thread.ts';
 import type { ArraylistService } from './arraylist.service.ts';
 import type { PreferenceStore } from './preference-store.ts';
+import type { Ads } from './service/ads.ts';
+import type { Sound } from './service/sound.ts';
+import type { ThemeQueries } from './service/theme.ts';
 
 /** What a screen may do to the back stack. */
 export interface Navigator {
@@ -49,12 +52,35 @@ export function whenSeen(sight: ScreenSight, fn: () => void): void {
   });
 }
 
+/**
+ * A shared part of a screen (its banner, sound toggle, theme, orientation, back key, slide deck) that
+ * follows the screen's lifecycle by itself: the screen says once, at construction, that it uses it
+ * (`ctx.use(banner())`), and the router calls the hooks it has. For one screen the router calls, at
+ * each step, the page's own hook first and then each piece's in the order they were used: enter,
+ * entered, leave and discard alike. So a screen's own requests (its coins, its score card) go out
+ * before those of its frame, and the banner leaves before the sound toggle asks about the music.
+ */
+export interface ScreenPiece {
+  enter?(): void;
+  entered?(): void;
+  leave?(): void;
+  discard?(): void;
+}
+
+/** A piece, or what makes one from the screen's context (`banner()`). */
+export type PieceOf<P extends ScreenPiece> = P | ((ctx: ScreenContext) => P);
+
 /** Everything a screen is handed at construction; screens share nothing else. */
 export interface ScreenContext {
   route: string;
   /** The one navigation parameter, absent when none was given; read it once, at construction. */
   click: string | undefined;
+  /** The shared service, for what has no part of its own here: the coins, the tallies, the grown-ups' pass. */
   service: ArraylistService;
+  /** The service's parts, reached directly: music, effects and speech; the ads; the theme and music queries. */
+  sound: Sound;
+  ads: Ads;
+  theme: ThemeQueries;
   store: PreferenceStore;
   nav: Navigator;
   /** This screen's timers, dropped when the screen is discarded. */
@@ -68,20 +94,22 @@ export interface ScreenContext {
   random(): number;
   log(...values: unknown[]): void;
   openExternal(url: string): void;
+  /**
+   * Hooks a piece into this screen's lifecycle and hands it back; only while the screen is being
+   * built, so that no piece misses a step.
+   */
+  use<P extends ScreenPiece>(piece: PieceOf<P>): P;
 }
 
 /**
  * A screen's logic: plain TypeScript with the lifecycle hooks the router calls. It never touches
- * the DOM; its view draws it.
+ * the DOM; its view draws it. A page whose pieces do all its lifecycle work has no hook of its own.
  */
-export interface Page {
-  enter?(): void;
-  entered?(): void;
-  leave?(): void;
-  discard?(): void;
-  /** The screen's on-screen Back control; the device back key runs it where no handler is registered. */
-  backControl?(): void;
-}
+export type Page = object &
+  ScreenPiece & {
+    /** The screen's on-screen Back control; the device back key runs it where no handler is registered. */
+    backControl?(): void;
+  };
 
 /** Turns a handler into an event listener that runs it as an event of the UI thread. */
 export interface Bind {

@@ -46,11 +46,11 @@ export async function openDeck<P extends LearnAlphabetsPage | LearnAnimalPage>(
 
 export function attachFakeCarousel(app: Booted, page: LearnAlphabetsPage | LearnAnimalPage): FakeCarousel {
   const { thread } = app.module;
-  const carousel = new FakeCarousel(page.MainArray.length, {
-    changed: thread.bind((target) => page.slideChanged(target)),
-    dragged: thread.bind(() => page.last()),
+  const carousel = new FakeCarousel(page.slides.MainArray.length, {
+    changed: thread.bind((target) => page.slides.slideChanged(target)),
+    dragged: thread.bind(() => page.slides.last()),
   });
-  page.attachCarousel(carousel);
+  page.slides.attachCarousel(carousel);
   return carousel;
 }
 

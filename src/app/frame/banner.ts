@@ -1,17 +1,20 @@
-import type { ArraylistService } from '../arraylist.service.ts';
+import type { ScreenContext, ScreenPiece } from '../screen.ts';
+import type { Ads } from '../service/ads.ts';
 
-/**
- * The bottom banner of the learning and game screens, taken for one visit: shown on enter and
- * removed on leave. Apart from the sound toggle because each screen orders its enter steps itself.
- */
-export class BannerVisit {
-  constructor(private readonly service: Pick<ArraylistService, 'showBannerAd' | 'removeBannerAd'>) {}
+/** The bottom banner of the learning and game screens, taken for one visit: shown on enter and removed on leave. */
+export class BannerVisit implements ScreenPiece {
+  constructor(private readonly ads: Pick<Ads, 'showBannerAd' | 'removeBannerAd'>) {}
 
   enter(): void {
-    this.service.showBannerAd();
+    this.ads.showBannerAd();
   }
 
   leave(): void {
-    this.service.removeBannerAd();
+    this.ads.removeBannerAd();
   }
+}
+
+/** The screen shows the bottom banner while it is on top: `ctx.use(banner())`. */
+export function banner(): (ctx: ScreenContext) => BannerVisit {
+  return (ctx) => new BannerVisit(ctx.ads);
 }

@@ -5,10 +5,10 @@ import { createProbe, withProbe } from '../../platform/probe.ts';
 import { AppModule } from '../app.module.ts';
 import { HOME } from '../app.routes.ts';
 import { type Page, type RouteDef, route, type ScreenContext } from '../screen.ts';
-import { BannerVisit } from './banner.ts';
+import { banner } from './banner.ts';
 import { soundToggleButton } from './frame.view.ts';
-import { SoundToggle } from './sound-toggle.ts';
-import { applyTheme, type DayNight, type ThemedPage } from './themed.ts';
+import { type SoundToggle, soundToggle } from './sound-toggle.ts';
+import { type DayNight, type ThemedPage, themed } from './themed.ts';
 
 const pic = (file: string) => `assets/image/otherimages/${file}`;
 
@@ -16,23 +16,12 @@ const pic = (file: string) => `assets/image/otherimages/${file}`;
 class ToggleScreen implements Page, ThemedPage {
   bgImage = '';
   DayNight: DayNight = '';
-  readonly banner: BannerVisit;
   readonly sound: SoundToggle;
 
-  constructor(private readonly ctx: ScreenContext) {
-    this.banner = new BannerVisit(ctx.service);
-    this.sound = new SoundToggle(ctx.service, this);
-  }
-
-  enter(): void {
-    this.banner.enter();
-    this.sound.enter();
-    applyTheme(this, this.ctx, (theme) => this.sound.onTheme(theme));
-  }
-
-  leave(): void {
-    this.banner.leave();
-    this.sound.leave();
+  constructor(ctx: ScreenContext) {
+    ctx.use(banner());
+    this.sound = ctx.use(soundToggle(this));
+    ctx.use(themed(this, (theme) => this.sound.onTheme(theme)));
   }
 }
 

@@ -1,6 +1,7 @@
-import type { ArraylistService, SoundState } from '../arraylist.service.ts';
 import { otherImage } from '../catalogue/picture-paths.ts';
-import type { Theme } from '../service/theme.ts';
+import type { ScreenContext, ScreenPiece } from '../screen.ts';
+import type { Sound } from '../service/sound.ts';
+import type { SoundState, Theme, ThemeQueries } from '../service/theme.ts';
 import { type DayNight, isDay } from './themed.ts';
 
 /** The toggle's pictures: music on and music off, per theme. */
@@ -9,14 +10,19 @@ export const SOUND_PICTURES: Readonly<Record<Theme, { on: string; off: string }>
   Night: { on: otherImage('soundonnight.png'), off: otherImage('soundoffnight.png') },
 };
 
-export type SoundService = Pick<ArraylistService, 'checksoundOnOff' | 'PlaySound' | 'StopSound'>;
+/** The service's parts the toggle asks: the music, and whether it is on. */
+export interface SoundService {
+  sound: Pick<Sound, 'PlaySound' | 'StopSound'>;
+  theme: Pick<ThemeQueries, 'checksoundOnOff'>;
+}
 
 /**
  * The sound toggle of the learning and game screens. It mutes the music for this visit only: the
  * stored preference never changes, and leaving the screen restores the music if the child muted it.
- * The screen calls `enter` where it reads the sound state, `onTheme` from its theme answer, and `leave`.
+ * Used as a piece (`soundToggle`), its enter reads the sound state and its leave restores the music;
+ * the screen hands it the theme answer (`onTheme`).
  */
-export class SoundToggle {
+export class SoundToggle implements ScreenPiece {
   /** The preference was "on" at enter: the toggle is shown. */
   SoundOnOff = false;
   /** Music (and speech) on for this visit; cleared by the child's mute. */
@@ -28,11 +34,13 @@ export class SoundToggle {
   constructor(
     private readonly service: SoundService,
     private readonly theme: { readonly DayNight: DayNight },
+    /** Hears the sound state read on each enter, once the flags are set. */
+    private readonly heard?: (state: SoundState) => void,
   ) {}
 
   /** Reads the sound state; `then` runs with the answer, once the flags are set. */
-  enter(then?: (state: SoundState) => void): void {
-    this.service.checksoundOnOff((state) => {
+  enter(then = this.heard): void {
+    this.service.theme.checksoundOnOff((state) => {
       this.SoundOnOff = state === 'on';
       this.pageSound = this.SoundOnOff;
       then?.(state);
@@ -49,18 +57,29 @@ export class SoundToggle {
     const pictures = SOUND_PICTURES[this.look ?? (isDay(this.theme.DayNight) ? 'Day' : 'Night')];
     if (this.pageSound) {
       this.pageSound = false;
-      this.service.StopSound();
+      this.service.sound.StopSound();
       this.SoundImage = pictures.off;
     } else {
       this.pageSound = true;
-      this.service.PlaySound();
+      this.service.sound.PlaySound();
       this.SoundImage = pictures.on;
     }
   }
 
   leave(): void {
-    this.service.checksoundOnOff((state) => {
-      if (state === 'on' && !this.pageSound) this.service.PlaySound();
+    this.service.theme.checksoundOnOff((state) => {
+      if (state === 'on' && !this.pageSound) this.service.sound.PlaySound();
     });
   }
+}
+
+/**
+ * The screen's sound toggle: `this.sound = ctx.use(soundToggle(this))`, the page holding the theme
+ * the pictures fall back on; `heard` hears the sound state of each enter.
+ */
+export function soundToggle(
+  theme: { readonly DayNight: DayNight },
+  heard?: (state: SoundState) => void,
+): (ctx: ScreenContext) => SoundToggle {
+  return (ctx) => new SoundToggle(ctx, theme, heard);
 }

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../screen.ts';
+import type { ScreenContext, ScreenPiece } from '../screen.ts';
 import type { Theme } from '../service/theme.ts';
 import { backgroundFor, isScreenRoute } from './backgrounds.ts';
 
@@ -11,7 +11,7 @@ export interface ThemedPage {
   DayNight: DayNight;
 }
 
-export type ThemeContext = Pick<ScreenContext, 'route' | 'service' | 'now' | 'log'>;
+export type ThemeContext = Pick<ScreenContext, 'route' | 'theme' | 'now' | 'log'>;
 
 /**
  * The theme step of a screen's enter: asks for the theme at this moment and, when it arrives, sets
@@ -19,7 +19,7 @@ export type ThemeContext = Pick<ScreenContext, 'route' | 'service' | 'now' | 'lo
  * theme will come, the background stays as it is but the controls still get pictures: the day ones.
  */
 export function applyTheme(page: ThemedPage, ctx: ThemeContext, then?: (theme: Theme) => void): void {
-  ctx.service.setBackgroundimage(
+  ctx.theme.setBackgroundimage(
     ctx.now(),
     (theme) => {
       page.DayNight = theme;
@@ -29,6 +29,11 @@ export function applyTheme(page: ThemedPage, ctx: ThemeContext, then?: (theme: T
     },
     () => then?.('Day'),
   );
+}
+
+/** Takes the theme on every enter of the screen: `ctx.use(themed(this, then))`, `then` as for `applyTheme`. */
+export function themed(page: ThemedPage, then?: (theme: Theme) => void): (ctx: ScreenContext) => ScreenPiece {
+  return (ctx) => ({ enter: () => applyTheme(page, ctx, then) });
 }
 
 /** Day styling only for a known "Day"; before the theme is known a screen looks like the night. */

@@ -1,8 +1,9 @@
 import { type GameCategory, gameCategory } from '../catalogue/game-categories.ts';
-import { BannerVisit } from '../frame/banner.ts';
+import { banner } from '../frame/banner.ts';
 import { Marks } from '../frame/marks.ts';
-import { SoundToggle } from '../frame/sound-toggle.ts';
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import { backKey } from '../frame/pieces.ts';
+import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
+import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import { type Page, type ScreenContext, whenSeen } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
 import {
@@ -37,7 +38,6 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
   DayNight: DayNight = '';
   readonly marks: Marks<ChoiceKey>;
   readonly sound: SoundToggle;
-  private readonly banner: BannerVisit;
   // The first touch of a question is the child's answer to it; touches after a wrong one are tries.
   private answered = false;
   /** The length of the longest prompt this category can ask: the prompt keeps one size for all. */
@@ -48,8 +48,10 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
     this.Click = gameCategory(ctx.click, ctx.log);
     this.longestPrompt = longestPrompt(this.Click);
     this.marks = new Marks(ctx.timers);
-    this.sound = new SoundToggle(ctx.service, this);
-    this.banner = new BannerVisit(ctx.service);
+    ctx.use(banner());
+    this.sound = ctx.use(soundToggle(this));
+    ctx.use(themed(this, (theme) => this.sound.onTheme(theme)));
+    ctx.use(backKey(() => this.btnBackClick()));
   }
 
   get pageSound(): boolean {
@@ -57,24 +59,12 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
   }
 
   enter(): void {
-    this.banner.enter();
-    this.sound.enter();
     this.loadQuiz('start');
     // The first prompt is spoken whatever the sound state: it is the question itself, so it waits
     // until the child can see the question (not under the splash or an ad).
     whenSeen(this.ctx.sight, () =>
-      this.ctx.timers.after(FIRST_PROMPT_MS, () => this.ctx.service.speekSentence(this.titlestring)),
+      this.ctx.timers.after(FIRST_PROMPT_MS, () => this.ctx.sound.speekSentence(this.titlestring)),
     );
-    applyTheme(this, this.ctx, (theme) => this.sound.onTheme(theme));
-  }
-
-  leave(): void {
-    this.banner.leave();
-    this.sound.leave();
-  }
-
-  backControl(): void {
-    this.btnBackClick();
   }
 
   get PickvalueArray(): readonly string[] {
@@ -93,7 +83,7 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
     this.answered = false;
     this.titlestring = promptFor(this.finalstring);
     if (mode !== 'start' && this.pageSound) {
-      this.ctx.timers.after(LATER_PROMPT_MS, () => this.ctx.service.speekSentence(this.titlestring));
+      this.ctx.timers.after(LATER_PROMPT_MS, () => this.ctx.sound.speekSentence(this.titlestring));
     }
   }
 
@@ -107,7 +97,7 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
       this.ctx.service.tallies.record(quizTiles(this.Click, this.finalstring), right ? 'right' : 'wrong');
     }
     if (right) {
-      this.ctx.service.currectSound();
+      this.ctx.sound.currectSound();
       this.marks.put(key, 'bounce', MARK_MS);
       this.disablediv = true;
       this.ctx.timers.after(NEXT_QUESTION_MS, () => {
@@ -117,7 +107,7 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
         this.disablediv = false;
       });
     } else {
-      this.ctx.service.wrongSound();
+      this.ctx.sound.wrongSound();
       this.marks.put(key, 'shake', MARK_MS);
     }
   }
@@ -127,9 +117,9 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
   }
 
   btnBackClick(): void {
-    this.ctx.service.tiksound();
-    this.ctx.service.stopTTS();
-    this.ctx.service.showInterstitialAd();
+    this.ctx.sound.tiksound();
+    this.ctx.sound.stopTTS();
+    this.ctx.ads.showInterstitialAd();
     this.ctx.nav.pop();
   }
 }

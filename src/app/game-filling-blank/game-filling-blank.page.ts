@@ -1,9 +1,10 @@
 import type { AdNotice } from '../../platform/ports.ts';
 import { otherImage, picturePath } from '../catalogue/catalogue.ts';
-import { BannerVisit } from '../frame/banner.ts';
+import { banner } from '../frame/banner.ts';
 import { Marks } from '../frame/marks.ts';
-import { SoundToggle } from '../frame/sound-toggle.ts';
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import { backKey } from '../frame/pieces.ts';
+import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
+import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { isRewardRecord, isWatchedReward } from '../service/ads.ts';
 import { spellingTiles } from '../service/answer-tally.ts';
@@ -85,7 +86,6 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   readonly sound: SoundToggle;
   readonly marks: Marks<'submit'>;
-  private readonly banner: BannerVisit;
   private readonly level: FillLevel;
   private stopListening: (() => void) | undefined;
   /** Coin changes asked for and shown, but not yet stored. */
@@ -98,39 +98,34 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   private tallied = false;
 
   constructor(private readonly ctx: ScreenContext) {
-    this.sound = new SoundToggle(ctx.service, this);
-    this.banner = new BannerVisit(ctx.service);
     this.marks = new Marks(ctx.timers);
     this.setLendScape();
     this.Click = ctx.click;
     this.level = levelOf(this.Click);
     this.Setlevel();
+    ctx.use(banner());
+    this.sound = ctx.use(soundToggle(this));
+    ctx.use(
+      themed(this, (theme) => {
+        this.hintimage = HINT_PICTURES[theme];
+        this.pointimage = COIN_PICTURES[theme];
+        this.sound.onTheme(theme);
+      }),
+    );
+    ctx.use(backKey(() => this.btnBackClick()));
   }
 
   enter(): void {
-    this.banner.enter();
-    this.stopListening = this.ctx.service.onAdNotice((notice) => this.onAdNotice(notice));
+    this.stopListening = this.ctx.ads.onAdNotice((notice) => this.onAdNotice(notice));
     this.ctx.service.coins.read((coins) => {
       // A failed read leaves the coins shown as they are.
       if (coins.found === 'value') this.showCoins(coins.value);
     });
-    this.sound.enter();
-    applyTheme(this, this.ctx, (theme) => {
-      this.hintimage = HINT_PICTURES[theme];
-      this.pointimage = COIN_PICTURES[theme];
-      this.sound.onTheme(theme);
-    });
   }
 
   leave(): void {
-    this.banner.leave();
     this.stopListening?.();
     this.stopListening = undefined;
-    this.sound.leave();
-  }
-
-  backControl(): void {
-    this.btnBackClick();
   }
 
   setLendScape(): void {
@@ -196,7 +191,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   SubmitbtnTapped(): void {
     if (this.disablediv) return;
-    const { service, timers } = this.ctx;
+    const { sound, timers } = this.ctx;
     const right = isRight(this.answerarray, this.compString);
     // A word with blanks left is not yet an answer.
     if (isFilled(this.answerarray)) this.tally(right ? 'right' : 'wrong');
@@ -204,15 +199,15 @@ export class GameFillingBlankPage implements Page, ThemedPage {
       this.disablediv = true;
       // An earlier wrong word's unlock must not open Submit while this one resolves.
       this.cancelWrongUnlock?.();
-      service.currectSound();
-      service.speekSentence(this.compString);
+      sound.currectSound();
+      sound.speekSentence(this.compString);
       timers.after(NEXT_WORD_MS, () => {
         this.answerarray = [];
         this.disablediv = false;
         this.Setlevel();
       });
     } else {
-      service.wrongSound();
+      sound.wrongSound();
       this.marks.put('submit', 'shake', WRONG_MS);
       this.cancelWrongUnlock = timers.after(WRONG_MS, () => {
         this.disablediv = false;
@@ -249,7 +244,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
       this.ctx.log('no rewarded video came: the wait is over');
       this.endVideoWait();
     });
-    this.ctx.service.showRewardVideoAd(() => this.endVideoWait());
+    this.ctx.ads.showRewardVideoAd(() => this.endVideoWait());
   }
 
   /** A touch on the coin bubble hides it for a while. */
@@ -265,8 +260,8 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   }
 
   btnBackClick(): void {
-    this.ctx.service.stopTTS();
-    this.ctx.service.showInterstitialAd();
+    this.ctx.sound.stopTTS();
+    this.ctx.ads.showInterstitialAd();
     this.ctx.nav.pop();
   }
 

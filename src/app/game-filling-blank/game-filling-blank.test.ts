@@ -297,7 +297,7 @@ describe('coins: hints and videos', () => {
 
   it('asks for the video with the platform identifier and nothing else', async () => {
     const g = await game({ setup: (fake) => (fake.device.kind = 'ios') });
-    Object.assign(g.module.service.adIds, { ios_rewardVideID: 'ios-reward', android_rewardVideID: 'x' });
+    Object.assign(g.module.service.ads.ids, { ios_rewardVideID: 'ios-reward', android_rewardVideID: 'x' });
     g.probe.clear();
     g.page.pointButtonClick();
     expect(g.calls('ads')).toEqual(['prepareRewardVideo({"adId":"ios-reward"})', 'showRewardVideo()']);

@@ -1,10 +1,11 @@
 import { otherImage } from '../catalogue/catalogue.ts';
 import { type GameCategory, gameCategory } from '../catalogue/game-categories.ts';
-import { BannerVisit } from '../frame/banner.ts';
+import { banner } from '../frame/banner.ts';
 import { LiveText } from '../frame/live-text.ts';
 import { Marks } from '../frame/marks.ts';
-import { SoundToggle } from '../frame/sound-toggle.ts';
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import { backKey } from '../frame/pieces.ts';
+import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
+import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
 import type { Theme } from '../service/theme.ts';
@@ -66,7 +67,6 @@ export class GameMediumPage implements Page, ThemedPage {
   ScoreImage = '';
   readonly marks: Marks<AnswerKey>;
   readonly sound: SoundToggle;
-  private readonly banner: BannerVisit;
   private readonly book: ScoreCardBook;
   private question: Question | undefined;
   private cancelTick: (() => void) | undefined;
@@ -75,19 +75,27 @@ export class GameMediumPage implements Page, ThemedPage {
   /** The part of a second still to run while an ad, the splash or the turn card holds the countdown. */
   private heldFor: number | undefined;
   private quit = false;
-  private readonly onBackKey = () => this.onBackKeyDown();
 
   constructor(private readonly ctx: ScreenContext) {
     ctx.device.lockOrientation('landscape');
     this.Click = gameCategory(ctx.click, ctx.log);
     this.nsourseArray = freshPool(this.Click);
     this.marks = new Marks(ctx.timers);
-    this.sound = new SoundToggle(ctx.service, this);
-    this.banner = new BannerVisit(ctx.service);
     this.book = ctx.service.scoreCard;
     // The time runs only while the child can play; the quiz's own pop-ups do not hold it.
     ctx.sight.onChange((seen) => (seen ? this.resumeCountdown() : this.holdCountdown()));
     this.LoadGame();
+    // The device back key never leaves by itself: it asks, also over the score card.
+    ctx.use(backKey(() => this.onBackKeyDown()));
+    ctx.use(banner());
+    this.sound = ctx.use(soundToggle(this));
+    ctx.use(
+      themed(this, (theme) => {
+        this.EndImage = CORNER_PICTURES[theme].end;
+        this.ScoreImage = CORNER_PICTURES[theme].score;
+        this.sound.onTheme(theme);
+      }),
+    );
   }
 
   get pageSound(): boolean {
@@ -99,30 +107,16 @@ export class GameMediumPage implements Page, ThemedPage {
   }
 
   enter(): void {
-    this.banner.enter();
     this.book.read((records) => {
       // A failed read leaves the card shown empty; the next quit still appends to the stored one.
       if (records.found === 'value') this.ScorecardArray = records.value;
     });
     this.stoptimer = false;
     this.StartTimer();
-    this.sound.enter();
-    applyTheme(this, this.ctx, (theme) => {
-      this.EndImage = CORNER_PICTURES[theme].end;
-      this.ScoreImage = CORNER_PICTURES[theme].score;
-      this.sound.onTheme(theme);
-    });
-  }
-
-  entered(): void {
-    this.ctx.backKey.register(this.onBackKey);
   }
 
   leave(): void {
-    this.ctx.backKey.unregister(this.onBackKey);
-    this.banner.leave();
     this.stoptimer = true;
-    this.sound.leave();
   }
 
   get Attemptcount(): number {
@@ -213,9 +207,9 @@ export class GameMediumPage implements Page, ThemedPage {
     this.stoptimer = true;
     this.ctx.service.tallies.record(quizTiles(this.Click, this.Rightans), result);
     if (result === 'right') {
-      this.ctx.service.currectSound();
+      this.ctx.sound.currectSound();
     } else {
-      this.ctx.service.wrongSound();
+      this.ctx.sound.wrongSound();
       this.marks.put(ANSWER_KEYS[index]!, 'quiz-shake');
     }
     this.disablediv = true;
@@ -234,18 +228,14 @@ export class GameMediumPage implements Page, ThemedPage {
 
   btnBackClick(): void {
     if (this.showclosepopup) return;
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.openQuitPopup();
-  }
-
-  backControl(): void {
-    this.onBackKeyDown();
   }
 
   /** The device back key: what Back does, also over the score card; it never leaves by itself. */
   onBackKeyDown(): void {
     if (this.quit) return;
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.openQuitPopup();
   }
 
@@ -276,8 +266,8 @@ export class GameMediumPage implements Page, ThemedPage {
     this.quit = true;
     const record = visitRecord(this.tally, this.ctx.now());
     if (record) this.book.append(record);
-    this.ctx.service.stopTTS();
-    this.ctx.service.showInterstitialAd();
+    this.ctx.sound.stopTTS();
+    this.ctx.ads.showInterstitialAd();
     this.ctx.nav.pop();
   }
 }

@@ -1,4 +1,5 @@
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import { backKey, orientation } from '../frame/pieces.ts';
+import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 
 /** The game category menu: what to play, as touch areas over a picture that draws the buttons. */
@@ -6,15 +7,10 @@ export class GameSelectionPage implements Page, ThemedPage {
   bgImage = '';
   DayNight: DayNight = '';
 
-  constructor(private readonly ctx: ScreenContext) {}
-
-  enter(): void {
-    this.ctx.device.lockOrientation('landscape');
-    applyTheme(this, this.ctx);
-  }
-
-  backControl(): void {
-    this.BackbtnClick();
+  constructor(private readonly ctx: ScreenContext) {
+    ctx.use(orientation('landscape'));
+    ctx.use(themed(this));
+    ctx.use(backKey(() => this.BackbtnClick()));
   }
 
   // The quizzes' own words ("animal", "vegetable"), not the learning screens'.
@@ -55,17 +51,17 @@ export class GameSelectionPage implements Page, ThemedPage {
   }
 
   FillInbtnClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.navigate('gametype-filling-blank', 'fillinblank');
   }
 
   BackbtnClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.pop();
   }
 
   private chooseLevel(category: string): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.navigate('select-game-type', category);
   }
 }

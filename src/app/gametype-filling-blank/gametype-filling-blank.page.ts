@@ -1,4 +1,5 @@
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import { backKey, orientation } from '../frame/pieces.ts';
+import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 
 /** The spelling game's levels, as the game compares them: capital first letter. */
@@ -12,19 +13,10 @@ export class GametypeFillingBlankPage implements Page, ThemedPage {
   bgImage = '';
   DayNight: DayNight = '';
 
-  constructor(private readonly ctx: ScreenContext) {}
-
-  enter(): void {
-    this.setLandscape();
-    applyTheme(this, this.ctx);
-  }
-
-  backControl(): void {
-    this.btnBackClick();
-  }
-
-  setLandscape(): void {
-    this.ctx.device.lockOrientation('landscape');
+  constructor(private readonly ctx: ScreenContext) {
+    ctx.use(orientation('landscape'));
+    ctx.use(themed(this));
+    ctx.use(backKey(() => this.btnBackClick()));
   }
 
   EasybtnClick(): void {
@@ -40,13 +32,13 @@ export class GametypeFillingBlankPage implements Page, ThemedPage {
   }
 
   btnBackClick(): void {
-    this.ctx.service.tiksound();
-    this.ctx.service.stopTTS();
+    this.ctx.sound.tiksound();
+    this.ctx.sound.stopTTS();
     this.ctx.nav.pop();
   }
 
   private play(level: Level): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.navigate('game-filling-blank', level);
   }
 }

@@ -1,3 +1,4 @@
+import { backKey } from '../frame/pieces.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { knowsSentence, TILE_GROUPS, type Tile } from '../service/answer-tally.ts';
@@ -36,6 +37,8 @@ export class GrownUpsPage implements Page, ThemedPage {
   constructor(private readonly ctx: ScreenContext) {
     this.passed = ctx.service.grownUpsPass;
     ctx.service.grownUpsPass = false;
+    // The device back key closes the question first, as it closes any dialog; otherwise it is Back.
+    ctx.use(backKey(() => (this.clearStep !== 'idle' ? this.clearKeep() : this.btnBackClick())));
   }
 
   enter(): void {
@@ -78,7 +81,7 @@ export class GrownUpsPage implements Page, ThemedPage {
     const tile = TILES.get(id);
     if (!tile) return;
     this.selected = id;
-    this.ctx.service.speekSentence(tile.label);
+    this.ctx.sound.speekSentence(tile.label);
   }
 
   get selectedTile(): Tile | undefined {
@@ -106,14 +109,8 @@ export class GrownUpsPage implements Page, ThemedPage {
   }
 
   btnBackClick(): void {
-    this.ctx.service.tiksound();
-    this.ctx.service.stopTTS();
+    this.ctx.sound.tiksound();
+    this.ctx.sound.stopTTS();
     this.ctx.nav.pop();
-  }
-
-  /** The device back key closes the question first, as it closes any dialog; otherwise it is Back. */
-  backControl(): void {
-    if (this.clearStep !== 'idle') this.clearKeep();
-    else this.btnBackClick();
   }
 }

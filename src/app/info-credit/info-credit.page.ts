@@ -1,4 +1,5 @@
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import { backKey } from '../frame/pieces.ts';
+import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { ParentalGate } from './parental-gate.ts';
 
@@ -10,10 +11,9 @@ export class InfoCreditPage implements Page, ThemedPage {
 
   constructor(private readonly ctx: ScreenContext) {
     this.gate = new ParentalGate(ctx);
-  }
-
-  enter(): void {
-    applyTheme(this, this.ctx);
+    ctx.use(themed(this));
+    // The device back key shuts an open gate first, as it closes any dialog; otherwise it is Back.
+    ctx.use(backKey(() => (this.gate.isOpen ? this.gate.close() : this.btnBackClick())));
   }
 
   /** A link in the text: a child's tap only raises the grown-up question. */
@@ -22,13 +22,7 @@ export class InfoCreditPage implements Page, ThemedPage {
   }
 
   btnBackClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.pop();
-  }
-
-  /** The device back key shuts an open gate first, as it closes any dialog; otherwise it is Back. */
-  backControl(): void {
-    if (this.gate.isOpen) this.gate.close();
-    else this.btnBackClick();
   }
 }

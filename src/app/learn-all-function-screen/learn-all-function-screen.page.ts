@@ -1,4 +1,5 @@
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import { backKey } from '../frame/pieces.ts';
+import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { LearnChoices } from './learn-choices.ts';
 
@@ -13,17 +14,14 @@ export class LearnAllFunctionScreenPage extends LearnChoices implements Page, Th
   constructor(ctx: ScreenContext) {
     super(ctx);
     // Only the answer's arrival matters: the lock waits for the sound preference to be read.
-    ctx.service.checksoundOnOff(() => this.setLendScape());
+    ctx.theme.checksoundOnOff(() => this.setLendScape());
+    ctx.use(themed(this));
+    ctx.use(backKey(() => this.BackbtnClick()));
   }
 
   enter(): void {
     // Not tied to this visit: the ad still goes out when the child has moved on or gone back.
-    this.ctx.timers.afterEvenIfDiscarded(INTERSTITIAL_DELAY_MS, () => this.ctx.service.showInterstitialAd());
-    applyTheme(this, this.ctx);
-  }
-
-  backControl(): void {
-    this.BackbtnClick();
+    this.ctx.timers.afterEvenIfDiscarded(INTERSTITIAL_DELAY_MS, () => this.ctx.ads.showInterstitialAd());
   }
 
   setLendScape(): void {
@@ -31,7 +29,7 @@ export class LearnAllFunctionScreenPage extends LearnChoices implements Page, Th
   }
 
   BackbtnClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.pop();
   }
 }

@@ -44,7 +44,7 @@ export abstract class LearnChoices {
   }
 
   private learn(path: 'learn-alphabets' | 'learn-animal', click: string): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.navigate(path, click);
   }
 }

@@ -1,7 +1,7 @@
 import { type Catalogue, catalogue, picturePath, writtenWord } from '../catalogue/catalogue.ts';
-import type { ScreenContext } from '../screen.ts';
+import type { Page, ScreenContext } from '../screen.ts';
 import { drawIndex, type LearnSlide } from '../slides/learn-slide.ts';
-import { SlidesPage } from '../slides/slides-page.ts';
+import { type Slides, slides } from '../slides/slides-page.ts';
 
 type Lists = Pick<
   Catalogue,
@@ -48,14 +48,21 @@ export function alphabetDeck(click: string | undefined, random: () => number, li
 }
 
 /** Letters A to Z, or numbers 1 to 20: a picture and a word per slide, spoken as the child swipes. */
-export class LearnAlphabetsPage extends SlidesPage {
+export class LearnAlphabetsPage implements Page {
+  /** The navigation parameter as received. */
+  readonly Click: string | undefined;
+  readonly slides: Slides;
+
   constructor(ctx: ScreenContext) {
-    super(ctx, (click) => alphabetDeck(click, ctx.random, catalogue));
+    this.Click = ctx.click;
+    this.slides = ctx.use(
+      slides(alphabetDeck(this.Click, ctx.random, catalogue), { sentence: (index) => this.sentence(index) }),
+    );
   }
 
   /** "A for Apple" on the letter deck; the number word alone on the number deck. */
-  protected sentence(index: number): string {
-    const { wordname } = this.MainArray[index]!;
+  private sentence(index: number): string {
+    const { wordname } = this.slides.MainArray[index]!;
     return this.Click === 'alphabet' ? `${catalogue.atozArray[index]} for ${wordname}` : wordname;
   }
 }

@@ -14,8 +14,8 @@ const LETTER_SETS = [
 
 /** Which letter set a whole deck comes from, or -1 if its slides mix sets. */
 function letterSet(page: LearnAlphabetsPage): number {
-  const set = LETTER_SETS.findIndex(([, words]) => words[0] === page.MainArray[0]!.wordname);
-  const whole = page.MainArray.every(
+  const set = LETTER_SETS.findIndex(([, words]) => words[0] === page.slides.MainArray[0]!.wordname);
+  const whole = page.slides.MainArray.every(
     (slide, i) =>
       slide.digitimage === pic(catalogue.atozWord[i]!) &&
       slide.wordimage === pic(LETTER_SETS[set]![0][i]!) &&
@@ -34,7 +34,7 @@ describe('alphabet and number slides: the deck', () => {
   ])('a draw of %f builds all 26 letter slides from set %i', async (draw, set) => {
     const app = await onLearnMenu({ random: [draw] });
     const { page } = await openDeck<LearnAlphabetsPage>(app, 'learn-alphabets', 'alphabet');
-    expect(page.MainArray).toHaveLength(26);
+    expect(page.slides.MainArray).toHaveLength(26);
     expect(letterSet(page)).toBe(set);
   });
 
@@ -44,7 +44,7 @@ describe('alphabet and number slides: the deck', () => {
     for (let visit = 0; visit < 40; visit++) {
       const { page } = await openDeck<LearnAlphabetsPage>(app, 'learn-alphabets', 'alphabet');
       sets.add(letterSet(page));
-      page.btnBackClick();
+      page.slides.btnBackClick();
     }
     expect([...sets].sort()).toEqual([0, 1, 2, 3]);
   });
@@ -57,7 +57,7 @@ describe('alphabet and number slides: the deck', () => {
   ])('a draw of %f gives the number deck the count pictures ending in "%s"', async (draw, ending) => {
     const app = await onLearnMenu({ random: [draw] });
     const { page } = await openDeck<LearnAlphabetsPage>(app, 'learn-alphabets', 'number');
-    expect(page.MainArray).toEqual(
+    expect(page.slides.MainArray).toEqual(
       catalogue.numbers3.map((n, i) => ({
         digitimage: pic(n),
         wordimage: pic(`${n}${ending}`),
@@ -70,7 +70,7 @@ describe('alphabet and number slides: the deck', () => {
   it.each([undefined, 'animals', 'Alphabet'])('click %s builds the number deck', async (click) => {
     const app = await onLearnMenu();
     const { page } = await openDeck<LearnAlphabetsPage>(app, 'learn-alphabets', click);
-    expect(page.MainArray).toHaveLength(20);
+    expect(page.slides.MainArray).toHaveLength(20);
     expect(spoken(app)).toEqual(['One']);
   });
 });

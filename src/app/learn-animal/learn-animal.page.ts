@@ -1,8 +1,8 @@
 import { type Catalogue, catalogue, picturePath, writtenWord } from '../catalogue/catalogue.ts';
-import type { ScreenContext } from '../screen.ts';
+import type { Page, ScreenContext } from '../screen.ts';
 import type { DeckTarget } from '../slides/carousel.ts';
 import { drawIndex, type LearnSlide } from '../slides/learn-slide.ts';
-import { SlidesPage } from '../slides/slides-page.ts';
+import { type Slides, slides } from '../slides/slides-page.ts';
 
 /** How long after a slide change or tap the touched element takes the `extraclass` style. */
 export const STYLE_DELAY_MS = 3000;
@@ -52,21 +52,27 @@ export function setMyStyles(filter: string | undefined): Record<string, string> 
 }
 
 /** One of the seven picture categories: a picture and its word per slide, spoken as the child swipes. */
-export class LearnAnimalPage extends SlidesPage {
+export class LearnAnimalPage implements Page {
+  /** The navigation parameter as received. */
+  readonly Click: string | undefined;
+  readonly slides: Slides;
   /** The elements that carry `extraclass` by now; it stays for the rest of the visit. */
   readonly extraclass = new Set<DeckTarget>();
 
-  constructor(ctx: ScreenContext) {
-    super(ctx, (click) => categoryDeck(click, ctx.random, catalogue));
+  constructor(private readonly ctx: ScreenContext) {
+    this.Click = ctx.click;
+    this.slides = ctx.use(
+      slides(categoryDeck(this.Click, ctx.random, catalogue), {
+        sentence: (index) => this.slides.MainArray[index]!.wordname,
+        // Spoken or not, the element the event arose on grows its text a little later.
+        changed: (target) => this.ctx.timers.after(STYLE_DELAY_MS, () => this.extraclass.add(target)),
+      }),
+    );
   }
 
-  protected sentence(index: number): string {
-    return this.MainArray[index]!.wordname;
-  }
-
-  override enter(): void {
+  enter(): void {
     // A typed address can name no deck: there is nothing to show, so the child goes to the learn menu.
-    if (this.MainArray.length === 0) {
+    if (this.slides.MainArray.length === 0) {
       this.ctx.log('no deck for click', this.Click, 'opening the learn menu');
       this.ctx.timers.after(0, () => {
         // A launch on the address has already built the learn menu beneath.
@@ -74,18 +80,6 @@ export class LearnAnimalPage extends SlidesPage {
         this.ctx.nav.pop();
         if (!menuBelow) this.ctx.nav.navigate('learn-all-function-screen');
       });
-      return;
     }
-    super.enter();
-  }
-
-  override leave(): void {
-    if (this.MainArray.length > 0) super.leave();
-  }
-
-  override slideChanged(target: DeckTarget = 'deck'): void {
-    super.slideChanged(target);
-    // Spoken or not, the element the event arose on grows its text a little later.
-    this.ctx.timers.after(STYLE_DELAY_MS, () => this.extraclass.add(target));
   }
 }

@@ -16,8 +16,8 @@ describe('category slides: the decks', () => {
   ])('"%s": %i slides, each word with its own picture, in list order', async (click, count, words) => {
     const app = await onLearnMenu();
     const { page } = await openDeck<LearnAnimalPage>(app, 'learn-animal', click);
-    expect(page.MainArray).toHaveLength(count);
-    expect(page.MainArray).toEqual(
+    expect(page.slides.MainArray).toHaveLength(count);
+    expect(page.slides.MainArray).toEqual(
       words.map((word) => ({ wordimage: pic(word), wordname: writtenWord(word) })),
     );
   });
@@ -30,10 +30,10 @@ describe('category slides: the decks', () => {
   ])('"%s" shows and speaks %s with its space, its picture keeping the name', async (click, name, shown) => {
     const app = await onLearnMenu();
     const { page, carousel } = await openDeck<LearnAnimalPage>(app, 'learn-animal', click);
-    const index = page.MainArray.findIndex((slide) => slide.wordimage === pic(name));
+    const index = page.slides.MainArray.findIndex((slide) => slide.wordimage === pic(name));
     carousel.index = index;
     carousel.tap(`picture-${index}`);
-    expect(page.MainArray[index]!.wordname).toBe(shown);
+    expect(page.slides.MainArray[index]!.wordname).toBe(shown);
     expect(spoken(app).at(-1)).toBe(shown);
   });
 
@@ -42,7 +42,7 @@ describe('category slides: the decks', () => {
     const { page, carousel } = await openDeck<LearnAnimalPage>(app, 'learn-animal', 'trans');
     carousel.index = 2;
     carousel.tap('picture-2');
-    expect(page.MainArray[2]).toEqual({
+    expect(page.slides.MainArray[2]).toEqual({
       wordimage: 'assets/image/auto rickshaw.png',
       wordname: 'auto rickshaw',
     });
@@ -52,25 +52,25 @@ describe('category slides: the decks', () => {
   it('"shape": 10 slides, each shape with the everyday thing of that shape', async () => {
     const app = await onLearnMenu();
     const { page } = await openDeck<LearnAnimalPage>(app, 'learn-animal', 'shape');
-    expect(page.MainArray).toHaveLength(10);
-    expect(page.MainArray[0]).toEqual({
+    expect(page.slides.MainArray).toHaveLength(10);
+    expect(page.slides.MainArray[0]).toEqual({
       wordimage: pic('circle'),
       wordname: 'circle',
       extraimage: pic('clock'),
     });
-    expect(page.MainArray.map((s) => s.extraimage)).toEqual(catalogue.shaperelaArray.map(pic));
+    expect(page.slides.MainArray.map((s) => s.extraimage)).toEqual(catalogue.shaperelaArray.map(pic));
   });
 
   it('"color": 14 slides in colour order, each drawing its own balloon, tinted by its filter', async () => {
     const draws = [0, 0.1666, 0.1667, 0.5, 0.8334, 0.9999];
     const app = await onLearnMenu({ random: draws });
     const first = (await openDeck<LearnAnimalPage>(app, 'learn-animal', 'color')).page;
-    first.btnBackClick();
+    first.slides.btnBackClick();
     const second = (await openDeck<LearnAnimalPage>(app, 'learn-animal', 'color')).page;
 
-    expect(first.MainArray.map((s) => s.wordname)).toEqual(catalogue.colorsArr);
-    expect(first.MainArray.map((s) => s.filter)).toEqual(catalogue.color_filter);
-    const balloons = (page: LearnAnimalPage) => page.MainArray.map((s) => s.wordimage.slice(13, -4));
+    expect(first.slides.MainArray.map((s) => s.wordname)).toEqual(catalogue.colorsArr);
+    expect(first.slides.MainArray.map((s) => s.filter)).toEqual(catalogue.color_filter);
+    const balloons = (page: LearnAnimalPage) => page.slides.MainArray.map((s) => s.wordimage.slice(13, -4));
     // Neighbours may share a balloon; the next visit draws anew, going on where the last one stopped.
     expect(balloons(first)).toEqual(
       [0, 0, 1, 3, 5, 5, 0, 0, 1, 3, 5, 5, 0, 0].map((k) => `balloons${k + 1}`),
@@ -138,7 +138,7 @@ describe('category slides: the delayed text size', () => {
     const { page, carousel } = await openDeck<LearnAnimalPage>(app, 'learn-animal', 'animals');
     carousel.tap('title-0');
     carousel.swipe(1);
-    page.btnBackClick();
+    page.slides.btnBackClick();
     await app.fake.clock.advance(3000);
     expect(page.extraclass.size).toBe(0);
     expect(app.fake.log.entries.some((e) => e[0] === 'ui event failed')).toBe(false);

@@ -13,10 +13,10 @@ import './learn-animal.css';
 export const learnAnimalView: View<LearnAnimalPage> = (page, on) => {
   const styled = (target: DeckTarget) => ({ extraclass: page.extraclass.has(target) });
   return slidesScreen(
-    page,
+    page.slides,
     on,
     (slide, i, near) => html`
-      ${slideTitle(slide, i, titleLabel(slide.wordname, page.DayNight, 'category-slides'), styled(`title-${i}`))}
+      ${slideTitle(slide, i, titleLabel(slide.wordname, page.slides.DayNight, 'category-slides'), styled(`title-${i}`))}
       ${
         slide.extraimage
           ? html`${slidePicture(near ? slide.extraimage : undefined, `picture-${i}`, 'category-thing', { classes: styled(`picture-${i}`) })}

@@ -1,4 +1,5 @@
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import { backKey, orientation } from '../frame/pieces.ts';
+import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 
 /** The quiz level menu: "Easy" or "Medium" for the category chosen on the game menu. */
@@ -10,29 +11,23 @@ export class SelectGameTypePage implements Page, ThemedPage {
 
   constructor(private readonly ctx: ScreenContext) {
     this.Click = ctx.click;
-  }
-
-  enter(): void {
-    this.ctx.device.lockOrientation('landscape');
-    applyTheme(this, this.ctx);
-  }
-
-  backControl(): void {
-    this.btnBackClick();
+    ctx.use(orientation('landscape'));
+    ctx.use(themed(this));
+    ctx.use(backKey(() => this.btnBackClick()));
   }
 
   EasybtnClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.navigate('game-easy-alphabets', this.Click);
   }
 
   MediumbtnClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.navigate('game-medium', this.Click);
   }
 
   btnBackClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.pop();
   }
 }

@@ -1,4 +1,5 @@
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import { backKey, orientation } from '../frame/pieces.ts';
+import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import { holds } from '../preference-store.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 
@@ -16,19 +17,9 @@ export class SelectionScreenPage implements Page, ThemedPage {
       // A failed read shows no pop-up: it comes back at a later start.
       if (read.found !== 'failed') this.isShowCoinpopup = read.found === 'absent' || holds(read, true);
     });
-  }
-
-  enter(): void {
-    this.ctx.device.lockOrientation('landscape');
-    applyTheme(this, this.ctx);
-  }
-
-  entered(): void {
-    this.ctx.backKey.register(this.onBackKeyDown);
-  }
-
-  leave(): void {
-    this.ctx.backKey.unregister(this.onBackKeyDown);
+    ctx.use(orientation('landscape'));
+    ctx.use(themed(this));
+    ctx.use(backKey(this.onBackKeyDown));
   }
 
   /** The device back key on the home screen ends the app at once. */
@@ -62,7 +53,7 @@ export class SelectionScreenPage implements Page, ThemedPage {
   }
 
   private go(path: string): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.navigate(path);
   }
 }

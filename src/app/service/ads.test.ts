@@ -58,7 +58,7 @@ describe('banner placement', () => {
 describe('ad requests', () => {
   it('create the banner only once the device is ready, after logging the screen size', async () => {
     const app = await boot({ routes: testRoutes([]), setup: (fake) => fake.device.notReadyYet() });
-    app.module.service.showBannerAd();
+    app.module.service.ads.showBannerAd();
     await app.fake.clock.settle();
     expect(app.calls('ads')).toEqual([]);
     app.fake.device.becomeReady();
@@ -71,8 +71,8 @@ describe('ad requests', () => {
 
   it('ask for no banner once its screen is left before the device was ready', async () => {
     const app = await boot({ routes: testRoutes([]), setup: (fake) => fake.device.notReadyYet() });
-    app.module.service.showBannerAd();
-    app.module.service.removeBannerAd();
+    app.module.service.ads.showBannerAd();
+    app.module.service.ads.removeBannerAd();
     app.fake.device.becomeReady();
     await app.fake.clock.settle();
     expect(app.calls('ads')).toEqual(['removeBanner()']);
@@ -83,10 +83,10 @@ describe('ad requests', () => {
     const app = await boot({ routes: testRoutes([]), setup: (fake) => (fake.device.kind = 'android') });
     app.probe.clear();
     const { service } = app.module;
-    Object.assign(service.adIds, IDS);
-    service.showInterstitialAd();
-    service.showRewardVideoAd();
-    service.removeBannerAd();
+    Object.assign(service.ads.ids, IDS);
+    service.ads.showInterstitialAd();
+    service.ads.showRewardVideoAd();
+    service.ads.removeBannerAd();
     expect(app.calls('ads')).toEqual([
       'prepareInterstitial({"adId":"a-inter","autoShow":true})',
       'showInterstitial()',
@@ -102,11 +102,11 @@ describe('ad requests', () => {
       setup: (fake) => fake.ads.faults.fail('prepareInterstitial'),
     });
     const heard: string[] = [];
-    const stop = app.module.service.onAdNotice((notice) => heard.push(notice.name));
+    const stop = app.module.service.ads.onAdNotice((notice) => heard.push(notice.name));
     app.fake.ads.emit('willDismiss', { kind: 'reward' });
     stop();
     app.fake.ads.emit('dismissed');
-    app.module.service.showInterstitialAd();
+    app.module.service.ads.showInterstitialAd();
     await app.fake.clock.settle();
     expect(heard).toEqual(['willDismiss']);
     expect(app.calls('ads').filter((c) => c.startsWith('notice'))).toEqual([

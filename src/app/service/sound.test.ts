@@ -27,11 +27,11 @@ describe('sound and speech', () => {
     const app = await boot({ routes });
     app.probe.clear();
     const { service } = app.module;
-    service.PlaySound();
-    service.StopSound();
-    service.tiksound();
-    service.currectSound();
-    service.wrongSound();
+    service.sound.PlaySound();
+    service.sound.StopSound();
+    service.sound.tiksound();
+    service.sound.currectSound();
+    service.sound.wrongSound();
     expect(app.calls('audio')).toEqual([
       'setVolume(uniqueId1, 0.6)',
       'play(uniqueId1)',
@@ -50,9 +50,9 @@ describe('sound and speech', () => {
     ['other', 0.85],
   ] as const)('speaks at the rate of %s in en-ZA, and stopTTS cuts speech off', async (kind, rate) => {
     const app = await boot({ routes, setup: (fake) => (fake.device.kind = kind) });
-    app.module.service.speekSentence('Touch on Apple');
+    app.module.service.sound.speekSentence('Touch on Apple');
     expect(app.fake.speech.current).toBe('Touch on Apple');
-    app.module.service.stopTTS();
+    app.module.service.sound.stopTTS();
     expect(app.fake.speech.current).toBe('');
     expect(app.probe.calls.filter((c) => c.port === 'speech').map((c) => c.args)).toEqual([
       ['Touch on Apple', rate, 'en-ZA'],
@@ -69,8 +69,8 @@ describe('sound and speech', () => {
         fake.plainAudio.faults.fail('play');
       },
     });
-    app.module.service.tiksound();
-    app.module.service.speekSentence('Bear');
+    app.module.service.sound.tiksound();
+    app.module.service.sound.speekSentence('Bear');
     await app.fake.clock.settle();
     const logged = app.fake.log.entries.map((e) => e[0]);
     expect(logged).toEqual(

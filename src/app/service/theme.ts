@@ -46,3 +46,21 @@ export function checksoundOnOff(store: PreferenceStore, answer: (state: SoundSta
     if (read.found !== 'failed') answer(holds(read, true) ? 'on' : 'off');
   });
 }
+
+/** The theme and sound-state queries as the screens ask them (`ctx.theme`), over the one store. */
+export class ThemeQueries {
+  constructor(private readonly store: PreferenceStore) {}
+
+  /** `unresolved` hears when no theme will come (automatic off and none chosen, or reads failing). */
+  setBackgroundimage(date: Date, answer: (theme: Theme) => void, unresolved?: () => void): void {
+    setBackgroundimage(this.store, date, answer, unresolved);
+  }
+
+  checkAutotime(date: Date): Theme {
+    return checkAutotime(date);
+  }
+
+  checksoundOnOff(answer: (state: SoundState) => void): void {
+    checksoundOnOff(this.store, answer);
+  }
+}

@@ -1,4 +1,5 @@
 import { backgroundFor } from '../frame/backgrounds.ts';
+import { backKey } from '../frame/pieces.ts';
 import { ParentalGate } from '../info-credit/parental-gate.ts';
 import { holds, type StoredRead } from '../preference-store.ts';
 import type { Page, ScreenContext } from '../screen.ts';
@@ -40,6 +41,8 @@ export class SettingsOptionPage implements Page {
     store.read('AutoToggle', (read) => this.lightStored('Auto', read));
     store.read('DayToggle', (read) => this.lightStored('Day', read));
     store.read('NightToggle', (read) => this.lightStored('Night', read));
+    // The device back key shuts an open gate first, as it closes any dialog; otherwise it is Back.
+    ctx.use(backKey(() => (this.gate.isOpen ? this.gate.close() : this.btnBackClick())));
   }
 
   enter(): void {
@@ -58,8 +61,8 @@ export class SettingsOptionPage implements Page {
     this.musicTouched = true;
     this.BgSound = !this.BgSound;
     this.ctx.store.write('BgSound', this.BgSound);
-    if (this.BgSound) this.ctx.service.PlaySound();
-    else this.ctx.service.StopSound();
+    if (this.BgSound) this.ctx.sound.PlaySound();
+    else this.ctx.sound.StopSound();
   }
 
   ThemeAuto(): void {
@@ -79,23 +82,17 @@ export class SettingsOptionPage implements Page {
   }
 
   btnBackClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.ctx.nav.pop();
   }
 
   /** "For grown-ups": what the child knows, past the grown-up question. */
   grownUpsClick(): void {
-    this.ctx.service.tiksound();
+    this.ctx.sound.tiksound();
     this.gate.askThen(() => {
       this.ctx.service.grownUpsPass = true;
       this.ctx.nav.navigate('grown-ups');
     });
-  }
-
-  /** The device back key shuts an open gate first, as it closes any dialog; otherwise it is Back. */
-  backControl(): void {
-    if (this.gate.isOpen) this.gate.close();
-    else this.btnBackClick();
   }
 
   /** Lights the touched switch (a lit one stays lit) and stores all three keys, in their fixed order. */
@@ -120,7 +117,7 @@ export class SettingsOptionPage implements Page {
 
   private resolveTheme(): void {
     const request = ++this.themeRequest;
-    this.ctx.service.setBackgroundimage(this.ctx.now(), (theme) => {
+    this.ctx.theme.setBackgroundimage(this.ctx.now(), (theme) => {
       if (request === this.themeRequest) this.bgImage = backgroundFor('settings-option', theme);
     });
   }

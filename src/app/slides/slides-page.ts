@@ -1,46 +1,58 @@
-import { BannerVisit } from '../frame/banner.ts';
+import { banner } from '../frame/banner.ts';
+import { backKey } from '../frame/pieces.ts';
 import { SoundToggle } from '../frame/sound-toggle.ts';
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
-import { type Page, type ScreenContext, whenSeen } from '../screen.ts';
+import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
+import { type ScreenContext, type ScreenPiece, whenSeen } from '../screen.ts';
 import type { Carousel, DeckTarget } from './carousel.ts';
 import type { LearnSlide } from './learn-slide.ts';
 
 /** Next and Prev move one slide in this long. */
 export const SLIDE_MS = 200;
 
+/** What a slide screen tells its deck: what each slide says, and what else a change or tap does. */
+export interface SlidesOptions {
+  /** What slide i says. */
+  sentence(index: number): string;
+  /** Every slide change ('deck') or tap, after the slide has been spoken. */
+  changed?(target: DeckTarget): void;
+}
+
 /**
- * What the two slide screens share: a deck built once at construction, its banner, sound toggle and
- * theme for the visit, speech on slide changes and taps, Next and Prev, and the two ways out (Back,
- * and dragging on past the last slide). Each screen builds its own deck and sentence.
+ * The slide deck of the two slide screens, as one piece they compose: the slides (built by the screen,
+ * once), the landscape lock as the screen is built, its banner, sound toggle and theme for the visit,
+ * speech on slide changes and taps, Next and Prev, and the two ways out (Back, and dragging on past the
+ * last slide). A deck with no slides (an address naming none) takes no banner, music or theme.
  */
-export abstract class SlidesPage implements Page, ThemedPage {
-  /** The navigation parameter as received. */
-  readonly Click: string | undefined;
-  /** The deck, in order; built once, never changed. Empty when `click` names no deck. */
+export class Slides implements ScreenPiece, ThemedPage {
+  /** The deck, in order; never changed. */
   readonly MainArray: readonly LearnSlide[];
   DayNight: DayNight = '';
   bgImage = '';
   /** True until the end-of-deck drag has left the screen: it leaves once, however many drags follow. */
   isback = true;
   readonly sound: SoundToggle;
-  private readonly banner: BannerVisit;
   private carousel: Carousel | undefined;
   /** The slide in place, as of the carousel's last notice. */
   private shown = 0;
 
   constructor(
-    protected readonly ctx: ScreenContext,
-    buildDeck: (click: string | undefined) => readonly LearnSlide[],
+    private readonly ctx: ScreenContext,
+    deck: readonly LearnSlide[],
+    private readonly options: SlidesOptions,
   ) {
     this.setLendScape();
-    this.Click = ctx.click;
-    this.MainArray = Object.freeze([...buildDeck(this.Click)]);
-    this.banner = new BannerVisit(ctx.service);
-    this.sound = new SoundToggle(ctx.service, this);
+    this.MainArray = Object.freeze([...deck]);
+    // The first word waits until the child can see its slide (not under the splash or an ad).
+    this.sound = new SoundToggle(ctx, this, (state) => {
+      if (state === 'on') whenSeen(ctx.sight, () => this.speak(0));
+    });
+    if (this.MainArray.length > 0) {
+      ctx.use(banner());
+      ctx.use(this.sound);
+      ctx.use(themed(this, (theme) => this.sound.onTheme(theme)));
+    }
+    ctx.use(backKey(() => this.btnBackClick()));
   }
-
-  /** What slide i says. */
-  protected abstract sentence(index: number): string;
 
   get SoundOnOff(): boolean {
     return this.sound.SoundOnOff;
@@ -58,27 +70,9 @@ export abstract class SlidesPage implements Page, ThemedPage {
     this.ctx.device.lockOrientation('landscape');
   }
 
-  enter(): void {
-    this.banner.enter();
-    this.sound.enter((state) => {
-      // The first word waits until the child can see its slide (not under the splash or an ad).
-      if (state === 'on') whenSeen(this.ctx.sight, () => this.speak(0));
-    });
-    applyTheme(this, this.ctx, (theme) => this.sound.onTheme(theme));
-  }
-
-  leave(): void {
-    this.banner.leave();
-    this.sound.leave();
-  }
-
   discard(): void {
     this.carousel?.dispose();
     this.carousel = undefined;
-  }
-
-  backControl(): void {
-    this.btnBackClick();
   }
 
   /** The view hands over the carousel it built over the deck. */
@@ -96,10 +90,10 @@ export abstract class SlidesPage implements Page, ThemedPage {
   }
 
   /** The active slide changed (target 'deck'), or the child tapped a slide: say it again. */
-  slideChanged(_target: DeckTarget = 'deck'): void {
+  slideChanged(target: DeckTarget = 'deck'): void {
     if (this.carousel) this.shown = this.carousel.activeIndex();
-    if (!this.pageSound || !this.carousel) return;
-    this.speak(this.carousel.activeIndex());
+    if (this.pageSound && this.carousel) this.speak(this.carousel.activeIndex());
+    this.options.changed?.(target);
   }
 
   /** Every drag movement of the deck: at the end of it, go back to the learn menu, once. */
@@ -125,12 +119,18 @@ export abstract class SlidesPage implements Page, ThemedPage {
   }
 
   btnBackClick(): void {
-    this.ctx.service.stopTTS();
-    this.ctx.service.showInterstitialAd();
+    this.ctx.sound.stopTTS();
+    this.ctx.ads.showInterstitialAd();
     this.ctx.nav.pop();
   }
 
   private speak(index: number): void {
-    if (index >= 0 && index < this.MainArray.length) this.ctx.service.speekSentence(this.sentence(index));
+    if (index >= 0 && index < this.MainArray.length)
+      this.ctx.sound.speekSentence(this.options.sentence(index));
   }
+}
+
+/** A slide screen's deck: `this.slides = ctx.use(slides(deck, { sentence }))`. */
+export function slides(deck: readonly LearnSlide[], options: SlidesOptions): (ctx: ScreenContext) => Slides {
+  return (ctx) => new Slides(ctx, deck, options);
 }

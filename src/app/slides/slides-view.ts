@@ -11,7 +11,7 @@ import {
 import type { Bind } from '../screen.ts';
 import type { Carousel, DeckNotices, DeckTarget } from './carousel.ts';
 import type { LearnSlide } from './learn-slide.ts';
-import type { SlidesPage } from './slides-page.ts';
+import type { Slides } from './slides-page.ts';
 import { swiperDeck } from './swiper-deck.ts';
 import './slides.css';
 
@@ -74,8 +74,8 @@ function stepButton(label: 'Prev' | 'Next', icon: string, onClick: () => void): 
  * The deck with the frame around it: background, clouds, Back, the sound toggle, Prev and Next.
  * Each screen draws its own slides.
  */
-export function slidesScreen<P extends SlidesPage>(
-  page: P,
+export function slidesScreen(
+  page: Slides,
   on: Bind,
   /** `near`: the slide is in place or next to it, so its pictures are wanted. */
   drawSlide: (slide: LearnSlide, index: number, near: boolean) => TemplateResult,

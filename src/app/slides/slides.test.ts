@@ -39,7 +39,7 @@ describe.each(SCREENS)('$route', (s) => {
       'createBanner([object Object])',
       `speak(${s.first}, 0.85, en-ZA)`,
     ]);
-    expect(page).toMatchObject({ SoundOnOff: true, pageSound: true, DayNight: 'Day', isback: true });
+    expect(page.slides).toMatchObject({ SoundOnOff: true, pageSound: true, DayNight: 'Day', isback: true });
     expect(carousel.index).toBe(0);
   });
 
@@ -61,7 +61,7 @@ describe.each(SCREENS)('$route', (s) => {
     const app = await onLearnMenu({ stored: { AutoToggle: 'false' } });
     const { page } = await open(app, s);
     expect(spoken(app)).toEqual([s.first]);
-    expect(page).toMatchObject({
+    expect(page.slides).toMatchObject({
       DayNight: '',
       bgImage: '',
       SoundImage: 'assets/image/otherimages/soundon.png',
@@ -80,17 +80,17 @@ describe.each(SCREENS)('$route', (s) => {
     const app = await onLearnMenu();
     const { page, carousel } = await open(app, s);
     app.probe.clear();
-    page.btnPrevClick();
+    page.slides.btnPrevClick();
     expect(carousel.moves).toEqual([]);
-    page.btnNextClick();
+    page.slides.btnNextClick();
     expect(carousel.moves).toEqual(['next(200)']);
-    page.btnPrevClick();
+    page.slides.btnPrevClick();
     expect(carousel.moves).toEqual(['next(200)', 'prev(200)']);
     expect(spoken(app)).toEqual([s.second, s.first]);
 
     carousel.index = carousel.length - 1;
     app.probe.clear();
-    page.btnNextClick();
+    page.slides.btnNextClick();
     expect(carousel.moves).toHaveLength(2);
     expect(spoken(app)).toEqual([]);
     // None of the three plays a click sound.
@@ -103,13 +103,13 @@ describe.each(SCREENS)('$route', (s) => {
     app.probe.clear();
     carousel.tap('slide-0');
     expect(spoken(app)).toEqual([s.first]);
-    page.btnSoundClick();
+    page.slides.btnSoundClick();
     carousel.tap('slide-0');
     carousel.swipe(1);
-    page.btnNextClick();
+    page.slides.btnNextClick();
     expect(spoken(app)).toEqual([s.first]);
     // Back on, nothing is said until the next change or tap.
-    page.btnSoundClick();
+    page.slides.btnSoundClick();
     expect(spoken(app)).toEqual([s.first]);
     carousel.tap('slide-2');
     expect(spoken(app)).toEqual([s.first, s.third]);
@@ -129,7 +129,7 @@ describe.each(SCREENS)('$route', (s) => {
     carousel.swipe(1, 5);
     await app.fake.clock.settle();
     expect(app.module.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
-    expect(page.isback).toBe(false);
+    expect(page.slides.isback).toBe(false);
     expect(frameCalls(app)).toEqual(['removeBanner()', 'read(BgSound)']);
     expect(carousel.disposed).toBe(true);
   });
@@ -148,11 +148,11 @@ describe.each(SCREENS)('$route', (s) => {
     const app = await onLearnMenu({ stored: { BgSound: 'false' } });
     const { page, carousel } = await open(app, s);
     carousel.tap('slide-0');
-    page.btnNextClick();
+    page.slides.btnNextClick();
     carousel.swipe(1);
-    page.btnBackClick();
+    page.slides.btnBackClick();
     await app.fake.clock.settle();
-    expect(page).toMatchObject({ SoundOnOff: false, pageSound: false, SoundImage: '' });
+    expect(page.slides).toMatchObject({ SoundOnOff: false, pageSound: false, SoundImage: '' });
     expect(spoken(app)).toEqual(['']);
     expect(app.calls('audio')).toEqual([]);
   });
@@ -160,9 +160,9 @@ describe.each(SCREENS)('$route', (s) => {
   it('mute, then Back: cut-off, interstitial, back to the menu, and the music plays again as the screen leaves', async () => {
     const app = await onLearnMenu();
     const { page } = await open(app, s);
-    page.btnSoundClick();
-    expect(page.SoundImage).toBe('assets/image/otherimages/soundoff.png');
-    page.btnBackClick();
+    page.slides.btnSoundClick();
+    expect(page.slides.SoundImage).toBe('assets/image/otherimages/soundoff.png');
+    page.slides.btnBackClick();
     await app.fake.clock.settle();
     expect(frameCalls(app).slice(3)).toEqual([
       ...MUSIC_OFF,
