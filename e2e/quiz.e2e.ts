@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { COUNT_CANVAS, COUNTER_FILL, countLayout } from '../scripts/assets/generated.ts';
 import { writtenWord } from '../src/app/catalogue/catalogue.ts';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
@@ -349,4 +350,21 @@ test('accessibility: both quizzes and each pop-up have no findings', async ({ pa
   await timed.getByRole('button', { name: 'End', exact: true }).click();
   await expect(timed.getByRole('dialog', { name: 'Do you want to quit?' })).toBeVisible();
   await audit(page, 'game-medium');
+});
+
+// Drawn for the number slides' board, the counting pictures left 11 to 20 ducks about 30 px each here.
+test('timed quiz, numbers: on a 740 x 360 phone every counter is 40 px up to 15, the most the box allows above', async ({
+  page,
+}) => {
+  await open(page);
+  const quiz = await openQuiz(page, 'Numbers', 'Medium');
+  const picture = quiz.locator('.medium-question');
+  await expect(picture).toHaveAttribute('src', /^assets\/image\/\d+-[12]\.png$/);
+  const box = (await picture.boundingBox())!;
+  const scale = Math.min(box.width / COUNT_CANVAS.width, box.height / COUNT_CANVAS.height);
+  for (let n = 1; n <= 20; n++) {
+    const counter = Math.min(...countLayout(n).cells.map((c) => c.size * COUNTER_FILL * scale));
+    // Four rows of 40 px counters in their cells need 182 px; the box above the answers is 148 px high.
+    expect(counter, `${n}`).toBeGreaterThanOrEqual(n <= 15 ? 40 : 30);
+  }
 });

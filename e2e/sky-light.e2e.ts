@@ -82,10 +82,13 @@ function drawnBoxes(page: Page): Promise<Box[]> {
       const r = img.getBoundingClientRect();
       const fit = getComputedStyle(img).objectFit;
       if (fit === 'contain' && img.naturalWidth && img.naturalHeight) {
-        // The picture as drawn inside its box, not the box.
+        // The picture as drawn inside its box, not the box; on the letter board, what it draws in its
+        // square (the share board-fit.json gives, checked against its pixels by the asset tests).
+        const style = getComputedStyle(img);
+        const share = (name: string) => Number(style.getPropertyValue(name)) || 1;
         const k = Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight);
-        const w = img.naturalWidth * k;
-        const h = img.naturalHeight * k;
+        const w = img.naturalWidth * k * (img.matches('.board-fitted') ? share('--fit-width') : 1);
+        const h = img.naturalHeight * k * (img.matches('.board-fitted') ? share('--fit-height') : 1);
         add(`picture ${img.getAttribute('src')}`, {
           x: r.x + (r.width - w) / 2,
           y: r.y + (r.height - h) / 2,

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
@@ -422,6 +423,38 @@ const drawn = (box: Box): Box => {
   return { x: box.x + (box.width - side) / 2, y: box.y + (box.height - side) / 2, width: side, height: side };
 };
 
+/** What a picture visibly draws on the screen (its pixels above a trace of alpha), in page px. */
+const drawnOnScreen = (img: Locator): Promise<Box> =>
+  img.evaluate(async (el: HTMLImageElement) => {
+    await el.decode();
+    const { naturalWidth: w, naturalHeight: h } = el;
+    const canvas = new OffscreenCanvas(w, h);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(el, 0, 0);
+    const alpha = g.getImageData(0, 0, w, h).data;
+    let [x0, y0, x1, y1] = [w, h, -1, -1];
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        if (alpha[(y * w + x) * 4 + 3]! <= 8) continue;
+        [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+      }
+    }
+    // Shown with object-fit: contain in its element.
+    const r = el.getBoundingClientRect();
+    const k = Math.min(r.width / w, r.height / h);
+    const left = r.x + (r.width - w * k) / 2;
+    const top = r.y + (r.height - h * k) / 2;
+    return { x: left + x0 * k, y: top + y0 * k, width: (x1 + 1 - x0) * k, height: (y1 + 1 - y0) * k };
+  });
+
+/** The board's inner area, where the word's picture goes: 88 % of its width and 80 % of its height. */
+const innerArea = (board: Box): Box => ({
+  x: board.x + 0.06 * board.width,
+  y: board.y + 0.1 * board.height,
+  width: 0.88 * board.width,
+  height: 0.8 * board.height,
+});
+
 const inside = (inner: Box, outer: Box) =>
   inner.x >= outer.x - 0.5 &&
   inner.y >= outer.y - 0.5 &&
@@ -441,7 +474,7 @@ test('the pictures keep the fractions at 16:9 and stay on their board and clear 
     const slide = letters.locator('.swiper-slide-active');
     const digit = drawn(await boxOf(slide.locator('.alphabet-digit')));
     const board = await boxOf(slide.locator('.alphabet-board'));
-    const word = drawn(await boxOf(slide.locator('.alphabet-word')));
+    const word = await drawnOnScreen(slide.locator('.alphabet-word'));
     expect(digit.x + digit.width / 2).toBeCloseTo(0.2 * W, 0);
     expect(digit.x + digit.width).toBeLessThanOrEqual(0.4 * W);
     expect(board.x).toBeGreaterThanOrEqual(0.4 * W);
@@ -467,6 +500,50 @@ test('the pictures keep the fractions at 16:9 and stay on their board and clear 
     expect(shape.x + shape.width / 2).toBeCloseTo(0.7 * W, 0);
     expect(shape.y + shape.height / 2).toBeCloseTo(0.5 * H, 0);
     expect(shape.width).toBeLessThanOrEqual(0.47 * Math.min(W, H) + 0.5);
+  }
+});
+
+// Fitted as a square, a wide jeep or crocodile took half the board; pale ones faded into its cream.
+test('each example picture fills the letter board by what it draws, and a pale one has its rim', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const fits = JSON.parse(readFileSync('src/app/catalogue/board-fit.json', 'utf8')) as Record<
+    string,
+    { pale: boolean }
+  >;
+  const slides: [name: string, set: number, letter: string][] = [
+    ['jeep', 0, 'J'], // wide
+    ['banana', 0, 'B'], // pale
+    ['giraffe', 2, 'G'], // tall
+    ['xiphias', 3, 'X'], // long and thin
+  ];
+  for (const viewport of [
+    { width: 740, height: 360 },
+    { width: 1024, height: 768 },
+  ]) {
+    await page.setViewportSize(viewport);
+    for (const [name, set, letter] of slides) {
+      const deck = await openDeck(page, 'Alphabets', { random: (set + 0.5) / 4 });
+      for (let i = 0; i < letter.charCodeAt(0) - 65; i++) {
+        await deck.getByRole('button', { name: 'Next', exact: true }).click();
+        await settle(page);
+      }
+      const slide = deck.locator('.swiper-slide-active');
+      const picture = slide.locator('.alphabet-word');
+      await expect(picture).toHaveAttribute('src', `assets/image/${name}.png`);
+      const area = innerArea(await boxOf(slide.locator('.alphabet-board')));
+      const drawnBox = await drawnOnScreen(picture);
+      const at = `${name} at ${viewport.width} x ${viewport.height}`;
+      expect(
+        inside(drawnBox, { x: area.x - 1, y: area.y - 1, width: area.width + 2, height: area.height + 2 }),
+        at,
+      ).toBe(true);
+      // As large as the area allows: it reaches across the area one way or the other.
+      expect(Math.max(drawnBox.width / area.width, drawnBox.height / area.height), at).toBeGreaterThan(0.98);
+      const filter = await picture.evaluate((img) => getComputedStyle(img).filter);
+      expect(filter.includes('drop-shadow'), at).toBe(fits[name]!.pale);
+    }
   }
 });
 

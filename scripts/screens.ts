@@ -26,7 +26,30 @@ export interface Shot {
   steps?: Step[];
   /** Store keys set before the app starts (JSON text values); Coinpopup is false unless set here. */
   store?: Record<string, string>;
+  /** Every Math.random() of the page answers this: which picture set a deck draws. */
+  random?: number;
 }
+
+/** Next, `count` times, each move let finish: to a given slide of a deck. */
+const nextSlides =
+  (count: number): Step =>
+  async (page) => {
+    // The app's clock held, so the learn menu's full-screen ad does not come up on the way.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    for (let i = 0; i < count; i++) {
+      await page.locator('.screen:not([hidden])').getByRole('button', { name: 'Next', exact: true }).click();
+      await page.clock.runFor(100);
+      await page.waitForTimeout(400);
+    }
+  };
+
+/** The letter slide of `letter` in picture set `set` (0 to 3, the catalogue's atozimage columns). */
+const letterBoard = (name: string, set: number, letter: string): Shot => ({
+  name: `letter-board-${name}`,
+  route: 'learn-alphabets',
+  random: (set + 0.5) / 4,
+  steps: ['Learn', 'Alphabets', nextSlides(letter.charCodeAt(0) - 65)],
+});
 
 /** A score card longer than its board, so that the table scrolls. */
 const SCORE_CARD = Array.from({ length: 12 }, (_, i) => ({
@@ -159,6 +182,37 @@ export const SCREENS: Shot[] = [
   },
 ];
 
+/**
+ * Pictures to look at after a change of art, shot when named (`npm run screens -- letter-board`) but
+ * kept out of SCREENS, whose every row the sun and moon test walks.
+ */
+export const PICTURE_SHOTS: Shot[] = [
+  letterBoard('jeep', 0, 'J'),
+  letterBoard('kangaroo', 0, 'K'),
+  letterBoard('jacket', 1, 'J'),
+  letterBoard('yam', 1, 'Y'),
+  letterBoard('zip', 1, 'Z'),
+  letterBoard('mango', 2, 'M'),
+  letterBoard('quill', 2, 'Q'),
+  letterBoard('donkey', 3, 'D'),
+  letterBoard('igloo', 3, 'I'),
+  letterBoard('wolf', 3, 'W'),
+  letterBoard('xiphias', 3, 'X'),
+  // Eleven chicks (three rows of counters) and seventeen (four), drawn by the fixed random answers.
+  {
+    name: 'timed-quiz-count-11',
+    route: 'game-medium',
+    random: 0.6,
+    steps: ['Start Game', 'Numbers', 'Medium'],
+  },
+  {
+    name: 'timed-quiz-count-17',
+    route: 'game-medium',
+    random: 0.95,
+    steps: ['Start Game', 'Numbers', 'Medium'],
+  },
+];
+
 export const SIZES = [
   { width: 740, height: 360 },
   { width: 844, height: 390 },
@@ -210,6 +264,7 @@ export async function reach(page: Page, base: string, shot: Shot, theme: keyof t
   await page.addInitScript((keys) => {
     for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, store);
+  if (shot.random !== undefined) await page.addInitScript((r) => (Math.random = () => r), shot.random);
   await page.clock.install({ time: new Date('2026-06-01T10:00:00') });
   await page.goto(`${base}/${shot.open ? `#/${shot.open}` : ''}`);
   // Past the splash; from here the app's own timers stand still.
@@ -231,7 +286,9 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM_MESSAGE);
   const words = process.argv.slice(2);
-  const shots = words.length ? SCREENS.filter((s) => words.some((w) => s.name.includes(w))) : SCREENS;
+  const shots = words.length
+    ? [...SCREENS, ...PICTURE_SHOTS].filter((s) => words.some((w) => s.name.includes(w)))
+    : SCREENS;
 
   execFileSync('npm', ['run', 'build', '--silent'], { stdio: 'inherit' });
   const port = await freePort();

@@ -13,14 +13,16 @@ import {
   COUNT_CANVAS,
   countLayout,
   framedBalloon,
+  LETTER_CANVAS,
   LETTER_FONT,
+  letterGlyph,
   letterSvg,
   loadFont,
   luminance,
   NUMERAL_FONT,
   numeralSvg,
 } from './generated.ts';
-import { svgToPng } from './render.ts';
+import { drawnExtent, svgDocument, svgToPng } from './render.ts';
 
 describe('counting pictures', () => {
   it.each(Array.from({ length: 20 }, (_, i) => i + 1))(
@@ -45,9 +47,9 @@ describe('counting pictures', () => {
       for (const c of cells) rows.set(c.y, (rows.get(c.y) ?? 0) + 1);
       expect(Math.max(...rows.values())).toBeLessThanOrEqual(5);
       expect(rows.size).toBe(Math.ceil(n / 5));
-      // From six on, every row of five sits in a ten-frame of two rows of slots, 11 to 20 in two frames.
+      // From six on, rows of five slots in ten-frames: one frame to ten, a row of the second to 15, two to 20.
       const { slots } = countLayout(n);
-      if (n > 5) expect(slots).toHaveLength(n > 10 ? 20 : 10);
+      if (n > 5) expect(slots).toHaveLength(n > 15 ? 20 : n > 10 ? 15 : 10);
       else expect(slots).toHaveLength(n);
     },
   );
@@ -131,6 +133,33 @@ describe('letters and numerals', () => {
       }
     }
     expect(clear / edge).toBeGreaterThan(0.9);
+  });
+
+  // Each fitted to a box of its own, W came out at 72 % of the other letters' height.
+  it('every letter is drawn at one height on one baseline, and whole inside its canvas', async () => {
+    const [letter] = await fonts;
+    const options = { fontFiles: [letter.file], defaultFontFamily: letter.family };
+    const { width, height } = LETTER_CANVAS;
+    const flat: Record<string, { top: number; bottom: number }> = {};
+    atozWord.forEach((name, i) => {
+      const picture = drawnExtent(letterSvg(name[0]!, i, letter), options)!;
+      const left = (512 - width) / 2;
+      expect(picture.x, name).toBeGreaterThan(left + 2);
+      expect(picture.x + picture.width, name).toBeLessThan(left + width - 2);
+      expect(picture.y, name).toBeGreaterThan(2);
+      expect(picture.y + picture.height, name).toBeLessThan(height - 2);
+      const glyph = letterGlyph(name[0]!, letter);
+      const ink = drawnExtent(
+        svgDocument(512, 512, `<g transform="${glyph.transform}" fill="#000">${glyph.text}</g>`),
+        options,
+      )!;
+      flat[name[0]!] = { top: ink.y, bottom: ink.y + ink.height };
+    });
+    // Letters with flat tops and feet reach exactly the cap line and the baseline; round ones overshoot.
+    for (const l of 'AEFHIKLMNTVWXYZ') {
+      expect(flat[l]!.top, l).toBeCloseTo(flat.H!.top, 0);
+      expect(flat[l]!.bottom, l).toBeCloseTo(flat.H!.bottom, 0);
+    }
   });
 
   it('B has two bowls, as a child learns to write it', async () => {

@@ -102,7 +102,7 @@ export function cheerfulColour(i: number, shade = 0): string {
 // ---------------------------------------------------------------------------------------------------
 // Glyphs: a text drawn in Fredoka, measured and scaled to fill the picture.
 
-interface Glyph {
+export interface Glyph {
   /** SVG transform that puts the text (drawn at the origin) centred in the box. */
   transform: string;
   /** The text element, drawn at the origin, with no fill set. */
@@ -120,24 +120,31 @@ const fontOptions = (font: LoadedFont) => ({
   defaultFontFamily: font.family,
 });
 
-function fitGlyph(
+/** The box the text draws, in the units of textElement drawn at the origin. */
+function measureText(
   text: string,
   font: LoadedFont,
-  box: { x: number; y: number; w: number; h: number },
-): Glyph {
+): { x: number; y: number; width: number; height: number } {
   const probe = new Resvg(
     svgDocument(2000, 2000, `<g transform="translate(400 1200)">${textElement(text, font.family)}</g>`),
     { font: fontOptions(font) },
   );
   const bbox = probe.getBBox();
   if (!bbox) throw new Error(`could not measure "${text}" in ${font.family}`);
-  const bx = bbox.x - 400;
-  const by = bbox.y - 1200;
-  const scale = Math.min(box.w / bbox.width, box.h / bbox.height);
+  return { x: bbox.x - 400, y: bbox.y - 1200, width: bbox.width, height: bbox.height };
+}
+
+function fitGlyph(
+  text: string,
+  font: LoadedFont,
+  box: { x: number; y: number; w: number; h: number },
+): Glyph {
+  const b = measureText(text, font);
+  const scale = Math.min(box.w / b.width, box.h / b.height);
   const cx = box.x + box.w / 2;
   const cy = box.y + box.h / 2;
   return {
-    transform: `translate(${cx} ${cy}) scale(${scale}) translate(${-(bx + bbox.width / 2)} ${-(by + bbox.height / 2)})`,
+    transform: `translate(${cx} ${cy}) scale(${scale}) translate(${-(b.x + b.width / 2)} ${-(b.y + b.height / 2)})`,
     text: textElement(text, font.family),
   };
 }
@@ -211,7 +218,7 @@ function faceSpot(letter: string, glyph: Glyph, font: LoadedFont): FaceSpot {
       if (score > best.score) best = { score, x, y, r };
     }
   }
-  const size = Math.min(220, Math.max(184, best.r * cell * 2.6));
+  const size = Math.min(204, Math.max(170, best.r * cell * 2.6));
   const placed = FACE_AT[letter];
   return placed
     ? { x: placed[0], y: placed[1], size }
@@ -220,10 +227,10 @@ function faceSpot(letter: string, glyph: Glyph, font: LoadedFont): FaceSpot {
 
 // Letters without a head-like blob get their face where a child would look for it (canvas px).
 const FACE_AT: Readonly<Record<string, readonly [number, number]>> = {
-  H: [256, 248], // on the bar between the legs
-  M: [256, 236],
-  U: [256, 398], // on the round bottom, like a smiling cup
-  V: [256, 300],
+  H: [256, 222], // on the bar between the legs
+  M: [256, 214],
+  U: [256, 356], // on the round bottom, like a smiling cup
+  V: [256, 270],
 };
 
 const INK = '#2b2340';
@@ -271,19 +278,40 @@ function chunkyText(glyph: Glyph, colour: string, depthColour: string, outline: 
     <g transform="${glyph.transform}" fill="${colour}" stroke="${colour}" stroke-width="${edge === colour ? 8 : 2}" stroke-linejoin="round">${glyph.text}</g>`;
 }
 
-const LETTER_BOX = { x: 40, y: 30, w: 432, h: 440 };
-const NUMERAL_BOX = { x: 36, y: 60, w: 440, h: 380 };
+/**
+ * Every letter is drawn at one scale, its cap height LETTER_CAP on one baseline, so W is as tall as I
+ * (fitted each to a box, W came out at 72 % of the others' height). The canvas is wider than high so
+ * that W fits: LETTER_CANVAS, centred over the 512 square the letter's face is placed in.
+ */
+export const LETTER_CANVAS = { width: 600, height: 512 };
+const LETTER_CAP = 390;
+const LETTER_BASELINE = 420;
+
+export function letterGlyph(letter: string, font: LoadedFont): Glyph {
+  const cap = measureText('H', font);
+  const b = measureText(letter, font);
+  const scale = LETTER_CAP / cap.height;
+  // The cap line of the font sits at cap.y above the baseline, for every letter alike.
+  return {
+    transform: `translate(${SIZE / 2} ${LETTER_BASELINE}) scale(${scale}) translate(${-(b.x + b.width / 2)} 0)`,
+    text: textElement(letter, font.family),
+  };
+}
 
 export function letterSvg(letter: string, index: number, font: LoadedFont): string {
-  const glyph = fitGlyph(letter, font, LETTER_BOX);
+  const glyph = letterGlyph(letter, font);
   const spot = faceSpot(letter, glyph, font);
+  const { width, height } = LETTER_CANVAS;
+  const left = (SIZE - width) / 2;
   return svgDocument(
-    SIZE,
-    SIZE,
+    width,
+    height,
     chunkyText(glyph, cheerfulColour(index), cheerfulColour(index, -0.2), cheerfulColour(index, -0.3)) +
       face(spot),
-  );
+  ).replace(/viewBox="[^"]*"/, `viewBox="${left} 0 ${width} ${height}"`);
 }
+
+const NUMERAL_BOX = { x: 36, y: 60, w: 440, h: 380 };
 
 export function numeralSvg(numeral: string, index: number, font: LoadedFont): string {
   const box = numeral.length === 1 ? { ...NUMERAL_BOX, x: 106, w: 300 } : NUMERAL_BOX;
@@ -299,7 +327,10 @@ export function numeralSvg(numeral: string, index: number, font: LoadedFont): st
 // ---------------------------------------------------------------------------------------------------
 // Counting pictures: n bright counters on ten-frames, drawn in the letter board's own wide shape.
 
-/** The counting pictures' canvas: the shape of the letter board's inner area, so they fill it. */
+/**
+ * The counting pictures' canvas: the shape of the timed quiz's picture box on a phone (1.66 : 1, short
+ * of the sun), a little narrower than the letter board's inner area (1.76 : 1), so they fill both.
+ */
 export const COUNT_CANVAS = { width: 800, height: 480 };
 
 export interface Cell {
@@ -311,20 +342,20 @@ export interface Cell {
 /**
  * Slots for counting `n` things. Up to five: one row, as large as the canvas allows. From six on,
  * ten-frames (two rows of five, bold cells): one for six to ten; for 11 to 20 a second frame under the
- * first, so ten always looks the same and the counters stay as large as the board's height allows.
+ * first, so ten always looks the same. Up to 15 the second frame shows only the row it needs: three rows
+ * leave each counter 40 px in the timed quiz's 144 px high box on a phone, four would not.
  */
 export function countLayout(n: number): { cells: Cell[]; slots: Cell[] } {
   const { width: W, height: H } = COUNT_CANVAS;
-  const margin = 6;
+  const margin = 4;
   if (n <= 5) {
     const size = Math.min(300, (W - 2 * margin) / n);
     const left = (W - size * n) / 2;
     const slots = Array.from({ length: n }, (_, i) => ({ x: left + i * size, y: (H - size) / 2, size }));
     return { cells: slots, slots };
   }
-  const frames = n > 10 ? 2 : 1;
-  const frameGap = frames > 1 ? 20 : 0;
-  const rows = 2 * frames;
+  const rows = n <= 10 ? 2 : n <= 15 ? 3 : 4;
+  const frameGap = rows > 2 ? 16 : 0;
   const size = Math.min((W - 2 * margin) / 5, (H - 2 * margin - frameGap) / rows);
   const height = rows * size + frameGap;
   const top = (H - height) / 2;
@@ -337,7 +368,7 @@ export function countLayout(n: number): { cells: Cell[]; slots: Cell[] } {
 }
 
 /** The counter's share of its cell: what the number slides' test measures. */
-export const COUNTER_FILL = 0.86;
+export const COUNTER_FILL = 0.88;
 
 /** Bright counters: a red apple, and a yellow chick in place of a grey mallard. */
 export const COUNT_OBJECTS: Readonly<Record<'1' | '2', string>> = { '1': 'red-apple', '2': 'baby-chick' };
@@ -551,7 +582,12 @@ interface Job {
 function jobs(): Job[] {
   const list: Job[] = [];
   atozWord.forEach((name, i) => {
-    list.push({ name, font: 'letter', svg: (fonts) => letterSvg(name[0]!, i, fonts.letter) });
+    list.push({
+      name,
+      font: 'letter',
+      canvas: LETTER_CANVAS,
+      svg: (fonts) => letterSvg(name[0]!, i, fonts.letter),
+    });
   });
   numbers3.forEach((name, i) => {
     list.push({ name, font: 'numeral', svg: (fonts) => numeralSvg(name, i, fonts.numeral) });

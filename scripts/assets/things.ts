@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { type ThingSource, thingSources } from '../../assets-src/things/sources.ts';
+import { boardFitTable, writeBoardFit } from './board-fit.ts';
+import { shapeSvg } from './generated.ts';
 import type { AssetGroup } from './pipeline.ts';
 import {
   fitWithPadding,
@@ -53,6 +55,12 @@ function unframedSvg(source: ThingSource, root: string): string {
 
 export const picturePathOf = (name: string) => `assets/image/${name}.png`;
 
+/** The SVG of a picture the letter slides put on the board: a thing, or the heart among the shapes. */
+export function boardPictureSvg(name: string, root = process.cwd()): string {
+  const source = thingSources[name];
+  return source ? thingSvg(source, root) : fitWithPadding(shapeSvg(name));
+}
+
 export const group: AssetGroup = {
   name: 'things',
   inputs: [OWN_ART_DIR],
@@ -64,5 +72,6 @@ export const group: AssetGroup = {
       const png = await svgToPng(svg, { width: PICTURE_PIXELS, height: PICTURE_PIXELS });
       await ctx.out(picturePathOf(name), png);
     });
+    writeBoardFit(boardFitTable((name) => boardPictureSvg(name)));
   },
 };

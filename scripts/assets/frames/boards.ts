@@ -22,6 +22,8 @@ import {
 } from './svg.ts';
 
 export const LEARN_BOARD = { width: 1600, height: 1000 };
+/** The learn board's face, which every picture on it must stand out from. */
+export const BOARD_CREAM = '#fffdf6';
 
 /** A cream board in a warm frame: pictures of things sit on it (slides) and the score card is read on it. */
 export function learnBoardSvg(): string {
@@ -53,7 +55,7 @@ export function learnBoardSvg(): string {
       w - 2 * inset,
       h - 2 * inset - 14,
       44,
-      'fill="#fffdf6" stroke="#f6e2c0" stroke-width="6"',
+      `fill="${BOARD_CREAM}" stroke="#f6e2c0" stroke-width="6"`,
     ) +
     screws;
   return svgDoc(w, h, defs.toString(), body);

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import boardFit from '../catalogue/board-fit.json';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { titleLabel } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
@@ -7,6 +8,24 @@ import type { LearnAlphabetsPage } from './learn-alphabets.page.ts';
 import './learn-alphabets.css';
 
 export const LEARN_BOARD = otherImage('learnboard.png');
+
+type BoardFit = { width: number; height: number; pale: boolean };
+const fits: Readonly<Record<string, BoardFit>> = boardFit;
+
+/**
+ * How a picture sits on the board: what it draws (not its square canvas) fitted to the board's inner
+ * area, and a dark rim round one too pale to show on the cream. The counting pictures, drawn in the
+ * board's shape already, fill it as they are.
+ */
+export function boardPictureFit(picture: string): { styles: Record<string, string>; rimmed: boolean } {
+  const name = /^assets\/image\/(.+)\.png$/.exec(picture)?.[1];
+  const fit = name === undefined ? undefined : fits[name];
+  if (!fit) return { styles: {}, rimmed: false };
+  return {
+    styles: { '--fit-width': String(fit.width), '--fit-height': String(fit.height) },
+    rimmed: fit.pale,
+  };
+}
 
 /** Left: the word over the letter or numeral. Right: the board with the word's picture on it. */
 export const learnAlphabetsView: View<LearnAlphabetsPage> = (page, on) =>
@@ -17,7 +36,15 @@ export const learnAlphabetsView: View<LearnAlphabetsPage> = (page, on) =>
       ${slideTitle(slide, i, titleLabel(slide.wordname, page.slides.DayNight, 'alphabet-slides'))}
       ${slidePicture(near ? (slide.digitimage ?? '') : undefined, `picture-${i}`, 'alphabet-digit')}
       <img class="alphabet-board" src=${LEARN_BOARD} alt="" draggable="false" />
-      ${slidePicture(near ? slide.wordimage : undefined, `picture-${i}`, 'alphabet-word')}
+      ${boardPicture(slide.wordimage, near, i)}
     `,
     { clouds: 'fixed' },
   );
+
+function boardPicture(picture: string, near: boolean, i: number) {
+  const { styles, rimmed } = boardPictureFit(picture);
+  return slidePicture(near ? picture : undefined, `picture-${i}`, 'alphabet-word', {
+    classes: { 'board-fitted': styles['--fit-width'] !== undefined, 'board-rim': rimmed },
+    styles,
+  });
+}
