@@ -1,5 +1,4 @@
-import { ScoreCardBook, type ScoreRecord } from '../game-medium/score-card.ts';
-import type { PreferenceStore } from '../preference-store.ts';
+import type { ScoreCardBook, ScoreRecord } from '../game-medium/score-card.ts';
 import type { Tallies } from '../service/tally.ts';
 import type { TallyBook } from '../service/tally-book.ts';
 import { MOST_BARS } from './score-chart.ts';
@@ -18,19 +17,18 @@ export class GrownUpsReading {
   visits: { latest: ScoreRecord[]; total: number } | undefined;
   private readonly waiting: Array<() => void> = [];
 
-  constructor(tallies: TallyBook, store: PreferenceStore) {
-    tallies.read(
-      (read) => this.settle(() => (this.tallies = read)),
-      () =>
-        this.settle(() => {
-          this.tallies = {};
-          this.talliesUnread = true;
-        }),
+  constructor(tallies: TallyBook, card: ScoreCardBook) {
+    tallies.read((read) =>
+      this.settle(() => {
+        this.tallies = read.found === 'value' ? read.value : {};
+        this.talliesUnread = read.found !== 'value';
+      }),
     );
-    // Through the card's kept value, so a visit not yet stored shows too; only the bars drawn are read.
-    new ScoreCardBook(store).readLatest(MOST_BARS, (latest, total) =>
-      this.settle(() => (this.visits = { latest, total })),
-    );
+    // A visit not yet stored shows too; only the bars drawn are turned into records. A card that
+    // cannot be read leaves the screen waiting, as it draws nothing without it.
+    card.readLatest(MOST_BARS, (read) => {
+      if (read.found === 'value') this.settle(() => (this.visits = read.value));
+    });
   }
 
   get done(): boolean {
