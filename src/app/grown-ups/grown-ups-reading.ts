@@ -1,7 +1,7 @@
-import type { ScoreCardBook, ScoreRecord } from '../game-medium/score-card.ts';
+import type { ScoreCardBook } from '../game-medium/score-card.ts';
 import type { Tallies } from '../service/tally.ts';
 import type { TallyBook } from '../service/tally-book.ts';
-import { MOST_BARS } from './score-chart.ts';
+import { MOST_BARS, type ScoreChart, scoreChart } from './score-chart.ts';
 
 /**
  * What the grown-ups' screen shows, read from the store once: started when a grown-up asks for the
@@ -13,8 +13,8 @@ export class GrownUpsReading {
   tallies: Tallies | undefined;
   /** The stored answers could not be read. */
   talliesUnread = false;
-  /** The latest visits of the timed quiz, oldest first, and how many there are in all. */
-  visits: { latest: ScoreRecord[]; total: number } | undefined;
+  /** The timed quiz's latest visits as bars, worked out with the reading. */
+  chart: ScoreChart | undefined;
   private readonly waiting: Array<() => void> = [];
 
   constructor(tallies: TallyBook, card: ScoreCardBook) {
@@ -27,12 +27,13 @@ export class GrownUpsReading {
     // A visit not yet stored shows too; only the bars drawn are turned into records. A card that
     // cannot be read leaves the screen waiting, as it draws nothing without it.
     card.readLatest(MOST_BARS, (read) => {
-      if (read.found === 'value') this.settle(() => (this.visits = read.value));
+      if (read.found === 'value')
+        this.settle(() => (this.chart = scoreChart(read.value.latest, read.value.total)));
     });
   }
 
   get done(): boolean {
-    return this.tallies !== undefined && this.visits !== undefined;
+    return this.tallies !== undefined && this.chart !== undefined;
   }
 
   /** Runs `read` once both are read: at once when they are already. */

@@ -4,7 +4,7 @@ import type { Page, ScreenContext } from '../screen.ts';
 import { knowsSentence, TILE_GROUPS, type Tile } from '../service/answer-tally.ts';
 import { type Tallies, type Tally, type TileState, tileState } from '../service/tally.ts';
 import type { GrownUpsReading } from './grown-ups-reading.ts';
-import { type ScoreChart, scoreChart } from './score-chart.ts';
+import type { ScoreChart } from './score-chart.ts';
 
 /** Where "Clear progress" stands: not asked, asking once more, or on its way to the store. */
 export type ClearStep = 'idle' | 'confirming' | 'clearing';
@@ -62,7 +62,7 @@ export class GrownUpsPage implements Page, ThemedPage {
     reading.whenDone(() => {
       this.showTallies(reading.tallies!);
       this.talliesUnread = reading.talliesUnread;
-      this.chart = scoreChart(reading.visits!.latest, reading.visits!.total);
+      this.chart = reading.chart;
     });
   }
 

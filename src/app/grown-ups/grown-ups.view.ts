@@ -188,7 +188,9 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
               ${
                 page.ready
                   ? html`<h2 class="grownups-subheading grownups-chart-heading">Timed quiz</h2>
-                      <div class="grownups-chart-panel">${chartView(page.chart)}</div>`
+                      <div class="grownups-chart-panel ${page.chart?.total ? '' : 'grownups-chart-panel-empty'}">
+                        ${chartView(page.chart)}
+                      </div>`
                   : nothing
               }
             </div>
