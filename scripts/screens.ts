@@ -43,7 +43,7 @@ const nextSlides =
     }
   };
 
-/** The letter slide of `letter` in picture set `set` (0 to 3, the catalogue's atozimage columns). */
+/** The letter slide of `letter` in picture set `set` (0 to 3, the catalogue's examplePictures1 columns). */
 const letterBoard = (name: string, set: number, letter: string): Shot => ({
   name: `letter-board-${name}`,
   route: 'learn-alphabets',

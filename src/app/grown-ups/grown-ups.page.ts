@@ -18,8 +18,8 @@ const TILES = new Map<string, Tile>(
  * this device's store; nothing is sent anywhere.
  */
 export class GrownUpsPage implements Page, ThemedPage {
-  bgImage = '';
-  DayNight: DayNight = '';
+  background = '';
+  dayNight: DayNight = '';
   /** Undefined until read; empty when nothing was answered yet. */
   tallies: Tallies | undefined;
   /** The stored answers could not be read: the tiles show what this visit knows. */
@@ -38,7 +38,7 @@ export class GrownUpsPage implements Page, ThemedPage {
     this.passed = ctx.service.grownUpsPass;
     ctx.service.grownUpsPass = false;
     // The device back key closes the question first, as it closes any dialog; otherwise it is Back.
-    ctx.use(backKey(() => (this.clearStep !== 'idle' ? this.clearKeep() : this.btnBackClick())));
+    ctx.use(backKey(() => (this.clearStep !== 'idle' ? this.clearKeep() : this.backClick())));
   }
 
   enter(): void {
@@ -81,7 +81,7 @@ export class GrownUpsPage implements Page, ThemedPage {
     const tile = TILES.get(id);
     if (!tile) return;
     this.selected = id;
-    this.ctx.sound.speekSentence(tile.label);
+    this.ctx.sound.speak(tile.label);
   }
 
   get selectedTile(): Tile | undefined {
@@ -108,9 +108,9 @@ export class GrownUpsPage implements Page, ThemedPage {
     });
   }
 
-  btnBackClick(): void {
-    this.ctx.sound.tiksound();
-    this.ctx.sound.stopTTS();
+  backClick(): void {
+    this.ctx.sound.playClick();
+    this.ctx.sound.stopSpeaking();
     this.ctx.nav.pop();
   }
 }

@@ -2,7 +2,7 @@ import { nothing } from 'lit-html';
 import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
 import Swiper from 'swiper';
 import 'swiper/css';
-import type { Carousel, DeckNotices, DeckTarget } from './carousel.ts';
+import type { Carousel, DeckNotices, DeckTarget } from '../../platform/carousel.ts';
 
 /** The attribute that names a tappable part of a slide ("slide-3", "title-3", "picture-3"). */
 const DECK_PART = 'data-deck-part';
