@@ -320,12 +320,12 @@ describe('the device back key', () => {
     expect(pressed).toEqual(['second']);
   });
 
-  it("runs a screen's own Back control once per press where no handler is registered", async () => {
+  it("runs a screen's Back once per press; a screen that takes no back key ignores it", async () => {
     const { router, fake } = await app();
     router.navigate('menu');
     const menu = router.top as TestPage;
     router.navigate('bare');
-    fake.device.pressBack(); // a screen with no Back control: nothing happens
+    fake.device.pressBack(); // a screen with no back key handler: nothing happens
     expect(router.routes).toEqual([HOME, 'menu', 'bare']);
     router.pop();
     fake.device.pressBack();
@@ -338,7 +338,7 @@ describe('screens fetched on demand', () => {
   it('fetch on the first navigation, with the screen below locked until it lands: one tap, one screen', async () => {
     const journal: Journal = [];
     const later = deferredRoute('later', journal);
-    // A screen below with a tap handler of its view, a Back control and a back-key handler.
+    // A screen below with a tap handler of its view and a back-key handler.
     let tap: (() => void) | undefined;
     const below = route(
       'below',
@@ -347,7 +347,6 @@ describe('screens fetched on demand', () => {
         return {
           entered: () => ctx.backKey.register(onBackKey),
           leave: () => ctx.backKey.unregister(onBackKey),
-          backControl: () => journal.push('below:Back'),
         };
       },
       (_page, on) => {

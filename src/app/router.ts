@@ -144,12 +144,10 @@ export class Router implements Navigator, BackKeyRegistry {
     if (index >= 0) this.backHandlers.splice(index, 1);
   }
 
-  /** The device back key: the registered handler if there is one, else the screen's own Back control. */
+  /** The device back key: the handler of the screen on top, if it registered one. */
   deviceBack(): void {
     if (this.loading !== undefined) return;
-    const handler = this.backHandlers.at(-1);
-    if (handler) handler();
-    else this.top?.backControl?.();
+    this.backHandlers.at(-1)?.();
   }
 
   /**

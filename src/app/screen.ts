@@ -103,13 +103,10 @@ export interface ScreenContext {
 
 /**
  * A screen's logic: plain TypeScript with the lifecycle hooks the router calls. It never touches
- * the DOM; its view draws it. A page whose pieces do all its lifecycle work has no hook of its own.
+ * the DOM; its view draws it. A page whose pieces do all its lifecycle work has no hook of its own;
+ * what the device back key does on it is a piece too (`backKey`).
  */
-export type Page = object &
-  ScreenPiece & {
-    /** The screen's on-screen Back control; the device back key runs it where no handler is registered. */
-    backControl?(): void;
-  };
+export type Page = object & ScreenPiece;
 
 /** Turns a handler into an event listener that runs it as an event of the UI thread. */
 export interface Bind {

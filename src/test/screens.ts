@@ -1,6 +1,7 @@
 // Small screens of the tests' own, for driving the router and the root without the real screens.
 import { html } from 'lit-html';
 import { HOME } from '../app/app.routes.ts';
+import { backKey } from '../app/frame/pieces.ts';
 import { type Page, type RouteDef, route, type ScreenContext } from '../app/screen.ts';
 
 /** Every lifecycle event of every test screen, in order, as "route:event". */
@@ -17,6 +18,15 @@ export class TestPage implements Page {
   ) {
     this.click = ctx.click;
     journal.push(`${ctx.route}:construct(${ctx.click ?? ''})`);
+    if (options.backControl) {
+      ctx.use(
+        backKey(() => {
+          this.backPresses++;
+          journal.push(`${ctx.route}:Back`);
+          ctx.nav.pop();
+        }),
+      );
+    }
   }
 
   private readonly onBackKey = () => this.journal.push(`${this.ctx.route}:backKey`);
@@ -38,18 +48,9 @@ export class TestPage implements Page {
   discard() {
     this.journal.push(`${this.ctx.route}:discard`);
   }
-
-  get backControl() {
-    if (!this.options.backControl) return undefined;
-    return () => {
-      this.backPresses++;
-      this.journal.push(`${this.ctx.route}:Back`);
-      this.ctx.nav.pop();
-    };
-  }
 }
 
-/** A home screen with a back-key handler, and three more routes: with and without a Back control. */
+/** A home screen with a back-key handler, and three more routes: with a Back on the key, a handler of their own, or neither. */
 export function testRoutes(journal: Journal): RouteDef[] {
   const make = (path: string, options: { backControl?: boolean; backKeyHandler?: boolean }) =>
     route(
@@ -60,7 +61,7 @@ export function testRoutes(journal: Journal): RouteDef[] {
   return [
     make(HOME, { backKeyHandler: true }),
     make('menu', { backControl: true }),
-    make('game', { backControl: true, backKeyHandler: true }),
+    make('game', { backKeyHandler: true }),
     make('bare', {}),
   ];
 }
