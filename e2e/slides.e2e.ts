@@ -58,6 +58,21 @@ const said = async (page: Page) =>
 
 const activeTitle = (deck: Locator) => deck.locator('.swiper-slide-active h1');
 
+/**
+ * Runs `read` on every slide of the deck, first to last, moving on with Next: only the slide in place
+ * and its neighbours are in the page, so the deck ends where no slide follows the one in place.
+ */
+async function eachSlide(deck: Locator, read: () => Promise<void>) {
+  for (;;) {
+    await read();
+    const following = deck.locator('.swiper-slide-active + .swiper-slide');
+    if ((await following.count()) === 0) return;
+    const part = await following.getAttribute('data-deck-part');
+    await deck.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(deck.locator('.swiper-slide-active')).toHaveAttribute('data-deck-part', part!);
+  }
+}
+
 /** Touch gestures as a finger makes them, through the browser's own touch input. */
 class Finger {
   private constructor(
@@ -164,7 +179,11 @@ test('a deck gives pictures to the slide in place and its neighbours only, the n
     deck
       .locator('.swiper-slide')
       .evaluateAll((slides) =>
-        slides.flatMap((slide, i) => (slide.querySelector('.slide-picture[src]') ? [i] : [])),
+        slides.flatMap((slide) =>
+          slide.querySelector('.slide-picture[src]')
+            ? [Number(slide.getAttribute('data-deck-part')?.replace('slide-', ''))]
+            : [],
+        ),
       );
   expect(await slidesWithPictures()).toEqual([0, 1]);
   for (const near of [
@@ -203,6 +222,30 @@ test('a swipe follows the finger and snaps: a short slow drag stays, a quick fli
   await finger.swipe([900, 300], [60, 300]);
   await settle(page);
   await expect(activeTitle(deck)).toHaveText('camel');
+});
+
+test('a slow drag past the middle and back says nothing; let go past it, the new slide is said once', async ({
+  page,
+}) => {
+  const deck = await openDeck(page, 'Animals');
+  const finger = await Finger.on(page);
+  await expect(activeTitle(deck)).toHaveText('ant');
+  await clearProbe(page);
+
+  await finger.down(900, 300);
+  await finger.move([900, 300], [200, 300], 8, 60);
+  await finger.move([200, 300], [880, 300], 8, 60);
+  await finger.up();
+  await settle(page);
+  await expect(activeTitle(deck)).toHaveText('ant');
+  expect(await said(page)).toEqual([]);
+
+  await finger.down(900, 300);
+  await finger.move([900, 300], [200, 300], 8, 60);
+  await finger.up();
+  await settle(page);
+  await expect(activeTitle(deck)).toHaveText('bear');
+  expect(await said(page)).toEqual(['bear']);
 });
 
 test('numbers: swiping back from the last slide stays; dragging on past it lands on the learn menu once', async ({
@@ -326,13 +369,10 @@ for (const [name, random] of [['Alphabets', 0.8]] as const) {
     test.setTimeout(90_000);
     await page.setViewportSize({ width: 740, height: 360 });
     const deck = await openDeck(page, name, { random });
-    const count = await deck.locator('.swiper-slide').count();
     const sizes = new Set<string>();
-    for (let i = 0; i < count; i++) {
+    await eachSlide(deck, async () => {
       sizes.add(await activeTitle(deck).evaluate((h1) => getComputedStyle(h1).fontSize));
-      await deck.getByRole('button', { name: 'Next', exact: true }).click();
-      await settle(page);
-    }
+    });
     expect([...sizes]).toHaveLength(1);
   });
 }
@@ -344,18 +384,22 @@ for (const viewport of [
   test(`at ${viewport.width} x ${viewport.height} the longest words fit their part of the screen`, async ({
     page,
   }) => {
+    test.setTimeout(90_000);
     await page.setViewportSize(viewport);
     for (const [name, random, words] of LONG_WORDS) {
       const deck = await openDeck(page, name, { random });
-      const boxes = await deck.locator('.swiper-slide h1').evaluateAll((titles) =>
-        titles.map((h1) => {
-          const range = document.createRange();
-          range.selectNodeContents(h1);
-          const text = range.getBoundingClientRect();
-          const box = h1.getBoundingClientRect();
-          return { word: h1.textContent ?? '', overflow: h1.scrollWidth - h1.clientWidth, text, box };
-        }),
-      );
+      const boxes: { word: string; overflow: number; text: DOMRect; box: DOMRect }[] = [];
+      await eachSlide(deck, async () => {
+        boxes.push(
+          await activeTitle(deck).evaluate((h1) => {
+            const range = document.createRange();
+            range.selectNodeContents(h1);
+            const text = range.getBoundingClientRect();
+            const box = h1.getBoundingClientRect();
+            return { word: h1.textContent ?? '', overflow: h1.scrollWidth - h1.clientWidth, text, box };
+          }),
+        );
+      });
       for (const word of words)
         expect(
           boxes.map((b) => b.word.trim()),

@@ -1,13 +1,13 @@
 import type { DevicePort, LogPort, StatusBarPort } from '../platform/ports.ts';
 import type { TimerScope, UiThread } from '../platform/ui-thread.ts';
 import type { ArraylistService } from './arraylist.service.ts';
-import type { PreferenceKey, PreferenceStore } from './preference-store.ts';
+import type { PreferenceStore, SettingKey } from './preference-store.ts';
 
 /** How long the splash stays up after the device is ready. */
 export const SPLASH_MS = 6000;
 
 /** Written at start where absent: every later decision about theme and music reads them. */
-const DEFAULTS: ReadonlyArray<[PreferenceKey, boolean]> = [
+const DEFAULTS: ReadonlyArray<[SettingKey, boolean]> = [
   ['AutoToggle', true],
   ['BgSound', true],
 ];

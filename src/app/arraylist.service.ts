@@ -1,5 +1,6 @@
 import type { Platform } from '../platform/ports.ts';
 import type { UiThread } from '../platform/ui-thread.ts';
+import { ScoreCardBook } from './game-medium/score-card.ts';
 import type { PreferenceStore } from './preference-store.ts';
 import { type AdIds, Ads, adIdsFromBuild } from './service/ads.ts';
 import { CoinBank } from './service/coins.ts';
@@ -30,8 +31,10 @@ export class ArraylistService {
   readonly ads: Ads;
   /** Which theme to show, and whether the music is on, from the stored preferences. */
   readonly theme: ThemeQueries;
-  /** The child's coins; every change goes through it, one read-modify-write at a time. */
+  /** The child's coins; every change goes through it, one read-change-write at a time. */
   readonly coins: CoinBank;
+  /** The timed quiz's score card: each quit appended after the one before. */
+  readonly scoreCard: ScoreCardBook;
   /** The child's answers per word, for the grown-ups' screen; kept on the device only. */
   readonly tallies: TallyBook;
   /**
@@ -42,6 +45,7 @@ export class ArraylistService {
 
   constructor({ platform, thread, store, adIds = adIdsFromBuild() }: ServiceDeps) {
     this.coins = new CoinBank(store);
+    this.scoreCard = new ScoreCardBook(store);
     this.tallies = new TallyBook(store);
     this.sound = new Sound({ thread, ...platform });
     this.ads = new Ads({ thread, ...platform }, adIds);

@@ -1,5 +1,5 @@
 import { ABSENT, type Absent, type LogPort, type StoredValue, Unreadable } from '../platform/ports.ts';
-import type { PreferenceStore, ProgressKey } from './preference-store.ts';
+import type { PreferenceKey, ProgressKey, ReadResult, StoredRead } from './preference-store.ts';
 
 /** How a key that holds a child's progress is read and written. */
 export interface KeptCodec<T> {
@@ -9,6 +9,22 @@ export interface KeptCodec<T> {
    */
   decode(stored: StoredValue | Absent): { value: T; unreadable?: StoredValue };
   encode(value: T): StoredValue;
+}
+
+/** A progress key and how its value is read and written: what `PreferenceStore.update` changes. */
+export interface KeptKey<T> {
+  readonly key: ProgressKey;
+  readonly codec: KeptCodec<T>;
+}
+
+export function keptKey<T>(key: ProgressKey, codec: KeptCodec<T>): KeptKey<T> {
+  return Object.freeze({ key, codec });
+}
+
+/** The plain store requests a kept value's steps are made of. */
+export interface StoreRequests {
+  read(key: PreferenceKey, answer: (read: StoredRead) => void): void;
+  write(key: PreferenceKey, value: StoredValue, done?: (stored: boolean) => void): void;
 }
 
 /** A change of a kept value: pure, since it is applied again to a fresh read until it is stored. */
@@ -38,7 +54,7 @@ export class KeptValue<T> {
   private flushWaiting = false;
 
   constructor(
-    private readonly store: PreferenceStore,
+    private readonly store: StoreRequests,
     readonly key: ProgressKey,
     private readonly codec: KeptCodec<T>,
     private readonly now: () => Date,
@@ -50,23 +66,21 @@ export class KeptValue<T> {
     return this.owed.length > 0;
   }
 
-  /** The value once every change asked before is done, owed changes included. A failed read never answers. */
-  read(answer: (value: T) => void, failed?: () => void): void {
+  /** The value once every change asked before is done, owed changes included, or that the read failed. */
+  read(answer: (read: ReadResult<T>) => void): void {
     // Changes asked after this read are its caller's own to add.
     const before = new Set(this.owed);
     this.run((done) =>
-      this.store.read(
-        this.key,
-        (stored) => {
-          done();
-          const owedBefore = this.owed.filter((owed) => before.has(owed));
-          answer(owedBefore.reduce((value, owed) => owed.change(value), this.codec.decode(stored).value));
-        },
-        () => {
-          done();
-          failed?.();
-        },
-      ),
+      this.store.read(this.key, (read) => {
+        done();
+        if (read.found === 'failed') {
+          answer(read);
+          return;
+        }
+        const owedBefore = this.owed.filter((owed) => before.has(owed));
+        const base = this.codec.decode(read.found === 'absent' ? ABSENT : read.value).value;
+        answer({ found: 'value', value: owedBefore.reduce((value, owed) => owed.change(value), base) });
+      }),
     );
   }
 
@@ -99,24 +113,22 @@ export class KeptValue<T> {
       done();
       return;
     }
-    this.store.read(
-      this.key,
-      (stored) => {
-        const { value, unreadable } = this.codec.decode(stored);
-        if (unreadable === undefined) {
-          this.write(value, done);
-          return;
-        }
-        this.setAside(unreadable, (kept) => {
-          if (kept) this.write(value, done);
-          else this.settle(value, false, done);
-        });
-      },
-      () => {
+    this.store.read(this.key, (read) => {
+      if (read.found === 'failed') {
         this.log.debug('kept value owed: it could not be read', this.key, this.owed.length);
         done();
-      },
-    );
+        return;
+      }
+      const { value, unreadable } = this.codec.decode(read.found === 'absent' ? ABSENT : read.value);
+      if (unreadable === undefined) {
+        this.write(value, done);
+        return;
+      }
+      this.setAside(unreadable, (kept) => {
+        if (kept) this.write(value, done);
+        else this.settle(value, false, done);
+      });
+    });
   }
 
   /** Applies every owed change to `base`, writes the result and forgets the changes once stored. */
@@ -153,21 +165,21 @@ export class KeptValue<T> {
   private setAside(unreadable: StoredValue, kept: (stored: boolean) => void, attempt = 1): void {
     const stamp = this.now().toISOString();
     const aside = `${this.key}.unreadable.${stamp}${attempt > 1 ? `.${attempt}` : ''}` as const;
-    this.store.read(
-      aside,
-      (taken) => {
-        if (taken !== ABSENT) {
-          this.setAside(unreadable, kept, attempt + 1);
-          return;
-        }
-        const text = unreadable instanceof Unreadable ? unreadable.text : unreadable;
-        this.store.write(aside, text, (stored) => {
-          this.log.debug(stored ? 'unreadable value kept aside' : 'unreadable value left as it is', aside);
-          kept(stored);
-        });
-      },
-      () => kept(false),
-    );
+    this.store.read(aside, (taken) => {
+      if (taken.found === 'failed') {
+        kept(false);
+        return;
+      }
+      if (taken.found === 'value') {
+        this.setAside(unreadable, kept, attempt + 1);
+        return;
+      }
+      const text = unreadable instanceof Unreadable ? unreadable.text : unreadable;
+      this.store.write(aside, text, (stored) => {
+        this.log.debug(stored ? 'unreadable value kept aside' : 'unreadable value left as it is', aside);
+        kept(stored);
+      });
+    });
   }
 
   private run(step: Step): void {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake/fake-platform.ts';
 import { UiThread } from '../platform/ui-thread.ts';
-import { ABSENT, type PreferenceKey, PreferenceStore } from './preference-store.ts';
+import { type KeptCodec, keptKey } from './kept-value.ts';
+import { PreferenceStore, type SettingKey, type PreferenceStore as Store } from './preference-store.ts';
 
 function setup() {
   const fake = createFakePlatform();
@@ -9,55 +10,117 @@ function setup() {
   return { fake, store: new PreferenceStore(fake.store, thread, fake.log) };
 }
 
+/** A progress key kept as it is stored, absent as undefined. */
+const asStored: KeptCodec<unknown> = {
+  decode: (stored) => ({ value: typeof stored === 'symbol' ? undefined : stored }),
+  encode: (value) => value,
+};
+const COINS = keptKey('reserveCoin', asStored);
+const CARD = keptKey('scoreCard', asStored);
+
+/** What each read answered, in order: its value, or `absent` / `failed`. */
+function answers(store: Store) {
+  const heard: unknown[] = [];
+  const hear =
+    (label: string) =>
+    (read: { found: string; value?: unknown }): void => {
+      heard.push([label, read.found === 'value' ? read.value : read.found]);
+    };
+  return { heard, setting: (key: SettingKey) => store.read(key, hear(key)), hear };
+}
+
 describe('PreferenceStore', () => {
   it('gives back each value with its type, and absent for a key never written', async () => {
     const { fake, store } = setup();
     const record = { score: 7, total: 10, date: '2026-12-22T10:30:00.000Z' };
-    const written: Array<[PreferenceKey, unknown]> = [
+    store.write('BgSound', false);
+    store.update(COINS, () => 0);
+    store.update(CARD, () => [record]);
+    const { heard, setting, hear } = answers(store);
+    setting('BgSound');
+    store.read(COINS, hear('reserveCoin'));
+    store.read(CARD, hear('scoreCard'));
+    setting('Coinpopup');
+    await fake.clock.settle();
+    // The progress keys answer once the changes before them are stored.
+    expect(heard).toEqual([
       ['BgSound', false],
+      ['Coinpopup', 'absent'],
       ['reserveCoin', 0],
       ['scoreCard', [record]],
-    ];
-    for (const [key, value] of written) store.write(key, value);
-    const answers: unknown[] = [];
-    for (const key of ['BgSound', 'reserveCoin', 'scoreCard', 'Coinpopup'] as const) {
-      store.read(key, (value) => answers.push(value));
-    }
-    await fake.clock.settle();
-    expect(answers).toEqual([false, 0, [record], ABSENT]);
-    expect(answers[3]).not.toBe(false);
+    ]);
+    // Each value kept as its JSON text.
+    expect([fake.store.texts.get('reserveCoin'), fake.store.texts.get('BgSound')]).toEqual(['0', 'false']);
   });
 
   it('serves requests in the order issued, also when the backend is slow', async () => {
     const { fake, store } = setup();
     fake.store.latency = 50;
-    const answers: unknown[] = [];
-    store.read('reserveCoin', (v) => answers.push(['first read', v]));
-    store.write('reserveCoin', 30);
-    store.read('reserveCoin', (v) => answers.push(['second read', v]));
-    store.read('BgSound', (v) => answers.push(['third read', v]));
+    const { heard, setting } = answers(store);
+    setting('Coinpopup');
+    store.write('Coinpopup', false);
+    setting('Coinpopup');
+    setting('BgSound');
     await fake.clock.advance(49);
-    expect(answers).toEqual([]);
+    expect(heard).toEqual([]);
     await fake.clock.advance(1);
-    expect(answers).toEqual([
-      ['first read', ABSENT],
-      ['second read', 30],
-      ['third read', ABSENT],
+    expect(heard).toEqual([
+      ['Coinpopup', 'absent'],
+      ['Coinpopup', false],
+      ['BgSound', 'absent'],
     ]);
   });
 
-  it('never answers a failing or hanging read, without holding back the reads after it', async () => {
+  it('answers a failing read once that it failed, never a hanging one, and neither holds back the reads after it', async () => {
     const { fake, store } = setup();
     fake.store.faults.fail('read', 'AutoToggle');
     fake.store.faults.hang('read', 'DayToggle');
     fake.store.faults.fail('write', 'BgSound');
-    const answers: string[] = [];
-    store.read('AutoToggle', () => answers.push('AutoToggle'));
-    store.read('DayToggle', () => answers.push('DayToggle'));
+    const { heard, setting } = answers(store);
+    setting('AutoToggle');
+    setting('DayToggle');
     store.write('BgSound', true);
-    store.read('BgSound', (v) => answers.push(`BgSound ${String(v === ABSENT ? 'absent' : v)}`));
+    setting('BgSound');
     await fake.clock.advance(1000);
-    expect(answers).toEqual(['BgSound absent']);
+    expect(heard).toEqual([
+      ['AutoToggle', 'failed'],
+      ['BgSound', 'absent'],
+    ]);
     expect(fake.log.entries.map((e) => e[0])).toEqual(['store read failed', 'store write failed']);
+  });
+
+  it.each([
+    ['stored', 30, '30', false],
+    ['absent', undefined, undefined, false],
+    ['failing to read', 'failed', '30', true],
+  ] as const)('a progress key %s: its read answers once, with %j', async (_case, heard, text, failing) => {
+    const { fake, store } = setup();
+    if (text !== undefined) fake.store.setRaw('reserveCoin', text);
+    if (failing) fake.store.faults.fail('read', 'reserveCoin');
+    const read = answers(store);
+    store.read(COINS, read.hear('reserveCoin'));
+    await fake.clock.settle();
+    expect(read.heard).toEqual([['reserveCoin', heard]]);
+  });
+
+  it('changes a progress key one read-change-write after another, each answered with its value and whether it is stored', async () => {
+    const { fake, store } = setup();
+    fake.store.latency = 20;
+    fake.store.setRaw('reserveCoin', '1');
+    const heard: unknown[] = [];
+    for (const add of [1, 10, 100]) {
+      store.update(
+        COINS,
+        (n) => (n as number) + add,
+        (n, stored) => heard.push([n, stored]),
+      );
+    }
+    await fake.clock.advance(1000);
+    expect(heard).toEqual([
+      [2, true],
+      [12, true],
+      [112, true],
+    ]);
+    expect(fake.store.value('reserveCoin')).toBe(112);
   });
 });

@@ -1,36 +1,53 @@
 import { ABSENT, type Absent, type KeyValuePort, type LogPort, type StoredValue } from '../platform/ports.ts';
 import type { UiThread } from '../platform/ui-thread.ts';
-import { type KeptCodec, KeptValue } from './kept-value.ts';
+import { type Change, type KeptKey, KeptValue } from './kept-value.ts';
 
 export type { Absent, StoredValue };
 export { ABSENT };
 
-/** The keys that hold a child's progress: changed only through their `KeptValue`. */
+/** The keys that hold a child's progress: changed only by `update`, one read-change-write at a time. */
 export type ProgressKey = 'reserveCoin' | 'scoreCard' | 'answerTally';
+
+/** The keys of the settings: each set as a whole by `write`. */
+export type SettingKey = 'AutoToggle' | 'DayToggle' | 'NightToggle' | 'BgSound' | 'Coinpopup';
 
 /** Every key the app persists. */
 export type PreferenceKey =
-  | 'AutoToggle'
-  | 'DayToggle'
-  | 'NightToggle'
-  | 'BgSound'
-  | 'Coinpopup'
+  | SettingKey
   | ProgressKey
   // What could not be read of a progress key, kept aside under the time it was set aside.
   | `${ProgressKey}.unreadable.${string}`;
 
-/**
- * The app's memory between launches. Requests go to the backend in the order they are issued, and
- * the backend serves them in that order; each read answers once, later, as an event of the UI thread.
- * A failed read never answers and a failed write is forgotten: both only reach the debug log.
- */
+/** What a read found, told once as an event of the UI thread: the value, or that the read failed. */
+export type ReadResult<T> = { readonly found: 'value'; readonly value: T } | { readonly found: 'failed' };
+
+/** A read of a key as stored: also `absent` when nothing is stored under it. */
+export type StoredRead = ReadResult<StoredValue> | { readonly found: 'absent' };
+
+/** Whether the read found exactly `value` stored (not absent, not failed). */
+export function holds(read: StoredRead, value: boolean): boolean {
+  return read.found === 'value' && read.value === value;
+}
+
 /** How long requests wait at most for the start-up defaults (a backend that never answers a read). */
 export const DEFAULTS_WAIT_MS = 1000;
 
+/**
+ * The app's memory between launches. Requests go to the backend in the order they are issued, and
+ * the backend serves them in that order; each read answers once, later, as an event of the UI thread,
+ * with what it found (a read that never comes back from the backend never answers). A failed write
+ * reaches the debug log, and the caller when it asks.
+ */
 export class PreferenceStore {
   private readonly keptValues = new Map<ProgressKey, KeptValue<unknown>>();
   /** Requests issued while the defaults are being written, in order; undefined once they are. */
   private held: Array<() => void> | undefined;
+  /** The plain requests the kept values build their read-change-write steps from. */
+  private readonly requests = {
+    read: (key: PreferenceKey, answer: (read: StoredRead) => void) => this.request(key, answer),
+    write: (key: PreferenceKey, value: StoredValue, done?: (stored: boolean) => void) =>
+      this.hold(() => this.send(key, value, done)),
+  };
 
   constructor(
     private readonly backend: KeyValuePort,
@@ -39,14 +56,26 @@ export class PreferenceStore {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  /** The one kept value of a progress key for the whole run (the codec of its first caller). */
-  kept<T>(key: ProgressKey, codec: KeptCodec<T>): KeptValue<T> {
-    let kept = this.keptValues.get(key);
-    if (!kept) {
-      kept = new KeptValue(this, key, codec as KeptCodec<unknown>, this.now, this.log);
-      this.keptValues.set(key, kept);
-    }
-    return kept as KeptValue<T>;
+  /** A setting as stored; a progress key's value once every change asked before it is done. */
+  read(key: SettingKey, answer: (read: StoredRead) => void): void;
+  read<T>(key: KeptKey<T>, answer: (read: ReadResult<T>) => void): void;
+  read<T>(key: SettingKey | KeptKey<T>, answer: (read: never) => void): void {
+    if (typeof key === 'string') this.request(key, answer as (read: StoredRead) => void);
+    else this.kept(key).read(answer as (read: ReadResult<T>) => void);
+  }
+
+  /** Sets a setting; `done`, when given, hears on the UI thread whether it was stored. */
+  write(key: SettingKey, value: StoredValue, done?: (stored: boolean) => void): void {
+    this.requests.write(key, value, done);
+  }
+
+  /**
+   * Changes a progress key: read, changed and written after every change asked before it, so no
+   * change works on a stale value. A change that could not be stored stays owed and is applied again
+   * to a fresh read until it is; `answer` hears, once, the value after it and whether that is stored.
+   */
+  update<T>(key: KeptKey<T>, change: Change<T>, answer?: (value: T, stored: boolean) => void): void {
+    this.kept(key).update(change, answer);
   }
 
   /** Stores every change still owed (on leaving a screen and when the app is paused). */
@@ -61,8 +90,8 @@ export class PreferenceStore {
     const one = () => {
       waiting--;
       if (waiting > 0) return;
-      // Requests are served in order: this read answers after every write before it.
-      this.read('BgSound', () => settled(), settled);
+      // Requests are served in order: this read answers after every write before it, whatever it finds.
+      this.request('BgSound', () => settled());
     };
     for (const kept of this.keptValues.values()) kept.whenSettled(one);
     one();
@@ -72,7 +101,7 @@ export class PreferenceStore {
    * Writes each value whose key holds nothing yet. Every request issued meanwhile waits until the
    * defaults are written, then goes out in its order, so no screen reads a default as absent.
    */
-  writeDefaults(defaults: ReadonlyArray<readonly [PreferenceKey, StoredValue]>): void {
+  writeDefaults(defaults: ReadonlyArray<readonly [SettingKey, StoredValue]>): void {
     const held: Array<() => void> = [];
     this.held = held;
     const release = () => {
@@ -94,25 +123,32 @@ export class PreferenceStore {
     ).then(release);
   }
 
-  /** `failed`, when given, hears of a failed read on the UI thread (a caller whose data depends on it). */
-  read(key: PreferenceKey, answer: (value: StoredValue | Absent) => void, failed?: () => void): void {
-    if (this.held) {
-      this.held.push(() => this.read(key, answer, failed));
-      return;
+  /** The one kept value of a progress key for the whole run (the codec of its first caller). */
+  private kept<T>({ key, codec }: KeptKey<T>): KeptValue<T> {
+    let kept = this.keptValues.get(key);
+    if (!kept) {
+      kept = new KeptValue(this.requests, key, codec as KeptKey<unknown>['codec'], this.now, this.log);
+      this.keptValues.set(key, kept);
     }
-    this.backend.read(key).then(
-      (value) => this.thread.post(() => answer(value)),
-      (error) => {
-        this.log.debug('store read failed', key, error);
-        if (failed) this.thread.post(failed);
-      },
-    );
+    return kept as KeptValue<T>;
   }
 
-  /** `done`, when given, hears on the UI thread whether the value was stored. */
-  write(key: PreferenceKey, value: StoredValue, done?: (stored: boolean) => void): void {
-    if (this.held) this.held.push(() => this.send(key, value, done));
-    else this.send(key, value, done);
+  private hold(request: () => void): void {
+    if (this.held) this.held.push(request);
+    else request();
+  }
+
+  private request(key: PreferenceKey, answer: (read: StoredRead) => void): void {
+    this.hold(() =>
+      this.backend.read(key).then(
+        (value) =>
+          this.thread.post(() => answer(value === ABSENT ? { found: 'absent' } : { found: 'value', value })),
+        (error) => {
+          this.log.debug('store read failed', key, error);
+          this.thread.post(() => answer({ found: 'failed' }));
+        },
+      ),
+    );
   }
 
   private send(key: PreferenceKey, value: StoredValue, done?: (stored: boolean) => void): void {

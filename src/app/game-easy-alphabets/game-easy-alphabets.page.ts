@@ -15,8 +15,6 @@ import {
   promptFor,
 } from './easy-quiz.ts';
 
-export { type Choice, POOL_MIN } from './easy-quiz.ts';
-
 export type ChoiceKey = 'choice-1' | 'choice-2' | 'choice-3';
 
 /** The touch areas' keys, left to right. */

@@ -28,7 +28,7 @@ import {
   VIDEO_REWARD,
 } from './spelling.ts';
 
-export { type AnswerSlot, HINT_COST, VIDEO_REWARD } from './spelling.ts';
+export type { AnswerSlot } from './spelling.ts';
 
 export const HINT_PICTURES: Readonly<Record<Theme, string>> = {
   Day: otherImage('hint.png'),
@@ -117,7 +117,10 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   enter(): void {
     this.stopListening = this.ctx.ads.onAdNotice((notice) => this.onAdNotice(notice));
-    this.ctx.service.coins.read((coins) => this.showCoins(coins));
+    this.ctx.service.coins.read((coins) => {
+      // A failed read leaves the coins shown as they are.
+      if (coins.found === 'value') this.showCoins(coins.value);
+    });
   }
 
   leave(): void {

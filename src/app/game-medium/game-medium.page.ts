@@ -9,7 +9,7 @@ import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
 import type { Theme } from '../service/theme.ts';
-import { ScoreCardBook, type ScoreRecord } from './score-card.ts';
+import type { ScoreCardBook, ScoreRecord } from './score-card.ts';
 import {
   countAnswer,
   countDown,
@@ -23,8 +23,6 @@ import {
   type QuizTally,
   visitRecord,
 } from './timed-quiz.ts';
-
-export { COLOUR_BALLOON, type LetterRow, POOL_MIN, QUESTION_SECONDS } from './timed-quiz.ts';
 
 /** One of the four answer buttons: the word shown on it. */
 export interface AnswerButton {
@@ -83,7 +81,7 @@ export class GameMediumPage implements Page, ThemedPage {
     this.Click = gameCategory(ctx.click, ctx.log);
     this.nsourseArray = freshPool(this.Click);
     this.marks = new Marks(ctx.timers);
-    this.book = new ScoreCardBook(ctx.store);
+    this.book = ctx.service.scoreCard;
     // The time runs only while the child can play; the quiz's own pop-ups do not hold it.
     ctx.sight.onChange((seen) => (seen ? this.resumeCountdown() : this.holdCountdown()));
     this.LoadGame();
@@ -110,7 +108,8 @@ export class GameMediumPage implements Page, ThemedPage {
 
   enter(): void {
     this.book.read((records) => {
-      this.ScorecardArray = records;
+      // A failed read leaves the card shown empty; the next quit still appends to the stored one.
+      if (records.found === 'value') this.ScorecardArray = records.value;
     });
     this.stoptimer = false;
     this.StartTimer();

@@ -1,6 +1,6 @@
 import { ABSENT, type Absent, type StoredValue } from '../../platform/ports.ts';
-import type { KeptCodec, KeptValue } from '../kept-value.ts';
-import type { PreferenceStore } from '../preference-store.ts';
+import { type KeptCodec, keptKey } from '../kept-value.ts';
+import type { PreferenceStore, ReadResult } from '../preference-store.ts';
 
 /** One quit of the timed quiz with at least one answer. */
 export interface ScoreRecord {
@@ -60,6 +60,8 @@ const CARD: KeptCodec<unknown[]> = {
   encode: (entries) => entries,
 };
 
+const CARD_KEY = keptKey('scoreCard', CARD);
+
 function decodeRecord(entry: unknown): ScoreRecord | undefined {
   if (typeof entry !== 'object' || entry === null) return undefined;
   const { date, attempt, passed, score } = entry as Record<string, unknown>;
@@ -91,34 +93,45 @@ export function formatScore(score: number): string {
 }
 
 /**
- * The stored score card, appended to one quit at a time through its kept value: each append reads
+ * The stored score card, held by the shared service, appended to one quit at a time by the store's
+ * `update`: each append reads
  * the list as stored and writes it back longer, so no quit writes a list that misses another's
  * record, and a record that could not be stored is stored at the next chance. Records that cannot
  * be read are copied aside (`scoreCard.unreadable.<time>`) and left out of the card; the others stay
  * exactly as they were stored.
  */
 export class ScoreCardBook {
-  private readonly kept: KeptValue<unknown[]>;
+  constructor(private readonly store: PreferenceStore) {}
 
-  constructor(store: PreferenceStore) {
-    this.kept = store.kept('scoreCard', CARD);
-  }
-
-  /** The records, those still owed to the store included; a failed read never answers. */
-  read(answer: (records: ScoreRecord[]) => void): void {
-    this.kept.read((entries) => answer(decodeScoreCard(entries).records));
+  /** The records, those still owed to the store included, or a failed read. */
+  read(answer: (records: ReadResult<ScoreRecord[]>) => void): void {
+    this.store.read(CARD_KEY, (read) =>
+      answer(read.found === 'value' ? { found: 'value', value: decodeScoreCard(read.value).records } : read),
+    );
   }
 
   /**
    * The latest `count` records, oldest first, and how many there are in all, owed ones included:
    * only those are turned into records, so a long card answers as quickly as a short one.
    */
-  readLatest(count: number, answer: (latest: ScoreRecord[], total: number) => void): void {
-    this.kept.read((entries) => answer(decodeScoreCard(entries.slice(-count)).records, entries.length));
+  readLatest(
+    count: number,
+    answer: (read: ReadResult<{ latest: ScoreRecord[]; total: number }>) => void,
+  ): void {
+    this.store.read(CARD_KEY, (read) =>
+      answer(
+        read.found === 'value'
+          ? {
+              found: 'value',
+              value: { latest: decodeScoreCard(read.value.slice(-count)).records, total: read.value.length },
+            }
+          : read,
+      ),
+    );
   }
 
   append(record: ScoreRecord): void {
     const entry = encodeRecord(record);
-    this.kept.update((entries) => [...entries, entry]);
+    this.store.update(CARD_KEY, (entries) => [...entries, entry]);
   }
 }

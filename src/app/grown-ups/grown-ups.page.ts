@@ -1,6 +1,5 @@
 import { backKey } from '../frame/pieces.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
-import { ScoreCardBook } from '../game-medium/score-card.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { knowsSentence, TILE_GROUPS, type Tile } from '../service/answer-tally.ts';
 import type { Tallies, Tally } from '../service/tally.ts';
@@ -49,18 +48,18 @@ export class GrownUpsPage implements Page, ThemedPage {
       return;
     }
     applyTheme(this, this.ctx);
-    this.ctx.service.tallies.read(
-      (tallies) => {
-        this.tallies = tallies;
-      },
-      () => {
-        this.tallies = {};
-        this.talliesUnread = true;
-      },
-    );
-    // Through the card's kept value, so a visit not yet stored shows too; only the bars drawn are read.
-    new ScoreCardBook(this.ctx.store).readLatest(MOST_BARS, (latest, total) => {
-      this.chart = scoreChart(latest, total);
+    this.ctx.service.tallies.read((tallies) => {
+      if (tallies.found === 'value') {
+        this.tallies = tallies.value;
+        return;
+      }
+      this.tallies = {};
+      this.talliesUnread = true;
+    });
+    // Through the service's card, so a visit not yet stored shows too; only the bars drawn are read.
+    this.ctx.service.scoreCard.readLatest(MOST_BARS, (card) => {
+      // A card that cannot be read leaves the screen waiting, as it draws nothing without it.
+      if (card.found === 'value') this.chart = scoreChart(card.value.latest, card.value.total);
     });
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
-import { ScoreCardBook, scoreRecord } from '../game-medium/score-card.ts';
+import { scoreRecord } from '../game-medium/score-card.ts';
 import type { Digit } from '../info-credit/parental-gate.ts';
 import { TALLY_KEY } from '../service/tally-book.ts';
 import type { SettingsOptionPage } from '../settings-option/settings-option.page.ts';
@@ -101,7 +101,7 @@ describe('the screen', () => {
     app.fake.store.faults.fail('write', TALLY_KEY);
     app.fake.store.faults.fail('write', 'scoreCard');
     app.module.service.tallies.record(['alphabet:B'], 'right');
-    new ScoreCardBook(app.module.store).append(scoreRecord(new Date(2026, 5, 1), 4, 2));
+    app.module.service.scoreCard.append(scoreRecord(new Date(2026, 5, 1), 4, 2));
     app.page.grownUpsClick();
     app.type(app.sum());
     await app.fake.clock.settle();

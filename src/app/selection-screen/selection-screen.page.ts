@@ -1,6 +1,6 @@
 import { backKey, orientation } from '../frame/pieces.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import { ABSENT } from '../preference-store.ts';
+import { holds } from '../preference-store.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 
 /** The coins a child starts the spelling game with. */
@@ -13,8 +13,9 @@ export class SelectionScreenPage implements Page, ThemedPage {
   DayNight: DayNight = '';
 
   constructor(private readonly ctx: ScreenContext) {
-    ctx.store.read('Coinpopup', (value) => {
-      this.isShowCoinpopup = value === true || value === ABSENT;
+    ctx.store.read('Coinpopup', (read) => {
+      // A failed read shows no pop-up: it comes back at a later start.
+      if (read.found !== 'failed') this.isShowCoinpopup = read.found === 'absent' || holds(read, true);
     });
     ctx.use(orientation('landscape'));
     ctx.use(themed(this));

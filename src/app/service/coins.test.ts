@@ -44,7 +44,7 @@ describe('CoinBank', () => {
     async (text, kept) => {
       const { fake, coins, aside } = bank(text);
       const read: unknown[] = [];
-      coins.read((value) => read.push(value));
+      coins.read((coins) => read.push(coins.found === 'value' ? coins.value : coins.found));
       await fake.clock.settle();
       expect([read, aside()]).toEqual([[undefined], []]);
       coins.change(10, () => {});

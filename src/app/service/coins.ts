@@ -1,5 +1,5 @@
-import type { KeptCodec, KeptValue } from '../kept-value.ts';
-import { ABSENT, type PreferenceStore } from '../preference-store.ts';
+import { type KeptCodec, keptKey } from '../kept-value.ts';
+import { ABSENT, type PreferenceStore, type ReadResult } from '../preference-store.ts';
 
 /** A stored balance as a count of coins: a whole number of at least 0, or nothing usable. */
 export function storedCoins(value: unknown): number | undefined {
@@ -16,21 +16,19 @@ const COINS: KeptCodec<number | undefined> = {
   encode: (coins) => coins,
 };
 
+const BALANCE = keptKey('reserveCoin', COINS);
+
 /**
- * The child's coins (`reserveCoin`), changed only through its kept value: one read-change-write at
+ * The child's coins (`reserveCoin`), changed only by the store's `update`: one read-change-write at
  * a time, so a hint, a video's reward and a new visit of the spelling game never work on a stale
  * balance, and a change that could not be stored is stored again later. Held by the shared service.
  */
 export class CoinBank {
-  private readonly kept: KeptValue<number | undefined>;
+  constructor(private readonly store: PreferenceStore) {}
 
-  constructor(store: PreferenceStore) {
-    this.kept = store.kept('reserveCoin', COINS);
-  }
-
-  /** The balance once every change asked before is done; undefined if nothing usable is stored. */
-  read(answer: (coins: number | undefined) => void): void {
-    this.kept.read(answer);
+  /** The balance once every change asked before is done (undefined if nothing usable is stored), or a failed read. */
+  read(answer: (coins: ReadResult<number | undefined>) => void): void {
+    this.store.read(BALANCE, answer);
   }
 
   /**
@@ -38,7 +36,8 @@ export class CoinBank {
    * the sum, stored or still owed to the store.
    */
   change(delta: number, answer: (coins: number) => void): void {
-    this.kept.update(
+    this.store.update(
+      BALANCE,
       (coins) => Math.max(0, (coins ?? 0) + delta),
       (coins) => answer(coins ?? 0),
     );
@@ -46,7 +45,8 @@ export class CoinBank {
 
   /** Raises the balance to at least `coins`, never lowering it; `stored` says whether it is stored. */
   gift(coins: number, answer: (stored: boolean) => void): void {
-    this.kept.update(
+    this.store.update(
+      BALANCE,
       (held) => Math.max(held ?? 0, coins),
       (_held, stored) => answer(stored),
     );

@@ -16,9 +16,9 @@ function setup(stored: Record<string, string> = {}) {
   const book = new TallyBook(store);
   const stored$ = () => fake.store.value(TALLY_KEY);
   const read = async () => {
-    let seen: Tallies | undefined;
+    let seen: Tallies | 'failed' | undefined;
     book.read((tallies) => {
-      seen = tallies;
+      seen = tallies.found === 'value' ? tallies.value : tallies.found;
     });
     await fake.clock.settle();
     return seen;
@@ -78,14 +78,15 @@ describe('answers stored', () => {
     expect(stored()).toEqual({ 'alphabet:B': tally(0, 1, 0, 'w') });
   });
 
-  it('a failed read writes nothing over the stored answers; the next answer stores both', async () => {
-    const { fake, book, stored } = setup({
+  it('a failed read writes nothing over the stored answers, and says it failed; the next answer stores both', async () => {
+    const { fake, book, stored, read } = setup({
       [TALLY_KEY]: JSON.stringify({ 'alphabet:A': tally(3, 0, 0, 'rrr') }),
     });
     fake.store.faults.fail('read', TALLY_KEY);
     book.record(['alphabet:A'], 'wrong');
     await fake.clock.settle();
     expect(stored()).toEqual({ 'alphabet:A': tally(3, 0, 0, 'rrr') });
+    expect(await read()).toBe('failed');
     fake.store.faults.clear();
     book.record(['alphabet:A'], 'right');
     await fake.clock.settle();

@@ -1,5 +1,5 @@
-import type { KeptCodec, KeptValue } from '../kept-value.ts';
-import type { PreferenceStore } from '../preference-store.ts';
+import { type KeptCodec, keptKey } from '../kept-value.ts';
+import type { PreferenceStore, ReadResult } from '../preference-store.ts';
 import { type AnswerResult, addResult, decodeTallies, type Tallies, type Tally } from './tally.ts';
 
 /** The one preference key the answers are kept under. */
@@ -14,6 +14,8 @@ const TALLIES: KeptCodec<Tallies> = {
   encode: (tallies) => tallies,
 };
 
+const ANSWERS = keptKey(TALLY_KEY, TALLIES);
+
 function withResult(tallies: Tallies, ids: readonly string[], result: AnswerResult): Tallies {
   const next: Record<string, Tally> = { ...tallies };
   for (const id of ids) next[id] = addResult(next[id], result);
@@ -21,25 +23,21 @@ function withResult(tallies: Tallies, ids: readonly string[], result: AnswerResu
 }
 
 /**
- * The answers the child gave, per tile, under `answerTally`: changed only through its kept value, so
+ * The answers the child gave, per tile, under `answerTally`: changed only by the store's `update`, so
  * every answer is one read-change-write after the one before, an answer not yet stored is still
  * shown and is stored again later, and a stored map that cannot be read is kept aside first.
  */
 export class TallyBook {
-  private readonly kept: KeptValue<Tallies>;
-
-  constructor(store: PreferenceStore) {
-    this.kept = store.kept(TALLY_KEY, TALLIES);
-  }
+  constructor(private readonly store: PreferenceStore) {}
 
   /** One answer, for every tile it counts for. */
   record(ids: readonly string[], result: AnswerResult): void {
-    if (ids.length > 0) this.kept.update((tallies) => withResult(tallies, ids, result));
+    if (ids.length > 0) this.store.update(ANSWERS, (tallies) => withResult(tallies, ids, result));
   }
 
-  /** Every tally once the answers given before are counted; `failed` if the store cannot be read. */
-  read(answer: (tallies: Tallies) => void, failed?: () => void): void {
-    this.kept.read(answer, failed);
+  /** Every tally once the answers given before are counted, or a failed read. */
+  read(answer: (tallies: ReadResult<Tallies>) => void): void {
+    this.store.read(ANSWERS, answer);
   }
 
   /**
@@ -47,7 +45,8 @@ export class TallyBook {
    * clear it could not store yet is shown all the same and stored again with the next change.
    */
   clear(done: (stored: boolean) => void): void {
-    this.kept.update(
+    this.store.update(
+      ANSWERS,
       () => ({}),
       (_tallies, stored) => done(stored),
     );

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../preference-store.ts';
+import { holds, type PreferenceStore } from '../preference-store.ts';
 
 export type Theme = 'Day' | 'Night';
 export type SoundState = 'on' | 'off';
@@ -31,15 +31,20 @@ export function setBackgroundimage(
       answer(theme);
     } else if (over === 3) unresolved?.();
   };
-  const none = () => settle(undefined);
-  store.read('AutoToggle', (value) => settle(value !== false ? checkAutotime(date) : undefined), none);
-  store.read('DayToggle', (value) => settle(value === true ? 'Day' : undefined), none);
-  store.read('NightToggle', (value) => settle(value === true ? 'Night' : undefined), none);
+  // Automatic is on unless stored as false; a failed read yields no theme.
+  store.read('AutoToggle', (read) =>
+    settle(read.found === 'failed' || holds(read, false) ? undefined : checkAutotime(date)),
+  );
+  store.read('DayToggle', (read) => settle(holds(read, true) ? 'Day' : undefined));
+  store.read('NightToggle', (read) => settle(holds(read, true) ? 'Night' : undefined));
 }
 
 /** "on" only when the music preference is stored as exactly true. */
 export function checksoundOnOff(store: PreferenceStore, answer: (state: SoundState) => void): void {
-  store.read('BgSound', (value) => answer(value === true ? 'on' : 'off'));
+  store.read('BgSound', (read) => {
+    // A failed read never answers: the music stays as it is.
+    if (read.found !== 'failed') answer(holds(read, true) ? 'on' : 'off');
+  });
 }
 
 /** The theme and sound-state queries as the screens ask them (`ctx.theme`), over the one store. */

@@ -1,7 +1,7 @@
 import { backgroundFor } from '../frame/backgrounds.ts';
 import { backKey } from '../frame/pieces.ts';
 import { ParentalGate } from '../info-credit/parental-gate.ts';
-import { ABSENT } from '../preference-store.ts';
+import { holds, type StoredRead } from '../preference-store.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import type { Theme } from '../service/theme.ts';
 
@@ -28,18 +28,19 @@ export class SettingsOptionPage implements Page {
   constructor(private readonly ctx: ScreenContext) {
     this.gate = new ParentalGate(ctx);
     const { store } = ctx;
-    store.read('BgSound', (value) => {
-      if (this.musicTouched) return;
-      if (value === ABSENT) {
+    store.read('BgSound', (read) => {
+      // A failed read leaves the switch unset.
+      if (this.musicTouched || read.found === 'failed') return;
+      if (read.found === 'absent') {
         store.write('BgSound', true);
         this.BgSound = true;
       } else {
-        this.BgSound = value === true;
+        this.BgSound = holds(read, true);
       }
     });
-    store.read('AutoToggle', (value) => this.lightStored('Auto', value));
-    store.read('DayToggle', (value) => this.lightStored('Day', value));
-    store.read('NightToggle', (value) => this.lightStored('Night', value));
+    store.read('AutoToggle', (read) => this.lightStored('Auto', read));
+    store.read('DayToggle', (read) => this.lightStored('Day', read));
+    store.read('NightToggle', (read) => this.lightStored('Night', read));
     // The device back key shuts an open gate first, as it closes any dialog; otherwise it is Back.
     ctx.use(backKey(() => (this.gate.isOpen ? this.gate.close() : this.btnBackClick())));
   }
@@ -104,8 +105,8 @@ export class SettingsOptionPage implements Page {
     store.write('NightToggle', this.NightToggle === true);
   }
 
-  private lightStored(choice: ThemeChoice, value: unknown): void {
-    if (value === true && !this.themeTouched) this.light(choice);
+  private lightStored(choice: ThemeChoice, read: StoredRead): void {
+    if (holds(read, true) && !this.themeTouched) this.light(choice);
   }
 
   private light(choice: ThemeChoice): void {

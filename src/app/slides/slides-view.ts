@@ -96,19 +96,13 @@ export function slidesScreen(
     <div
       class="swiper slides-deck ${classMap(options.deckClasses ?? {})}"
       ${cssProps({ '--word-length': deckWordLength(page.MainArray) })}
-      ${swiperDeck(notices)}
+      ${swiperDeck(notices, {
+        count: page.MainArray.length,
+        draw: (index) => drawSlide(page.MainArray[index]!, index, page.isNear(index)),
+        classes: options.slideClasses,
+      })}
     >
-      <div class="swiper-wrapper">
-        ${page.MainArray.map(
-          (slide, index) =>
-            html`<div
-              class="swiper-slide ${classMap(options.slideClasses?.(index) ?? {})}"
-              data-deck-part=${`slide-${index}`}
-            >
-              ${drawSlide(slide, index, page.isNear(index))}
-            </div>`,
-        )}
-      </div>
+      <div class="swiper-wrapper"></div>
     </div>
     ${backButton(on(() => page.btnBackClick()))}
     ${soundToggleButton(

@@ -1,6 +1,8 @@
-import { nothing } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
+import type { ClassInfo } from 'lit-html/directives/class-map.js';
 import Swiper from 'swiper';
+import { Virtual } from 'swiper/modules';
 import 'swiper/css';
 import type { Carousel, DeckNotices, DeckTarget } from './carousel.ts';
 
@@ -8,6 +10,19 @@ import type { Carousel, DeckNotices, DeckTarget } from './carousel.ts';
 const DECK_PART = 'data-deck-part';
 
 const DECK_TARGET = /^(slide|title|picture)-\d+$/;
+
+/** What the deck draws: how many slides, and each one's content and classes by its index. */
+export interface DeckSlides {
+  count: number;
+  draw: (index: number) => TemplateResult;
+  classes?: (index: number) => ClassInfo;
+}
+
+/** The slides in the page: the one in place and its neighbours. */
+interface SlideWindow {
+  from: number;
+  to: number;
+}
 
 /** Asked for less motion: a slide change jumps rather than slides (a swipe still follows the finger). */
 function stillness(): boolean {
@@ -18,17 +33,6 @@ function targetOf(event: Event): DeckTarget {
   const from = event.target instanceof Element ? event.target : undefined;
   const part = from?.closest(`[${DECK_PART}]`)?.getAttribute(DECK_PART);
   return part && DECK_TARGET.test(part) ? (part as DeckTarget) : 'deck';
-}
-
-/**
- * Only the slide in place is read out by assistive technology; the others are off screen. After a
- * change only the two slides that changed are marked again: each mark costs a style recalculation.
- */
-function markShown(swiper: Swiper, previous?: number): void {
-  swiper.slides.forEach((slide, index) => {
-    if (previous !== undefined && index !== previous && index !== swiper.activeIndex) return;
-    slide.setAttribute('aria-hidden', index === swiper.activeIndex ? 'false' : 'true');
-  });
 }
 
 function carouselOf(swiper: Swiper): Carousel {
@@ -44,30 +48,151 @@ function carouselOf(swiper: Swiper): Carousel {
   };
 }
 
+/** What Swiper keeps on each slide element: where it lies along the deck, and how wide it is. */
+type PlacedSlide = HTMLElement & { swiperSlideOffset?: number; swiperSlideSize?: number };
+
+/**
+ * Tells Swiper which slides are in the page and where each lies, from the grid it computed once for
+ * the whole deck (every slide is one deck wide), then lets it mark the one in place.
+ */
+function placeSlides(swiper: Swiper): void {
+  const slides = [...swiper.slidesEl.children].filter((el) =>
+    el.classList.contains('swiper-slide'),
+  ) as PlacedSlide[];
+  for (const slide of slides) {
+    const index = Number(slide.dataset.swiperSlideIndex);
+    slide.swiperSlideOffset = swiper.slidesGrid[index];
+    slide.swiperSlideSize = swiper.slidesSizesGrid[index];
+  }
+  swiper.slides = slides;
+  swiper.updateProgress();
+  swiper.updateSlidesClasses();
+}
+
+/**
+ * Each slide lies at its own place along the deck (slide i at i deck widths), so a slide coming in or
+ * going out moves none of the others: the slides already drawn are neither laid out nor painted again.
+ */
+function placeAt(element: HTMLElement, index: number): void {
+  const left = `${index * 100}%`;
+  if (element.style.left !== left) element.style.left = left;
+}
+
+/** A slide element built for the deck; its content is drawn into it by a lit render of its own. */
+interface BuiltSlide {
+  element: PlacedSlide;
+  /** The screen render its content was last drawn at. */
+  drawnAt: number;
+}
+
 class SwiperDeck extends Directive {
-  private started = false;
+  private swiper: Swiper | undefined;
+  private wrapper: HTMLElement | undefined;
+  private slides: DeckSlides = { count: 0, draw: () => html`` };
+  private window: SlideWindow = { from: 0, to: -1 };
+  /** Slides built so far, in the page or not: a slide that comes back is moved in, not built again. */
+  private readonly built = new Map<number, BuiltSlide>();
+  /** Counts the screen's renders: a slide drawn at an older one is drawn again when it is shown. */
+  private renders = 0;
+  private buildWaiting = false;
 
   constructor(part: PartInfo) {
     super(part);
     if (part.type !== PartType.ELEMENT) throw new Error('swiperDeck belongs on the deck element');
   }
 
-  render(_notices: DeckNotices): typeof nothing {
+  render(_notices: DeckNotices, _slides: DeckSlides): typeof nothing {
     return nothing;
   }
 
-  override update(part: ElementPart, [notices]: [DeckNotices]): typeof nothing {
-    if (!this.started) {
-      this.started = true;
-      // The slides are in the document once this render has been committed.
+  override update(part: ElementPart, [notices, slides]: [DeckNotices, DeckSlides]): typeof nothing {
+    this.slides = slides;
+    this.renders++;
+    if (!this.wrapper) {
       const element = part.element as HTMLElement;
+      this.wrapper = element.querySelector<HTMLElement>('.swiper-wrapper') ?? element;
+      // The first slides are drawn with the screen; Swiper takes the deck over once it is in the document.
+      this.window = { from: 0, to: Math.min(1, slides.count - 1) };
       queueMicrotask(() => this.start(element, notices));
     }
+    this.drawWindow();
     return nothing;
+  }
+
+  private slide(index: number): BuiltSlide {
+    let built = this.built.get(index);
+    if (!built) {
+      const element = document.createElement('div') as PlacedSlide;
+      element.className = 'swiper-slide';
+      element.dataset.swiperSlideIndex = String(index);
+      element.setAttribute(DECK_PART, `slide-${index}`);
+      built = { element, drawnAt: -1 };
+      this.built.set(index, built);
+    }
+    if (built.drawnAt !== this.renders) {
+      built.drawnAt = this.renders;
+      const { classList } = built.element;
+      for (const [name, on] of Object.entries(this.slides.classes?.(index) ?? {}))
+        if (classList.contains(name) !== !!on) classList.toggle(name, !!on);
+      render(this.slides.draw(index), built.element);
+    }
+    return built;
+  }
+
+  /**
+   * Only the slide in place and its neighbours are in the page, so a change styles and lays out three
+   * slides, never the whole deck. Only the slide in place is read out by assistive technology.
+   */
+  private drawWindow(): void {
+    const wrapper = this.wrapper;
+    if (!wrapper) return;
+    const { from, to } = this.window;
+    const active = this.swiper?.activeIndex ?? 0;
+    let moved = false;
+    let at = 0;
+    for (let index = Math.max(0, from); index <= to; index++, at++) {
+      const { element } = this.slide(index);
+      const hidden = index === active ? 'false' : 'true';
+      if (element.getAttribute('aria-hidden') !== hidden) element.setAttribute('aria-hidden', hidden);
+      placeAt(element, index);
+      if (wrapper.children[at] !== element) {
+        wrapper.insertBefore(element, wrapper.children[at] ?? null);
+        moved = true;
+      }
+    }
+    while (wrapper.children.length > at) {
+      wrapper.lastElementChild!.remove();
+      moved = true;
+    }
+    if (moved && this.swiper) placeSlides(this.swiper);
+    this.buildAhead();
+  }
+
+  /** The slides a flick may bring next are built while the app is idle, off the touch's path. */
+  private buildAhead(): void {
+    const idle = globalThis.requestIdleCallback;
+    if (this.buildWaiting || !idle || !this.swiper) return;
+    this.buildWaiting = true;
+    idle(() => {
+      this.buildWaiting = false;
+      const swiper = this.swiper;
+      if (!swiper || swiper.destroyed) return;
+      for (const index of [swiper.activeIndex + 2, swiper.activeIndex - 2])
+        if (index >= 0 && index < this.slides.count && !this.built.has(index)) this.slide(index);
+    });
   }
 
   private start(element: HTMLElement, notices: DeckNotices): void {
+    // The slide last told to the page. While a finger holds the deck the slide in place follows it
+    // across the halfway line; the page hears of a change only once the finger has let go.
+    let told = 0;
+    const tell = (swiper: Swiper) => {
+      if (swiper.destroyed || swiper.touchEventsData.isTouched || swiper.activeIndex === told) return;
+      told = swiper.activeIndex;
+      notices.changed('deck');
+    };
     const swiper = new Swiper(element, {
+      modules: [Virtual],
       initialSlide: 0,
       slidesPerView: 1,
       // A swipe follows the finger and snaps; a quick flick moves one slide; the last one pulls on.
@@ -76,23 +201,42 @@ class SwiperDeck extends Directive {
       longSwipesRatio: 0.3,
       resistanceRatio: 0.85,
       threshold: 4,
+      virtual: {
+        enabled: true,
+        slides: Array.from({ length: this.slides.count }, (_, index) => index),
+        cache: false,
+        renderExternal: (window) => {
+          this.window = { from: window.from, to: window.to };
+          this.drawWindow();
+        },
+        // Swiper would measure every slide again (a forced style and layout pass inside the touch);
+        // the slides' places are known from its grid.
+        renderExternalUpdate: false,
+      },
       on: {
         slideChange: (s) => {
-          markShown(s, s.previousIndex);
-          notices.changed('deck');
+          this.drawWindow();
+          tell(s);
+        },
+        touchEnd: (s) => queueMicrotask(() => tell(s)),
+        // After a resize Swiper shifts every slide by one offset; they keep their own places instead.
+        virtualUpdate: (s) => {
+          for (const slide of s.slides) placeAt(slide, Number(slide.dataset.swiperSlideIndex));
         },
         // Asked once Swiper has applied the move, so the answer is where the finger has taken the deck.
         sliderMove: () => queueMicrotask(() => notices.dragged()),
         tap: (_s, event) => notices.changed(targetOf(event)),
       },
     });
-    markShown(swiper);
+    this.swiper = swiper;
+    this.drawWindow();
     notices.attach(carouselOf(swiper));
   }
 }
 
 /**
- * Makes the element (`.swiper` > `.swiper-wrapper` > `.swiper-slide`s) a swipeable deck and hands
- * its page the carousel. Pages never see Swiper; this module is the only one that imports it.
+ * Makes the element (`.swiper` > `.swiper-wrapper`) a swipeable deck of `slides.count` slides, of
+ * which only the one in place and its neighbours are in the page, and hands its page the carousel.
+ * Pages never see Swiper; this module is the only one that imports it.
  */
 export const swiperDeck = directive(SwiperDeck);
