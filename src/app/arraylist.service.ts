@@ -1,6 +1,7 @@
 import type { Platform } from '../platform/ports.ts';
 import type { UiThread } from '../platform/ui-thread.ts';
 import { ScoreCardBook } from './game-medium/score-card.ts';
+import type { GrownUpsReading } from './grown-ups/grown-ups-reading.ts';
 import type { PreferenceStore } from './preference-store.ts';
 import { type AdIds, Ads, adIdsFromBuild } from './service/ads.ts';
 import { CoinBank } from './service/coins.ts';
@@ -38,10 +39,10 @@ export class ArraylistService {
   /** The child's answers per word, for the grown-ups' screen; kept on the device only. */
   readonly tallies: TallyBook;
   /**
-   * The grown-up question was answered and the grown-ups' screen may open, once: a typed address or
-   * a reload of that screen finds no pass and asks again.
+   * The grown-up question was answered and the grown-ups' screen may open, once, showing what was read
+   * meanwhile: a typed address or a reload of that screen finds no pass and asks again.
    */
-  grownUpsPass = false;
+  grownUpsPass: GrownUpsReading | undefined;
 
   constructor({ platform, thread, store, adIds = adIdsFromBuild() }: ServiceDeps) {
     this.coins = new CoinBank(store);

@@ -63,6 +63,25 @@ describe('the way in', () => {
     expect(app.calls('store').filter((c) => /answerTally|scoreCard/.test(c))).toEqual([]);
   });
 
+  it('reads the answers and the card while the question is answered: the screen opens drawn, reading nothing more', async () => {
+    const app = await settings({
+      answerTally: JSON.stringify({ 'alphabet:A': known }),
+      scoreCard: JSON.stringify(CARD),
+    });
+    app.page.grownUpsClick();
+    await app.fake.clock.settle();
+    app.probe.clear();
+    app.type(app.sum());
+    const screen = app.module.router.top as GrownUpsPage;
+    expect([screen.passed, screen.ready, screen.sentence]).toEqual([
+      true,
+      true,
+      'Knows 1 of 26 letters, 0 of 20 numbers, 0 of 140 words',
+    ]);
+    await app.fake.clock.settle();
+    expect(app.calls('store').filter((c) => /answerTally|scoreCard/.test(c))).toEqual([]);
+  });
+
   it('shows no banner and asks for no ad; Back clicks and returns to settings', async () => {
     const app = await settings();
     app.probe.clear();

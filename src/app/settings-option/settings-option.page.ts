@@ -1,5 +1,6 @@
 import { backgroundFor } from '../frame/backgrounds.ts';
 import { backKey } from '../frame/pieces.ts';
+import { GrownUpsReading } from '../grown-ups/grown-ups-reading.ts';
 import { ParentalGate } from '../info-credit/parental-gate.ts';
 import { holds, type StoredRead } from '../preference-store.ts';
 import type { Page, ScreenContext } from '../screen.ts';
@@ -89,8 +90,10 @@ export class SettingsOptionPage implements Page {
   /** "For grown-ups": what the child knows, past the grown-up question. */
   grownUpsClick(): void {
     this.ctx.sound.tiksound();
+    // Read while the grown-up answers the question, so the screen opens drawn.
+    const reading = new GrownUpsReading(this.ctx.service.tallies, this.ctx.service.scoreCard);
     this.gate.askThen(() => {
-      this.ctx.service.grownUpsPass = true;
+      this.ctx.service.grownUpsPass = reading;
       this.ctx.nav.navigate('grown-ups');
     });
   }
