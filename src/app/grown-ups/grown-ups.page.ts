@@ -19,8 +19,8 @@ const TILES = new Map<string, Tile>(
  * this device's store; nothing is sent anywhere.
  */
 export class GrownUpsPage implements Page, ThemedPage {
-  bgImage = '';
-  DayNight: DayNight = '';
+  background = '';
+  dayNight: DayNight = '';
   /** Undefined until read; empty when nothing was answered yet. */
   tallies: Tallies | undefined;
   /** The stored answers could not be read: the tiles show what this visit knows. */
@@ -42,7 +42,7 @@ export class GrownUpsPage implements Page, ThemedPage {
     this.reading = ctx.service.grownUpsPass;
     ctx.service.grownUpsPass = undefined;
     // The device back key closes the question first, as it closes any dialog; otherwise it is Back.
-    ctx.use(backKey(() => (this.clearStep !== 'idle' ? this.clearKeep() : this.btnBackClick())));
+    ctx.use(backKey(() => (this.clearStep !== 'idle' ? this.clearKeep() : this.backClick())));
   }
 
   /** Opened past the grown-up question; otherwise the screen closes at once, showing nothing. */
@@ -91,7 +91,7 @@ export class GrownUpsPage implements Page, ThemedPage {
     const tile = TILES.get(id);
     if (!tile) return;
     this.selected = id;
-    this.ctx.sound.speekSentence(tile.label);
+    this.ctx.sound.speak(tile.label);
   }
 
   get selectedTile(): Tile | undefined {
@@ -118,9 +118,9 @@ export class GrownUpsPage implements Page, ThemedPage {
     });
   }
 
-  btnBackClick(): void {
-    this.ctx.sound.tiksound();
-    this.ctx.sound.stopTTS();
+  backClick(): void {
+    this.ctx.sound.playClick();
+    this.ctx.sound.stopSpeaking();
     this.ctx.nav.pop();
   }
 }

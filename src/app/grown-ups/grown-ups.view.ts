@@ -159,12 +159,12 @@ function clearDialog(page: GrownUpsPage, on: Bind): TemplateResult | typeof noth
 export const grownUpsView: View<GrownUpsPage> = (page, on) => {
   // Opened without the grown-up question: nothing shows while the screen hands over to settings.
   if (!page.passed) return html``;
-  const theme = isDay(page.DayNight) ? 'day' : 'night';
+  const theme = isDay(page.dayNight) ? 'day' : 'night';
   const tile = page.selectedTile;
   return html`
-    ${frameBackground(page.bgImage)}
+    ${frameBackground(page.background)}
     <div class="grownups-content grownups-${theme}" ?inert=${page.clearStep !== 'idle'}>
-      ${backButton(on(() => page.btnBackClick()))}
+      ${backButton(on(() => page.backClick()))}
       <div class="grownups-board frame-board">
         ${facePicture(BOARD_PICTURE, BOARD_CUT)}
         <div class="grownups-inner">

@@ -1,11 +1,11 @@
+import { pageLog } from '../page/log.ts';
+import { pagePorts } from '../page/page-ports.ts';
+import { capacitorStore } from '../page/store.ts';
 import type { LogPort, Platform } from '../ports.ts';
 import { WebAudio, WebPlainAudio } from './audio.ts';
 import { WebDevice } from './device.ts';
 import { HouseAds } from './house-ads.ts';
-import { webLog } from './log.ts';
-import { pagePorts } from './page-ports.ts';
 import { WebSpeech } from './speech.ts';
-import { capacitorStore } from './store.ts';
 
 export interface WebOptions {
   /** Every house ad fails to load (for tests: `?ads=fail`). */
@@ -16,7 +16,7 @@ export interface WebOptions {
 }
 
 /** The browser as the app's platform. */
-export function createWebPlatform({ adsFail, root, log = webLog }: WebOptions): Platform {
+export function createWebPlatform({ adsFail, root, log = pageLog }: WebOptions): Platform {
   const ads = new HouseAds(log, adsFail);
   return {
     // The back key closes a full-screen ad before it reaches any screen.
