@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
-import { balloonShade, titleLabel } from '../frame/frame.view.ts';
+import { balloonShade } from '../frame/balloon.ts';
+import { titleLabel } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
 import type { DeckTarget } from '../slides/carousel.ts';
 import { slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';
