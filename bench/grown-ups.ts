@@ -1,6 +1,6 @@
-// Prints, in Chromium with the CPU slowed 4x, how long the grown-ups' screen takes to draw after the
-// tap on the grown-up question's Enter, with 10,000 score records stored and every tile answered,
-// beside the one-button page's tap measured in the same run (the floor).
+// Prints, in Chromium with the CPU slowed 4x, how long the grown-ups' screen takes to draw what shows
+// after the tap on the grown-up question's Enter, with 10,000 score records stored and every tile
+// answered, beside the one-button page's tap measured in the same run (the floor).
 //   npx tsx bench/grown-ups.ts      (or npm run bench for all of them)
 import { rightAnswer } from '../e2e/gate.ts';
 import { TILE_GROUPS } from '../src/app/service/answer-tally.ts';
@@ -47,15 +47,21 @@ const answers = Object.fromEntries(
 );
 
 // Evaluated in the page (it travels as source text, so it names nothing outside).
-/** The screen as first drawn: the tiles with their states and, under them, "Clear progress". */
+/**
+ * The screen as first drawn: the sentence, the chart's bars, "Clear progress", and the tiles of every
+ * deck whose place shows in the report's view (the others are drawn as they come near).
+ */
 const grownUpsDrawn: Shown = (route) => {
   const element = document.querySelector(`[data-screen="${route}"]`) as HTMLElement | null;
-  return (
-    !!element &&
-    !element.hidden &&
-    element.querySelector('.grownups-tile-known') !== null &&
-    element.querySelector('.grownups-clear') !== null
-  );
+  const report = element?.querySelector('.grownups-text');
+  if (!element || element.hidden || !report) return false;
+  if (!element.querySelector('rect.chart-bar') || !element.querySelector('.grownups-clear')) return false;
+  const view = report.getBoundingClientRect();
+  return [...report.querySelectorAll('.grownups-tiles')].every((tiles) => {
+    const place = tiles.getBoundingClientRect();
+    const shows = place.bottom > view.top && place.top < view.bottom;
+    return !shows || tiles.querySelector('.grownups-tile') !== null;
+  });
 };
 
 const browser = await launch();

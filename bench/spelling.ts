@@ -28,7 +28,7 @@ for (const level of ['Easy', 'Medium', 'Hard']) {
   const start = performance.now();
   for (let i = 0; i < QUESTIONS; i++) {
     draws = 0;
-    page.SkipbtnTapped();
+    page.skipClick();
     most = Math.max(most, draws);
     total += draws;
   }

@@ -2,7 +2,7 @@
 // and the light tints lost the shine: the browser is the judge of how each of the 14 looks.
 import { PNG } from 'pngjs';
 import { framedBalloon } from '../scripts/assets/generated.ts';
-import { color_filter, colorsArr } from '../src/app/catalogue/catalogue.ts';
+import { colorFilters, colorsArray } from '../src/app/catalogue/catalogue.ts';
 import { expect, test } from './fixture.ts';
 
 type Rgb = [number, number, number];
@@ -31,13 +31,13 @@ const RIM_AT = { x: 256, y: 45 };
 const BODY_AT = { x: 300, y: 250 };
 const SHINE_AT = { x: 176, y: 150 };
 
-for (const [i, word] of colorsArr.entries()) {
+for (const [i, word] of colorsArray.entries()) {
   test(`${word}: the balloon's rim is a darker shade of its own colour and its shine a lighter one`, async ({
     page,
   }) => {
     await page.setViewportSize({ width: SIDE, height: SIDE });
     await page.goto('/');
-    const chain = color_filter[i]!;
+    const chain = colorFilters[i]!;
     // Built through the style object: the page's policy refuses style attributes.
     await page.evaluate(
       ({ chain }) => {

@@ -145,7 +145,7 @@ for (const { mark, name, duration, keyframes } of MARKS) {
     await page.clock.runFor(1000);
     await page.evaluate((m) => {
       window.frame.put('choice-1', m, 1500);
-      window.frame.set({ DayNight: 'Night' });
+      window.frame.set({ dayNight: 'Night' });
     }, mark);
     const same = () =>
       choice.evaluate(
@@ -173,7 +173,7 @@ test('the clouds band slides along the bottom of the upper half until the theme 
 }) => {
   const strip = page.locator('.frame-clouds-strip');
   for (const dayNight of ['', 'Night']) {
-    await page.evaluate((d) => window.frame.set({ DayNight: d as '' | 'Night' }), dayNight);
+    await page.evaluate((d) => window.frame.set({ dayNight: d as '' | 'Night' }), dayNight);
     expect(await animationOf(strip)).toEqual({
       count: 1,
       name: 'frame-clouds',
@@ -220,7 +220,7 @@ test('the clouds band slides along the bottom of the upper half until the theme 
   ).toEqual([960, 960]);
   expect(await strip.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(1920);
 
-  await page.evaluate(() => window.frame.set({ DayNight: 'Day' }));
+  await page.evaluate(() => window.frame.set({ dayNight: 'Day' }));
   await expect(page.locator('.frame-clouds')).toHaveCount(0);
 });
 
@@ -252,7 +252,7 @@ test('the title is black by day and white with a shadow otherwise, per screen', 
     ['Day', 'alphabet-slides', black, `${white} 3px 3px 4px`],
     ['Day', 'category-slides', black, `${white} 2px 2px 5px`],
   ] as const) {
-    await page.evaluate(([d, v]) => window.frame.set({ DayNight: d, variant: v }), [
+    await page.evaluate(([d, v]) => window.frame.set({ dayNight: d, variant: v }), [
       DayNight,
       variant,
     ] as const);
@@ -297,12 +297,12 @@ test('the Back button, the sound toggle and the background keep their places and
   expect(await page.evaluate(() => window.frame.touches())).toEqual(['Back', 'Music']);
   await page.evaluate(() =>
     window.frame.set({
-      sound: { SoundOnOff: true, pageSound: false, SoundImage: 'assets/image/otherimages/soundoffnight.png' },
+      sound: { soundOn: true, pageSound: false, soundPicture: 'assets/image/otherimages/soundoffnight.png' },
     }),
   );
   await expect(music).toHaveAttribute('aria-pressed', 'false');
   await page.evaluate(() =>
-    window.frame.set({ sound: { SoundOnOff: false, pageSound: false, SoundImage: '' } }),
+    window.frame.set({ sound: { soundOn: false, pageSound: false, soundPicture: '' } }),
   );
   await expect(music).toHaveCount(0);
 
@@ -311,7 +311,7 @@ test('the Back button, the sound toggle and the background keep their places and
   expect(await background.boundingBox()).toEqual({ x: 0, y: 0, width: 960, height: 540 });
   await expect(background).toHaveCSS('object-fit', 'cover');
   await expect(background).toHaveCSS('object-position', '50% 50%');
-  await page.evaluate(() => window.frame.set({ bgImage: '' }));
+  await page.evaluate(() => window.frame.set({ background: '' }));
   await expect(background).toHaveCount(0);
 });
 
@@ -320,7 +320,7 @@ test('the input lock makes the covered buttons ignore touches and leaves them lo
 }) => {
   const choices = page.locator('.choices');
   const unlocked = await choices.screenshot();
-  await page.evaluate(() => window.frame.set({ disablediv: true }));
+  await page.evaluate(() => window.frame.set({ inputLocked: true }));
   await expect(choices).toHaveAttribute('aria-disabled', 'true');
   expect(await choices.screenshot()).toEqual(unlocked);
   const tapCentre = async (name: string) => {
@@ -331,7 +331,7 @@ test('the input lock makes the covered buttons ignore touches and leaves them lo
   await tapCentre('Submit');
   expect(await page.evaluate(() => window.frame.touches())).toEqual(['Submit']);
 
-  await page.evaluate(() => window.frame.set({ disablediv: false }));
+  await page.evaluate(() => window.frame.set({ inputLocked: false }));
   await expect(choices).not.toHaveAttribute('aria-disabled', /.*/);
   await tapCentre('Choice 1');
   expect(await page.evaluate(() => window.frame.touches())).toEqual(['Submit', 'Choice 1']);

@@ -15,11 +15,37 @@ const button = (page: Page, route: string, name: string) =>
   screen(page, route).getByRole('button', { name, exact: true });
 const grownUps = (page: Page) => screen(page, 'grown-ups');
 const LABELS = new Map(TILE_GROUPS.flatMap((g) => g.tiles.map((t) => [t.id, t.label])));
-/** A tile by its id: its button in the group of that title. */
+/** A tile's deck: the region of that title. */
+const deck = (page: Page, id: string) =>
+  grownUps(page).getByRole('region', {
+    name: TILE_GROUPS.find((g) => g.tiles.some((t) => t.id === id))!.title,
+  });
+/** A tile by its id: its button in its deck (drawn once the deck is near the report's view). */
 const tile = (page: Page, id: string) =>
-  grownUps(page)
-    .getByRole('region', { name: TILE_GROUPS.find((g) => g.tiles.some((t) => t.id === id))!.title })
-    .getByRole('button', { name: LABELS.get(id)!, exact: true });
+  deck(page, id).getByRole('button', { name: LABELS.get(id)!, exact: true });
+/** A tile with its deck scrolled into view first, as a grown-up would. */
+async function shownTile(page: Page, id: string) {
+  await deck(page, id).scrollIntoViewIfNeeded();
+  return tile(page, id);
+}
+
+/** Scrolls the report down a view at a time to its end: every deck is drawn on the way. */
+async function scrollThrough(page: Page) {
+  const report = grownUps(page).locator('.grownups-text');
+  await expect
+    .poll(
+      () =>
+        report.evaluate((el) => {
+          el.scrollTop += el.clientHeight;
+          return (
+            el.scrollTop + el.clientHeight >= el.scrollHeight - 1 &&
+            !el.querySelector('.grownups-tiles:empty')
+          );
+        }),
+      { intervals: [50], timeout: 20_000 },
+    )
+    .toBe(true);
+}
 
 /** The app past the splash, time standing still, with these keys stored (JSON texts). */
 async function open(page: Page, stored: Record<string, string> = {}) {
@@ -34,19 +60,24 @@ async function open(page: Page, stored: Record<string, string> = {}) {
   await page.clock.install({ time: MORNING });
   await page.goto('/?probe');
   await page.clock.pauseAt(MORNING.getTime() + 7000);
-  await expect(page.locator('#splash')).toBeHidden();
+  await splashGone(page);
+}
+
+/** The splash's timer starts once start-up's reads are answered: the clock moves until it has run. */
+async function splashGone(page: Page) {
+  await expect
+    .poll(async () => {
+      if (await page.locator('#splash').isHidden()) return true;
+      await page.clock.runFor(1000);
+      return false;
+    })
+    .toBe(true);
 }
 
 /** The app opened anew on its home screen, the store as the last visit left it. */
 async function reopen(page: Page) {
   await page.goto('/?probe');
-  // The splash's timer starts once start-up's reads are answered: the clock moves until it has run.
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(1000);
-      return page.locator('#splash').isHidden();
-    })
-    .toBe(true);
+  await splashGone(page);
 }
 
 /** From home: "Option", "For grown-ups", the gate answered. */
@@ -55,6 +86,8 @@ async function openGrownUps(page: Page) {
   await button(page, 'settings-option', 'For grown-ups').click();
   await passGate(page);
   await expect(grownUps(page).getByRole('heading', { level: 1 })).toHaveText('For grown-ups');
+  // The gate's Enter changed the screen: a tap near it at once would be the tail of a double tap.
+  await page.clock.runFor(400);
 }
 
 /** Back, and time for a finger to lift: a second tap in the same place at once would be a double tap. */
@@ -90,7 +123,9 @@ const pictureName = async (img: Locator) =>
   decodeURIComponent(((await img.getAttribute('src')) ?? '').replace(/^.*\//, '').replace(/\.png$/, ''));
 
 const stateOf = async (page: Page, id: string) =>
-  ((await tile(page, id).getAttribute('class')) ?? '').match(/grownups-tile-(known|learning|new)/)?.[1];
+  ((await (await shownTile(page, id)).getAttribute('class')) ?? '').match(
+    /grownups-tile-(known|learning|new)/,
+  )?.[1];
 
 test('answers in the three games colour their tiles, a visit of the timed quiz adds a bar; nothing leaves the origin', async ({
   page,
@@ -179,7 +214,7 @@ test('answers in the three games colour their tiles, a visit of the timed quiz a
 
   const [spelt] = spellingTiles(word);
   await clearProbe(page);
-  await tile(page, spelt!).click();
+  await (await shownTile(page, spelt!)).click();
   await expect.poll(() => probeOps(page, 'speech')).toEqual([`speak(${LABELS.get(spelt!)}, 0.85, en-ZA)`]);
   await expect(grownUps(page).getByRole('status')).toHaveText(
     new RegExp(`${LABELS.get(spelt!)}: learning\\. 1 right, 0 wrong`),
@@ -251,10 +286,13 @@ const VISITS = JSON.stringify(
 
 for (const [width, height] of [
   [740, 360],
+  [844, 390],
+  [932, 430],
+  [1024, 768],
   [1366, 1024],
 ]) {
   for (const theme of ['Day', 'Night']) {
-    test(`at ${width} x ${height} by ${theme.toLowerCase()} it fits, every target is 44 px, and the audit passes`, async ({
+    test(`at ${width} x ${height} by ${theme.toLowerCase()} it fits, the chart and its dates in the first view, every target is 44 px, and the audit passes`, async ({
       page,
     }) => {
       await page.setViewportSize({ width, height });
@@ -267,6 +305,31 @@ for (const [width, height] of [
       });
       await openGrownUps(page);
       await expect(grownUps(page).locator('rect.chart-bar')).toHaveCount(30);
+      // Unscrolled, the whole chart shows: its dates above the report's lower edge, apart, inside it.
+      const chart = await grownUps(page)
+        .locator('.grownups-text')
+        .evaluate((report) => {
+          const rect = (el: Element) => el.getBoundingClientRect();
+          const panel = report.querySelector('.grownups-chart-panel')!;
+          return {
+            view: rect(report),
+            panel: rect(panel),
+            dates: [...panel.querySelectorAll('.chart-date')].map((el) => ({
+              text: el.textContent,
+              ...rect(el).toJSON(),
+            })),
+          };
+        });
+      expect(chart.dates.length).toBeGreaterThan(3);
+      expect(chart.panel.bottom).toBeLessThanOrEqual(chart.view.bottom + 0.5);
+      for (const [i, date] of chart.dates.entries()) {
+        expect(date.left, date.text!).toBeGreaterThanOrEqual(chart.panel.left);
+        expect(date.right, date.text!).toBeLessThanOrEqual(chart.panel.right);
+        expect(date.bottom, date.text!).toBeLessThanOrEqual(chart.panel.bottom);
+        if (i > 0) expect(date.left, date.text!).toBeGreaterThan(chart.dates[i - 1]!.right);
+      }
+      await scrollThrough(page);
+      await expect(grownUps(page).locator('.grownups-tile')).toHaveCount(LABELS.size);
       const boxes = await grownUps(page)
         .getByRole('button')
         .evaluateAll((els) =>

@@ -57,7 +57,7 @@ async function reached(page: Page, path: string): Promise<{ click?: unknown }> {
 
 /** The click sound comes before the navigation it belongs to. */
 function soundFirst(calls: Call[], path: string) {
-  const sound = calls.findIndex((c) => c.port === 'audio' && c.op === 'play' && c.args[0] === 'clickaudio');
+  const sound = calls.findIndex((c) => c.port === 'audio' && c.op === 'play' && c.args[0] === 'click');
   const nav = calls.findIndex((c) => c.op === 'construct' && c.args[0] === path);
   expect(nav, `navigation to ${path}`).toBeGreaterThanOrEqual(0);
   expect(sound, 'click sound').toBeGreaterThanOrEqual(0);
@@ -94,7 +94,7 @@ for (const menu of ['select-game-type', 'gametype-filling-blank']) {
     await clearProbe(page);
     await touch(page, menu, 'Back');
     await expect(screen(page, 'game-selection')).toBeVisible();
-    expect((await probeOps(page, 'audio'))[0]).toBe('play(clickaudio)');
+    expect((await probeOps(page, 'audio'))[0]).toBe('play(click)');
     expect(await probeOps(page, 'nav')).toEqual([
       `leave(${menu})`,
       `discard(${menu})`,
@@ -184,10 +184,10 @@ for (const [menu, viewport, wires] of WIRING) {
       await touch(page, menu, name);
       const calls = await probeCalls(page);
       if (to === 'home') {
-        expect(calls.find((c) => c.op === 'play')?.args, name).toEqual(['clickaudio']);
+        expect(calls.find((c) => c.op === 'play')?.args, name).toEqual(['click']);
         await expect(screen(page, 'selection-screen')).toBeVisible();
       } else if (to === 'stay') {
-        expect(await probeOps(page, 'audio'), name).toEqual(['play(clickaudio)']);
+        expect(await probeOps(page, 'audio'), name).toEqual(['play(click)']);
         expect(await probeOps(page, 'nav'), name).toEqual([]);
       } else {
         const [path, click] = to;
@@ -265,7 +265,7 @@ test('a touch between two rows of the learn menu does nothing', async ({ page })
   await page.mouse.click(LEFT + 120, 142);
   await page.mouse.click(RIGHT + 120, 142);
   // A hit would have sounded and navigated within the click's own event.
-  expect(await probeOps(page, 'audio')).not.toContain('play(clickaudio)');
+  expect(await probeOps(page, 'audio')).not.toContain('play(click)');
   expect(await probeOps(page, 'nav')).toEqual([]);
   expect(
     (await probeCalls(page, 'log')).filter((c) => c.args[0] === 'navigation to an unknown route ignored'),

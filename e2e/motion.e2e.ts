@@ -61,7 +61,7 @@ test('reduced motion: a wrong picture keeps still under its shake mark, and the 
     await choice.click();
     await expect(choice.locator('img')).toHaveClass(/frame-mark-shake/);
     expect(await choice.locator('img').evaluate((img) => getComputedStyle(img).animationName)).toBe('none');
-    expect(await probeOps(page, 'audio')).toEqual(['play(uniqueId2)']);
+    expect(await probeOps(page, 'audio')).toEqual(['play(wrong)']);
     return;
   }
   throw new Error('no wrong picture');

@@ -132,10 +132,10 @@ test('inside the Android app the plugins serve start-up, pause, resume and the b
     .toEqual([
       'NativeAudio.configure({"focus":false,"fade":false})',
       'NativeAudio.preload({"assetId":"zumbly-plain-audio","assetPath":"public/assets/music/startGamesound.mp3","volume":1,"isUrl":false})',
-      'NativeAudio.preload({"assetId":"uniqueId1","assetPath":"public/assets/music/background.mp3","volume":0.5,"audioChannelNum":1,"isUrl":false})',
-      'NativeAudio.preload({"assetId":"uniqueId2","assetPath":"public/assets/music/wrongsound.wav","volume":1,"audioChannelNum":1,"isUrl":false})',
-      'NativeAudio.preload({"assetId":"clickaudio","assetPath":"public/assets/music/choosecategorysound.mp3","isUrl":false})',
-      'NativeAudio.preload({"assetId":"curr_sound","assetPath":"public/assets/music/choosecategorysound.mp3","isUrl":false})',
+      'NativeAudio.preload({"assetId":"music","assetPath":"public/assets/music/background.mp3","volume":0.5,"audioChannelNum":1,"isUrl":false})',
+      'NativeAudio.preload({"assetId":"wrong","assetPath":"public/assets/music/wrongsound.wav","volume":1,"audioChannelNum":1,"isUrl":false})',
+      'NativeAudio.preload({"assetId":"click","assetPath":"public/assets/music/choosecategorysound.mp3","isUrl":false})',
+      'NativeAudio.preload({"assetId":"correct","assetPath":"public/assets/music/choosecategorysound.mp3","isUrl":false})',
       'NativeAudio.play({"assetId":"zumbly-plain-audio"})',
     ]);
   expect(await bridgeCalls(page, 'SystemBars')).toEqual([
@@ -156,9 +156,9 @@ test('inside the Android app the plugins serve start-up, pause, resume and the b
   await expect(page.locator('#splash')).toHaveCount(0);
   expect(await bridgeCalls(page, 'SplashScreen')).toHaveLength(1);
   const music = [
-    'NativeAudio.setVolume({"assetId":"uniqueId1","volume":0.6})',
-    'NativeAudio.play({"assetId":"uniqueId1"})',
-    'NativeAudio.loop({"assetId":"uniqueId1"})',
+    'NativeAudio.setVolume({"assetId":"music","volume":0.6})',
+    'NativeAudio.play({"assetId":"music"})',
+    'NativeAudio.loop({"assetId":"music"})',
   ];
   await expect.poll(async () => (await bridgeCalls(page, 'NativeAudio')).slice(7)).toEqual(music);
 
@@ -169,9 +169,9 @@ test('inside the Android app the plugins serve start-up, pause, resume and the b
   await expect
     .poll(async () => (await bridgeCalls(page, 'NativeAudio')).slice(10))
     .toEqual([
-      'NativeAudio.setVolume({"assetId":"uniqueId1","volume":0})',
-      'NativeAudio.stop({"assetId":"uniqueId1"})',
-      'NativeAudio.stop({"assetId":"uniqueId1"})',
+      'NativeAudio.setVolume({"assetId":"music","volume":0})',
+      'NativeAudio.stop({"assetId":"music"})',
+      'NativeAudio.stop({"assetId":"music"})',
       ...music,
     ]);
   // Speech stopped when the app went to the background.

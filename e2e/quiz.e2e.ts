@@ -115,7 +115,7 @@ test('easy quiz: the prompt is spoken, a wrong picture shakes, the right one bri
   await first.right.click();
   await expect(first.right.locator('img')).toHaveClass(/frame-mark-bounce/);
   expect(await animatedProperties(first.right.locator('img'))).toEqual(['transform']);
-  expect(await probeOps(page, 'audio')).toEqual(['play(uniqueId2)', 'play(curr_sound)']);
+  expect(await probeOps(page, 'audio')).toEqual(['play(wrong)', 'play(correct)']);
   // Locked until the next question: another touch makes no sound.
   await first.wrong.click({ force: true });
   expect(await probeOps(page, 'audio')).toHaveLength(2);
@@ -127,7 +127,7 @@ test('easy quiz: the prompt is spoken, a wrong picture shakes, the right one bri
   await wait(page, 500);
   expect(await probeOps(page, 'speech')).toEqual([`speak(Touch on ${second.word}, 0.85, en-ZA)`]);
   await second.right.click();
-  expect(await probeOps(page, 'audio')).toEqual(['play(curr_sound)']);
+  expect(await probeOps(page, 'audio')).toEqual(['play(correct)']);
 });
 
 test('easy quiz: alphabet prompts name a letter and its picture; Back leaves with the interstitial', async ({
@@ -145,7 +145,7 @@ test('easy quiz: alphabet prompts name a letter and its picture; Back leaves wit
   await quiz.getByRole('button', { name: 'Back' }).click();
   await expect(screen(page, 'select-game-type')).toBeVisible();
   await closeAd(page);
-  expect(await probeOps(page, 'audio')).toContain('play(clickaudio)');
+  expect(await probeOps(page, 'audio')).toContain('play(click)');
   expect(await probeOps(page, 'ads')).toEqual(
     expect.arrayContaining(['showInterstitial()', 'removeBanner()']),
   );
@@ -216,7 +216,7 @@ test('timed quiz: three answers through the screen, quit, and the record shows i
     });
     await clearProbe(page);
     await answer.click();
-    expect(await probeOps(page, 'audio')).toEqual([right ? 'play(curr_sound)' : 'play(uniqueId2)']);
+    expect(await probeOps(page, 'audio')).toEqual([right ? 'play(correct)' : 'play(wrong)']);
     if (!right) {
       await expect(answer).toHaveClass(/frame-mark-quiz-shake/);
       expect(await animatedProperties(answer)).toEqual(['transform']);
@@ -252,7 +252,7 @@ test('timed quiz: the device back key opens the quit pop-up, Stay returns, time 
   await clearProbe(page);
   await page.keyboard.press('Escape');
   await expect(quiz.getByRole('dialog', { name: 'Do you want to quit?' })).toBeVisible();
-  expect(await probeOps(page, 'audio')).toEqual(['play(clickaudio)']);
+  expect(await probeOps(page, 'audio')).toEqual(['play(click)']);
   // The answers behind the dimmed layer take no touches.
   await expect(quiz.locator('.medium-play')).toHaveAttribute('inert', '');
   // The question times out behind the pop-up: "00" comes with the new one.

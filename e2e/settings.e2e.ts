@@ -56,7 +56,7 @@ test('"Night" at noon shows at once and on the home screen after Back; "Auto" on
   await expect(screen(page, 'settings-option')).toHaveCount(0);
   await expect(background(page, 'selection-screen')).toHaveAttribute('src', NIGHT_BG);
   const calls = await probeCalls(page);
-  const click = calls.findIndex((c) => c.port === 'audio' && c.op === 'play' && c.args[0] === 'clickaudio');
+  const click = calls.findIndex((c) => c.port === 'audio' && c.op === 'play' && c.args[0] === 'click');
   const discard = calls.findIndex((c) => c.port === 'nav' && c.op === 'discard');
   expect(click).toBeGreaterThanOrEqual(0);
   expect(click).toBeLessThan(discard);
@@ -78,17 +78,13 @@ test('the Music switch stores its state and stops or starts the music at the tou
   await music.click();
   await expect(music).toHaveAttribute('aria-checked', 'false');
   expect(await stored(page, 'BgSound')).toBe('false');
-  expect(await probeOps(page, 'audio')).toEqual(['setVolume(uniqueId1, 0)', 'stop(uniqueId1)']);
+  expect(await probeOps(page, 'audio')).toEqual(['setVolume(music, 0)', 'stop(music)']);
 
   await clearProbe(page);
   await music.click();
   await expect(music).toHaveAttribute('aria-checked', 'true');
   expect(await stored(page, 'BgSound')).toBe('true');
-  expect(await probeOps(page, 'audio')).toEqual([
-    'setVolume(uniqueId1, 0.6)',
-    'play(uniqueId1)',
-    'loop(uniqueId1)',
-  ]);
+  expect(await probeOps(page, 'audio')).toEqual(['setVolume(music, 0.6)', 'play(music)', 'loop(music)']);
 });
 
 test('a touch on the lit switch keeps it lit; the keyboard works the switches too', async ({ page }) => {

@@ -3,7 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { COUNT_CANVAS, COUNTER_FILL, countLayout } from '../scripts/assets/generated.ts';
-import { color_code, color_filter, colorsArr } from '../src/app/catalogue/catalogue.ts';
+import { colorCodes, colorFilters, colorsArray } from '../src/app/catalogue/catalogue.ts';
 import { expect, test } from './fixture.ts';
 import { type Call, clearProbe, probeCalls } from './probe.ts';
 
@@ -155,7 +155,7 @@ test('letters: opened from the learn menu, Next, Prev, swipes and taps each spea
     'A for Apple',
   ]);
   // Back, Next and Prev make no click sound.
-  expect((await probeCalls(page, 'audio')).filter((c) => c.args[0] === 'clickaudio')).toEqual([]);
+  expect((await probeCalls(page, 'audio')).filter((c) => c.args[0] === 'click')).toEqual([]);
 
   // Muted, the slides are silent; Back cuts speech off and asks for the full-screen ad.
   await deck.getByRole('button', { name: 'Music', exact: true }).click();
@@ -290,10 +290,10 @@ function rgbAt(png: PNG, x: number, y: number): number[] {
 
 test('colours: every balloon is drawn through its own tint, in colour order', async ({ page }) => {
   const deck = await openDeck(page, 'Colors');
-  for (const [i, word] of colorsArr.entries()) {
+  for (const [i, word] of colorsArray.entries()) {
     await expect(activeTitle(deck)).toHaveText(word);
     const balloon = deck.locator('.swiper-slide-active .slide-picture');
-    expect(await balloon.evaluate((img) => img.style.filter)).toBe(color_filter[i]);
+    expect(await balloon.evaluate((img) => img.style.filter)).toBe(colorFilters[i]);
     expect(await balloon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
       true,
     );
@@ -301,7 +301,7 @@ test('colours: every balloon is drawn through its own tint, in colour order', as
     const png = PNG.sync.read(await balloon.screenshot({ animations: 'disabled' }));
     const side = Math.min(png.width, png.height);
     const body = rgbAt(png, png.width / 2, (png.height - side) / 2 + side * 0.45);
-    const want = [1, 3, 5].map((at) => Number.parseInt(color_code[i]!.slice(at, at + 2), 16));
+    const want = [1, 3, 5].map((at) => Number.parseInt(colorCodes[i]!.slice(at, at + 2), 16));
     for (const [c, value] of body.entries())
       expect(Math.abs(value - want[c]!), `${word} [${body}]`).toBeLessThanOrEqual(12);
     await deck.getByRole('button', { name: 'Next', exact: true }).click();

@@ -69,7 +69,7 @@ test('a word spelt with the letter keys, a hint, a watched video, and the coins 
   }
   await clearProbe(page);
   await button(page, 'Submit').click();
-  expect(await probeOps(page, 'audio')).toEqual(['play(curr_sound)']);
+  expect(await probeOps(page, 'audio')).toEqual(['play(correct)']);
   expect(await probeOps(page, 'speech')).toEqual([`speak(${word}, 0.85, en-ZA)`]);
   const lock = screen(page).locator('.fill-submit-lock');
   await expect(lock).toHaveAttribute('data-frame-locked');
@@ -115,7 +115,7 @@ test('a word spelt with the letter keys, a hint, a watched video, and the coins 
   await clearProbe(page);
   await button(page, 'Back').click();
   await expect(screen(page, 'gametype-filling-blank')).toBeVisible();
-  expect(await probeOps(page, 'audio')).not.toContain('play(clickaudio)');
+  expect(await probeOps(page, 'audio')).not.toContain('play(click)');
   expect(await probeOps(page, 'ads')).toContain('showInterstitial()');
   await button(page, 'Easy', 'gametype-filling-blank').click();
   await expect(button(page, 'Coins')).toHaveText('35');
@@ -230,6 +230,6 @@ test('played from a physical keyboard: letters type, Backspace clears the last f
   await page.keyboard.type(word[blank]!);
   await clearProbe(page);
   await page.keyboard.press('Enter');
-  await expect.poll(() => probeOps(page, 'audio')).toEqual(['play(curr_sound)']);
+  await expect.poll(() => probeOps(page, 'audio')).toEqual(['play(correct)']);
   await expect(screen(page)).toBeVisible();
 });

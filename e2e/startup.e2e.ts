@@ -19,10 +19,10 @@ test('a first run writes the defaults, preloads in order, hides the splash once 
   await expect
     .poll(() => probeOps(page, 'audio'))
     .toEqual([
-      'preloadComplex(uniqueId1, assets/music/background.mp3, 0.5, 1, 0)',
-      'preloadComplex(uniqueId2, assets/music/wrongsound.wav, 1, 1, 0)',
-      'preloadSimple(clickaudio, assets/music/choosecategorysound.mp3)',
-      'preloadSimple(curr_sound, assets/music/choosecategorysound.mp3)',
+      'preloadComplex(music, assets/music/background.mp3, 0.5, 1, 0)',
+      'preloadComplex(wrong, assets/music/wrongsound.wav, 1, 1, 0)',
+      'preloadSimple(click, assets/music/choosecategorysound.mp3)',
+      'preloadSimple(correct, assets/music/choosecategorysound.mp3)',
     ]);
   expect(await probeOps(page, 'plainAudio')).toEqual(['load(assets/music/startGamesound.mp3)', 'play()']);
 
@@ -41,9 +41,9 @@ test('a first run writes the defaults, preloads in order, hides the splash once 
 
   // The music was asked for at 6 s; the browser keeps audio locked until a touch, which starts it.
   const music = (await probeOps(page, 'audio')).slice(4);
-  expect(music).toEqual(['setVolume(uniqueId1, 0.6)', 'play(uniqueId1)', 'loop(uniqueId1)']);
+  expect(music).toEqual(['setVolume(music, 0.6)', 'play(music)', 'loop(music)']);
   await page.mouse.click(10, 10);
   await expect
     .poll(async () => (await probeCalls(page, 'log')).find((c) => c.args[0] === 'audio unlocked')?.args[1])
-    .toEqual({ resumed: ['uniqueId1'] });
+    .toEqual({ resumed: ['music'] });
 });

@@ -1,5 +1,5 @@
 import { PNG } from 'pngjs';
-import { color_code, color_filter, colorsArr } from '../src/app/catalogue/catalogue.ts';
+import { colorCodes, colorFilters, colorsArray } from '../src/app/catalogue/catalogue.ts';
 import { applyFilterChain, type Rgb } from '../src/app/catalogue/tint.ts';
 import { expect, test } from './fixture.ts';
 
@@ -12,9 +12,9 @@ function maxChannelGap(a: Rgb, b: Rgb): number {
 }
 
 // The browser is the judge: a black square tinted by CSS `filter`, read back from a screenshot.
-for (const [i, word] of colorsArr.entries()) {
-  const chain = color_filter[i]!;
-  const code = color_code[i]!;
+for (const [i, word] of colorsArray.entries()) {
+  const chain = colorFilters[i]!;
+  const code = colorCodes[i]!;
 
   test(`${word}: Chromium tints black into ${code}`, async ({ page }) => {
     await page.setContent(

@@ -133,11 +133,9 @@ test('a finger resting on the edge of the screen blocks no tap: the timed quiz j
   await hand.press(1, { x: 6, y: 200 });
   await hand.press(2, answer);
   await hand.lift(2);
-  await expect.poll(() => probeOps(page, 'audio')).toContain('play(curr_sound)');
+  await expect.poll(() => probeOps(page, 'audio')).toContain('play(correct)');
   await hand.lift(1);
-  expect((await probeOps(page, 'audio')).filter((op) => op.startsWith('play('))).toEqual([
-    'play(curr_sound)',
-  ]);
+  expect((await probeOps(page, 'audio')).filter((op) => op.startsWith('play('))).toEqual(['play(correct)']);
 });
 
 test('two fingers tapping two pictures of the easy quiz at once count as one answer', async ({ page }) => {
@@ -167,7 +165,7 @@ test('two fingers tapping two pictures of the easy quiz at once count as one ans
   await hand.lift(2);
   await page.waitForTimeout(300);
   const judged = (await probeOps(page, 'audio')).filter((op) => op.startsWith('play('));
-  expect(judged).toEqual(['play(uniqueId2)']);
+  expect(judged).toEqual(['play(wrong)']);
   // The next tap, on its own, is judged again.
   await hand.press(3, b);
   await hand.lift(3);

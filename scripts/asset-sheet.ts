@@ -72,21 +72,21 @@ function section(title: string, body: string): string {
 }
 
 const PICTURE_LISTS: readonly (readonly [string, readonly string[]])[] = [
-  ['Letters (atozWord)', catalogue.atozWord],
-  ['Letter examples, set 1 (atozimage)', catalogue.atozimage],
-  ['Letter examples, set 2 (atozimage2)', catalogue.atozimage2],
-  ['Letter examples, set 3 (atozimage3)', catalogue.atozimage3],
-  ['Letter examples, set 4 (atozimage4)', catalogue.atozimage4],
-  ['Numerals (numbers3)', catalogue.numbers3],
-  ['Counting, set 1 (numbers)', catalogue.numbers],
-  ['Counting, set 2 (numbers1)', catalogue.numbers1],
+  ['Letters (letterPictures)', catalogue.letterPictures],
+  ['Letter examples, set 1 (examplePictures1)', catalogue.examplePictures1],
+  ['Letter examples, set 2 (examplePictures2)', catalogue.examplePictures2],
+  ['Letter examples, set 3 (examplePictures3)', catalogue.examplePictures3],
+  ['Letter examples, set 4 (examplePictures4)', catalogue.examplePictures4],
+  ['Numerals (numerals)', catalogue.numerals],
+  ['Counting, set 1 (numberPictures)', catalogue.numberPictures],
+  ['Counting, set 2 (countingPictures)', catalogue.countingPictures],
   ['Animals', catalogue.animals],
   ['Birds', catalogue.birdsArray],
   ['Fruits', catalogue.fruitsArray],
-  ['Vegetables', catalogue.vegArray],
-  ['Transports', catalogue.transprtArray],
+  ['Vegetables', catalogue.vegetablesArray],
+  ['Transports', catalogue.transportsArray],
   ['Shapes', catalogue.shapes],
-  ['Things beside the shapes', catalogue.shaperelaArray],
+  ['Things beside the shapes', catalogue.shapeExamplePictures],
 ];
 
 const picture = (name: string) => `assets/image/${name}.png`;
@@ -115,27 +115,27 @@ export function sheetHtml(): string {
   for (const [title, names] of PICTURE_LISTS) {
     sections.push(section(title, names.map((n) => tile(picture(n), n)).join('')));
   }
-  const tints = catalogue.ballonsArray
+  const tints = catalogue.balloonPictures
     .map(
       (balloon) =>
-        `<div class="row"><span class="rowname">${balloon}</span>${catalogue.colorsArr
+        `<div class="row"><span class="rowname">${balloon}</span>${catalogue.colorsArray
           .map((colour, i) =>
-            tile(picture(balloon), colour, ` style="--tint: ${catalogue.color_filter[i]}" data-tinted`),
+            tile(picture(balloon), colour, ` style="--tint: ${catalogue.colorFilters[i]}" data-tinted`),
           )
           .join('')}</div>`,
     )
     .join('');
   sections.push(
-    `<section><h2>Balloons through each colour tint (color_filter as CSS filter; swatch = color_code)</h2>
-      <div class="row"><span class="rowname"></span>${catalogue.colorsArr
+    `<section><h2>Balloons through each colour tint (colorFilters as CSS filter; swatch = colorCodes)</h2>
+      <div class="row"><span class="rowname"></span>${catalogue.colorsArray
         .map(
           (c, i) =>
-            `<figure class="tile swatch"><div class="pic" style="background:${catalogue.color_code[i]}"></div><figcaption>${c}<small>${catalogue.color_code[i]}</small></figcaption></figure>`,
+            `<figure class="tile swatch"><div class="pic" style="background:${catalogue.colorCodes[i]}"></div><figcaption>${c}<small>${catalogue.colorCodes[i]}</small></figcaption></figure>`,
         )
         .join('')}</div>${tints}</section>`,
   );
   sections.push(
-    section('Balloons as drawn (black)', catalogue.ballonsArray.map((n) => tile(picture(n), n)).join('')),
+    section('Balloons as drawn (black)', catalogue.balloonPictures.map((n) => tile(picture(n), n)).join('')),
   );
   const pairs = pairDayNight(frameFiles());
   sections.push(

@@ -43,7 +43,14 @@ const nextSlides =
     }
   };
 
-/** The letter slide of `letter` in picture set `set` (0 to 3, the catalogue's atozimage columns). */
+/** The `index`-th slide of a picture deck (by its learn menu button). */
+const deckSlide = (name: string, deck: string, index: number): Shot => ({
+  name: `deck-${name}`,
+  route: 'learn-animal',
+  steps: ['Learn', deck, nextSlides(index)],
+});
+
+/** The letter slide of `letter` in picture set `set` (0 to 3, the catalogue's examplePictures columns). */
 const letterBoard = (name: string, set: number, letter: string): Shot => ({
   name: `letter-board-${name}`,
   route: 'learn-alphabets',
@@ -198,6 +205,10 @@ export const PICTURE_SHOTS: Shot[] = [
   letterBoard('igloo', 3, 'I'),
   letterBoard('wolf', 3, 'W'),
   letterBoard('xiphias', 3, 'X'),
+  deckSlide('donkey', 'Animals', 9),
+  deckSlide('swampdeer', 'Animals', 25),
+  deckSlide('bottlegourd', 'Vegetables', 2),
+  deckSlide('pentagon', 'Shapes', 5),
   // Eleven chicks (three rows of counters) and seventeen (four), drawn by the fixed random answers.
   {
     name: 'timed-quiz-count-11',
@@ -307,7 +318,9 @@ async function main() {
     rmSync(OUT, { recursive: true, force: true });
     mkdirSync(OUT, { recursive: true });
     const files: string[] = [];
-    for (const size of SIZES) {
+    // SCREENS_SIZES=740x360,1024x768 shoots only those shapes.
+    const only = process.env.SCREENS_SIZES?.split(',');
+    for (const size of SIZES.filter((z) => !only || only.includes(`${z.width}x${z.height}`))) {
       for (const theme of Object.keys(THEMES) as (keyof typeof THEMES)[]) {
         for (const shot of shots) {
           // The upright menu is held upright.

@@ -1,7 +1,7 @@
-import { AppModule } from './app/app.module.ts';
+import { App } from './app/app.ts';
+import { pageLog } from './platform/page/log.ts';
 import type { LogPort, Platform } from './platform/ports.ts';
 import { createProbe, withProbe } from './platform/probe.ts';
-import { webLog } from './platform/web/log.ts';
 import { playInOneWindow } from './platform/web/one-window.ts';
 import { createWebPlatform } from './platform/web/platform.ts';
 import { switchAtLaunch, type UpdateDeps } from './platform/web/updates.ts';
@@ -15,11 +15,11 @@ async function start(): Promise<void> {
   let platform: Platform | undefined;
   // The implementations log through the final platform's port, so a probe sees their notes too.
   const log: LogPort = {
-    debug: (...values) => (platform ? platform.log.debug(...values) : webLog.debug(...values)),
+    debug: (...values) => (platform ? platform.log.debug(...values) : pageLog.debug(...values)),
   };
   const native = insideApp();
   // A new version of the site that waited for this launch takes over before the app starts.
-  if (!native && updates && (await switchAtLaunch(updates(webLog)))) return;
+  if (!native && updates && (await switchAtLaunch(updates(pageLog)))) return;
   const boot = (chosen: Platform) => {
     platform = chosen;
     if (params.has('probe')) {
@@ -27,7 +27,7 @@ async function start(): Promise<void> {
       (window as unknown as { __probe: typeof probe }).__probe = probe;
       platform = withProbe(platform, probe);
     }
-    const module = new AppModule(platform);
+    const module = new App(platform);
     return () => new Promise<void>((settled) => module.thread.post(() => module.store.whenSettled(settled)));
   };
   if (native) {

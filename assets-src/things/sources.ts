@@ -91,7 +91,7 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   deer: fluent('deer'),
   dog: fluent('dog'),
   dolphin: fluent('dolphin'),
-  donkey: twemoji('donkey'), // long ears, standing: the house one kicks like a horse
+  donkey: own('donkey.svg'), // very long ears, big head, pale muzzle: the emoji ones read as grey ponies
   duck: fluent('duck'),
   eagle: noto('eagle'), // one whole bird
   earth: fluent('globe-showing-asia-australia'),
@@ -122,7 +122,7 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   igloo: own('igloo.svg'),
   iron: own('iron.svg'),
   island: fluent('desert-island'),
-  jacket: fluent('coat'),
+  jacket: own('jacket.svg'), // a bright, short zip-up jacket: the emoji coat is long and pale
   jar: fluent('jar'),
   jeep: own('jeep.svg'), // the emoji is a closed SUV that reads as "car"
   juice: fluent('beverage-box'),
@@ -135,7 +135,7 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   leopard: fluent('leopard'),
   lion: fluent('lion'),
   lizard: fluent('lizard'),
-  mango: fluent('mango'),
+  mango: own('mango.svg'), // blushed red and green, with a mango's long leaf: the emoji one is the lemon's twin
   monkey: fluent('monkey'),
   motorcycle: fluent('motorcycle'),
   muskmelon: own('muskmelon.svg'), // a netted rind and an orange wedge: the house melon is a striped honeydew
@@ -221,7 +221,7 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   balloonimg: own('balloonimg.svg'), // a heart-shaped balloon, for the heart
   honey: own('honey.svg'), // honeycomb cells, for the hexagon
   egg: fluent('egg'),
-  diamondr: own('diamondr.svg'), // a gem cut as a clear pentagon, for the pentagon
+  diamondr: own('diamondr.svg'), // a house front, upright: walls and a pointed roof make a pentagon
   blackboard2: own('blackboard2.svg'),
   pizza: fluent('pizza'),
   biscuit: own('biscuit.svg'), // a square biscuit: the emoji cookie is round

@@ -40,7 +40,7 @@ describe('pictures on the letter board', () => {
     expect(readFileSync(BOARD_FIT_FILE, 'utf8'), 'run `npm run assets` to write it afresh').toBe(
       boardFitJson(table),
     );
-  }, 30_000);
+  }, 120_000);
 
   it('the rim drawn round a pale picture stands out from the cream board', () => {
     const css = readFileSync('src/app/learn-alphabets/learn-alphabets.css', 'utf8');

@@ -3,7 +3,12 @@
 // show on the cream without a rim. Written to src/app/catalogue/board-fit.json by the things group.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
-import { atozimage, atozimage2, atozimage3, atozimage4 } from '../../src/app/catalogue/catalogue.ts';
+import {
+  examplePictures1,
+  examplePictures2,
+  examplePictures3,
+  examplePictures4,
+} from '../../src/app/catalogue/catalogue.ts';
 import { BOARD_CREAM } from './frames/boards.ts';
 import { luminance } from './generated.ts';
 
@@ -62,7 +67,9 @@ export function measureBoardFit(svg: string, n = 256): BoardFit {
 
 /** The table for every picture the letter slides put on the board, by name, in name order. */
 export function boardFitTable(svgOf: (name: string) => string): Record<string, BoardFit> {
-  const names = [...new Set([...atozimage, ...atozimage2, ...atozimage3, ...atozimage4])].sort();
+  const names = [
+    ...new Set([...examplePictures1, ...examplePictures2, ...examplePictures3, ...examplePictures4]),
+  ].sort();
   return Object.fromEntries(names.map((name) => [name, measureBoardFit(svgOf(name))]));
 }
 

@@ -1,11 +1,11 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import {
-  atozWord,
-  color_code,
-  color_filter,
-  colorsArr,
-  numbers3,
+  colorCodes,
+  colorFilters,
+  colorsArray,
+  letterPictures,
+  numerals,
 } from '../../src/app/catalogue/catalogue.ts';
 import { applyFilterChain } from '../../src/app/catalogue/tint.ts';
 import {
@@ -82,11 +82,11 @@ describe('balloons', () => {
         .map((key) => key.split(',').map(Number) as [number, number, number])
         .filter((rgb) => Math.max(...rgb) <= 12);
       expect(body.reduce((n, rgb) => n + counts.get(rgb.join(','))!, 0)).toBe(sum(counts));
-      color_filter.forEach((chain, c) => {
+      colorFilters.forEach((chain, c) => {
         for (const rgb of body) {
           const tinted = applyFilterChain(chain, rgb);
-          const off = Math.max(...tinted.map((v, k) => Math.abs(v - hex(color_code[c]!)[k]!)));
-          expect(off, `pixel ${rgb} under ${colorsArr[c]}`).toBeLessThanOrEqual(48);
+          const off = Math.max(...tinted.map((v, k) => Math.abs(v - hex(colorCodes[c]!)[k]!)));
+          expect(off, `pixel ${rgb} under ${colorsArray[c]}`).toBeLessThanOrEqual(48);
         }
       });
     },
@@ -106,8 +106,8 @@ describe('letters and numerals', () => {
   }
 
   const glyphs = [
-    ...atozWord.map((name, i) => ['letter', name[0]!, i] as const),
-    ...numbers3.map((name, i) => ['numeral', name, i] as const),
+    ...letterPictures.map((name, i) => ['letter', name[0]!, i] as const),
+    ...numerals.map((name, i) => ['numeral', name, i] as const),
   ];
   it.each(glyphs)('%s %s: its edge stands out on the cream learn board', async (kind, text, i) => {
     const [letter, numeral] = await fonts;
@@ -141,7 +141,7 @@ describe('letters and numerals', () => {
     const options = { fontFiles: [letter.file], defaultFontFamily: letter.family };
     const { width, height } = LETTER_CANVAS;
     const flat: Record<string, { top: number; bottom: number }> = {};
-    atozWord.forEach((name, i) => {
+    letterPictures.forEach((name, i) => {
       const picture = drawnExtent(letterSvg(name[0]!, i, letter), options)!;
       const left = (512 - width) / 2;
       expect(picture.x, name).toBeGreaterThan(left + 2);

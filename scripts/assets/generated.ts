@@ -5,11 +5,11 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import {
-  atozWord,
-  ballonsArray,
-  numbers,
-  numbers1,
-  numbers3,
+  balloonPictures,
+  countingPictures,
+  letterPictures,
+  numberPictures,
+  numerals,
   shapes,
 } from '../../src/app/catalogue/catalogue.ts';
 import { cachedTtf } from './font-file.ts';
@@ -581,7 +581,7 @@ interface Job {
 
 function jobs(): Job[] {
   const list: Job[] = [];
-  atozWord.forEach((name, i) => {
+  letterPictures.forEach((name, i) => {
     list.push({
       name,
       font: 'letter',
@@ -589,19 +589,19 @@ function jobs(): Job[] {
       svg: (fonts) => letterSvg(name[0]!, i, fonts.letter),
     });
   });
-  numbers3.forEach((name, i) => {
+  numerals.forEach((name, i) => {
     list.push({ name, font: 'numeral', svg: (fonts) => numeralSvg(name, i, fonts.numeral) });
   });
   for (const [names, set] of [
-    [numbers, '1'],
-    [numbers1, '2'],
+    [numberPictures, '1'],
+    [countingPictures, '2'],
   ] as const) {
     names.forEach((name, i) => {
       list.push({ name, canvas: COUNT_CANVAS, svg: () => countSvg(i + 1, set) });
     });
   }
   for (const name of shapes) list.push({ name, svg: () => fitWithPadding(shapeSvg(name)) });
-  ballonsArray.forEach((name, i) => {
+  balloonPictures.forEach((name, i) => {
     list.push({ name, svg: () => framedBalloon(i).balloon });
     list.push({ name: balloonShadeName(name), svg: () => framedBalloon(i).shade });
   });

@@ -4,7 +4,7 @@ import { encodeMp3, readGaplessInfo } from './sound/mp3.ts';
 import { BAR, LOOP_SAMPLES, renderLayers, renderMusicLoop } from './sound/music.ts';
 import { lowpass, reverb, SAMPLE_RATE, seededRandom } from './sound/synth.ts';
 import { decodeWav } from './sound/wav.ts';
-import { dingSound, SOUNDS, startJingle, wrongSound } from './sounds.ts';
+import { dingSound, playWrong, SOUNDS, startJingle } from './sounds.ts';
 
 const FIVE_MS = Math.round(0.005 * SAMPLE_RATE);
 const firstLoud = (x: ArrayLike<number>, threshold = 0.05) => {
@@ -83,7 +83,7 @@ describe('background music loop', () => {
 
 describe('short effects', () => {
   it.each([
-    ['wrong sound', wrongSound],
+    ['wrong sound', playWrong],
     ['click / correct ding', dingSound],
     ['start jingle', startJingle],
   ])('%s starts within 5 ms and ends in silence', (_, render) => {
@@ -95,7 +95,7 @@ describe('short effects', () => {
   });
 
   it('the wrong sound is a falling two-note boop: the second note is lower than the first', () => {
-    const pcm = wrongSound();
+    const pcm = playWrong();
     const pitch = (from: number, to: number) => {
       let crossings = 0;
       for (let i = from + 1; i < to; i++) if (pcm[i - 1]! < 0 && pcm[i]! >= 0) crossings++;

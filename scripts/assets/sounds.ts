@@ -20,7 +20,7 @@ import {
 import { encodeWav } from './sound/wav.ts';
 
 /** Soft "uh-oh": two round boops falling a fourth, the second sagging a little. */
-export function wrongSound(): Float32Array {
+export function playWrong(): Float32Array {
   const out = new Float32Array(seconds(0.62));
   const boop = (hz: number, duration: number, bend: number) =>
     tone({
@@ -95,7 +95,7 @@ const mp3 =
 
 export const SOUNDS: readonly SoundFile[] = [
   { output: 'assets/music/background.mp3', render: renderMusicLoop, encode: mp3(96, true) },
-  { output: 'assets/music/wrongsound.wav', render: wrongSound, encode: (pcm) => encodeWav(pcm, SAMPLE_RATE) },
+  { output: 'assets/music/wrongsound.wav', render: playWrong, encode: (pcm) => encodeWav(pcm, SAMPLE_RATE) },
   { output: 'assets/music/choosecategorysound.mp3', render: dingSound, encode: mp3(128) },
   { output: 'assets/music/startGamesound.mp3', render: startJingle, encode: mp3(128) },
 ];

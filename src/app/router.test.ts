@@ -2,8 +2,8 @@ import { html } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { type Booted, boot } from '../test/harness.ts';
 import { type Journal, type TestPage, testRoutes } from '../test/screens.ts';
-import { HOME } from './app.routes.ts';
 import type { GameMediumPage } from './game-medium/game-medium.page.ts';
+import { HOME } from './routes.ts';
 import {
   lazyRoute,
   type RouteDef,
@@ -22,7 +22,7 @@ async function app(launchPath = '', extra: RouteEntry[] = []) {
     setup: (fake) => (fake.location.path = launchPath),
     fetchOnDemand: true,
   });
-  return { ...booted, journal, router: booted.module.router };
+  return { ...booted, journal, router: booted.root.router };
 }
 
 /** A screen whose code arrives when the test says so, or fails to. */
@@ -425,12 +425,12 @@ describe('the device back key after a launch on another screen', () => {
         fake.location.path = 'info-credit';
       },
     });
-    const { router } = app.module;
+    const { router } = app.root;
     expect(router.routes).toEqual([HOME, 'info-credit']);
     app.fake.device.pressBack();
     await app.fake.clock.settle();
     expect(router.routes).toEqual([HOME]);
-    (router.top as SelectionScreenPage).optionbtnClick();
+    (router.top as SelectionScreenPage).settingsClick();
     app.fake.device.pressBack();
     await app.fake.clock.settle();
     expect(router.routes).toEqual([HOME]);
@@ -450,7 +450,7 @@ describe('a launch on a game or deck address rebuilds the screens it is opened f
       },
     });
   /** The back stack as "route(click)". */
-  const stack = (app: Booted) => app.module.router.stackAddresses();
+  const stack = (app: Booted) => app.root.router.stackAddresses();
 
   it.each([
     ['game-medium?click=animal', ['game-selection()', 'select-game-type(animal)', 'game-medium(animal)']],
@@ -479,16 +479,16 @@ describe('a launch on a game or deck address rebuilds the screens it is opened f
 
   it('quitting the relaunched timed quiz lands on its level menu, which opens the quiz again with its category', async () => {
     const app = await launch('game-medium?click=animal');
-    const { router } = app.module;
+    const { router } = app.root;
     const quiz = router.top as GameMediumPage;
-    quiz.CloseButtonClick();
-    quiz.scoreCardBackclick();
+    quiz.quitClick();
+    quiz.leaveClick();
     await app.fake.clock.settle();
     expect(stack(app)).toEqual([`${HOME}()`, 'game-selection()', 'select-game-type(animal)']);
     expect(app.calls('nav').slice(-2)).toEqual(['enter(select-game-type)', 'entered(select-game-type)']);
-    (router.top as SelectGameTypePage).MediumbtnClick();
+    (router.top as SelectGameTypePage).mediumClick();
     await app.fake.clock.settle();
-    expect((router.top as GameMediumPage).Click).toBe('animal');
+    expect((router.top as GameMediumPage).category).toBe('animal');
     router.pop();
     router.pop();
     expect(stack(app)).toEqual([`${HOME}()`, 'game-selection()']);

@@ -1,6 +1,5 @@
 import type { Platform, ScreenSurface } from '../platform/ports.ts';
 import type { TimerScope, UiThread } from '../platform/ui-thread.ts';
-import type { ArraylistService } from './arraylist.service.ts';
 import type { PreferenceStore } from './preference-store.ts';
 import { formatAddress, parseAddress, type RouteAddress } from './route-address.ts';
 import {
@@ -18,6 +17,7 @@ import {
   type ScreenSight,
 } from './screen.ts';
 import type { ScreenCover } from './screen-cover.ts';
+import type { AppService } from './service/app-service.ts';
 
 /** One live screen on the back stack. */
 interface Entry {
@@ -37,7 +37,7 @@ interface Entry {
 export interface RouterDeps {
   platform: Platform;
   thread: UiThread;
-  service: ArraylistService;
+  service: AppService;
   store: PreferenceStore;
   routes: readonly RouteEntry[];
   /** The route the empty path redirects to: the bottom of the stack for the whole run. */

@@ -1,9 +1,9 @@
 import type { TemplateResult } from 'lit-html';
 import type { OrientationKind, PlatformKind, ScreenSize } from '../platform/ports.ts';
 import type { TimerScope } from '../platform/ui-thread.ts';
-import type { ArraylistService } from './arraylist.service.ts';
 import type { PreferenceStore } from './preference-store.ts';
 import type { Ads } from './service/ads.ts';
+import type { AppService } from './service/app-service.ts';
 import type { Sound } from './service/sound.ts';
 import type { ThemeQueries } from './service/theme.ts';
 
@@ -76,7 +76,7 @@ export interface ScreenContext {
   /** The one navigation parameter, absent when none was given; read it once, at construction. */
   click: string | undefined;
   /** The shared service, for what has no part of its own here: the coins, the tallies, the grown-ups' pass. */
-  service: ArraylistService;
+  service: AppService;
   /** The service's parts, reached directly: music, effects and speech; the ads; the theme and music queries. */
   sound: Sound;
   ads: Ads;

@@ -5,11 +5,11 @@ import type { FakePlatform } from '../platform/fake/fake-platform.ts';
 import { boot } from '../test/harness.ts';
 import { seededFractions } from '../test/seeded.ts';
 import { attachFakeCarousel } from '../test/slides.ts';
-import { AppRoutingModule } from './app.routes.ts';
 import type { GameEasyAlphabetsPage } from './game-easy-alphabets/game-easy-alphabets.page.ts';
 import type { GameFillingBlankPage } from './game-filling-blank/game-filling-blank.page.ts';
 import type { GameMediumPage } from './game-medium/game-medium.page.ts';
 import type { LearnAlphabetsPage } from './learn-alphabets/learn-alphabets.page.ts';
+import { ROUTES } from './routes.ts';
 
 const EARLIER = { date: '2026-05-30T08:00:00.000Z', attempt: 2, passed: 1, score: 0.5 };
 const STORED: Record<string, string> = {
@@ -58,7 +58,7 @@ function setFault(fake: FakePlatform, key: string | undefined, fault: Fault | 'f
 
 /** Opens every screen from home and plays a little on each; answers how the visit went. */
 async function playEverywhere(app: Awaited<ReturnType<typeof boot>>) {
-  const { router } = app.module;
+  const { router } = app.root;
   const clock = app.fake.clock;
   const opened: string[] = [];
   const clicks: Record<string, string> = {
@@ -80,24 +80,24 @@ async function playEverywhere(app: Awaited<ReturnType<typeof boot>>) {
     opened.push(router.routes.at(-1)!);
     if (path === 'game-easy-alphabets') {
       const quiz = page as GameEasyAlphabetsPage;
-      quiz.clickButton(quiz.MainArray.findIndex((c) => c.name === quiz.finalstring));
+      quiz.choiceClick(quiz.choices.findIndex((c) => c.name === quiz.answer));
       await clock.advance(1500);
     } else if (path === 'game-medium') {
       const quiz = page as GameMediumPage;
-      quiz.clickButton(quiz.MainArray.findIndex((b) => b.Buttonname === quiz.Rightans));
+      quiz.answerClick(quiz.answerButtons.findIndex((b) => b.word === quiz.answer));
       await clock.advance(2000);
-      quiz.CloseButtonClick();
-      quiz.scoreCardBackclick();
+      quiz.quitClick();
+      quiz.leaveClick();
       await clock.advance(100);
       continue;
     } else if (path === 'game-filling-blank') {
       const game = page as GameFillingBlankPage;
-      game.pointButtonClick();
+      game.coinClick();
       for (const name of ['loaded', 'presented', 'willDismiss', 'dismissed'] as const) {
         app.fake.ads.emit(name, { kind: 'reward', watched: true });
       }
       await clock.advance(100);
-      game.hintButtonClick();
+      game.hintClick();
       await clock.advance(100);
     }
     if (router.routes.length > 1) router.pop();
@@ -107,7 +107,7 @@ async function playEverywhere(app: Awaited<ReturnType<typeof boot>>) {
 }
 
 // The grown-ups' screen opens only past its gate, a test of its own.
-const OPENED = AppRoutingModule.slice(1)
+const OPENED = ROUTES.slice(1)
   .map((r) => r.path)
   .filter((path) => path !== 'grown-ups');
 

@@ -200,7 +200,7 @@ export interface PageCoverPort {
   onChange(listener: () => void): void;
 }
 
-/** Every platform service, as one object handed to AppModule. */
+/** Every platform service, as one object handed to App. */
 export interface Platform {
   device: DevicePort;
   statusBar: StatusBarPort | undefined;

@@ -1,7 +1,7 @@
 // Boots the whole app on the fake platform, with a probe watching every port call.
 import { onTestFinished } from 'vitest';
-import { AppModule } from '../app/app.module.ts';
-import { AppRoutingModule } from '../app/app.routes.ts';
+import { App } from '../app/app.ts';
+import { ROUTES } from '../app/routes.ts';
 import { preloadRoutes, type RouteEntry } from '../app/screen.ts';
 import { createFakePlatform } from '../platform/fake/fake-platform.ts';
 import { createProbe, withProbe } from '../platform/probe.ts';
@@ -19,7 +19,7 @@ export interface BootOptions {
 
 export async function boot({ routes, start, setup, fetchOnDemand }: BootOptions = {}) {
   // Screens fetched on demand are fetched up front, so that a navigation in a test lands at once.
-  if (!fetchOnDemand) await preloadRoutes(routes ?? AppRoutingModule);
+  if (!fetchOnDemand) await preloadRoutes(routes ?? ROUTES);
   const fake = createFakePlatform(start);
   setup?.(fake);
   // A handler that throws is only logged by the UI thread; here it fails the test that caused it.
@@ -28,11 +28,11 @@ export async function boot({ routes, start, setup, fetchOnDemand }: BootOptions 
     if (faults.length) throw new Error(`a UI event failed: ${faults.map((f) => String(f[1])).join('; ')}`);
   });
   const probe = createProbe();
-  const module = new AppModule(withProbe(fake.platform, probe), routes);
+  const root = new App(withProbe(fake.platform, probe), routes);
   await fake.clock.settle();
   return {
     fake,
-    module,
+    root: root,
     probe,
     /** The recorded calls of one port, as "op(arg, ...)" texts. */
     calls(port: string): string[] {

@@ -1,7 +1,7 @@
 // Small screens of the tests' own, for driving the router and the root without the real screens.
 import { html } from 'lit-html';
-import { HOME } from '../app/app.routes.ts';
 import { backKey } from '../app/frame/pieces.ts';
+import { HOME } from '../app/routes.ts';
 import { type Page, type RouteDef, route, type ScreenContext } from '../app/screen.ts';
 
 /** Every lifecycle event of every test screen, in order, as "route:event". */
@@ -14,11 +14,11 @@ export class TestPage implements Page {
   constructor(
     readonly ctx: ScreenContext,
     private readonly journal: Journal,
-    private readonly options: { backControl?: boolean; backKeyHandler?: boolean },
+    private readonly options: { onBack?: boolean; backKeyHandler?: boolean },
   ) {
     this.click = ctx.click;
     journal.push(`${ctx.route}:construct(${ctx.click ?? ''})`);
-    if (options.backControl) {
+    if (options.onBack) {
       ctx.use(
         backKey(() => {
           this.backPresses++;
@@ -52,7 +52,7 @@ export class TestPage implements Page {
 
 /** A home screen with a back-key handler, and three more routes: with a Back on the key, a handler of their own, or neither. */
 export function testRoutes(journal: Journal): RouteDef[] {
-  const make = (path: string, options: { backControl?: boolean; backKeyHandler?: boolean }) =>
+  const make = (path: string, options: { onBack?: boolean; backKeyHandler?: boolean }) =>
     route(
       path,
       (ctx) => new TestPage(ctx, journal, options),
@@ -60,7 +60,7 @@ export function testRoutes(journal: Journal): RouteDef[] {
     );
   return [
     make(HOME, { backKeyHandler: true }),
-    make('menu', { backControl: true }),
+    make('menu', { onBack: true }),
     make('game', { backKeyHandler: true }),
     make('bare', {}),
   ];

@@ -25,7 +25,7 @@ export async function onLearnMenu({ stored = {}, random, start }: SlidesOptions 
   });
   // Past the splash, so that start-up's music is not mistaken for the screen's.
   await app.fake.clock.advance(7000);
-  app.module.router.navigate('learn-all-function-screen');
+  app.root.router.navigate('learn-all-function-screen');
   await app.fake.clock.settle();
   return app;
 }
@@ -37,16 +37,16 @@ export async function openDeck<P extends LearnAlphabetsPage | LearnAnimalPage>(
   click: string | undefined,
 ) {
   app.probe.clear();
-  app.module.router.navigate(route, click);
-  const page = app.module.router.top as P;
+  app.root.router.navigate(route, click);
+  const page = app.root.router.top as P;
   const carousel = attachFakeCarousel(app, page);
   await app.fake.clock.settle();
   return { page, carousel };
 }
 
 export function attachFakeCarousel(app: Booted, page: LearnAlphabetsPage | LearnAnimalPage): FakeCarousel {
-  const { thread } = app.module;
-  const carousel = new FakeCarousel(page.slides.MainArray.length, {
+  const { thread } = app.root;
+  const carousel = new FakeCarousel(page.slides.deck.length, {
     changed: thread.bind((target) => page.slides.slideChanged(target)),
     dragged: thread.bind(() => page.slides.last()),
   });

@@ -2,61 +2,61 @@ import { describe, expect, it } from 'vitest';
 import {
   allPictureNames,
   animals,
-  atozArray,
-  atozimage,
-  atozimage2,
-  atozimage3,
-  atozimage4,
-  atozMean,
-  atozMean2,
-  atozMean3,
-  atozMean4,
-  atozWord,
-  ballonsArray,
+  balloonPictures,
   birdsArray,
   catalogue,
-  color_code,
-  color_filter,
-  colorsArr,
+  colorCodes,
+  colorFilters,
+  colorsArray,
+  countingPictures,
+  examplePictures1,
+  examplePictures2,
+  examplePictures3,
+  examplePictures4,
+  exampleWords1,
+  exampleWords2,
+  exampleWords3,
+  exampleWords4,
   fruitsArray,
-  numbers,
-  numbers1,
-  numbers3,
-  numMeaning,
+  letterPictures,
+  letters,
+  numberPictures,
+  numberWords,
+  numerals,
   otherImage,
   picturePath,
-  shaperelaArray,
+  shapeExamplePictures,
   shapes,
-  transprtArray,
-  vegArray,
+  transportsArray,
+  vegetablesArray,
   writtenWord,
 } from './catalogue.ts';
 
 const letterLists = [
-  atozArray,
-  atozWord,
-  atozimage,
-  atozMean,
-  atozimage2,
-  atozMean2,
-  atozimage3,
-  atozMean3,
-  atozimage4,
-  atozMean4,
+  letters,
+  letterPictures,
+  examplePictures1,
+  exampleWords1,
+  examplePictures2,
+  exampleWords2,
+  examplePictures3,
+  exampleWords3,
+  examplePictures4,
+  exampleWords4,
 ];
 
 describe('catalogue lengths', () => {
   it.each([
     ['letters', letterLists, 26],
-    ['numbers', [numbers3, numbers, numbers1, numMeaning], 20],
-    ['shapes', [shapes, shaperelaArray], 10],
-    ['colours', [colorsArr, color_code, color_filter], 14],
+    ['numbers', [numerals, numberPictures, countingPictures, numberWords], 20],
+    ['shapes', [shapes, shapeExamplePictures], 10],
+    ['colours', [colorsArray, colorCodes, colorFilters], 14],
     ['animals', [animals], 33],
     ['birds', [birdsArray], 18],
     ['fruits', [fruitsArray], 22],
-    ['vegetables', [vegArray], 23],
-    ['transports', [transprtArray], 20],
-    ['balloons', [ballonsArray], 6],
+    ['vegetables', [vegetablesArray], 23],
+    ['transports', [transportsArray], 20],
+    ['balloons', [balloonPictures], 6],
   ])('%s lists have %i entries', (_, lists, length) => {
     for (const entries of lists) expect(entries).toHaveLength(length);
   });
@@ -88,7 +88,9 @@ describe('catalogue pairing by index', () => {
     [9, ['10', '10-1', '10-2', 'Ten']],
     [19, ['20', '20-1', '20-2', 'Twenty']],
   ])('number row %i', (index, row) => {
-    expect([numbers3, numbers, numbers1, numMeaning].map((entries) => entries[index])).toEqual(row);
+    expect(
+      [numerals, numberPictures, countingPictures, numberWords].map((entries) => entries[index]),
+    ).toEqual(row);
   });
 
   it.each([
@@ -96,7 +98,7 @@ describe('catalogue pairing by index', () => {
     [2, 'heart', 'balloonimg'],
     [9, 'star', 'starrel'],
   ])('shape row %i', (index, shape, thing) => {
-    expect([shapes[index], shaperelaArray[index]]).toEqual([shape, thing]);
+    expect([shapes[index], shapeExamplePictures[index]]).toEqual([shape, thing]);
   });
 
   it.each([
@@ -119,23 +121,23 @@ describe('catalogue pairing by index', () => {
       'invert(100%) sepia(100%) saturate(0%) hue-rotate(248deg) brightness(106%) contrast(106%)',
     ],
   ])('colour row %i', (index, word, code, filter) => {
-    expect([colorsArr[index], color_code[index], color_filter[index]]).toEqual([word, code, filter]);
+    expect([colorsArray[index], colorCodes[index], colorFilters[index]]).toEqual([word, code, filter]);
   });
 
   it('keeps the category lists in their teaching order', () => {
     expect([animals[0], animals[25], animals[32]]).toEqual(['ant', 'swampdeer', 'zebra']);
     expect([birdsArray[0], birdsArray[17]]).toEqual(['bat', 'woodpecker']);
     expect([fruitsArray[0], fruitsArray[21]]).toEqual(['apple', 'watermelon']);
-    expect([vegArray[0], vegArray[22]]).toEqual(['beet', 'tomato']);
-    expect([transprtArray[2], transprtArray[19]]).toEqual(['auto rickshaw', 'truck']);
+    expect([vegetablesArray[0], vegetablesArray[22]]).toEqual(['beet', 'tomato']);
+    expect([transportsArray[2], transportsArray[19]]).toEqual(['auto rickshaw', 'truck']);
   });
 });
 
 describe('catalogue edge cases', () => {
   it('keeps the space of a picture name in its path', () => {
-    expect(transprtArray).toContain('auto rickshaw');
+    expect(transportsArray).toContain('auto rickshaw');
     expect(picturePath('auto rickshaw')).toBe('assets/image/auto rickshaw.png');
-    expect(picturePath(atozimage4[21]!)).toBe('assets/image/vacuum cleaner.png');
+    expect(picturePath(examplePictures4[21]!)).toBe('assets/image/vacuum cleaner.png');
   });
 
   it('puts frame pictures under otherimages', () => {
@@ -144,7 +146,7 @@ describe('catalogue edge cases', () => {
 
   it('names the snake and the violin by their real names', () => {
     expect(animals[27]).toBe('snake');
-    expect([atozimage2[21], atozMean2[21]]).toEqual(['violin', 'Violin']);
+    expect([examplePictures2[21], exampleWords2[21]]).toEqual(['violin', 'Violin']);
     const everything = Object.values(catalogue).flat();
     expect(everything).not.toContain('snack');
     expect(everything.map((text) => text.toLowerCase())).not.toContain('violeen');
@@ -184,7 +186,7 @@ describe('allPictureNames', () => {
     for (const word of ['Apple', 'Fire Brigade', ' Quill', 'One', 'Red', '#FF0000', 'A']) {
       expect(names).not.toContain(word);
     }
-    expect(names).not.toContain(color_filter[0]);
+    expect(names).not.toContain(colorFilters[0]);
   });
 });
 
@@ -210,7 +212,7 @@ describe('words as they are written', () => {
   });
 
   it('the lists themselves keep the run-together names their pictures have', () => {
-    expect(vegArray).toContain('sweetpotato');
+    expect(vegetablesArray).toContain('sweetpotato');
     expect(birdsArray).toContain('greategret');
     expect(allPictureNames()).toContain('sweetpotato');
   });

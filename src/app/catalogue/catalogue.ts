@@ -8,7 +8,7 @@ const list = (entries: readonly string[]): readonly string[] => Object.freeze([.
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
 
 // One row per letter, so each picture sits beside its word:
-// atozimage, atozMean, atozimage2, atozMean2, atozimage3, atozMean3, atozimage4, atozMean4.
+// examplePictures1, exampleWords1, examplePictures2, exampleWords2, examplePictures3, exampleWords3, examplePictures4, exampleWords4.
 const LETTER_ROWS: readonly (readonly string[])[] = [
   ['apple', 'Apple', 'aeroplane', 'Aeroplane', 'ant', 'Ant', 'ambulance', 'Ambulance'],
   ['banana', 'Banana', 'bus', 'Bus', 'bear', 'Bear', 'bat', 'Bat'],
@@ -41,24 +41,24 @@ const LETTER_ROWS: readonly (readonly string[])[] = [
 
 const letterColumn = (column: number) => list(LETTER_ROWS.map((row) => row[column]!));
 
-export const atozArray = list(LETTERS);
-export const atozWord = list(LETTERS.map((letter) => `${letter}W`));
-export const atozimage = letterColumn(0);
-export const atozMean = letterColumn(1);
-export const atozimage2 = letterColumn(2);
-export const atozMean2 = letterColumn(3);
-export const atozimage3 = letterColumn(4);
-export const atozMean3 = letterColumn(5);
-export const atozimage4 = letterColumn(6);
-export const atozMean4 = letterColumn(7);
+export const letters = list(LETTERS);
+export const letterPictures = list(LETTERS.map((letter) => `${letter}W`));
+export const examplePictures1 = letterColumn(0);
+export const exampleWords1 = letterColumn(1);
+export const examplePictures2 = letterColumn(2);
+export const exampleWords2 = letterColumn(3);
+export const examplePictures3 = letterColumn(4);
+export const exampleWords3 = letterColumn(5);
+export const examplePictures4 = letterColumn(6);
+export const exampleWords4 = letterColumn(7);
 
 const ONE_TO_TWENTY = Array.from({ length: 20 }, (_, i) => String(i + 1));
 
-export const numbers3 = list(ONE_TO_TWENTY);
-export const numbers = list(ONE_TO_TWENTY.map((n) => `${n}-1`));
-export const numbers1 = list(ONE_TO_TWENTY.map((n) => `${n}-2`));
+export const numerals = list(ONE_TO_TWENTY);
+export const numberPictures = list(ONE_TO_TWENTY.map((n) => `${n}-1`));
+export const countingPictures = list(ONE_TO_TWENTY.map((n) => `${n}-2`));
 // biome-ignore format: a short table reads best a few to a line
-export const numMeaning = list([
+export const numberWords = list([
   'One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine', 'Ten',
   'Eleven', 'Twelve', 'Thirteen', 'Fourteen', 'Fifteen', 'Sixteen', 'Seventeen', 'Eighteen', 'Nineteen', 'Twenty',
 ]);
@@ -86,14 +86,14 @@ export const fruitsArray = list([
 ]);
 
 // biome-ignore format: a short table reads best a few to a line
-export const vegArray = list([
+export const vegetablesArray = list([
   'beet', 'bittergourd', 'bottlegourd', 'brinjal', 'broccoli', 'cabbage', 'capsicum', 'carrot', 'cauliflower',
   'coriander', 'corn', 'cucumber', 'garlic', 'ladyfinger', 'onion', 'peas', 'potato', 'pumpkin', 'radish',
   'redchilli', 'spinach', 'sweetpotato', 'tomato',
 ]);
 
 // biome-ignore format: a short table reads best a few to a line
-export const transprtArray = list([
+export const transportsArray = list([
   'aeroplane', 'ambulance', 'auto rickshaw', 'balloon', 'boat', 'bus', 'car', 'cycle', 'firebrigade', 'helicopter',
   'jeep', 'motorcycle', 'police', 'rocket', 'schoolbus', 'scooter', 'ship', 'taxi', 'train', 'truck',
 ]);
@@ -113,23 +113,23 @@ const SHAPE_ROWS: readonly (readonly [string, string])[] = [
 ];
 
 export const shapes = list(SHAPE_ROWS.map(([shape]) => shape));
-export const shaperelaArray = list(SHAPE_ROWS.map(([, thing]) => thing));
+export const shapeExamplePictures = list(SHAPE_ROWS.map(([, thing]) => thing));
 
 // biome-ignore format: a short table reads best a few to a line
-export const colorsArr = list([
+export const colorsArray = list([
   'Red', 'Orange', 'Yellow', 'Olive', 'Green', 'Purple', 'Fuchsia',
   'Lime', 'Aqua', 'Blue', 'Black', 'Gray', 'Silver', 'White',
 ]);
 
 // The colour each tint gives a black picture; kept as the reference the tints are checked against.
 // biome-ignore format: a short table reads best a few to a line
-export const color_code = list([
+export const colorCodes = list([
   '#FF0000', '#FFA500', '#FFFF00', '#556B2F', '#008000', '#800080', '#FF00FF',
   '#BFFF00', '#00FFFF', '#0000FF', '#000000', '#808080', '#C0C0C0', '#FFFFFF',
 ]);
 
 // Tints made for black pictures: the colour balloons are drawn black and tinted by these.
-export const color_filter = list([
+export const colorFilters = list([
   'invert(20%) sepia(86%) saturate(6030%) hue-rotate(355deg) brightness(93%) contrast(122%)',
   'invert(60%) sepia(79%) saturate(784%) hue-rotate(357deg) brightness(99%) contrast(109%)',
   'invert(83%) sepia(91%) saturate(7500%) hue-rotate(358deg) brightness(104%) contrast(103%)',
@@ -146,7 +146,7 @@ export const color_filter = list([
   'invert(100%) sepia(100%) saturate(0%) hue-rotate(248deg) brightness(106%) contrast(106%)',
 ]);
 
-export const ballonsArray = list([
+export const balloonPictures = list([
   'balloons1',
   'balloons2',
   'balloons3',
@@ -157,31 +157,31 @@ export const ballonsArray = list([
 
 /** Every list, as the shared service holds them. */
 export const catalogue = Object.freeze({
-  atozArray,
-  atozWord,
-  atozimage,
-  atozMean,
-  atozimage2,
-  atozMean2,
-  atozimage3,
-  atozMean3,
-  atozimage4,
-  atozMean4,
-  numbers3,
-  numbers,
-  numbers1,
-  numMeaning,
+  letters: letters,
+  letterPictures: letterPictures,
+  examplePictures1: examplePictures1,
+  exampleWords1: exampleWords1,
+  examplePictures2: examplePictures2,
+  exampleWords2: exampleWords2,
+  examplePictures3: examplePictures3,
+  exampleWords3: exampleWords3,
+  examplePictures4: examplePictures4,
+  exampleWords4: exampleWords4,
+  numerals: numerals,
+  numberPictures: numberPictures,
+  countingPictures: countingPictures,
+  numberWords: numberWords,
   animals,
   birdsArray,
   fruitsArray,
-  vegArray,
-  transprtArray,
+  vegetablesArray: vegetablesArray,
+  transportsArray: transportsArray,
   shapes,
-  shaperelaArray,
-  colorsArr,
-  color_code,
-  color_filter,
-  ballonsArray,
+  shapeExamplePictures: shapeExamplePictures,
+  colorsArray: colorsArray,
+  colorCodes: colorCodes,
+  colorFilters: colorFilters,
+  balloonPictures: balloonPictures,
 });
 
 export type Catalogue = typeof catalogue;
@@ -222,22 +222,22 @@ export function writtenWord(word: string): string {
 /** Every picture name the lists use, once each, sorted: the pictures the asset build must make. */
 export function allPictureNames(): string[] {
   const pictureLists = [
-    atozWord,
-    atozimage,
-    atozimage2,
-    atozimage3,
-    atozimage4,
-    numbers3,
-    numbers,
-    numbers1,
+    letterPictures,
+    examplePictures1,
+    examplePictures2,
+    examplePictures3,
+    examplePictures4,
+    numerals,
+    numberPictures,
+    countingPictures,
     animals,
     birdsArray,
     fruitsArray,
-    vegArray,
-    transprtArray,
+    vegetablesArray,
+    transportsArray,
     shapes,
-    shaperelaArray,
-    ballonsArray,
+    shapeExamplePictures,
+    balloonPictures,
   ];
   return [...new Set(pictureLists.flat())].sort();
 }

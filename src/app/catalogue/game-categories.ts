@@ -1,4 +1,4 @@
-import { animals, birdsArray, fruitsArray, shapes, transprtArray, vegArray } from './catalogue.ts';
+import { animals, birdsArray, fruitsArray, shapes, transportsArray, vegetablesArray } from './catalogue.ts';
 
 /** The categories the game menu sends on to both quizzes, by the words it sends. */
 export const GAME_CATEGORIES = [
@@ -22,8 +22,8 @@ export const PICTURE_LISTS: Readonly<Record<PictureCategory, readonly string[]>>
   animal: animals,
   bird: birdsArray,
   fruit: fruitsArray,
-  vegetable: vegArray,
-  trans: transprtArray,
+  vegetable: vegetablesArray,
+  trans: transportsArray,
   shape: shapes,
 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { color_code, color_filter, colorsArr } from './catalogue.ts';
+import { colorCodes, colorFilters, colorsArray } from './catalogue.ts';
 import { applyFilterChain, parseFilterChain, type Rgb } from './tint.ts';
 
 const BLACK: Rgb = [0, 0, 0];
@@ -58,7 +58,7 @@ describe('filter chains', () => {
     expectClose(applyFilterChain(chain, input), expected, 1e-9);
   });
 
-  it.each(colorsArr.map((word, i) => [word, color_code[i]!, color_filter[i]!]))(
+  it.each(colorsArray.map((word, i) => [word, colorCodes[i]!, colorFilters[i]!]))(
     '%s: the tint turns black into %s',
     (_, code, chain) => {
       expectClose(applyFilterChain(chain, BLACK), hexToRgb(code), 2);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppRoutingModule } from '../app.routes.ts';
+import { ROUTES } from '../routes.ts';
 import { BACKGROUNDS, isScreenRoute } from './backgrounds.ts';
 
 describe('backgrounds', () => {
@@ -12,6 +12,6 @@ describe('backgrounds', () => {
   });
 
   it('know every route the app registers', () => {
-    expect(AppRoutingModule.map((def) => def.path).filter((path) => !isScreenRoute(path))).toEqual([]);
+    expect(ROUTES.map((def) => def.path).filter((path) => !isScreenRoute(path))).toEqual([]);
   });
 });

@@ -43,11 +43,11 @@ export type SoundPlacement = 'corner' | 'inline';
 
 /** The sound toggle, shown only while the preference was "on" at enter. */
 export function soundToggleButton(
-  sound: Pick<SoundToggle, 'SoundOnOff' | 'pageSound' | 'SoundImage'>,
+  sound: Pick<SoundToggle, 'soundOn' | 'pageSound' | 'soundPicture'>,
   onClick: () => void,
   placement: SoundPlacement = 'corner',
 ): TemplateResult | Frameless {
-  if (!sound.SoundOnOff) return nothing;
+  if (!sound.soundOn) return nothing;
   return html`<button
     class="frame-sound frame-sound-${placement}"
     type="button"
@@ -55,7 +55,7 @@ export function soundToggleButton(
     aria-pressed=${sound.pageSound ? 'true' : 'false'}
     @click=${onClick}
   >
-    ${sound.SoundImage ? html`<img src=${sound.SoundImage} alt="" draggable="false" />` : nothing}
+    ${sound.soundPicture ? html`<img src=${sound.soundPicture} alt="" draggable="false" />` : nothing}
   </button>`;
 }
 
@@ -122,7 +122,7 @@ class InputLock extends Directive {
 }
 
 /**
- * The input lock (`disablediv`) on the element it covers: `<div ${inputLock(page.disablediv)}>`.
+ * The input lock (`inputLocked`) on the element it covers: `<div ${inputLock(page.inputLocked)}>`.
  * While set, the element and everything in it ignore touches and look just the same.
  */
 export const inputLock = directive(InputLock);

@@ -2,8 +2,8 @@ import { html, nothing } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
 import { createProbe, withProbe } from '../../platform/probe.ts';
-import { AppModule } from '../app.module.ts';
-import { HOME } from '../app.routes.ts';
+import { App } from '../app.ts';
+import { HOME } from '../routes.ts';
 import { type Page, type RouteDef, route, type ScreenContext } from '../screen.ts';
 import { banner } from './banner.ts';
 import { soundToggleButton } from './frame.view.ts';
@@ -14,8 +14,8 @@ const pic = (file: string) => `assets/image/otherimages/${file}`;
 
 /** A learning or game screen reduced to its frame: banner, sound state, then theme. */
 class ToggleScreen implements Page, ThemedPage {
-  bgImage = '';
-  DayNight: DayNight = '';
+  background = '';
+  dayNight: DayNight = '';
   readonly sound: SoundToggle;
 
   constructor(ctx: ScreenContext) {
@@ -37,7 +37,7 @@ const routes: RouteDef[] = [
     (page, on) =>
       html`${soundToggleButton(
         page.sound,
-        on(() => page.sound.btnSoundClick()),
+        on(() => page.sound.soundClick()),
       )}`,
   ),
 ];
@@ -47,7 +47,7 @@ async function app(stored: Record<string, string>, start?: Date) {
   const fake = createFakePlatform(start);
   for (const [key, text] of Object.entries(stored)) fake.store.setRaw(key, text);
   const probe = createProbe();
-  const module = new AppModule(withProbe(fake.platform, probe), routes);
+  const module = new App(withProbe(fake.platform, probe), routes);
   await fake.clock.settle();
   probe.clear();
   const open = async () => {
@@ -69,14 +69,14 @@ async function app(stored: Record<string, string>, start?: Date) {
   return { fake, probe, open, back, calls };
 }
 
-const musicOn = ['audio.setVolume(uniqueId1, 0.6)', 'audio.play(uniqueId1)', 'audio.loop(uniqueId1)'];
-const musicOff = ['audio.setVolume(uniqueId1, 0)', 'audio.stop(uniqueId1)'];
+const musicOn = ['audio.setVolume(music, 0.6)', 'audio.play(music)', 'audio.loop(music)'];
+const musicOff = ['audio.setVolume(music, 0)', 'audio.stop(music)'];
 
 describe('sound toggle', () => {
   it('with the preference off shows no toggle and plays no music, neither on enter nor on leave', async () => {
     const { open, back, calls } = await app({ BgSound: 'false' });
     const screen = await open();
-    expect(screen.sound).toMatchObject({ SoundOnOff: false, pageSound: false, SoundImage: '' });
+    expect(screen.sound).toMatchObject({ soundOn: false, pageSound: false, soundPicture: '' });
     expect(soundToggleButton(screen.sound, () => {})).toBe(nothing);
     await back();
     expect(calls().filter((call) => call.startsWith('audio'))).toEqual([]);
@@ -92,9 +92,9 @@ describe('sound toggle', () => {
     async ({ touches, onTouches, onLeave }) => {
       const { open, back, calls, probe } = await app({ BgSound: 'true' });
       const screen = await open();
-      expect(screen.sound).toMatchObject({ SoundOnOff: true, pageSound: true });
+      expect(screen.sound).toMatchObject({ soundOn: true, pageSound: true });
       probe.clear();
-      for (let i = 0; i < touches; i++) screen.sound.btnSoundClick();
+      for (let i = 0; i < touches; i++) screen.sound.soundClick();
       await Promise.resolve();
       expect(calls()).toEqual(onTouches);
       expect(screen.sound.pageSound).toBe(touches % 2 === 0);
@@ -106,10 +106,10 @@ describe('sound toggle', () => {
 
   it('a mute lasts for the visit only: the stored preference stays and the next visit starts with music', async () => {
     const { open, back, fake } = await app({ BgSound: 'true' });
-    (await open()).sound.btnSoundClick();
+    (await open()).sound.soundClick();
     await back();
     expect(fake.store.value('BgSound')).toBe(true);
-    expect((await open()).sound).toMatchObject({ pageSound: true, SoundImage: pic('soundon.png') });
+    expect((await open()).sound).toMatchObject({ pageSound: true, soundPicture: pic('soundon.png') });
   });
 
   const noon = new Date(2026, 0, 15, 12, 0);
@@ -143,12 +143,12 @@ describe('sound toggle', () => {
   ] as const)('pictures follow the theme: %s', async (_theme, stored, start, pictures, bg) => {
     const { open } = await app({ BgSound: 'true', ...stored }, start);
     const screen = await open();
-    const shown = [screen.sound.SoundImage];
-    screen.sound.btnSoundClick();
-    shown.push(screen.sound.SoundImage);
-    screen.sound.btnSoundClick();
-    shown.push(screen.sound.SoundImage);
+    const shown = [screen.sound.soundPicture];
+    screen.sound.soundClick();
+    shown.push(screen.sound.soundPicture);
+    screen.sound.soundClick();
+    shown.push(screen.sound.soundPicture);
     expect(shown).toEqual(pictures.map((file) => file && pic(file)));
-    expect(screen.bgImage).toBe(bg && pic(bg));
+    expect(screen.background).toBe(bg && pic(bg));
   });
 });

@@ -12,8 +12,8 @@ export const SOUND_PICTURES: Readonly<Record<Theme, { on: string; off: string }>
 
 /** The service's parts the toggle asks: the music, and whether it is on. */
 export interface SoundService {
-  sound: Pick<Sound, 'PlaySound' | 'StopSound'>;
-  theme: Pick<ThemeQueries, 'checksoundOnOff'>;
+  sound: Pick<Sound, 'startMusic' | 'stopMusic'>;
+  theme: Pick<ThemeQueries, 'musicState'>;
 }
 
 /**
@@ -24,25 +24,25 @@ export interface SoundService {
  */
 export class SoundToggle implements ScreenPiece {
   /** The preference was "on" at enter: the toggle is shown. */
-  SoundOnOff = false;
+  soundOn = false;
   /** Music (and speech) on for this visit; cleared by the child's mute. */
   pageSound = false;
-  SoundImage = '';
+  soundPicture = '';
   /** The look of the pictures: the screen's theme, or the day when none resolves. */
   private look: Theme | undefined;
 
   constructor(
     private readonly service: SoundService,
-    private readonly theme: { readonly DayNight: DayNight },
+    private readonly theme: { readonly dayNight: DayNight },
     /** Hears the sound state read on each enter, once the flags are set. */
     private readonly heard?: (state: SoundState) => void,
   ) {}
 
   /** Reads the sound state; `then` runs with the answer, once the flags are set. */
   enter(then = this.heard): void {
-    this.service.theme.checksoundOnOff((state) => {
-      this.SoundOnOff = state === 'on';
-      this.pageSound = this.SoundOnOff;
+    this.service.theme.musicState((state) => {
+      this.soundOn = state === 'on';
+      this.pageSound = this.soundOn;
       then?.(state);
     });
   }
@@ -50,25 +50,25 @@ export class SoundToggle implements ScreenPiece {
   /** The screen's theme answer; it comes after the sound state, which was asked first. */
   onTheme(theme: Theme): void {
     this.look = theme;
-    if (this.SoundOnOff) this.SoundImage = SOUND_PICTURES[theme].on;
+    if (this.soundOn) this.soundPicture = SOUND_PICTURES[theme].on;
   }
 
-  btnSoundClick(): void {
-    const pictures = SOUND_PICTURES[this.look ?? (isDay(this.theme.DayNight) ? 'Day' : 'Night')];
+  soundClick(): void {
+    const pictures = SOUND_PICTURES[this.look ?? (isDay(this.theme.dayNight) ? 'Day' : 'Night')];
     if (this.pageSound) {
       this.pageSound = false;
-      this.service.sound.StopSound();
-      this.SoundImage = pictures.off;
+      this.service.sound.stopMusic();
+      this.soundPicture = pictures.off;
     } else {
       this.pageSound = true;
-      this.service.sound.PlaySound();
-      this.SoundImage = pictures.on;
+      this.service.sound.startMusic();
+      this.soundPicture = pictures.on;
     }
   }
 
   leave(): void {
-    this.service.theme.checksoundOnOff((state) => {
-      if (state === 'on' && !this.pageSound) this.service.sound.PlaySound();
+    this.service.theme.musicState((state) => {
+      if (state === 'on' && !this.pageSound) this.service.sound.startMusic();
     });
   }
 }
@@ -78,7 +78,7 @@ export class SoundToggle implements ScreenPiece {
  * the pictures fall back on; `heard` hears the sound state of each enter.
  */
 export function soundToggle(
-  theme: { readonly DayNight: DayNight },
+  theme: { readonly dayNight: DayNight },
   heard?: (state: SoundState) => void,
 ): (ctx: ScreenContext) => SoundToggle {
   return (ctx) => new SoundToggle(ctx, theme, heard);

@@ -7,23 +7,23 @@ export type DayNight = Theme | '';
 
 /** The frame state every themed screen holds. */
 export interface ThemedPage {
-  bgImage: string;
-  DayNight: DayNight;
+  background: string;
+  dayNight: DayNight;
 }
 
 export type ThemeContext = Pick<ScreenContext, 'route' | 'theme' | 'now' | 'log'>;
 
 /**
  * The theme step of a screen's enter: asks for the theme at this moment and, when it arrives, sets
- * `DayNight` and `bgImage`, then hands the theme on for the screen's own themed pictures. When no
+ * `dayNight` and `background`, then hands the theme on for the screen's own themed pictures. When no
  * theme will come, the background stays as it is but the controls still get pictures: the day ones.
  */
 export function applyTheme(page: ThemedPage, ctx: ThemeContext, then?: (theme: Theme) => void): void {
-  ctx.theme.setBackgroundimage(
+  ctx.theme.themeNow(
     ctx.now(),
     (theme) => {
-      page.DayNight = theme;
-      if (isScreenRoute(ctx.route)) page.bgImage = backgroundFor(ctx.route, theme);
+      page.dayNight = theme;
+      if (isScreenRoute(ctx.route)) page.background = backgroundFor(ctx.route, theme);
       else ctx.log('no background for route', ctx.route);
       then?.(theme);
     },

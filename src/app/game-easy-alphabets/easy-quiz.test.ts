@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cycling, seededFractions } from '../../test/seeded.ts';
-import { ballonsArray, color_filter, colorsArr, picturePath } from '../catalogue/catalogue.ts';
+import { balloonPictures, colorFilters, colorsArray, picturePath } from '../catalogue/catalogue.ts';
 import type { GameCategory } from '../catalogue/game-categories.ts';
 import {
   type Choice,
@@ -67,8 +67,8 @@ describe('easy quiz: drawing questions', () => {
   it('colours: each choice is a balloon picture tinted by its own colour', () => {
     for (const { choices } of questions('color', 6)) {
       for (const choice of choices) {
-        expect(ballonsArray.map(picturePath)).toContain(choice.image);
-        expect(choice.filter).toBe(color_filter[colorsArr.indexOf(choice.name)]);
+        expect(balloonPictures.map(picturePath)).toContain(choice.image);
+        expect(choice.filter).toBe(colorFilters[colorsArray.indexOf(choice.name)]);
       }
     }
   });

@@ -1,10 +1,10 @@
 import {
-  atozArray,
-  atozWord,
-  ballonsArray,
-  color_filter,
-  colorsArr,
-  numbers3,
+  balloonPictures,
+  colorFilters,
+  colorsArray,
+  letterPictures,
+  letters,
+  numerals,
   picturePath,
   writtenWord,
 } from '../catalogue/catalogue.ts';
@@ -36,9 +36,9 @@ interface Source {
 }
 
 function sourceOf(category: GameCategory): Source {
-  if (category === 'alphabet') return { words: atozArray, pictures: atozWord };
-  if (category === 'number') return { words: numbers3, pictures: numbers3 };
-  if (category === 'color') return { words: colorsArr };
+  if (category === 'alphabet') return { words: letters, pictures: letterPictures };
+  if (category === 'number') return { words: numerals, pictures: numerals };
+  if (category === 'color') return { words: colorsArray };
   return { words: PICTURE_LISTS[category], pictures: PICTURE_LISTS[category] };
 }
 
@@ -48,7 +48,7 @@ export const EMPTY_POOL: EasyPool = Object.freeze({ words: [], pictures: [], tin
 export function freshPool(category: GameCategory): EasyPool {
   const { words, pictures = [] } = sourceOf(category);
   return category === 'color'
-    ? { words: [...words], pictures: [], tints: [...color_filter] }
+    ? { words: [...words], pictures: [], tints: [...colorFilters] }
     : { words: [...words], pictures: [...pictures], tints: [] };
 }
 
@@ -70,7 +70,7 @@ export function drawChoices(
     const at = drawIndex(random, words.length);
     const name = words[at]!;
     if (category === 'color') {
-      const balloon = ballonsArray[drawIndex(random, ballonsArray.length)]!;
+      const balloon = balloonPictures[drawIndex(random, balloonPictures.length)]!;
       choices.push({ image: picturePath(balloon), name, filter: tints[at]! });
       tints.splice(at, 1);
     } else {

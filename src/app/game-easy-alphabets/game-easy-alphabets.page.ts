@@ -27,15 +27,15 @@ export const MARK_MS = 1500;
 
 /** The untimed picture quiz: "Touch on" a word, and the child touches one of three pictures. */
 export class GameEasyAlphabetsPage implements Page, ThemedPage {
-  readonly Click: GameCategory;
+  readonly category: GameCategory;
   /** The words of this cycle not yet asked, with their pictures or tints. */
   pool: EasyPool = EMPTY_POOL;
-  MainArray: Choice[] = [];
-  finalstring = '';
-  titlestring = '';
-  disablediv = false;
-  bgImage = '';
-  DayNight: DayNight = '';
+  choices: Choice[] = [];
+  answer = '';
+  prompt = '';
+  inputLocked = false;
+  background = '';
+  dayNight: DayNight = '';
   readonly marks: Marks<ChoiceKey>;
   readonly sound: SoundToggle;
   // The first touch of a question is the child's answer to it; touches after a wrong one are tries.
@@ -45,13 +45,13 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
 
   constructor(private readonly ctx: ScreenContext) {
     ctx.device.lockOrientation('landscape');
-    this.Click = gameCategory(ctx.click, ctx.log);
-    this.longestPrompt = longestPrompt(this.Click);
+    this.category = gameCategory(ctx.click, ctx.log);
+    this.longestPrompt = longestPrompt(this.category);
     this.marks = new Marks(ctx.timers);
     ctx.use(banner());
     this.sound = ctx.use(soundToggle(this));
     ctx.use(themed(this, (theme) => this.sound.onTheme(theme)));
-    ctx.use(backKey(() => this.btnBackClick()));
+    ctx.use(backKey(() => this.backClick()));
   }
 
   get pageSound(): boolean {
@@ -59,66 +59,66 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
   }
 
   enter(): void {
-    this.loadQuiz('start');
+    this.nextQuestion('start');
     // The first prompt is spoken whatever the sound state: it is the question itself, so it waits
     // until the child can see the question (not under the splash or an ad).
     whenSeen(this.ctx.sight, () =>
-      this.ctx.timers.after(FIRST_PROMPT_MS, () => this.ctx.sound.speekSentence(this.titlestring)),
+      this.ctx.timers.after(FIRST_PROMPT_MS, () => this.ctx.sound.speak(this.prompt)),
     );
   }
 
-  get PickvalueArray(): readonly string[] {
+  get words(): readonly string[] {
     return this.pool.words;
   }
 
-  get PickimageArray(): readonly string[] {
+  get pictures(): readonly string[] {
     return this.pool.pictures;
   }
 
-  loadQuiz(mode: 'start' | 'inner'): void {
-    const drawn = drawChoices(this.Click, this.pool, () => this.ctx.random());
+  nextQuestion(mode: 'start' | 'inner'): void {
+    const drawn = drawChoices(this.category, this.pool, () => this.ctx.random());
     this.pool = drawn.pool;
-    this.MainArray = drawn.choices;
-    this.finalstring = drawn.answer;
+    this.choices = drawn.choices;
+    this.answer = drawn.answer;
     this.answered = false;
-    this.titlestring = promptFor(this.finalstring);
+    this.prompt = promptFor(this.answer);
     if (mode !== 'start' && this.pageSound) {
-      this.ctx.timers.after(LATER_PROMPT_MS, () => this.ctx.sound.speekSentence(this.titlestring));
+      this.ctx.timers.after(LATER_PROMPT_MS, () => this.ctx.sound.speak(this.prompt));
     }
   }
 
-  clickButton(index: number): void {
-    const choice = this.MainArray[index];
-    if (this.disablediv || !choice) return;
+  choiceClick(index: number): void {
+    const choice = this.choices[index];
+    if (this.inputLocked || !choice) return;
     const key = CHOICE_KEYS[index]!;
-    const right = choice.name === this.finalstring;
+    const right = choice.name === this.answer;
     if (!this.answered) {
       this.answered = true;
-      this.ctx.service.tallies.record(quizTiles(this.Click, this.finalstring), right ? 'right' : 'wrong');
+      this.ctx.service.tallies.record(quizTiles(this.category, this.answer), right ? 'right' : 'wrong');
     }
     if (right) {
-      this.ctx.sound.currectSound();
+      this.ctx.sound.playCorrect();
       this.marks.put(key, 'bounce', MARK_MS);
-      this.disablediv = true;
+      this.inputLocked = true;
       this.ctx.timers.after(NEXT_QUESTION_MS, () => {
         // New pictures take no marks from the old ones.
         this.marks.clear();
-        this.loadQuiz('inner');
-        this.disablediv = false;
+        this.nextQuestion('inner');
+        this.inputLocked = false;
       });
     } else {
-      this.ctx.sound.wrongSound();
+      this.ctx.sound.playWrong();
       this.marks.put(key, 'shake', MARK_MS);
     }
   }
 
-  btnSoundClick(): void {
-    this.sound.btnSoundClick();
+  soundClick(): void {
+    this.sound.soundClick();
   }
 
-  btnBackClick(): void {
-    this.ctx.sound.tiksound();
-    this.ctx.sound.stopTTS();
+  backClick(): void {
+    this.ctx.sound.playClick();
+    this.ctx.sound.stopSpeaking();
     this.ctx.ads.showInterstitialAd();
     this.ctx.nav.pop();
   }

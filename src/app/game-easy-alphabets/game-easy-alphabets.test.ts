@@ -23,13 +23,13 @@ async function quiz(
     },
   });
   app.probe.clear();
-  app.module.router.navigate('game-easy-alphabets', click);
+  app.root.router.navigate('game-easy-alphabets', click);
   await app.fake.clock.settle();
-  const page = app.module.router.top as GameEasyAlphabetsPage;
-  const rightIndex = () => page.MainArray.findIndex((c) => c.name === page.finalstring);
+  const page = app.root.router.top as GameEasyAlphabetsPage;
+  const rightIndex = () => page.choices.findIndex((c) => c.name === page.answer);
   /** Touches the right picture and waits for the next question. */
   const answerRight = async () => {
-    page.clickButton(rightIndex());
+    page.choiceClick(rightIndex());
     await app.fake.clock.advance(1500);
   };
   const spoken = () => app.calls('speech');
@@ -39,10 +39,10 @@ async function quiz(
 describe('easy quiz: questions', () => {
   it('asks for "sweet potato" with its space, while the answer and the picture keep the name', async () => {
     const { page, answerRight, spoken, fake } = await quiz('vegetable');
-    for (let q = 0; q < 300 && page.finalstring !== 'sweetpotato'; q++) await answerRight();
-    expect(page.finalstring).toBe('sweetpotato');
-    expect(page.titlestring).toBe('Touch on sweet potato');
-    expect(page.MainArray.find((c) => c.name === 'sweetpotato')!.image).toBe(picturePath('sweetpotato'));
+    for (let q = 0; q < 300 && page.answer !== 'sweetpotato'; q++) await answerRight();
+    expect(page.answer).toBe('sweetpotato');
+    expect(page.prompt).toBe('Touch on sweet potato');
+    expect(page.choices.find((c) => c.name === 'sweetpotato')!.image).toBe(picturePath('sweetpotato'));
     await fake.clock.advance(500);
     expect(spoken().at(-1)).toBe('speak(Touch on sweet potato, 0.85, en-ZA)');
   });
@@ -51,9 +51,9 @@ describe('easy quiz: questions', () => {
     'opened with click %j plays the alphabet, with a title and pictures',
     async (click) => {
       const { page, fake } = await quiz(click);
-      expect(page.Click).toBe('alphabet');
-      expect(page.titlestring).toMatch(/^Touch on [A-Z]$/);
-      expect(page.MainArray).toHaveLength(3);
+      expect(page.category).toBe('alphabet');
+      expect(page.prompt).toMatch(/^Touch on [A-Z]$/);
+      expect(page.choices).toHaveLength(3);
       expect(fake.log.entries.flat()).toContain('quiz opened without a known category, playing the alphabet');
     },
   );
@@ -64,51 +64,51 @@ describe('easy quiz: touches', () => {
     const { page, probe, fake, calls, rightIndex } = await quiz('animal');
     const right = rightIndex();
     const wrong = (right + 1) % 3;
-    const before = page.MainArray;
+    const before = page.choices;
     probe.clear();
-    page.clickButton(right);
-    expect(calls('audio')).toEqual(['play(curr_sound)']);
+    page.choiceClick(right);
+    expect(calls('audio')).toEqual(['play(correct)']);
     expect(page.marks.marksOn(CHOICE_KEYS[right]!)).toEqual(['bounce']);
-    expect(page.disablediv).toBe(true);
+    expect(page.inputLocked).toBe(true);
     await fake.clock.advance(1499);
-    page.clickButton(wrong);
-    page.clickButton(right);
-    expect(calls('audio')).toEqual(['play(curr_sound)']);
-    expect(page.MainArray).toBe(before);
+    page.choiceClick(wrong);
+    page.choiceClick(right);
+    expect(calls('audio')).toEqual(['play(correct)']);
+    expect(page.choices).toBe(before);
     await fake.clock.advance(1);
     // The new pictures and the new title come together, with the lock released and no marks left.
-    expect(page.MainArray).not.toBe(before);
-    expect(page.MainArray.map((c) => c.name)).toContain(page.finalstring);
-    expect(page.disablediv).toBe(false);
+    expect(page.choices).not.toBe(before);
+    expect(page.choices.map((c) => c.name)).toContain(page.answer);
+    expect(page.inputLocked).toBe(false);
     expect(page.marks.marksOn(CHOICE_KEYS[right]!)).toEqual([]);
   });
 
   it('two quick wrong touches on one picture: two wrong sounds, one shake, the question unchanged', async () => {
     const { page, probe, fake, calls, rightIndex } = await quiz('fruit');
     const wrong = (rightIndex() + 2) % 3;
-    const title = page.titlestring;
+    const title = page.prompt;
     probe.clear();
-    page.clickButton(wrong);
+    page.choiceClick(wrong);
     expect(page.marks.marksOn(CHOICE_KEYS[wrong]!)).toEqual(['shake']);
     await fake.clock.advance(300);
-    page.clickButton(wrong);
-    expect(calls('audio')).toEqual(['play(uniqueId2)', 'play(uniqueId2)']);
-    expect(page.disablediv).toBe(false);
+    page.choiceClick(wrong);
+    expect(calls('audio')).toEqual(['play(wrong)', 'play(wrong)']);
+    expect(page.inputLocked).toBe(false);
     // One shake: the mark from the first touch comes off on its own time, not the second's.
     await fake.clock.advance(1199);
     expect(page.marks.marksOn(CHOICE_KEYS[wrong]!)).toEqual(['shake']);
     await fake.clock.advance(1);
     expect(page.marks.marksOn(CHOICE_KEYS[wrong]!)).toEqual([]);
-    expect(page.titlestring).toBe(title);
+    expect(page.prompt).toBe(title);
   });
 
   it('Back: click sound, speech cut off, an interstitial, back to the menu; nothing pending runs after', async () => {
-    const { page, probe, fake, module, calls, rightIndex } = await quiz('bird', { BgSound: 'true' });
+    const { page, probe, fake, root: module, calls, rightIndex } = await quiz('bird', { BgSound: 'true' });
     // The first prompt, the next question, its prompt and the mark's take-off are all pending.
-    page.clickButton(rightIndex());
-    const shown = page.MainArray;
+    page.choiceClick(rightIndex());
+    const shown = page.choices;
     probe.clear();
-    page.btnBackClick();
+    page.backClick();
     await fake.clock.settle();
     const order = probe.calls.map((c) => `${c.port}.${c.op}`);
     expect(order.slice(0, 5)).toEqual([
@@ -123,10 +123,10 @@ describe('easy quiz: touches', () => {
     probe.clear();
     await fake.clock.advance(5000);
     expect(calls('speech')).toEqual([]);
-    expect(page.MainArray).toBe(shown);
-    expect(
-      page.marks.marksOn(CHOICE_KEYS[page.MainArray.findIndex((c) => c.name === page.finalstring)]!),
-    ).toEqual(['bounce']);
+    expect(page.choices).toBe(shown);
+    expect(page.marks.marksOn(CHOICE_KEYS[page.choices.findIndex((c) => c.name === page.answer)]!)).toEqual([
+      'bounce',
+    ]);
   });
 });
 
@@ -139,14 +139,14 @@ describe('easy quiz: prompts', () => {
     'music %s: the first prompt at 1000 ms; later ones 500 ms after each question only with music',
     async (_case, bgSound, toggles, later) => {
       const { page, fake, spoken, answerRight } = await quiz('vegetable', { BgSound: bgSound });
-      for (let i = 0; i < toggles; i++) page.btnSoundClick();
-      const first = page.titlestring;
+      for (let i = 0; i < toggles; i++) page.soundClick();
+      const first = page.prompt;
       await fake.clock.advance(999);
       expect(spoken()).toEqual([]);
       await fake.clock.advance(1);
       expect(spoken()).toEqual([`speak(${first}, 0.85, en-ZA)`]);
       await answerRight();
-      const second = page.titlestring;
+      const second = page.prompt;
       await fake.clock.advance(499);
       expect(spoken()).toHaveLength(1);
       await fake.clock.advance(1);
@@ -165,7 +165,7 @@ describe('easy quiz: prompts', () => {
     await fake.clock.advance(999);
     expect(spoken()).toEqual([]);
     await fake.clock.advance(1);
-    expect(spoken()).toEqual([`speak(${page.titlestring}, 0.85, en-ZA)`]);
+    expect(spoken()).toEqual([`speak(${page.prompt}, 0.85, en-ZA)`]);
     fake.cover.set(true);
     fake.cover.set(false);
     await fake.clock.advance(5000);

@@ -15,22 +15,22 @@ import './game-easy-alphabets.css';
 import { cssProps } from '../frame/css-props.ts';
 
 export const gameEasyAlphabetsView: View<GameEasyAlphabetsPage> = (page, on) => html`
-  ${frameBackground(page.bgImage)} ${cloudsBand(page.DayNight)}
+  ${frameBackground(page.background)} ${cloudsBand(page.dayNight)}
   <div class="easy-prompt" ${cssProps({ '--prompt-length': page.longestPrompt })}>
-    ${titleLabel(page.titlestring, page.DayNight)}
+    ${titleLabel(page.prompt, page.dayNight)}
   </div>
-  ${backButton(on(() => page.btnBackClick()))}
+  ${backButton(on(() => page.backClick()))}
   ${soundToggleButton(
     page.sound,
-    on(() => page.btnSoundClick()),
+    on(() => page.soundClick()),
   )}
-  <div class="easy-choices" ${inputLock(page.disablediv)}>
-    ${page.MainArray.map(
+  <div class="easy-choices" ${inputLock(page.inputLocked)}>
+    ${page.choices.map(
       (choice, index) => html`<button
         class="easy-choice"
         type="button"
         aria-label="Choice ${index + 1}"
-        @click=${on(() => page.clickButton(index))}
+        @click=${on(() => page.choiceClick(index))}
       >
         <img
           class=${markClasses(page.marks, CHOICE_KEYS[index]!)}

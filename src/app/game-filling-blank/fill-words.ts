@@ -1,4 +1,9 @@
-import { atozimage, atozimage2, atozimage3, atozimage4 } from '../catalogue/catalogue.ts';
+import {
+  examplePictures1,
+  examplePictures2,
+  examplePictures3,
+  examplePictures4,
+} from '../catalogue/catalogue.ts';
 
 // biome-ignore format: a short table reads best a few to a line
 const MORE_WORDS = [
@@ -17,8 +22,8 @@ const MORE_WORDS = [
  * has a key; a word may stand twice ("orange"), which makes it twice as likely.
  */
 export const FILL_WORDS: readonly string[] = Object.freeze(
-  [...atozimage, ...atozimage2, ...atozimage3, ...atozimage4, ...MORE_WORDS].map((word) =>
-    word.replaceAll(' ', ''),
+  [...examplePictures1, ...examplePictures2, ...examplePictures3, ...examplePictures4, ...MORE_WORDS].map(
+    (word) => word.replaceAll(' ', ''),
   ),
 );
 

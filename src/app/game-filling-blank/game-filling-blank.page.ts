@@ -61,28 +61,28 @@ export function letterPicture(letter: string): string {
  * and coins to spend on hints and to earn by watching a video.
  */
 export class GameFillingBlankPage implements Page, ThemedPage {
-  bgImage = '';
-  DayNight: DayNight = '';
+  background = '';
+  dayNight: DayNight = '';
   /** The input lock of the Submit button while a right word resolves. */
-  disablediv = false;
+  inputLocked = false;
   /** The level as sent by the level menu. */
-  readonly Click: string | undefined;
+  readonly levelName: string | undefined;
   /** The question word, lower case. */
-  compString = '';
-  answerarray: AnswerSlot[] = [];
+  word = '';
+  slots: AnswerSlot[] = [];
   /** The coins shown; undefined when nothing usable is stored (the coin button shows no number). */
-  countCount: number | undefined = 0;
+  coins: number | undefined = 0;
   /** The wait overlay while a video is on its way. */
-  showadpopup = false;
+  videoWaitShown = false;
   /** The coin bubble is not suppressed. */
-  showpopupClosetime = true;
+  coinBubbleAllowed = true;
   // Night pictures until the theme is known, as the rest of the frame looks.
-  hintimage = HINT_PICTURES.Night;
-  pointimage = COIN_PICTURES.Night;
-  readonly abcdArray1 = ROW1;
-  readonly abcdArray2 = ROW2;
-  readonly abcdImageArray1 = ROW1.map((letter) => `${letter.toUpperCase()}W`);
-  readonly abcdImageArray2 = ROW2.map((letter) => `${letter.toUpperCase()}W`);
+  hintPicture = HINT_PICTURES.Night;
+  coinPicture = COIN_PICTURES.Night;
+  readonly keyRow1 = ROW1;
+  readonly keyRow2 = ROW2;
+  readonly keyPictures1 = ROW1.map((letter) => `${letter.toUpperCase()}W`);
+  readonly keyPictures2 = ROW2.map((letter) => `${letter.toUpperCase()}W`);
 
   readonly sound: SoundToggle;
   readonly marks: Marks<'submit'>;
@@ -99,20 +99,20 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   constructor(private readonly ctx: ScreenContext) {
     this.marks = new Marks(ctx.timers);
-    this.setLendScape();
-    this.Click = ctx.click;
-    this.level = levelOf(this.Click);
-    this.Setlevel();
+    this.lockLandscape();
+    this.levelName = ctx.click;
+    this.level = levelOf(this.levelName);
+    this.startLevel();
     ctx.use(banner());
     this.sound = ctx.use(soundToggle(this));
     ctx.use(
       themed(this, (theme) => {
-        this.hintimage = HINT_PICTURES[theme];
-        this.pointimage = COIN_PICTURES[theme];
+        this.hintPicture = HINT_PICTURES[theme];
+        this.coinPicture = COIN_PICTURES[theme];
         this.sound.onTheme(theme);
       }),
     );
-    ctx.use(backKey(() => this.btnBackClick()));
+    ctx.use(backKey(() => this.backClick()));
   }
 
   enter(): void {
@@ -128,52 +128,52 @@ export class GameFillingBlankPage implements Page, ThemedPage {
     this.stopListening = undefined;
   }
 
-  setLendScape(): void {
+  lockLandscape(): void {
     this.ctx.device.lockOrientation('landscape');
   }
 
   /** The coin bubble shows at exactly 0 coins, unless suppressed. */
   get showCoinBubble(): boolean {
-    return this.countCount === 0 && this.showpopupClosetime;
+    return this.coins === 0 && this.coinBubbleAllowed;
   }
 
   /** The slot the next letter goes into: the first empty blank, or -1. */
   get nextSlot(): number {
-    return nextSlot(this.answerarray);
+    return nextSlot(this.slots);
   }
 
   /** Draws a word of the level's length and builds the question from it. */
-  Setlevel(): void {
+  startLevel(): void {
     const { word, redrawn } = drawWord(this.level, () => this.ctx.random());
     if (redrawn) this.ctx.log('no word drawn for the level; drawn among the fitting ones', this.level, word);
-    this.compString = word;
+    this.word = word;
     this.tallied = false;
-    this.nextQue(word);
+    this.showWord(word);
   }
 
   /** Blanks letters of the word for the level and appends one slot per letter. */
-  nextQue(word: string): void {
-    this.answerarray = [...this.answerarray, ...blankWord(word, this.level, () => this.ctx.random())];
+  showWord(word: string): void {
+    this.slots = [...this.slots, ...blankWord(word, this.level, () => this.ctx.random())];
   }
 
-  clickButtonarray1(index: number): void {
-    const letter = this.abcdArray1[index];
-    if (letter) this.Check_and_Fill(letter);
+  row1Click(index: number): void {
+    const letter = this.keyRow1[index];
+    if (letter) this.fillSlot(letter);
   }
 
-  clickButtonarray2(index: number): void {
-    const letter = this.abcdArray2[index];
-    if (letter) this.Check_and_Fill(letter);
+  row2Click(index: number): void {
+    const letter = this.keyRow2[index];
+    if (letter) this.fillSlot(letter);
   }
 
   /** The letter goes into the first empty blank; a filled or fixed slot is never overwritten. */
-  Check_and_Fill(letter: string): void {
-    this.answerarray = fillSlot(this.answerarray, letter);
+  fillSlot(letter: string): void {
+    this.slots = fillSlot(this.slots, letter);
   }
 
   /** A touch on a slot empties it, if it is a blank. */
-  ansButtonarray(index: number): void {
-    this.answerarray = emptySlot(this.answerarray, index);
+  slotClick(index: number): void {
+    this.slots = emptySlot(this.slots, index);
   }
 
   /**
@@ -181,66 +181,66 @@ export class GameFillingBlankPage implements Page, ThemedPage {
    * blank, Enter submits. Nothing reaches the game while its wait overlay covers it.
    */
   keyPressed(key: string): void {
-    if (this.showadpopup) return;
-    if (key === 'Enter') this.SubmitbtnTapped();
+    if (this.videoWaitShown) return;
+    if (key === 'Enter') this.submitClick();
     else if (key === 'Backspace') {
-      const last = lastFilled(this.answerarray);
-      if (last >= 0) this.ansButtonarray(last);
-    } else if (/^[a-z]$/i.test(key)) this.Check_and_Fill(key.toLowerCase());
+      const last = lastFilled(this.slots);
+      if (last >= 0) this.slotClick(last);
+    } else if (/^[a-z]$/i.test(key)) this.fillSlot(key.toLowerCase());
   }
 
-  SubmitbtnTapped(): void {
-    if (this.disablediv) return;
+  submitClick(): void {
+    if (this.inputLocked) return;
     const { sound, timers } = this.ctx;
-    const right = isRight(this.answerarray, this.compString);
+    const right = isRight(this.slots, this.word);
     // A word with blanks left is not yet an answer.
-    if (isFilled(this.answerarray)) this.tally(right ? 'right' : 'wrong');
+    if (isFilled(this.slots)) this.tally(right ? 'right' : 'wrong');
     if (right) {
-      this.disablediv = true;
+      this.inputLocked = true;
       // An earlier wrong word's unlock must not open Submit while this one resolves.
       this.cancelWrongUnlock?.();
-      sound.currectSound();
-      sound.speekSentence(this.compString);
+      sound.playCorrect();
+      sound.speak(this.word);
       timers.after(NEXT_WORD_MS, () => {
-        this.answerarray = [];
-        this.disablediv = false;
-        this.Setlevel();
+        this.slots = [];
+        this.inputLocked = false;
+        this.startLevel();
       });
     } else {
-      sound.wrongSound();
+      sound.playWrong();
       this.marks.put('submit', 'shake', WRONG_MS);
       this.cancelWrongUnlock = timers.after(WRONG_MS, () => {
-        this.disablediv = false;
+        this.inputLocked = false;
       });
     }
   }
 
-  SkipbtnTapped(): void {
-    this.answerarray = [];
-    this.Setlevel();
+  skipClick(): void {
+    this.slots = [];
+    this.startLevel();
   }
 
   /** Shows the whole word for 5 coins; with fewer, offers the video instead. */
-  hintButtonClick(): void {
-    this.showpopupClosetime = false;
-    if (canBuyHint(this.countCount)) {
+  hintClick(): void {
+    this.coinBubbleAllowed = false;
+    if (canBuyHint(this.coins)) {
       this.spend(-HINT_COST);
-      this.answerarray = revealed(this.compString);
+      this.slots = revealed(this.word);
       // Shown the word, the child has met it, but spelling it now proves nothing.
       this.tally('seen');
     } else {
-      this.pointButtonClick();
+      this.coinClick();
     }
   }
 
   /** Asks for a rewarded video; the wait overlay covers the screen until it closes or fails. */
-  pointButtonClick(): void {
-    this.showpopupClosetime = false;
-    this.showadpopup = true;
+  coinClick(): void {
+    this.coinBubbleAllowed = false;
+    this.videoWaitShown = true;
     this.videoOwed = true;
     this.cancelVideoWait?.();
     this.cancelVideoWait = this.ctx.timers.after(VIDEO_WAIT_MS, () => {
-      if (!this.showadpopup) return;
+      if (!this.videoWaitShown) return;
       this.ctx.log('no rewarded video came: the wait is over');
       this.endVideoWait();
     });
@@ -248,19 +248,19 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   }
 
   /** A touch on the coin bubble hides it for a while. */
-  rewardpopupClick(): void {
-    this.showpopupClosetime = false;
+  videoClick(): void {
+    this.coinBubbleAllowed = false;
     this.ctx.timers.after(BUBBLE_AWAY_MS, () => {
-      this.showpopupClosetime = true;
+      this.coinBubbleAllowed = true;
     });
   }
 
-  btnSoundClick(): void {
-    this.sound.btnSoundClick();
+  soundClick(): void {
+    this.sound.soundClick();
   }
 
-  btnBackClick(): void {
-    this.ctx.sound.stopTTS();
+  backClick(): void {
+    this.ctx.sound.stopSpeaking();
     this.ctx.ads.showInterstitialAd();
     this.ctx.nav.pop();
   }
@@ -291,11 +291,11 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   private tally(result: AnswerResult): void {
     if (this.tallied) return;
     this.tallied = true;
-    this.ctx.service.tallies.record(spellingTiles(this.compString), result);
+    this.ctx.service.tallies.record(spellingTiles(this.word), result);
   }
 
   private endVideoWait(): void {
-    this.showadpopup = false;
+    this.videoWaitShown = false;
     this.cancelVideoWait?.();
     this.cancelVideoWait = undefined;
   }
@@ -303,7 +303,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   /** Shows the change at once and stores it through the coin bank, after any change before it. */
   private spend(delta: number): void {
     this.unsettled += delta;
-    this.countCount = (this.countCount ?? 0) + delta;
+    this.coins = (this.coins ?? 0) + delta;
     this.ctx.service.coins.change(delta, (held) => {
       this.unsettled -= delta;
       this.showCoins(held);
@@ -312,6 +312,6 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   /** The stored balance, with the changes still on their way to the store. */
   private showCoins(stored: number | undefined): void {
-    this.countCount = shownCoins(stored, this.unsettled);
+    this.coins = shownCoins(stored, this.unsettled);
   }
 }

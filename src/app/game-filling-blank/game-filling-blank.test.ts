@@ -57,7 +57,7 @@ async function game({
   await app.fake.clock.advance(7000);
   app.fake.random.values = random;
   app.probe.clear();
-  const { router } = app.module;
+  const { router } = app.root;
   const open = async () => {
     router.navigate(ROUTE, level);
     // Long enough for the store's answers, short of every timer of the game.
@@ -68,7 +68,7 @@ async function game({
   const settle = () => app.fake.clock.settle();
   const advance = (ms: number) => app.fake.clock.advance(ms);
   /** What the slots show, a space for an empty blank. */
-  const shown = (p = page) => p.answerarray.map((slot) => slot.name).join('');
+  const shown = (p = page) => p.slots.map((slot) => slot.name).join('');
   const audio = () => app.calls('audio').filter((c) => c.startsWith('play'));
   /** A rewarded video on screen, then closed after its end or early. */
   const video = (watched: boolean) => {
@@ -92,15 +92,15 @@ describe('the question', () => {
   it('draws again among the fitting words when every draw misses, so no question is empty', async () => {
     // Always the first entry, "apple", which is too long for Easy.
     const g = await game({ random: [0] });
-    expect(g.page.compString).toBe('dog');
+    expect(g.page.word).toBe('dog');
     expect(g.shown()).toBe(' og');
     expect(g.fake.log.entries.some((e) => String(e[0]).startsWith('no word drawn'))).toBe(true);
   });
 
   it('builds the question at creation: blanks are marked and may be cleared, letters are fixed', async () => {
     const g = await game({ level: 'Medium', random: drawing('banana', [5, 3]) });
-    expect(g.page.compString).toBe('banana');
-    expect(g.page.answerarray).toEqual(slots('b_n_na'));
+    expect(g.page.word).toBe('banana');
+    expect(g.page.slots).toEqual(slots('b_n_na'));
   });
 });
 
@@ -109,17 +109,17 @@ describe('entering letters', () => {
     const g = await game({ level: 'Hard', random: drawing('elephant', [0, 2, 4], 3) });
     expect(g.shown()).toBe(' l p ant');
     expect(g.page.nextSlot).toBe(0);
-    g.page.clickButtonarray1(4); // e
-    g.page.clickButtonarray1(7); // h
+    g.page.row1Click(4); // e
+    g.page.row1Click(7); // h
     expect([g.shown(), g.page.nextSlot]).toEqual(['elhp ant', 4]);
-    g.page.ansButtonarray(2);
+    g.page.slotClick(2);
     expect([g.shown(), g.page.nextSlot]).toEqual(['el p ant', 2]);
-    g.page.ansButtonarray(1); // a fixed letter ignores the touch
-    g.page.clickButtonarray1(4); // e
-    g.page.clickButtonarray1(7); // h
+    g.page.slotClick(1); // a fixed letter ignores the touch
+    g.page.row1Click(4); // e
+    g.page.row1Click(7); // h
     expect([g.shown(), g.page.nextSlot]).toEqual(['elephant', -1]);
     // Full: a letter changes nothing.
-    g.page.clickButtonarray2(11); // z
+    g.page.row2Click(11); // z
     expect(g.shown()).toBe('elephant');
     // Neither touch makes a sound.
     expect(g.audio()).toEqual([]);
@@ -145,20 +145,20 @@ describe('entering letters', () => {
     const g = await game();
     g.page.keyPressed('e');
     g.page.keyPressed('Enter');
-    expect(g.audio()).toEqual(['play(curr_sound)']);
+    expect(g.audio()).toEqual(['play(correct)']);
     await g.advance(NEXT_WORD_MS);
-    g.page.pointButtonClick();
+    g.page.coinClick();
     const before = g.shown();
     g.page.keyPressed('a');
     g.page.keyPressed('Enter');
-    expect([g.shown(), g.audio()]).toEqual([before, ['play(curr_sound)']]);
+    expect([g.shown(), g.audio()]).toEqual([before, ['play(correct)']]);
   });
 
   it('maps the two rows of keys to a to n and o to z', async () => {
     const g = await game();
-    expect(g.page.abcdArray1.join('') + g.page.abcdArray2.join('')).toBe('abcdefghijklmnopqrstuvwxyz');
-    expect([g.page.abcdImageArray1[0], g.page.abcdImageArray2.at(-1)]).toEqual(['AW', 'ZW']);
-    g.page.clickButtonarray2(0);
+    expect(g.page.keyRow1.join('') + g.page.keyRow2.join('')).toBe('abcdefghijklmnopqrstuvwxyz');
+    expect([g.page.keyPictures1[0], g.page.keyPictures2.at(-1)]).toEqual(['AW', 'ZW']);
+    g.page.row2Click(0);
     expect(g.shown()).toBe('doer');
   });
 });
@@ -169,82 +169,82 @@ describe('Submit and Skip', () => {
     ['a wrong letter', ['a']],
   ])('with %s is wrong: wrong sound, a shake, the letters stay, and no lock', async (_, letters) => {
     const g = await game();
-    for (const letter of letters) g.page.Check_and_Fill(letter);
+    for (const letter of letters) g.page.fillSlot(letter);
     const before = g.shown();
-    g.page.SubmitbtnTapped();
-    expect(g.audio()).toEqual(['play(uniqueId2)']);
+    g.page.submitClick();
+    expect(g.audio()).toEqual(['play(wrong)']);
     expect(g.page.marks.has('submit', 'shake')).toBe(true);
-    expect([g.shown(), g.page.disablediv]).toEqual([before, false]);
+    expect([g.shown(), g.page.inputLocked]).toEqual([before, false]);
     await g.advance(WRONG_MS);
     expect(g.page.marks.has('submit', 'shake')).toBe(false);
     // The child can mend the word and submit again.
-    g.page.ansButtonarray(1);
-    g.page.Check_and_Fill('e');
-    g.page.SubmitbtnTapped();
-    expect(g.audio()).toEqual(['play(uniqueId2)', 'play(curr_sound)']);
+    g.page.slotClick(1);
+    g.page.fillSlot('e');
+    g.page.submitClick();
+    expect(g.audio()).toEqual(['play(wrong)', 'play(correct)']);
   });
 
   it('a right word sounds and is spoken with the music off, locks Submit, and the next word comes at 2000 ms', async () => {
     const g = await game({ bgSound: 'false', random: [...drawing('deer', [2]), ...drawing('dog', [0])] });
-    g.page.Check_and_Fill('e');
+    g.page.fillSlot('e');
     g.probe.clear();
-    g.page.SubmitbtnTapped();
-    expect(g.page.disablediv).toBe(true);
-    expect(g.audio()).toEqual(['play(curr_sound)']);
+    g.page.submitClick();
+    expect(g.page.inputLocked).toBe(true);
+    expect(g.audio()).toEqual(['play(correct)']);
     expect(g.calls('speech')).toEqual(['speak(deer, 0.85, en-ZA)']);
     await g.advance(NEXT_WORD_MS - 1);
-    expect(g.page.compString).toBe('deer');
+    expect(g.page.word).toBe('deer');
     await g.advance(1);
-    expect([g.page.compString, g.shown(), g.page.disablediv]).toEqual(['dog', ' og', false]);
+    expect([g.page.word, g.shown(), g.page.inputLocked]).toEqual(['dog', ' og', false]);
   });
 
   it('during the 2000 ms: Submit is locked, Skip shows a word at once and another at the end, a hint costs 5', async () => {
     const g = await game({
       random: [...drawing('deer', [2]), ...drawing('dog', [0]), ...drawing('car', [1])],
     });
-    g.page.Check_and_Fill('e');
-    g.page.SubmitbtnTapped();
-    g.page.SubmitbtnTapped();
-    expect(g.audio()).toEqual(['play(curr_sound)']);
-    g.page.SkipbtnTapped();
-    expect([g.page.compString, g.shown()]).toEqual(['dog', ' og']);
-    g.page.hintButtonClick();
-    expect([g.shown(), g.page.countCount]).toEqual(['dog', 25]);
-    g.page.SubmitbtnTapped();
-    expect(g.audio()).toEqual(['play(curr_sound)']);
+    g.page.fillSlot('e');
+    g.page.submitClick();
+    g.page.submitClick();
+    expect(g.audio()).toEqual(['play(correct)']);
+    g.page.skipClick();
+    expect([g.page.word, g.shown()]).toEqual(['dog', ' og']);
+    g.page.hintClick();
+    expect([g.shown(), g.page.coins]).toEqual(['dog', 25]);
+    g.page.submitClick();
+    expect(g.audio()).toEqual(['play(correct)']);
     await g.advance(NEXT_WORD_MS);
-    expect([g.page.compString, g.page.disablediv]).toEqual(['car', false]);
+    expect([g.page.word, g.page.inputLocked]).toEqual(['car', false]);
     await g.settle();
     expect(g.stored()).toBe(25);
   });
 
   it("a wrong word's unlock does not open Submit while a right word after it resolves", async () => {
     const g = await game();
-    g.page.SubmitbtnTapped();
+    g.page.submitClick();
     await g.advance(500);
-    g.page.Check_and_Fill('e');
-    g.page.SubmitbtnTapped();
+    g.page.fillSlot('e');
+    g.page.submitClick();
     await g.advance(WRONG_MS);
-    expect(g.page.disablediv).toBe(true);
-    g.page.SubmitbtnTapped();
-    expect(g.audio()).toEqual(['play(uniqueId2)', 'play(curr_sound)']);
+    expect(g.page.inputLocked).toBe(true);
+    g.page.submitClick();
+    expect(g.audio()).toEqual(['play(wrong)', 'play(correct)']);
   });
 
   it('Skip makes no sound and changes no coins', async () => {
     const g = await game({ random: [...drawing('deer', [2]), ...drawing('dog', [0])] });
-    g.page.SkipbtnTapped();
-    expect([g.page.compString, g.page.answerarray.length, g.page.countCount]).toEqual(['dog', 3, 30]);
+    g.page.skipClick();
+    expect([g.page.word, g.page.slots.length, g.page.coins]).toEqual(['dog', 3, 30]);
     expect(g.audio()).toEqual([]);
     expect(g.calls('store').filter((c) => c.startsWith('write'))).toEqual([]);
   });
 
   it('drops the next word when Back discards the screen before it comes', async () => {
     const g = await game();
-    g.page.Check_and_Fill('e');
-    g.page.SubmitbtnTapped();
-    g.page.btnBackClick();
+    g.page.fillSlot('e');
+    g.page.submitClick();
+    g.page.backClick();
     await g.advance(NEXT_WORD_MS);
-    expect(g.page.compString).toBe('deer');
+    expect(g.page.word).toBe('deer');
     expect(g.fake.clock.pendingTimers()).toBe(0);
   });
 });
@@ -255,25 +255,25 @@ describe('coins: hints and videos', () => {
     ['12', 7, 7],
   ])('a hint with %s coins shows the whole word, fixed, and stores %i', async (coins, shown, stored) => {
     const g = await game({ coins });
-    g.page.hintButtonClick();
-    expect(g.page.answerarray).toEqual(slots('deer'));
-    expect(g.page.countCount).toBe(shown);
+    g.page.hintClick();
+    expect(g.page.slots).toEqual(slots('deer'));
+    expect(g.page.coins).toBe(shown);
     expect(g.page.showCoinBubble).toBe(false);
     await g.settle();
     expect(g.stored()).toBe(stored);
     // Nothing can be filled or cleared, and Submit is right.
-    g.page.Check_and_Fill('x');
-    g.page.ansButtonarray(1);
-    g.page.SubmitbtnTapped();
-    expect([g.shown(), g.audio()]).toEqual(['deer', ['play(curr_sound)']]);
+    g.page.fillSlot('x');
+    g.page.slotClick(1);
+    g.page.submitClick();
+    expect([g.shown(), g.audio()]).toEqual(['deer', ['play(correct)']]);
   });
 
   it('a second hint on the same word costs another 5 and changes nothing on screen', async () => {
     const g = await game({ coins: '10' });
-    g.page.hintButtonClick();
-    g.page.hintButtonClick();
+    g.page.hintClick();
+    g.page.hintClick();
     await g.settle();
-    expect([g.shown(), g.page.countCount, g.stored()]).toEqual(['deer', 0, 0]);
+    expect([g.shown(), g.page.coins, g.stored()]).toEqual(['deer', 0, 0]);
   });
 
   it.each([
@@ -284,11 +284,11 @@ describe('coins: hints and videos', () => {
     'a hint with %s coins spends nothing and asks for a video behind the wait overlay',
     async (label, count) => {
       const g = await game({ coins: label === 'absent' ? null : label.split(' ')[0]! });
-      expect(g.page.countCount).toBe(count);
+      expect(g.page.coins).toBe(count);
       g.probe.clear();
-      g.page.hintButtonClick();
+      g.page.hintClick();
       expect(g.shown()).toBe('d er');
-      expect(g.page.showadpopup).toBe(true);
+      expect(g.page.videoWaitShown).toBe(true);
       expect(g.calls('ads')).toEqual(['prepareRewardVideo({})', 'showRewardVideo()']);
       await g.settle();
       expect(g.calls('store').filter((c) => c.startsWith('write'))).toEqual([]);
@@ -297,9 +297,9 @@ describe('coins: hints and videos', () => {
 
   it('asks for the video with the platform identifier and nothing else', async () => {
     const g = await game({ setup: (fake) => (fake.device.kind = 'ios') });
-    Object.assign(g.module.service.ads.ids, { ios_rewardVideID: 'ios-reward', android_rewardVideID: 'x' });
+    Object.assign(g.root.service.ads.ids, { ios_rewardVideID: 'ios-reward', android_rewardVideID: 'x' });
     g.probe.clear();
-    g.page.pointButtonClick();
+    g.page.coinClick();
     expect(g.calls('ads')).toEqual(['prepareRewardVideo({"adId":"ios-reward"})', 'showRewardVideo()']);
   });
 
@@ -313,11 +313,11 @@ describe('coins: hints and videos', () => {
     ['not json', 10],
   ])('a video watched to its end with %s stored pays 10: shown and stored %i', async (coins, after) => {
     const g = await game({ coins });
-    g.page.pointButtonClick();
+    g.page.coinClick();
     g.video(true);
-    expect(g.page.showadpopup).toBe(false);
+    expect(g.page.videoWaitShown).toBe(false);
     await g.settle();
-    expect([g.page.countCount, g.stored()]).toEqual([after, after]);
+    expect([g.page.coins, g.stored()]).toEqual([after, after]);
   });
 
   it.each([
@@ -337,30 +337,30 @@ describe('coins: hints and videos', () => {
     ],
   ])('pays nothing for %s', async (label, act) => {
     const g = await game();
-    if (!label.startsWith('a close')) g.page.pointButtonClick();
+    if (!label.startsWith('a close')) g.page.coinClick();
     act(g);
     await g.settle();
-    expect([g.page.countCount, g.stored()]).toEqual([30, 30]);
-    expect(g.page.showadpopup).toBe(false);
+    expect([g.page.coins, g.stored()]).toEqual([30, 30]);
+    expect(g.page.videoWaitShown).toBe(false);
   });
 
   it('pays once per video, even when its about-to-close notice comes twice', async () => {
     const g = await game();
-    g.page.pointButtonClick();
+    g.page.coinClick();
     g.fake.ads.emit('presented', { kind: 'reward' });
     g.fake.ads.emit('willDismiss', { kind: 'reward', watched: true });
     g.fake.ads.emit('willDismiss', { kind: 'reward', watched: true });
     g.fake.ads.emit('dismissed', { kind: 'reward', watched: true });
-    g.page.pointButtonClick();
+    g.page.coinClick();
     g.video(true);
     await g.settle();
-    expect([g.page.countCount, g.stored()]).toEqual([50, 50]);
+    expect([g.page.coins, g.stored()]).toEqual([50, 50]);
   });
 
   it('pays nothing once the screen is gone, for its video nor for the interstitial of its Back', async () => {
     const g = await game();
-    g.page.pointButtonClick();
-    g.page.btnBackClick();
+    g.page.coinClick();
+    g.page.backClick();
     await g.settle();
     expect(g.calls('ads')).toContain('showInterstitial()');
     g.video(true);
@@ -394,26 +394,26 @@ describe('coins: hints and videos', () => {
     'a video that never shows, or closes unannounced, clears the wait overlay when %s',
     async (_, fault, notice, wait) => {
       const g = await game({ setup: fault });
-      g.page.pointButtonClick();
+      g.page.coinClick();
       notice(g.fake);
       await g.advance(Math.max(0, wait - 1));
-      expect(g.page.showadpopup).toBe(wait > 0);
+      expect(g.page.videoWaitShown).toBe(wait > 0);
       await g.advance(1);
-      expect(g.page.showadpopup).toBe(false);
+      expect(g.page.videoWaitShown).toBe(false);
       // The child goes on: a new video may be asked for.
-      g.page.pointButtonClick();
-      expect(g.page.showadpopup).toBe(true);
+      g.page.coinClick();
+      expect(g.page.videoWaitShown).toBe(true);
     },
   );
 
   it('pays for a video that closes after the wait has run out', async () => {
     const g = await game();
-    g.page.pointButtonClick();
+    g.page.coinClick();
     g.fake.ads.emit('presented', { kind: 'reward' });
     await g.advance(VIDEO_WAIT_MS + 20000);
     g.fake.ads.emit('willDismiss', { kind: 'reward', watched: true });
     await g.settle();
-    expect([g.page.showadpopup, g.page.countCount]).toEqual([false, 40]);
+    expect([g.page.videoWaitShown, g.page.coins]).toEqual([false, 40]);
   });
 });
 
@@ -431,12 +431,12 @@ describe('coins: one balance whatever the order', () => {
     const g = await game({ setup: (fake) => (fake.store.latency = 7) });
     let page = g.page;
     for (const step of steps) {
-      if (step === 'hint') page.hintButtonClick();
+      if (step === 'hint') page.hintClick();
       else if (step === 'video') {
-        page.pointButtonClick();
+        page.coinClick();
         g.video(true);
       } else {
-        page.btnBackClick();
+        page.backClick();
         page = await g.open();
       }
       // The next step comes before the store has answered the last one.
@@ -444,49 +444,49 @@ describe('coins: one balance whatever the order', () => {
     }
     await g.advance(1000);
     expect(g.stored()).toBe(total);
-    expect(page.countCount).toBe(total);
+    expect(page.coins).toBe(total);
     // A new visit shows the same.
-    page.btnBackClick();
-    expect((await g.open()).countCount).toBe(total);
+    page.backClick();
+    expect((await g.open()).coins).toBe(total);
   });
 
   it('a change whose read or write fails is kept, shown, and stored with the next change once the store recovers', async () => {
     const g = await game({ coins: '30' });
     g.fake.store.faults.fail('read', 'reserveCoin');
-    g.page.hintButtonClick();
+    g.page.hintClick();
     await g.settle();
-    expect([g.page.countCount, g.stored()]).toEqual([25, 30]);
+    expect([g.page.coins, g.stored()]).toEqual([25, 30]);
     g.fake.store.faults.clear();
     g.fake.store.faults.fail('write', 'reserveCoin');
-    g.page.pointButtonClick();
+    g.page.coinClick();
     g.video(true);
     await g.settle();
-    expect([g.page.countCount, g.stored()]).toEqual([35, 30]);
+    expect([g.page.coins, g.stored()]).toEqual([35, 30]);
     g.fake.store.faults.clear();
-    g.page.hintButtonClick();
+    g.page.hintClick();
     await g.settle();
-    expect([g.page.countCount, g.stored()]).toEqual([30, 30 - 5 + 10 - 5]);
+    expect([g.page.coins, g.stored()]).toEqual([30, 30 - 5 + 10 - 5]);
     // Nothing is owed any more: leaving writes nothing.
     g.probe.clear();
-    g.page.btnBackClick();
+    g.page.backClick();
     await g.settle();
     expect(g.calls('store').filter((c) => c.startsWith('write'))).toEqual([]);
   });
 
   it.each([
-    ['leaving the game', (g: Game) => g.page.btnBackClick()],
+    ['leaving the game', (g: Game) => g.page.backClick()],
     ['the app going to the background', (g: Game) => g.fake.device.pause()],
   ])('coins that could not be stored are stored on %s', async (_when, moment) => {
     const g = await game({ coins: '30' });
     g.fake.store.faults.fail('write', 'reserveCoin');
-    g.page.hintButtonClick();
+    g.page.hintClick();
     await g.settle();
     expect(g.stored()).toBe(30);
     g.fake.store.faults.clear();
     moment(g);
     await g.settle();
     expect(g.stored()).toBe(25);
-    expect((await g.open()).countCount).toBe(25);
+    expect((await g.open()).coins).toBe(25);
   });
 
   it('a hint, then a watched video, with a slow store, show 25 then 35 and never a step back', async () => {
@@ -495,13 +495,13 @@ describe('coins: one balance whatever the order', () => {
     const watch = async (ms: number) => {
       for (let t = 0; t < ms; t += 5) {
         await g.advance(5);
-        if (seen.at(-1) !== g.page.countCount) seen.push(g.page.countCount);
+        if (seen.at(-1) !== g.page.coins) seen.push(g.page.coins);
       }
     };
-    g.page.hintButtonClick();
+    g.page.hintClick();
     // The video comes while the hint's write is on its way.
     await watch(50);
-    g.page.pointButtonClick();
+    g.page.coinClick();
     g.video(true);
     await watch(500);
     expect(seen).toEqual([25, 35]);
@@ -513,7 +513,7 @@ describe('coin bubble', () => {
   it('shows at exactly 0 coins; a touch hides it for 30 s', async () => {
     const g = await game({ coins: '0' });
     expect(g.page.showCoinBubble).toBe(true);
-    g.page.rewardpopupClick();
+    g.page.videoClick();
     expect(g.page.showCoinBubble).toBe(false);
     await g.advance(BUBBLE_AWAY_MS - 1);
     expect(g.page.showCoinBubble).toBe(false);
@@ -529,9 +529,9 @@ describe('coin bubble', () => {
     ['0', 'bubble, then coin button', true],
   ] as const)('with %s coins, after a touch on the %s, shows after 30 s: %s', async (coins, touch, later) => {
     const g = await game({ coins: coins === 'absent' ? null : coins });
-    if (touch.startsWith('bubble')) g.page.rewardpopupClick();
-    if (touch.includes('coin')) g.page.pointButtonClick();
-    if (touch === 'hint button') g.page.hintButtonClick();
+    if (touch.startsWith('bubble')) g.page.videoClick();
+    if (touch.includes('coin')) g.page.coinClick();
+    if (touch === 'hint button') g.page.hintClick();
     g.fake.ads.emit('dismissed', { kind: 'reward', watched: false });
     expect(g.page.showCoinBubble).toBe(false);
     await g.advance(BUBBLE_AWAY_MS);
@@ -559,7 +559,7 @@ describe('visit', () => {
       'ads.createBanner({"adSize":"CUSTOM","width":480,"height":50,"position":"BOTTOM_CENTER","x":160,"y":430,"autoShow":true,"overlap":true})',
     ]);
     g.probe.clear();
-    g.page.btnBackClick();
+    g.page.backClick();
     await g.settle();
     expect(g.fake.ads.listenerCount()).toBe(listening - 1);
     const calls = g.probe.calls.filter((c) => c.port !== 'log').map(call);
@@ -586,7 +586,7 @@ describe('visit', () => {
     ],
   ])('takes the %s pictures', async (_, start, hint, coin, sound, bg) => {
     const g = await game({ start });
-    expect([g.page.hintimage, g.page.pointimage, g.page.sound.SoundImage, g.page.bgImage]).toEqual(
+    expect([g.page.hintPicture, g.page.coinPicture, g.page.sound.soundPicture, g.page.background]).toEqual(
       [hint, coin, sound, bg].map(pic),
     );
   });
@@ -595,7 +595,7 @@ describe('visit', () => {
     const g = await game();
     g.fake.device.pressBack();
     await g.settle();
-    expect(g.module.router.routes).toEqual(['selection-screen']);
+    expect(g.root.router.routes).toEqual(['selection-screen']);
     expect(g.calls('ads')).toContain('showInterstitial()');
   });
 });

@@ -9,8 +9,8 @@ import {
   soundToggleButton,
 } from '../frame/frame.view.ts';
 import { typedKeys } from '../frame/typed-keys.ts';
+import { levelButton } from '../menus/level-button.ts';
 import type { Bind, View } from '../screen.ts';
-import { levelButton } from '../select-game-type/level-button.ts';
 import type { AnswerSlot, GameFillingBlankPage } from './game-filling-blank.page.ts';
 import './game-filling-blank.css';
 
@@ -57,55 +57,55 @@ function actionButton(label: string, extraClass: string, onTouch: () => void): T
 function playArea(page: GameFillingBlankPage, on: Bind): TemplateResult {
   const next = page.nextSlot;
   return html`
-    ${backButton(on(() => page.btnBackClick()))}
+    ${backButton(on(() => page.backClick()))}
     <div class="fill-corner">
       ${soundToggleButton(
         page.sound,
-        on(() => page.btnSoundClick()),
+        on(() => page.soundClick()),
         'inline',
       )}
-      <button class="fill-corner-button fill-coin" type="button" aria-label="Coins" @click=${on(() => page.pointButtonClick())}>
-        <img src=${page.pointimage} alt="" draggable="false" />
-        <span class="fill-coin-count">${page.countCount ?? nothing}</span>
+      <button class="fill-corner-button fill-coin" type="button" aria-label="Coins" @click=${on(() => page.coinClick())}>
+        <img src=${page.coinPicture} alt="" draggable="false" />
+        <span class="fill-coin-count">${page.coins ?? nothing}</span>
       </button>
-      <button class="fill-corner-button" type="button" aria-label="Hint" @click=${on(() => page.hintButtonClick())}>
-        <img src=${page.hintimage} alt="" draggable="false" />
+      <button class="fill-corner-button" type="button" aria-label="Hint" @click=${on(() => page.hintClick())}>
+        <img src=${page.hintPicture} alt="" draggable="false" />
       </button>
     </div>
     <div
       class="fill-slots ${page.showCoinBubble ? 'fill-slots-beside-bubble' : ''}"
-      ${cssProps({ '--fill-letters': page.answerarray.length })}
+      ${cssProps({ '--fill-letters': page.slots.length })}
       role="group"
       aria-label="Word"
     >
-      ${page.answerarray.map((slot, i) =>
+      ${page.slots.map((slot, i) =>
         slotButton(
           slot,
           i,
           i === next,
-          on(() => page.ansButtonarray(i)),
+          on(() => page.slotClick(i)),
         ),
       )}
     </div>
-    ${letterRow(1, page.abcdArray1, page.abcdImageArray1, (i) => on(() => page.clickButtonarray1(i)))}
-    ${letterRow(2, page.abcdArray2, page.abcdImageArray2, (i) => on(() => page.clickButtonarray2(i)))}
+    ${letterRow(1, page.keyRow1, page.keyPictures1, (i) => on(() => page.row1Click(i)))}
+    ${letterRow(2, page.keyRow2, page.keyPictures2, (i) => on(() => page.row2Click(i)))}
     <div class="fill-actions">
-      <div class="fill-submit-lock" ${inputLock(page.disablediv)}>
+      <div class="fill-submit-lock" ${inputLock(page.inputLocked)}>
         ${actionButton(
           'Submit',
           markClasses(page.marks, 'submit'),
-          on(() => page.SubmitbtnTapped()),
+          on(() => page.submitClick()),
         )}
       </div>
       ${actionButton(
         'Skip?',
         '',
-        on(() => page.SkipbtnTapped()),
+        on(() => page.skipClick()),
       )}
     </div>
     ${
       page.showCoinBubble
-        ? html`<button class="fill-bubble" type="button" @click=${on(() => page.rewardpopupClick())}>
+        ? html`<button class="fill-bubble" type="button" @click=${on(() => page.videoClick())}>
           <img src=${BUBBLE_PICTURE} alt="" draggable="false" /><span>${BUBBLE_TEXT}</span>
         </button>`
         : nothing
@@ -114,10 +114,10 @@ function playArea(page: GameFillingBlankPage, on: Bind): TemplateResult {
 }
 
 export const gameFillingBlankView: View<GameFillingBlankPage> = (page, on) => html`
-  ${frameBackground(page.bgImage)}
+  ${frameBackground(page.background)}
   <div class="fill-play" ${typedKeys(on((key: string) => page.keyPressed(key)))}>${playArea(page, on)}</div>
   ${
-    page.showadpopup
+    page.videoWaitShown
       ? html`<div class="fill-wait" role="status" data-dims-screen>
         <p><span class="fill-wait-spinner" aria-hidden="true"></span>Please wait...</p>
       </div>`

@@ -26,7 +26,7 @@ import {
 
 /** One of the four answer buttons: the word shown on it. */
 export interface AnswerButton {
-  Buttonname: string;
+  word: string;
 }
 
 export type AnswerKey = 'answer-1' | 'answer-2' | 'answer-3' | 'answer-4';
@@ -43,28 +43,28 @@ export const CORNER_PICTURES: Readonly<Record<Theme, { end: string; score: strin
 
 /** The timed picture quiz: 30 seconds a question, four words to choose from, a score card on quitting. */
 export class GameMediumPage implements Page, ThemedPage {
-  readonly Click: GameCategory;
+  readonly category: GameCategory;
   /** What is left to ask: letter rows for the alphabet, picture names for the picture categories. */
-  nsourseArray: QuizPool = [];
-  MainArray: AnswerButton[] = [];
-  imageA = '';
-  Rightans = '';
-  isColor = false;
-  colorfilterCheck = '';
-  maxtime = QUESTION_SECONDS;
+  pool: QuizPool = [];
+  answerButtons: AnswerButton[] = [];
+  questionPicture = '';
+  answer = '';
+  isColour = false;
+  questionFilter = '';
+  secondsLeft = QUESTION_SECONDS;
   /** The stopwatch's text: its element follows it, so a tick redraws nothing else. */
   readonly watch = new LiveText('');
-  stoptimer = false;
+  stopped = false;
   /** This visit's answers. */
   tally: QuizTally = NO_ANSWERS;
-  ScorecardArray: ScoreRecord[] = [];
-  showclosepopup = false;
-  scorepopup = false;
-  disablediv = false;
-  bgImage = '';
-  DayNight: DayNight = '';
-  EndImage = '';
-  ScoreImage = '';
+  scoreRecords: ScoreRecord[] = [];
+  quitPopupShown = false;
+  scoreCardShown = false;
+  inputLocked = false;
+  background = '';
+  dayNight: DayNight = '';
+  endPicture = '';
+  scorePicture = '';
   readonly marks: Marks<AnswerKey>;
   readonly sound: SoundToggle;
   private readonly book: ScoreCardBook;
@@ -78,21 +78,21 @@ export class GameMediumPage implements Page, ThemedPage {
 
   constructor(private readonly ctx: ScreenContext) {
     ctx.device.lockOrientation('landscape');
-    this.Click = gameCategory(ctx.click, ctx.log);
-    this.nsourseArray = freshPool(this.Click);
+    this.category = gameCategory(ctx.click, ctx.log);
+    this.pool = freshPool(this.category);
     this.marks = new Marks(ctx.timers);
     this.book = ctx.service.scoreCard;
     // The time runs only while the child can play; the quiz's own pop-ups do not hold it.
     ctx.sight.onChange((seen) => (seen ? this.resumeCountdown() : this.holdCountdown()));
-    this.LoadGame();
+    this.loadGame();
     // The device back key never leaves by itself: it asks, also over the score card.
     ctx.use(backKey(() => this.onBackKeyDown()));
     ctx.use(banner());
     this.sound = ctx.use(soundToggle(this));
     ctx.use(
       themed(this, (theme) => {
-        this.EndImage = CORNER_PICTURES[theme].end;
-        this.ScoreImage = CORNER_PICTURES[theme].score;
+        this.endPicture = CORNER_PICTURES[theme].end;
+        this.scorePicture = CORNER_PICTURES[theme].score;
         this.sound.onTheme(theme);
       }),
     );
@@ -102,53 +102,53 @@ export class GameMediumPage implements Page, ThemedPage {
     return this.sound.pageSound;
   }
 
-  get SoundOnOff(): boolean {
-    return this.sound.SoundOnOff;
+  get soundOn(): boolean {
+    return this.sound.soundOn;
   }
 
   enter(): void {
     this.book.read((records) => {
       // A failed read leaves the card shown empty; the next quit still appends to the stored one.
-      if (records.found === 'value') this.ScorecardArray = records.value;
+      if (records.found === 'value') this.scoreRecords = records.value;
     });
-    this.stoptimer = false;
-    this.StartTimer();
+    this.stopped = false;
+    this.startTimer();
   }
 
   leave(): void {
-    this.stoptimer = true;
+    this.stopped = true;
   }
 
-  get Attemptcount(): number {
+  get attempts(): number {
     return this.tally.attempt;
   }
 
-  get Passedcount(): number {
+  get passed(): number {
     return this.tally.passed;
   }
 
-  LoadGame(): void {
-    const drawn = drawQuestion(this.Click, this.nsourseArray, () => this.ctx.random());
+  loadGame(): void {
+    const drawn = drawQuestion(this.category, this.pool, () => this.ctx.random());
     const { answer, choices, picture, tint } = drawn.question;
     this.question = drawn.question;
-    this.nsourseArray = drawn.pool;
-    this.Rightans = answer;
-    this.imageA = picture;
-    this.isColor = tint !== undefined;
-    if (tint !== undefined) this.colorfilterCheck = tint;
-    this.MainArray = choices.map((Buttonname) => ({ Buttonname }));
+    this.pool = drawn.pool;
+    this.answer = answer;
+    this.questionPicture = picture;
+    this.isColour = tint !== undefined;
+    if (tint !== undefined) this.questionFilter = tint;
+    this.answerButtons = choices.map((word) => ({ word }));
   }
 
-  get TimeLabel(): string {
+  get timeLabel(): string {
     return this.watch.text;
   }
 
-  set TimeLabel(text: string) {
+  set timeLabel(text: string) {
     this.watch.text = text;
   }
 
   /** One tick a second ahead, once the quiz is seen; never two countdowns at once. */
-  StartTimer(): void {
+  startTimer(): void {
     this.cancelTick?.();
     this.cancelTick = undefined;
     this.heldFor = undefined;
@@ -178,95 +178,95 @@ export class GameMediumPage implements Page, ThemedPage {
 
   private tick(): void {
     this.cancelTick = undefined;
-    if (this.stoptimer) return;
-    const { seconds, label, timeUp } = countDown(this.maxtime);
-    this.maxtime = seconds;
-    this.TimeLabel = label;
+    if (this.stopped) return;
+    const { seconds, label, timeUp } = countDown(this.secondsLeft);
+    this.secondsLeft = seconds;
+    this.timeLabel = label;
     if (!timeUp) {
-      this.StartTimer();
+      this.startTimer();
       return;
     }
     // Time is up: a new question, counted neither as an attempt nor as passed.
     this.newQuestion();
-    this.StartTimer();
+    this.startTimer();
     this.ctx.timers.redraw();
   }
 
   private newQuestion(): void {
-    this.MainArray = [];
+    this.answerButtons = [];
     // The marks belong to the buttons being replaced.
     this.marks.clear();
-    this.LoadGame();
-    this.maxtime = QUESTION_SECONDS;
+    this.loadGame();
+    this.secondsLeft = QUESTION_SECONDS;
   }
 
-  clickButton(index: number): void {
+  answerClick(index: number): void {
     const result = this.question && judge(this.question, index);
-    if (this.disablediv || this.showclosepopup || !result) return;
+    if (this.inputLocked || this.quitPopupShown || !result) return;
     this.tally = countAnswer(this.tally, result);
-    this.stoptimer = true;
-    this.ctx.service.tallies.record(quizTiles(this.Click, this.Rightans), result);
+    this.stopped = true;
+    this.ctx.service.tallies.record(quizTiles(this.category, this.answer), result);
     if (result === 'right') {
-      this.ctx.sound.currectSound();
+      this.ctx.sound.playCorrect();
     } else {
-      this.ctx.sound.wrongSound();
+      this.ctx.sound.playWrong();
       this.marks.put(ANSWER_KEYS[index]!, 'quiz-shake');
     }
-    this.disablediv = true;
+    this.inputLocked = true;
     this.ctx.timers.after(NEXT_QUESTION_MS, () => {
-      this.stoptimer = false;
-      this.StartTimer();
+      this.stopped = false;
+      this.startTimer();
       this.newQuestion();
-      this.disablediv = false;
+      this.inputLocked = false;
     });
   }
 
-  btnSoundClick(): void {
-    if (this.showclosepopup) return;
-    this.sound.btnSoundClick();
+  soundClick(): void {
+    if (this.quitPopupShown) return;
+    this.sound.soundClick();
   }
 
-  btnBackClick(): void {
-    if (this.showclosepopup) return;
-    this.ctx.sound.tiksound();
+  backClick(): void {
+    if (this.quitPopupShown) return;
+    this.ctx.sound.playClick();
     this.openQuitPopup();
   }
 
   /** The device back key: what Back does, also over the score card; it never leaves by itself. */
   onBackKeyDown(): void {
     if (this.quit) return;
-    this.ctx.sound.tiksound();
+    this.ctx.sound.playClick();
     this.openQuitPopup();
   }
 
-  CloseButtonClick(): void {
-    if (this.showclosepopup) return;
+  quitClick(): void {
+    if (this.quitPopupShown) return;
     this.openQuitPopup();
   }
 
-  MenuButtonClick(): void {
-    if (this.showclosepopup) return;
-    this.scorepopup = true;
-    this.showclosepopup = true;
+  openScoreCard(): void {
+    if (this.quitPopupShown) return;
+    this.scoreCardShown = true;
+    this.quitPopupShown = true;
   }
 
   private openQuitPopup(): void {
-    this.scorepopup = false;
-    this.showclosepopup = true;
+    this.scoreCardShown = false;
+    this.quitPopupShown = true;
   }
 
-  scoreCardDontQuitclick(): void {
-    if (!this.showclosepopup || this.quit) return;
-    this.showclosepopup = false;
+  stayClick(): void {
+    if (!this.quitPopupShown || this.quit) return;
+    this.quitPopupShown = false;
   }
 
-  scoreCardBackclick(): void {
+  leaveClick(): void {
     // Quitting twice would store the visit twice.
-    if (!this.showclosepopup || this.quit) return;
+    if (!this.quitPopupShown || this.quit) return;
     this.quit = true;
     const record = visitRecord(this.tally, this.ctx.now());
     if (record) this.book.append(record);
-    this.ctx.sound.stopTTS();
+    this.ctx.sound.stopSpeaking();
     this.ctx.ads.showInterstitialAd();
     this.ctx.nav.pop();
   }

@@ -26,30 +26,30 @@ async function quiz(
     },
   });
   const open = async () => {
-    app.module.router.navigate('game-medium', click);
+    app.root.router.navigate('game-medium', click);
     await app.fake.clock.settle();
-    return app.module.router.top as GameMediumPage;
+    return app.root.router.top as GameMediumPage;
   };
   const page = await open();
-  const rightIndex = (p = page) => p.MainArray.findIndex((b) => b.Buttonname === p.Rightans);
+  const rightIndex = (p = page) => p.answerButtons.findIndex((b) => b.word === p.answer);
   /** Answers right or wrong and waits for the next question. */
   const answer = async (right: boolean, p = page) => {
     const at = rightIndex(p);
-    p.clickButton(right ? at : (at + 1) % 4);
+    p.answerClick(right ? at : (at + 1) % 4);
     await app.fake.clock.advance(2000);
   };
   const quit = async (p = page) => {
-    p.CloseButtonClick();
-    p.scoreCardBackclick();
+    p.quitClick();
+    p.leaveClick();
     await app.fake.clock.settle();
   };
   /** A new visit that answers once and quits at once, without waiting for the store. */
   const quickVisit = async (right: boolean) => {
     const p = await open();
     const at = rightIndex(p);
-    p.clickButton(right ? at : (at + 1) % 4);
-    p.CloseButtonClick();
-    p.scoreCardBackclick();
+    p.answerClick(right ? at : (at + 1) % 4);
+    p.quitClick();
+    p.leaveClick();
   };
   const stored = () => app.fake.store.value('scoreCard');
   return { ...app, page, open, rightIndex, answer, quit, quickVisit, stored };
@@ -65,88 +65,88 @@ const record = (date: string, attempt: number, passed: number) => ({
 describe('timed quiz: questions', () => {
   it('opened with no click: the alphabet, questions and countdown running', async () => {
     const { page, fake } = await quiz(undefined);
-    expect(page.Click).toBe('alphabet');
-    expect(page.MainArray).toHaveLength(4);
+    expect(page.category).toBe('alphabet');
+    expect(page.answerButtons).toHaveLength(4);
     await fake.clock.advance(1000);
-    expect(page.TimeLabel).toBe('29');
+    expect(page.timeLabel).toBe('29');
   });
 });
 
 describe('timed quiz: countdown and answers', () => {
   it('counts 29 to 01, shows 00 with a new question, then 29 again; never 30', async () => {
     const { page, fake } = await quiz('fruit');
-    const labels = [page.TimeLabel];
+    const labels = [page.timeLabel];
     let replacedAt = -1;
     for (let s = 1; s <= 32; s++) {
-      const before = page.MainArray;
+      const before = page.answerButtons;
       await fake.clock.advance(1000);
-      labels.push(page.TimeLabel);
-      if (page.MainArray !== before) replacedAt = s;
+      labels.push(page.timeLabel);
+      if (page.answerButtons !== before) replacedAt = s;
     }
     const countdown = Array.from({ length: 29 }, (_, i) => String(29 - i).padStart(2, '0'));
     expect(labels).toEqual(['', ...countdown, '00', '29', '28']);
     expect(replacedAt).toBe(30);
-    expect(page.Attemptcount).toBe(0);
+    expect(page.attempts).toBe(0);
   });
 
   it('a right answer at 17: the correct sound, 17 held three seconds, the new question at two, then 29', async () => {
     const { page, fake, calls, probe, rightIndex } = await quiz('vegetable');
     await fake.clock.advance(13_000);
-    expect(page.TimeLabel).toBe('17');
-    const before = page.MainArray;
+    expect(page.timeLabel).toBe('17');
+    const before = page.answerButtons;
     probe.clear();
-    page.clickButton(rightIndex());
-    expect(calls('audio')).toEqual(['play(curr_sound)']);
-    expect(page).toMatchObject({ Attemptcount: 1, Passedcount: 1, disablediv: true });
+    page.answerClick(rightIndex());
+    expect(calls('audio')).toEqual(['play(correct)']);
+    expect(page).toMatchObject({ attempts: 1, passed: 1, inputLocked: true });
     await fake.clock.advance(1999);
-    expect(page.TimeLabel).toBe('17');
-    expect(page.MainArray).toBe(before);
+    expect(page.timeLabel).toBe('17');
+    expect(page.answerButtons).toBe(before);
     await fake.clock.advance(1);
-    expect(page.MainArray).not.toBe(before);
-    expect(page.disablediv).toBe(false);
+    expect(page.answerButtons).not.toBe(before);
+    expect(page.inputLocked).toBe(false);
     await fake.clock.advance(999);
-    expect(page.TimeLabel).toBe('17');
+    expect(page.timeLabel).toBe('17');
     await fake.clock.advance(1);
-    expect(page.TimeLabel).toBe('29');
+    expect(page.timeLabel).toBe('29');
     // One countdown only: a second later it reads 28, not 27.
     await fake.clock.advance(1000);
-    expect(page.TimeLabel).toBe('28');
+    expect(page.timeLabel).toBe('28');
   });
 
   it('a wrong answer shakes its button, locks all four, and the new buttons come without the shake', async () => {
     const { page, fake, calls, probe, rightIndex } = await quiz('trans');
     const wrong = (rightIndex() + 1) % 4;
     probe.clear();
-    page.clickButton(wrong);
-    page.clickButton(rightIndex());
-    expect(calls('audio')).toEqual(['play(uniqueId2)']);
+    page.answerClick(wrong);
+    page.answerClick(rightIndex());
+    expect(calls('audio')).toEqual(['play(wrong)']);
     expect(page.marks.marksOn(ANSWER_KEYS[wrong]!)).toEqual(['quiz-shake']);
-    expect(page).toMatchObject({ Attemptcount: 1, Passedcount: 0 });
+    expect(page).toMatchObject({ attempts: 1, passed: 0 });
     await fake.clock.advance(2000);
     expect(page.marks.marksOn(ANSWER_KEYS[wrong]!)).toEqual([]);
   });
 
   it('over the overlay the answers, Back, End and Score do nothing; the back key swaps to the quit pop-up; time runs on', async () => {
-    const { page, fake, calls, probe, rightIndex, module } = await quiz('bird');
-    page.MenuButtonClick();
-    expect(page).toMatchObject({ showclosepopup: true, scorepopup: true });
+    const { page, fake, calls, probe, rightIndex, root: module } = await quiz('bird');
+    page.openScoreCard();
+    expect(page).toMatchObject({ quitPopupShown: true, scoreCardShown: true });
     probe.clear();
-    page.clickButton(rightIndex());
-    page.btnBackClick();
-    page.CloseButtonClick();
-    page.btnSoundClick();
-    expect(page).toMatchObject({ Attemptcount: 0, showclosepopup: true, scorepopup: true });
+    page.answerClick(rightIndex());
+    page.backClick();
+    page.quitClick();
+    page.soundClick();
+    expect(page).toMatchObject({ attempts: 0, quitPopupShown: true, scoreCardShown: true });
     expect(calls('audio')).toEqual([]);
     fake.device.pressBack();
     await fake.clock.settle();
-    expect(page).toMatchObject({ showclosepopup: true, scorepopup: false });
-    expect(calls('audio')).toEqual(['play(clickaudio)']);
+    expect(page).toMatchObject({ quitPopupShown: true, scoreCardShown: false });
+    expect(calls('audio')).toEqual(['play(click)']);
     expect(module.router.top).toBe(page);
-    const before = page.MainArray;
+    const before = page.answerButtons;
     await fake.clock.advance(30_000);
-    expect(page.MainArray).not.toBe(before);
-    page.scoreCardDontQuitclick();
-    expect(page.showclosepopup).toBe(false);
+    expect(page.answerButtons).not.toBe(before);
+    page.stayClick();
+    expect(page.quitPopupShown).toBe(false);
   });
 
   it.each([
@@ -155,54 +155,54 @@ describe('timed quiz: countdown and answers', () => {
   ])('%s holds the countdown where it stood and lets the rest of its second run after', async (_, cover) => {
     const { page, fake } = await quiz('animal');
     await fake.clock.advance(3400);
-    expect(page.TimeLabel).toBe('27');
+    expect(page.timeLabel).toBe('27');
     cover(fake, true);
     await fake.clock.advance(40_000);
-    const held = page.MainArray;
-    expect(page.TimeLabel).toBe('27');
+    const held = page.answerButtons;
+    expect(page.timeLabel).toBe('27');
     cover(fake, false);
     await fake.clock.advance(599);
-    expect(page.TimeLabel).toBe('27');
+    expect(page.timeLabel).toBe('27');
     await fake.clock.advance(1);
-    expect(page.TimeLabel).toBe('26');
-    expect(page.MainArray).toBe(held);
+    expect(page.timeLabel).toBe('26');
+    expect(page.answerButtons).toBe(held);
   });
 
   it('opened under the splash: no time runs until the quiz is first seen, then 29 a second later', async () => {
     const { page, fake } = await quiz('animal', { setup: (f) => f.cover.set(true) });
     await fake.clock.advance(10_000);
-    expect(page.TimeLabel).toBe('');
+    expect(page.timeLabel).toBe('');
     fake.cover.set(false);
     await fake.clock.advance(999);
-    expect(page.TimeLabel).toBe('');
+    expect(page.timeLabel).toBe('');
     await fake.clock.advance(1);
-    expect(page.TimeLabel).toBe('29');
+    expect(page.timeLabel).toBe('29');
   });
 
   it('an ad over the wait after an answer: the new question comes, its time starts once the ad is gone', async () => {
     const { page, fake, rightIndex } = await quiz('animal');
-    page.clickButton(rightIndex());
+    page.answerClick(rightIndex());
     fake.ads.emit('presented');
     await fake.clock.advance(5000);
-    expect(page.disablediv).toBe(false);
-    expect(page.maxtime).toBe(30);
+    expect(page.inputLocked).toBe(false);
+    expect(page.secondsLeft).toBe(30);
     fake.ads.emit('willDismiss');
     await fake.clock.advance(1000);
-    expect(page.TimeLabel).toBe('29');
+    expect(page.timeLabel).toBe('29');
   });
 
   it('Back and the device back key play the click sound and open the quit pop-up, never leaving', async () => {
-    const { page, fake, calls, probe, module } = await quiz('bird');
+    const { page, fake, calls, probe, root: module } = await quiz('bird');
     probe.clear();
-    page.btnBackClick();
-    expect(page).toMatchObject({ showclosepopup: true, scorepopup: false });
-    page.scoreCardDontQuitclick();
+    page.backClick();
+    expect(page).toMatchObject({ quitPopupShown: true, scoreCardShown: false });
+    page.stayClick();
     fake.device.pressBack();
     await fake.clock.settle();
-    expect(page).toMatchObject({ showclosepopup: true, scorepopup: false });
-    expect(calls('audio')).toEqual(['play(clickaudio)', 'play(clickaudio)']);
+    expect(page).toMatchObject({ quitPopupShown: true, scoreCardShown: false });
+    expect(calls('audio')).toEqual(['play(click)', 'play(click)']);
     expect(module.router.top).toBe(page);
-    page.CloseButtonClick();
+    page.quitClick();
     expect(calls('audio')).toHaveLength(2);
   });
 });
@@ -218,7 +218,7 @@ describe('timed quiz: no theme resolves', () => {
       setup: (fake) => failing && fake.store.faults.fail('read', failing),
     });
     const pic = (file: string) => `assets/image/otherimages/${file}`;
-    expect([page.bgImage, page.EndImage, page.ScoreImage, page.sound.SoundImage]).toEqual([
+    expect([page.background, page.endPicture, page.scorePicture, page.sound.soundPicture]).toEqual([
       '',
       pic('end.png'),
       pic('score.png'),
@@ -237,7 +237,7 @@ describe('timed quiz: the score card', () => {
     const { page, answer, quit, stored, fake, calls, probe } = await quiz('animal', {
       stored: { scoreCard: JSON.stringify([earlier]) },
     });
-    expect(page.ScorecardArray).toEqual([{ ...earlier, date: new Date(earlier.date) }]);
+    expect(page.scoreRecords).toEqual([{ ...earlier, date: new Date(earlier.date) }]);
     for (const right of answers) await answer(right);
     probe.clear();
     await quit();
@@ -261,11 +261,11 @@ describe('timed quiz: the score card', () => {
     const app = await quiz('shape', { stored: { scoreCard: JSON.stringify(earlier) } });
     app.fake.store.latency = 5000;
     const page = await app.open();
-    expect(page.ScorecardArray).toEqual([]);
-    page.clickButton(app.rightIndex(page));
-    page.CloseButtonClick();
-    page.scoreCardBackclick();
-    page.scoreCardBackclick();
+    expect(page.scoreRecords).toEqual([]);
+    page.answerClick(app.rightIndex(page));
+    page.quitClick();
+    page.leaveClick();
+    page.leaveClick();
     await app.fake.clock.advance(20_000);
     expect(app.stored()).toEqual([...earlier, expect.objectContaining({ attempt: 1, passed: 1, score: 1 })]);
   });
@@ -300,9 +300,9 @@ describe('timed quiz: the score card', () => {
     'a stored card that is %s shows empty, is kept aside, and the next quit starts a new card',
     async (_case, text) => {
       const { page, answer, quit, fake } = await quiz('number', { stored: { scoreCard: text } });
-      expect(page.ScorecardArray).toEqual([]);
-      page.MenuButtonClick();
-      page.scoreCardDontQuitclick();
+      expect(page.scoreRecords).toEqual([]);
+      page.openScoreCard();
+      page.stayClick();
       await answer(true);
       await quit();
       const aside = [...fake.store.texts.keys()].filter((key) => key.startsWith('scoreCard.unreadable.'));
@@ -334,7 +334,7 @@ describe('timed quiz: the score card', () => {
     const { page, answer, quit, stored, fake } = await quiz('animal', {
       stored: { scoreCard: JSON.stringify(card) },
     });
-    expect(page.ScorecardArray).toHaveLength(10_001);
+    expect(page.scoreRecords).toHaveLength(10_001);
     await answer(true);
     await quit();
     const aside = [...fake.store.texts.keys()].filter((key) => key.startsWith('scoreCard.unreadable.'));
@@ -394,7 +394,7 @@ describe('timed quiz: the score card', () => {
       'leaving the quiz',
       async (app: Quiz) => {
         await app.open();
-        app.module.router.pop();
+        app.root.router.pop();
       },
       1,
     ],

@@ -11,8 +11,8 @@ import {
 } from '../frame/frame.view.ts';
 import { liveText } from '../frame/live-text.ts';
 import { virtualRows } from '../frame/virtual-rows.ts';
+import { levelButton } from '../menus/level-button.ts';
 import type { Bind, View } from '../screen.ts';
-import { levelButton } from '../select-game-type/level-button.ts';
 import { ANSWER_KEYS, type GameMediumPage } from './game-medium.page.ts';
 import { formatScore, formatScoreDate, type ScoreRecord } from './score-card.ts';
 import './game-medium.css';
@@ -53,19 +53,19 @@ function scoreCardPopup(page: GameMediumPage, on: Bind): TemplateResult {
             <th scope="col">Score</th>
           </tr>
         </thead>
-        <tbody ${virtualRows(page.ScorecardArray, scoreRow, '.medium-score-body')}></tbody>
+        <tbody ${virtualRows(page.scoreRecords, scoreRow, '.medium-score-body')}></tbody>
       </table>
-      ${page.ScorecardArray.length === 0 ? html`<p class="medium-score-empty">No scores yet</p>` : nothing}
+      ${page.scoreRecords.length === 0 ? html`<p class="medium-score-empty">No scores yet</p>` : nothing}
     </div>
     <div class="medium-score-buttons">
       ${levelButton(
         'Back to Menu',
-        on(() => page.scoreCardBackclick()),
+        on(() => page.leaveClick()),
         'medium-score-button',
       )}
       ${levelButton(
         "Don't Quit",
-        on(() => page.scoreCardDontQuitclick()),
+        on(() => page.stayClick()),
         'medium-score-button',
       )}
     </div>
@@ -79,65 +79,65 @@ function quitPopup(page: GameMediumPage, on: Bind): TemplateResult {
       class="medium-quit-area medium-quit-yes"
       type="button"
       aria-label="Quit"
-      @click=${on(() => page.scoreCardBackclick())}
+      @click=${on(() => page.leaveClick())}
     ></button>
     <button
       class="medium-quit-area medium-quit-no"
       type="button"
       aria-label="Stay"
-      @click=${on(() => page.scoreCardDontQuitclick())}
+      @click=${on(() => page.stayClick())}
     ></button>
   </div>`;
 }
 
 export const gameMediumView: View<GameMediumPage> = (page, on) => html`
-  <div class="medium-play" ?inert=${page.showclosepopup}>
-    ${frameBackground(page.bgImage)} ${cloudsBand(page.DayNight)} ${backButton(on(() => page.btnBackClick()))}
+  <div class="medium-play" ?inert=${page.quitPopupShown}>
+    ${frameBackground(page.background)} ${cloudsBand(page.dayNight)} ${backButton(on(() => page.backClick()))}
     <div class="medium-corners">
       ${soundToggleButton(
         page.sound,
-        on(() => page.btnSoundClick()),
+        on(() => page.soundClick()),
         'inline',
       )}
       ${cornerButton(
         'End',
-        page.EndImage,
-        on(() => page.CloseButtonClick()),
+        page.endPicture,
+        on(() => page.quitClick()),
       )}
       ${cornerButton(
         'Score',
-        page.ScoreImage,
-        on(() => page.MenuButtonClick()),
+        page.scorePicture,
+        on(() => page.openScoreCard()),
       )}
     </div>
     <img
       class="medium-question"
-      src=${page.imageA}
-      ${cssProps({ filter: page.isColor ? page.colorfilterCheck : undefined })}
+      src=${page.questionPicture}
+      ${cssProps({ filter: page.isColour ? page.questionFilter : undefined })}
       alt=""
       draggable="false"
     />
-    ${page.isColor ? balloonShade(page.imageA, 'medium-question') : nothing}
+    ${page.isColour ? balloonShade(page.questionPicture, 'medium-question') : nothing}
     <div class="medium-watch" role="timer">
       <img src=${WATCH_PICTURE} alt="" draggable="false" /><span ${liveText(page.watch)}></span>
     </div>
-    <div class="medium-answers" ${inputLock(page.disablediv)}>
-      ${page.MainArray.map((button, index) =>
+    <div class="medium-answers" ${inputLock(page.inputLocked)}>
+      ${page.answerButtons.map((button, index) =>
         levelButton(
-          writtenWord(button.Buttonname),
-          on(() => page.clickButton(index)),
+          writtenWord(button.word),
+          on(() => page.answerClick(index)),
           `medium-answer ${markClasses(page.marks, ANSWER_KEYS[index]!)}`,
         ),
       )}
     </div>
   </div>
   ${
-    page.showclosepopup
+    page.quitPopupShown
       ? html`<div class="medium-overlay" data-dims-screen>
         <div class="medium-board frame-board">
-          ${facePicture(BOARD_PICTURE, BOARD_CUT)} ${page.scorepopup ? scoreCardPopup(page, on) : nothing}
+          ${facePicture(BOARD_PICTURE, BOARD_CUT)} ${page.scoreCardShown ? scoreCardPopup(page, on) : nothing}
         </div>
-        ${page.scorepopup ? nothing : quitPopup(page, on)}
+        ${page.scoreCardShown ? nothing : quitPopup(page, on)}
       </div>`
       : nothing
   }

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { cycling, seededFractions } from '../../test/seeded.ts';
 import {
   animals,
-  atozimage,
-  atozimage2,
-  atozimage3,
-  atozimage4,
-  color_filter,
-  colorsArr,
+  colorFilters,
+  colorsArray,
+  examplePictures1,
+  examplePictures2,
+  examplePictures3,
+  examplePictures4,
   picturePath,
 } from '../catalogue/catalogue.ts';
 import type { GameCategory } from '../catalogue/game-categories.ts';
@@ -59,7 +59,9 @@ describe('timed quiz: drawing questions', () => {
   });
 
   it('alphabet: four words of one letter a question, and 20 letters before any comes back', () => {
-    const rows = atozimage.map((w, i) => [w, atozimage2[i], atozimage3[i], atozimage4[i]].sort().join());
+    const rows = examplePictures1.map((w, i) =>
+      [w, examplePictures2[i], examplePictures3[i], examplePictures4[i]].sort().join(),
+    );
     const { asked, pool } = questions('alphabet', 21);
     const letters = asked.map(({ question }) => {
       const row = rows.indexOf([...question.choices].sort().join());
@@ -81,7 +83,7 @@ describe('timed quiz: drawing questions', () => {
       expect(question.picture).toMatch(picture);
       // The balloon takes the tint of the right colour, and only colours have one.
       expect(question.tint).toBe(
-        category === 'color' ? color_filter[colorsArr.indexOf(question.answer)] : undefined,
+        category === 'color' ? colorFilters[colorsArray.indexOf(question.answer)] : undefined,
       );
     }
   });

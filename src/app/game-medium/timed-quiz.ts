@@ -1,13 +1,13 @@
 import {
-  atozimage,
-  atozimage2,
-  atozimage3,
-  atozimage4,
-  color_filter,
-  colorsArr,
-  numbers,
-  numbers1,
-  numMeaning,
+  colorFilters,
+  colorsArray,
+  countingPictures,
+  examplePictures1,
+  examplePictures2,
+  examplePictures3,
+  examplePictures4,
+  numberPictures,
+  numberWords,
   picturePath,
 } from '../catalogue/catalogue.ts';
 import {
@@ -29,10 +29,10 @@ export const COLOUR_BALLOON = picturePath('balloons3');
 
 /** Four words that begin with the same letter. */
 export interface LetterRow {
-  randomImage1: string;
-  randomImage2: string;
-  randomImage3: string;
-  randomImage4: string;
+  word1: string;
+  word2: string;
+  word3: string;
+  word4: string;
 }
 
 /** What is left to ask: letter rows for the alphabet, picture names for the picture categories. */
@@ -49,15 +49,15 @@ export interface Question {
 }
 
 function letterRows(): LetterRow[] {
-  return atozimage.map((word, i) => ({
-    randomImage1: word,
-    randomImage2: atozimage2[i]!,
-    randomImage3: atozimage3[i]!,
-    randomImage4: atozimage4[i]!,
+  return examplePictures1.map((word, i) => ({
+    word1: word,
+    word2: examplePictures2[i]!,
+    word3: examplePictures3[i]!,
+    word4: examplePictures4[i]!,
   }));
 }
 
-const rowWords = (row: LetterRow) => [row.randomImage1, row.randomImage2, row.randomImage3, row.randomImage4];
+const rowWords = (row: LetterRow) => [row.word1, row.word2, row.word3, row.word4];
 
 /** A full pool; numbers and colours draw from their whole lists every time and keep none. */
 export function freshPool(category: GameCategory): QuizPool {
@@ -93,8 +93,8 @@ export function drawQuestion(
 
 /** Four different colours, the balloon tinted with the right one. */
 function colourQuestion(random: () => number): Question {
-  const names = [...colorsArr];
-  const filters = [...color_filter];
+  const names = [...colorsArray];
+  const filters = [...colorFilters];
   const candidates: string[] = [];
   const tints: string[] = [];
   for (let i = 0; i < 4; i++) {
@@ -109,9 +109,9 @@ function colourQuestion(random: () => number): Question {
 
 /** Four different number words in the order drawn, the right one's picture plain or counted. */
 function numberQuestion(random: () => number): Question {
-  const words = [...numMeaning];
-  const plain = [...numbers];
-  const counted = [...numbers1];
+  const words = [...numberWords];
+  const plain = [...numberPictures];
+  const counted = [...countingPictures];
   const choices: string[] = [];
   const pictures: string[] = [];
   for (let i = 0; i < 4; i++) {

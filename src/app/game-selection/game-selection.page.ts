@@ -4,64 +4,64 @@ import type { Page, ScreenContext } from '../screen.ts';
 
 /** The game category menu: what to play, as touch areas over a picture that draws the buttons. */
 export class GameSelectionPage implements Page, ThemedPage {
-  bgImage = '';
-  DayNight: DayNight = '';
+  background = '';
+  dayNight: DayNight = '';
 
   constructor(private readonly ctx: ScreenContext) {
     ctx.use(orientation('landscape'));
     ctx.use(themed(this));
-    ctx.use(backKey(() => this.BackbtnClick()));
+    ctx.use(backKey(() => this.backClick()));
   }
 
   // The quizzes' own words ("animal", "vegetable"), not the learning screens'.
-  AlphabetsbtnClick(): void {
+  alphabetsClick(): void {
     this.chooseLevel('alphabet');
   }
 
-  NumbersbtnClick(): void {
+  numbersClick(): void {
     this.chooseLevel('number');
   }
 
-  AnimalsbtnClick(): void {
+  animalsClick(): void {
     this.chooseLevel('animal');
   }
 
-  BirdsbtnClick(): void {
+  birdsClick(): void {
     this.chooseLevel('bird');
   }
 
-  ColorsbtnClick(): void {
+  colorsClick(): void {
     this.chooseLevel('color');
   }
 
-  FruitsbtnClick(): void {
+  fruitsClick(): void {
     this.chooseLevel('fruit');
   }
 
-  VegetablesbtnClick(): void {
+  vegetablesClick(): void {
     this.chooseLevel('vegetable');
   }
 
-  TransportsbtnClick(): void {
+  transportsClick(): void {
     this.chooseLevel('trans');
   }
 
-  ShapesbtnClick(): void {
+  shapesClick(): void {
     this.chooseLevel('shape');
   }
 
-  FillInbtnClick(): void {
-    this.ctx.sound.tiksound();
+  spellingClick(): void {
+    this.ctx.sound.playClick();
     this.ctx.nav.navigate('gametype-filling-blank', 'fillinblank');
   }
 
-  BackbtnClick(): void {
-    this.ctx.sound.tiksound();
+  backClick(): void {
+    this.ctx.sound.playClick();
     this.ctx.nav.pop();
   }
 
   private chooseLevel(category: string): void {
-    this.ctx.sound.tiksound();
+    this.ctx.sound.playClick();
     this.ctx.nav.navigate('select-game-type', category);
   }
 }

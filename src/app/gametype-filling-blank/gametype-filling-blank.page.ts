@@ -10,35 +10,35 @@ export type Level = 'Easy' | 'Medium' | 'Hard';
  * the level, never the value this menu received.
  */
 export class GametypeFillingBlankPage implements Page, ThemedPage {
-  bgImage = '';
-  DayNight: DayNight = '';
+  background = '';
+  dayNight: DayNight = '';
 
   constructor(private readonly ctx: ScreenContext) {
     ctx.use(orientation('landscape'));
     ctx.use(themed(this));
-    ctx.use(backKey(() => this.btnBackClick()));
+    ctx.use(backKey(() => this.backClick()));
   }
 
-  EasybtnClick(): void {
+  easyClick(): void {
     this.play('Easy');
   }
 
-  MediumbtnClick(): void {
+  mediumClick(): void {
     this.play('Medium');
   }
 
-  HardbtnClick(): void {
+  hardClick(): void {
     this.play('Hard');
   }
 
-  btnBackClick(): void {
-    this.ctx.sound.tiksound();
-    this.ctx.sound.stopTTS();
+  backClick(): void {
+    this.ctx.sound.playClick();
+    this.ctx.sound.stopSpeaking();
     this.ctx.nav.pop();
   }
 
   private play(level: Level): void {
-    this.ctx.sound.tiksound();
+    this.ctx.sound.playClick();
     this.ctx.nav.navigate('game-filling-blank', level);
   }
 }

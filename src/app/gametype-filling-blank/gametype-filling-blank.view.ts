@@ -1,23 +1,23 @@
 import { html } from 'lit-html';
 import { backButton, frameBackground } from '../frame/frame.view.ts';
+import { levelButton } from '../menus/level-button.ts';
 import type { View } from '../screen.ts';
-import { levelButton } from '../select-game-type/level-button.ts';
 import type { GametypeFillingBlankPage } from './gametype-filling-blank.page.ts';
 
 export const gametypeFillingBlankView: View<GametypeFillingBlankPage> = (page, on) => html`
-  ${frameBackground(page.bgImage)} ${backButton(on(() => page.btnBackClick()))}
+  ${frameBackground(page.background)} ${backButton(on(() => page.backClick()))}
   <nav class="level-buttons" aria-label="Level">
     ${levelButton(
       'Easy',
-      on(() => page.EasybtnClick()),
+      on(() => page.easyClick()),
     )}
     ${levelButton(
       'Medium',
-      on(() => page.MediumbtnClick()),
+      on(() => page.mediumClick()),
     )}
     ${levelButton(
       'Hard',
-      on(() => page.HardbtnClick()),
+      on(() => page.hardClick()),
     )}
   </nav>
 `;

@@ -2,8 +2,9 @@ import { backKey } from '../frame/pieces.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { knowsSentence, TILE_GROUPS, type Tile } from '../service/answer-tally.ts';
-import type { Tallies, Tally } from '../service/tally.ts';
-import { MOST_BARS, type ScoreChart, scoreChart } from './score-chart.ts';
+import { type Tallies, type Tally, type TileState, tileState } from '../service/tally.ts';
+import type { GrownUpsReading } from './grown-ups-reading.ts';
+import { type ScoreChart, scoreChart } from './score-chart.ts';
 
 /** Where "Clear progress" stands: not asked, asking once more, or on its way to the store. */
 export type ClearStep = 'idle' | 'confirming' | 'clearing';
@@ -18,12 +19,15 @@ const TILES = new Map<string, Tile>(
  * this device's store; nothing is sent anywhere.
  */
 export class GrownUpsPage implements Page, ThemedPage {
-  bgImage = '';
-  DayNight: DayNight = '';
+  background = '';
+  dayNight: DayNight = '';
   /** Undefined until read; empty when nothing was answered yet. */
   tallies: Tallies | undefined;
   /** The stored answers could not be read: the tiles show what this visit knows. */
   talliesUnread = false;
+  /** "Knows 14 of 26 letters, …", once the answers are read. */
+  sentence = '';
+  private states = new Map<string, TileState>();
   chart: ScoreChart | undefined;
   /** The tile last tapped, whose tally is shown. */
   selected: string | undefined;
@@ -31,35 +35,34 @@ export class GrownUpsPage implements Page, ThemedPage {
   /** The clear is shown but the store did not take it yet: it is stored again when the screen is left. */
   clearOwed = false;
 
-  /** Opened past the grown-up question; otherwise the screen closes at once, showing nothing. */
-  readonly passed: boolean;
+  /** What the pass read while the grown-up answered the question; none, and the screen closes at once. */
+  private readonly reading: GrownUpsReading | undefined;
 
   constructor(private readonly ctx: ScreenContext) {
-    this.passed = ctx.service.grownUpsPass;
-    ctx.service.grownUpsPass = false;
+    this.reading = ctx.service.grownUpsPass;
+    ctx.service.grownUpsPass = undefined;
     // The device back key closes the question first, as it closes any dialog; otherwise it is Back.
-    ctx.use(backKey(() => (this.clearStep !== 'idle' ? this.clearKeep() : this.btnBackClick())));
+    ctx.use(backKey(() => (this.clearStep !== 'idle' ? this.clearKeep() : this.backClick())));
+  }
+
+  /** Opened past the grown-up question; otherwise the screen closes at once, showing nothing. */
+  get passed(): boolean {
+    return this.reading !== undefined;
   }
 
   enter(): void {
-    if (!this.passed) {
+    const reading = this.reading;
+    if (!reading) {
       this.ctx.log('grown-ups opened without the grown-up question: closed');
       this.ctx.timers.after(0, () => this.ctx.nav.pop());
       return;
     }
     applyTheme(this, this.ctx);
-    this.ctx.service.tallies.read((tallies) => {
-      if (tallies.found === 'value') {
-        this.tallies = tallies.value;
-        return;
-      }
-      this.tallies = {};
-      this.talliesUnread = true;
-    });
-    // Through the service's card, so a visit not yet stored shows too; only the bars drawn are read.
-    this.ctx.service.scoreCard.readLatest(MOST_BARS, (card) => {
-      // A card that cannot be read leaves the screen waiting, as it draws nothing without it.
-      if (card.found === 'value') this.chart = scoreChart(card.value.latest, card.value.total);
+    // Read already, as a rule, while the question was answered: the first drawing shows it all.
+    reading.whenDone(() => {
+      this.showTallies(reading.tallies!);
+      this.talliesUnread = reading.talliesUnread;
+      this.chart = scoreChart(reading.visits!.latest, reading.visits!.total);
     });
   }
 
@@ -68,12 +71,19 @@ export class GrownUpsPage implements Page, ThemedPage {
     return this.tallies !== undefined && this.chart !== undefined;
   }
 
-  get sentence(): string {
-    return knowsSentence(this.tallies ?? {});
+  /** Worked out once per change of the answers, not at every drawing: there are hundreds of tiles. */
+  private showTallies(tallies: Tallies): void {
+    this.tallies = tallies;
+    this.sentence = knowsSentence(tallies);
+    this.states = new Map(Object.entries(tallies).map(([id, tally]) => [id, tileState(tally)]));
   }
 
   tallyOf(id: string): Tally | undefined {
     return this.tallies?.[id];
+  }
+
+  stateOf(id: string): TileState {
+    return this.states.get(id) ?? 'new';
   }
 
   /** Says the word and shows its tally. */
@@ -81,7 +91,7 @@ export class GrownUpsPage implements Page, ThemedPage {
     const tile = TILES.get(id);
     if (!tile) return;
     this.selected = id;
-    this.ctx.sound.speekSentence(tile.label);
+    this.ctx.sound.speak(tile.label);
   }
 
   get selectedTile(): Tile | undefined {
@@ -101,16 +111,16 @@ export class GrownUpsPage implements Page, ThemedPage {
     if (this.clearStep !== 'confirming') return;
     this.clearStep = 'clearing';
     this.ctx.service.tallies.clear((stored) => {
-      this.tallies = {};
+      this.showTallies({});
       this.selected = undefined;
       this.clearStep = 'idle';
       this.clearOwed = !stored;
     });
   }
 
-  btnBackClick(): void {
-    this.ctx.sound.tiksound();
-    this.ctx.sound.stopTTS();
+  backClick(): void {
+    this.ctx.sound.playClick();
+    this.ctx.sound.stopSpeaking();
     this.ctx.nav.pop();
   }
 }

@@ -19,9 +19,9 @@ async function settings(stored: Record<string, string> = {}) {
         fake.store.setRaw(key, text);
     },
   });
-  app.module.router.navigate('settings-option');
+  app.root.router.navigate('settings-option');
   await app.fake.clock.settle();
-  const page = app.module.router.top as SettingsOptionPage;
+  const page = app.root.router.top as SettingsOptionPage;
   const type = (digits: string) => {
     for (const d of digits) page.gate.press(d as Digit);
     page.gate.enter();
@@ -36,7 +36,7 @@ async function grownUps(stored: Record<string, string> = {}) {
   app.page.grownUpsClick();
   app.type(app.sum());
   await app.fake.clock.settle();
-  return { ...app, screen: app.module.router.top as GrownUpsPage };
+  return { ...app, screen: app.root.router.top as GrownUpsPage };
 }
 
 describe('the way in', () => {
@@ -46,20 +46,39 @@ describe('the way in', () => {
     expect(app.page.gate.isOpen).toBe(true);
     app.type(app.sum() === '99' ? '98' : '99');
     await app.fake.clock.settle();
-    expect([app.page.gate.wrong, app.module.router.routes.at(-1)]).toEqual([true, 'settings-option']);
+    expect([app.page.gate.wrong, app.root.router.routes.at(-1)]).toEqual([true, 'settings-option']);
     app.page.gate.close();
     app.page.grownUpsClick();
     app.type(app.sum());
     await app.fake.clock.settle();
-    expect(app.module.router.routes.slice(-2)).toEqual(['settings-option', 'grown-ups']);
+    expect(app.root.router.routes.slice(-2)).toEqual(['settings-option', 'grown-ups']);
   });
 
   it('opened without the question (a typed address, a reload) it closes at once, reading nothing', async () => {
     const app = await settings();
     app.probe.clear();
-    app.module.router.navigate('grown-ups');
+    app.root.router.navigate('grown-ups');
     await app.fake.clock.advance(1);
-    expect(app.module.router.routes).toEqual(['selection-screen', 'settings-option']);
+    expect(app.root.router.routes).toEqual(['selection-screen', 'settings-option']);
+    expect(app.calls('store').filter((c) => /answerTally|scoreCard/.test(c))).toEqual([]);
+  });
+
+  it('reads the answers and the card while the question is answered: the screen opens drawn, reading nothing more', async () => {
+    const app = await settings({
+      answerTally: JSON.stringify({ 'alphabet:A': known }),
+      scoreCard: JSON.stringify(CARD),
+    });
+    app.page.grownUpsClick();
+    await app.fake.clock.settle();
+    app.probe.clear();
+    app.type(app.sum());
+    const screen = app.root.router.top as GrownUpsPage;
+    expect([screen.passed, screen.ready, screen.sentence]).toEqual([
+      true,
+      true,
+      'Knows 1 of 26 letters, 0 of 20 numbers, 0 of 140 words',
+    ]);
+    await app.fake.clock.settle();
     expect(app.calls('store').filter((c) => /answerTally|scoreCard/.test(c))).toEqual([]);
   });
 
@@ -69,14 +88,11 @@ describe('the way in', () => {
     app.page.grownUpsClick();
     app.type(app.sum());
     await app.fake.clock.settle();
-    (app.module.router.top as GrownUpsPage).btnBackClick();
+    (app.root.router.top as GrownUpsPage).backClick();
     await app.fake.clock.settle();
     expect(app.calls('ads')).toEqual([]);
-    expect(app.calls('audio').filter((c) => c.startsWith('play'))).toEqual([
-      'play(clickaudio)',
-      'play(clickaudio)',
-    ]);
-    expect(app.module.router.routes.at(-1)).toBe('settings-option');
+    expect(app.calls('audio').filter((c) => c.startsWith('play'))).toEqual(['play(click)', 'play(click)']);
+    expect(app.root.router.routes.at(-1)).toBe('settings-option');
   });
 });
 
@@ -100,12 +116,12 @@ describe('the screen', () => {
     const app = await settings();
     app.fake.store.faults.fail('write', TALLY_KEY);
     app.fake.store.faults.fail('write', 'scoreCard');
-    app.module.service.tallies.record(['alphabet:B'], 'right');
-    app.module.service.scoreCard.append(scoreRecord(new Date(2026, 5, 1), 4, 2));
+    app.root.service.tallies.record(['alphabet:B'], 'right');
+    app.root.service.scoreCard.append(scoreRecord(new Date(2026, 5, 1), 4, 2));
     app.page.grownUpsClick();
     app.type(app.sum());
     await app.fake.clock.settle();
-    const screen = app.module.router.top as GrownUpsPage;
+    const screen = app.root.router.top as GrownUpsPage;
     expect([screen.tallyOf('alphabet:B')?.right, screen.chart?.bars.length]).toEqual([1, 1]);
   });
 
@@ -133,7 +149,11 @@ describe('the screen', () => {
   });
 
   it('a clear the store refuses is shown, said to be owed, and stored on leaving; the back key closes the question', async () => {
-    const { screen, fake, module } = await grownUps({ [TALLY_KEY]: JSON.stringify({ 'alphabet:A': known }) });
+    const {
+      screen,
+      fake,
+      root: module,
+    } = await grownUps({ [TALLY_KEY]: JSON.stringify({ 'alphabet:A': known }) });
     fake.store.faults.fail('write', TALLY_KEY);
     screen.clearClick();
     fake.device.pressBack();

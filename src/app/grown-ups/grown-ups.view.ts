@@ -1,6 +1,7 @@
 import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { BOARD_CUT } from '../frame/board.ts';
+import { cssProps } from '../frame/css-props.ts';
 import { facePicture } from '../frame/face.ts';
 import { backButton, frameBackground } from '../frame/frame.view.ts';
 import { isDay } from '../frame/themed.ts';
@@ -8,8 +9,9 @@ import { dialogFocus } from '../info-credit/parental-gate.view.ts';
 import type { Bind, View } from '../screen.ts';
 import { TILE_GROUPS } from '../service/answer-tally.ts';
 import { type Tally, type TileState, tileState } from '../service/tally.ts';
+import { drawWhenNear } from './draw-when-near.ts';
 import type { GrownUpsPage } from './grown-ups.page.ts';
-import { CHART_HEIGHT, CHART_WIDTH, PLOT, type ScoreChart } from './score-chart.ts';
+import { CHART_HEIGHT, CHART_WIDTH, type ScoreChart } from './score-chart.ts';
 import './grown-ups.css';
 
 export const BOARD_PICTURE = otherImage('infocredit.png');
@@ -31,37 +33,40 @@ export function tallyText(label: string, tally: Tally | undefined): string {
   return `${label}: ${state}. ${tally.right} right, ${tally.wrong} wrong, ${tally.seen} shown by a hint. Latest: ${latest}`;
 }
 
+const GRID = [100, 50, 0];
+
+/**
+ * The bars stretch to the box the screen gives the chart; the percentages and the dates are text of
+ * the page beside and under them, at its own sizes, so they read alike on a phone and a tablet.
+ */
 function chartView(chart: ScoreChart | undefined): TemplateResult {
   if (!chart || chart.total === 0) return html`<p class="grownups-note">No timed quiz played yet.</p>`;
-  const grid = [0, 0.5, 1].map((f) => {
-    const y = PLOT.bottom - f * (PLOT.bottom - PLOT.top);
-    return svg`<line class="chart-grid" x1=${PLOT.left} x2=${PLOT.right} y1=${y} y2=${y}></line>
-      <text class="chart-axis" x=${PLOT.left - 6} y=${y + 4}>${f * 100}%</text>`;
-  });
+  const at = (x: number) => `${(x / CHART_WIDTH) * 100}%`;
   return html`
     ${
       chart.shown < chart.total
         ? html`<p class="grownups-note">The latest ${chart.shown} of ${chart.total} visits.</p>`
         : nothing
     }
-    <svg
+    <div
       class="grownups-chart"
-      viewBox="0 0 ${CHART_WIDTH} ${CHART_HEIGHT}"
-      preserveAspectRatio="xMidYMid meet"
       role="img"
       aria-label="Timed quiz scores, one bar a visit, newest on the right: ${chart.total} ${chart.total === 1 ? 'visit' : 'visits'}; latest ${chart.latest}"
     >
-      ${grid}
-      ${chart.bars.map(
-        (bar) =>
-          svg`<rect class="chart-bar" x=${bar.x} y=${bar.y} width=${bar.width} height=${bar.height} rx="2"></rect>`,
-      )}
-      ${chart.labels.map(
-        (label) =>
-          svg`<line class="chart-tick" x1=${label.x} x2=${label.x} y1=${PLOT.bottom} y2=${PLOT.bottom + 6}></line>
-            <text class="chart-date" x=${label.x} y=${PLOT.bottom + 22}>${label.text}</text>`,
-      )}
-    </svg>
+      <div class="chart-axis">
+        ${GRID.map((percent) => html`<span class="chart-percent" ${cssProps({ top: `${100 - percent}%` })}>${percent}%</span>`)}
+      </div>
+      <svg class="chart-plot" viewBox="0 0 ${CHART_WIDTH} ${CHART_HEIGHT}" preserveAspectRatio="none">
+        ${GRID.map((percent) => svg`<line class="chart-grid" x1="0" x2=${CHART_WIDTH} y1=${CHART_HEIGHT - percent} y2=${CHART_HEIGHT - percent}></line>`)}
+        ${chart.bars.map(
+          (bar) =>
+            svg`<rect class="chart-bar" x=${bar.x} y=${bar.y} width=${bar.width} height=${bar.height}></rect>`,
+        )}
+      </svg>
+      <div class="chart-dates">
+        ${chart.labels.map((label) => html`<span class="chart-date" ${cssProps({ left: at(label.x) })}>${label.text}</span>`)}
+      </div>
+    </div>
   `;
 }
 
@@ -82,6 +87,9 @@ function tileHandler(page: GrownUpsPage, on: Bind, id: string): () => void {
   return handler;
 }
 
+/** The scrolling report, the view the tiles are drawn near. */
+const REPORT = '.grownups-text';
+
 function tilesView(page: GrownUpsPage, on: Bind): TemplateResult[] {
   return TILE_GROUPS.map(
     (
@@ -89,18 +97,22 @@ function tilesView(page: GrownUpsPage, on: Bind): TemplateResult[] {
     ) => html`<section class="grownups-group grownups-tiles-group" aria-labelledby="grownups-group-${group.title}">
       <h2 class="grownups-subheading" id="grownups-group-${group.title}">${group.title}</h2>
       <div class="grownups-tiles grownups-tiles-${group.kind}">
-        ${group.tiles.map((tile) => {
-          const state = tileState(page.tallyOf(tile.id));
-          return html`<button
-            class="grownups-tile grownups-tile-${state}"
-            type="button"
-            aria-pressed=${page.selected === tile.id ? 'true' : 'false'}
-            aria-describedby="grownups-state-${state}"
-            @click=${tileHandler(page, on, tile.id)}
-          >
-            ${tile.label}
-          </button>`;
-        })}
+        ${drawWhenNear(
+          () =>
+            group.tiles.map((tile) => {
+              const state = page.stateOf(tile.id);
+              return html`<button
+              class="grownups-tile grownups-tile-${state}"
+              type="button"
+              aria-pressed=${page.selected === tile.id ? 'true' : 'false'}
+              aria-describedby="grownups-state-${state}"
+              @click=${tileHandler(page, on, tile.id)}
+            >
+              ${tile.label}
+            </button>`;
+            }),
+          REPORT,
+        )}
       </div>
     </section>`,
   );
@@ -148,39 +160,43 @@ function clearDialog(page: GrownUpsPage, on: Bind): TemplateResult | typeof noth
 export const grownUpsView: View<GrownUpsPage> = (page, on) => {
   // Opened without the grown-up question: nothing shows while the screen hands over to settings.
   if (!page.passed) return html``;
-  const theme = isDay(page.DayNight) ? 'day' : 'night';
+  const theme = isDay(page.dayNight) ? 'day' : 'night';
   const tile = page.selectedTile;
   return html`
-    ${frameBackground(page.bgImage)}
+    ${frameBackground(page.background)}
     <div class="grownups-content grownups-${theme}" ?inert=${page.clearStep !== 'idle'}>
-      ${backButton(on(() => page.btnBackClick()))}
+      ${backButton(on(() => page.backClick()))}
       <div class="grownups-board frame-board">
         ${facePicture(BOARD_PICTURE, BOARD_CUT)}
         <div class="grownups-inner">
           <div class="grownups-text" role="region" aria-labelledby="grownups-heading" tabindex="0">
-            <h1 class="grownups-heading" id="grownups-heading">For grown-ups</h1>
-            <p class="grownups-sentence">${page.ready ? page.sentence : 'Reading the answers…'}</p>
+            <div class="grownups-summary">
+              <h1 class="grownups-heading" id="grownups-heading">For grown-ups</h1>
+              <p class="grownups-sentence">${page.ready ? page.sentence : 'Reading the answers…'}</p>
+              ${
+                page.talliesUnread
+                  ? html`<p class="grownups-note">The answers kept on this device could not be read just now.</p>`
+                  : nothing
+              }
+              ${
+                page.clearOwed
+                  ? html`<p class="grownups-note">
+                      Cleared here, but the device's storage has not taken it yet: it is tried again when you leave.
+                    </p>`
+                  : nothing
+              }
+              <p class="grownups-note">All of this stays on this device: nothing is sent anywhere.</p>
+              ${
+                page.ready
+                  ? html`<h2 class="grownups-subheading grownups-chart-heading">Timed quiz</h2>
+                      <div class="grownups-chart-panel">${chartView(page.chart)}</div>`
+                  : nothing
+              }
+            </div>
             ${
-              page.talliesUnread
-                ? html`<p class="grownups-note">The answers kept on this device could not be read just now.</p>`
-                : nothing
-            }
-            ${
-              page.clearOwed
-                ? html`<p class="grownups-note">
-                    Cleared here, but the device's storage has not taken it yet: it is tried again when you leave.
-                  </p>`
-                : nothing
-            }
-            <p class="grownups-note">All of this stays on this device: nothing is sent anywhere.</p>
-            ${
-              // Drawn once everything is read: the tiles are many, and drawn once they are drawn fast.
+              // Drawn once everything is read; each deck's tiles once they come near the view.
               page.ready
-                ? html`<section class="grownups-group" aria-labelledby="grownups-chart-heading">
-                      <h2 class="grownups-subheading" id="grownups-chart-heading">Timed quiz</h2>
-                      <div class="grownups-chart-panel">${chartView(page.chart)}</div>
-                    </section>
-                    ${legend()} ${tilesView(page, on)}
+                ? html`${legend()} ${tilesView(page, on)}
                     <button class="grownups-button grownups-clear" type="button" @click=${on(() => page.clearClick())}>
                       Clear progress
                     </button>`

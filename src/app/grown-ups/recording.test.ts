@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ABSENT } from '../../platform/ports.ts';
 import { boot } from '../../test/harness.ts';
 import { seededFractions } from '../../test/seeded.ts';
-import { numMeaning } from '../catalogue/catalogue.ts';
+import { numberWords } from '../catalogue/catalogue.ts';
 import type { GameEasyAlphabetsPage } from '../game-easy-alphabets/game-easy-alphabets.page.ts';
 import { FILL_WORDS } from '../game-filling-blank/fill-words.ts';
 import type { GameFillingBlankPage } from '../game-filling-blank/game-filling-blank.page.ts';
@@ -18,10 +18,10 @@ async function open<P>(route: string, click: string, random: number[] = seededFr
     },
   });
   app.fake.random.values = random;
-  app.module.router.navigate(route, click);
+  app.root.router.navigate(route, click);
   await app.fake.clock.settle();
   const stored = () => app.fake.store.value(TALLY_KEY) as Record<string, unknown>;
-  return { ...app, page: app.module.router.top as P, stored };
+  return { ...app, page: app.root.router.top as P, stored };
 }
 
 const t = (right: number, wrong: number, seen: number, last: string) => ({ right, wrong, seen, last });
@@ -29,14 +29,14 @@ const t = (right: number, wrong: number, seen: number, last: string) => ({ right
 describe('easy quiz answers', () => {
   it('the first touch of a question is its answer for the prompted word; later touches are tries', async () => {
     const { page, fake, stored } = await open<GameEasyAlphabetsPage>('game-easy-alphabets', 'alphabet');
-    const right = () => page.MainArray.findIndex((c) => c.name === page.finalstring);
-    const first = page.finalstring;
-    page.clickButton((right() + 1) % 3);
-    page.clickButton((right() + 2) % 3);
-    page.clickButton(right());
+    const right = () => page.choices.findIndex((c) => c.name === page.answer);
+    const first = page.answer;
+    page.choiceClick((right() + 1) % 3);
+    page.choiceClick((right() + 2) % 3);
+    page.choiceClick(right());
     await fake.clock.advance(1500);
-    const second = page.finalstring;
-    page.clickButton(right());
+    const second = page.answer;
+    page.choiceClick(right());
     await fake.clock.advance(1500);
     expect(stored()).toEqual(
       first === second
@@ -52,13 +52,13 @@ describe('easy quiz answers', () => {
 describe('timed quiz answers', () => {
   it('the word touched for the picture counts for the picture; a question that runs out counts nothing', async () => {
     const { page, fake, stored } = await open<GameMediumPage>('game-medium', 'number');
-    const tile = () => `number:${numMeaning.indexOf(page.Rightans) + 1}`;
-    const right = () => page.MainArray.findIndex((b) => b.Buttonname === page.Rightans);
+    const tile = () => `number:${numberWords.indexOf(page.answer) + 1}`;
+    const right = () => page.answerButtons.findIndex((b) => b.word === page.answer);
     const first = tile();
-    page.clickButton(right());
+    page.answerClick(right());
     await fake.clock.advance(2000);
     const second = tile();
-    page.clickButton((right() + 1) % 4);
+    page.answerClick((right() + 1) % 4);
     await fake.clock.advance(2000);
     const results: Record<string, string> = {};
     for (const [id, r] of [
@@ -81,14 +81,14 @@ describe('spelling answers', () => {
     (FILL_WORDS.indexOf(word) + 0.5) / FILL_WORDS.length,
     (position + 0.5) / word.length,
   ];
-  const type = (page: GameFillingBlankPage, letter: string) => page.Check_and_Fill(letter);
+  const type = (page: GameFillingBlankPage, letter: string) => page.fillSlot(letter);
 
   it.each<[string, (page: GameFillingBlankPage) => void, Record<string, unknown> | typeof ABSENT]>([
     [
       'right',
       (p) => {
         type(p, 'd');
-        p.SubmitbtnTapped();
+        p.submitClick();
       },
       { 'animal:deer': t(1, 0, 0, 'r') },
     ],
@@ -96,29 +96,29 @@ describe('spelling answers', () => {
       'wrong, then mended: one wrong',
       (p) => {
         type(p, 'x');
-        p.SubmitbtnTapped();
-        p.ansButtonarray(0);
+        p.submitClick();
+        p.slotClick(0);
         type(p, 'd');
-        p.SubmitbtnTapped();
+        p.submitClick();
       },
       { 'animal:deer': t(0, 1, 0, 'w') },
     ],
     [
       'hinted, then submitted: seen',
       (p) => {
-        p.hintButtonClick();
-        p.SubmitbtnTapped();
+        p.hintClick();
+        p.submitClick();
       },
       { 'animal:deer': t(0, 0, 1, 's') },
     ],
-    ['submitted with the blank left empty: nothing', (p) => p.SubmitbtnTapped(), ABSENT],
+    ['submitted with the blank left empty: nothing', (p) => p.submitClick(), ABSENT],
   ])('a word %s', async (_, act, tallies) => {
     const { page, fake, stored } = await open<GameFillingBlankPage>(
       'game-filling-blank',
       'Easy',
       drawing('deer', 0),
     );
-    expect(page.compString).toBe('deer');
+    expect(page.word).toBe('deer');
     act(page);
     await fake.clock.advance(100);
     expect(stored()).toEqual(tallies);
@@ -130,8 +130,8 @@ describe('spelling answers', () => {
       0.1,
       0.9,
     ]);
-    expect(page.compString).toBe('orange');
-    page.hintButtonClick();
+    expect(page.word).toBe('orange');
+    page.hintClick();
     await fake.clock.settle();
     expect(stored()).toEqual({ 'fruit:orange': t(0, 0, 1, 's'), 'color:Orange': t(0, 0, 1, 's') });
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type ScoreRecord, scoreRecord } from '../game-medium/score-card.ts';
-import { LABEL_ROOM, MOST_BARS, PLOT, scoreChart } from './score-chart.ts';
+import { CHART_HEIGHT, CHART_WIDTH, LABEL_ROOM, MOST_BARS, scoreChart } from './score-chart.ts';
 
 /** Visits on the given local days of June 2026 (Monday the 1st), `passed` of 10 each. */
 const visits = (days: number[], passed: (i: number) => number = () => 5): ScoreRecord[] =>
@@ -9,14 +9,13 @@ const visits = (days: number[], passed: (i: number) => number = () => 5): ScoreR
 describe('score chart', () => {
   it('draws one bar per visit, oldest left, newest right, as tall as its score, inside the plot', () => {
     const chart = scoreChart(visits([1, 2, 3], (i) => [10, 0, 5][i]!));
-    const plot = PLOT.bottom - PLOT.top;
-    expect(chart.bars.map((b) => Math.round(b.height))).toEqual([plot, 2, plot / 2]);
+    expect(chart.bars.map((b) => Math.round(b.height))).toEqual([CHART_HEIGHT, 2, CHART_HEIGHT / 2]);
     const xs = chart.bars.map((b) => b.x);
     expect([...xs].sort((a, b) => a - b)).toEqual(xs);
     for (const bar of chart.bars) {
-      expect(bar.x).toBeGreaterThanOrEqual(PLOT.left);
-      expect(bar.x + bar.width).toBeLessThanOrEqual(PLOT.right);
-      expect(bar.y + bar.height).toBe(PLOT.bottom);
+      expect(bar.x).toBeGreaterThanOrEqual(0);
+      expect(bar.x + bar.width).toBeLessThanOrEqual(CHART_WIDTH);
+      expect(bar.y + bar.height).toBe(CHART_HEIGHT);
     }
     expect(chart.latest).toBe('Jun 3, 2026: 50%, 5 of 10 right');
   });
@@ -30,11 +29,12 @@ describe('score chart', () => {
     expect(scoreChart(visits(days)).labels.map((l) => l.text)).toEqual(texts);
   });
 
-  it('a visit a week, many weeks: labels never crowd each other', () => {
+  it('a visit a week, many weeks: labels never crowd each other nor run past the right edge', () => {
     const chart = scoreChart(visits(Array.from({ length: 40 }, (_, i) => 1 + i * 7)));
     const xs = chart.labels.map((l) => l.x);
     expect(xs.length).toBeGreaterThan(3);
     for (let i = 1; i < xs.length; i++) expect(xs[i]! - xs[i - 1]!).toBeGreaterThanOrEqual(LABEL_ROOM);
+    expect(xs.at(-1)! + LABEL_ROOM).toBeLessThanOrEqual(CHART_WIDTH);
   });
 
   it(`of a long card draws the latest ${MOST_BARS} visits and says how many there are`, () => {

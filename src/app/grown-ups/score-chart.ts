@@ -1,16 +1,21 @@
 import { formatScore, formatScoreDate, type ScoreRecord } from '../game-medium/score-card.ts';
 
-/** The chart's own units: the SVG's view box, scaled to its place on the screen. */
+/**
+ * The plot's own units: the bars' SVG view box, stretched to whatever box the screen gives it (the
+ * percentages beside it and the dates under it are text of the page, at the page's own sizes).
+ * Up is the score in percent.
+ */
 export const CHART_WIDTH = 600;
-export const CHART_HEIGHT = 150;
-/** The plot: left of it the percentages, under it the dates. */
-export const PLOT = { left: 44, right: 596, top: 8, bottom: 118 } as const;
+export const CHART_HEIGHT = 100;
 /** The most visits drawn: the latest ones; older ones would be slivers no finger or eye can pick. */
 export const MOST_BARS = 60;
 /** Bars are never wider than a tenth of the plot, so two visits do not look like a wall. */
 const FEWEST_SLOTS = 10;
-/** Room a date label needs; a week starting closer than this to the label before goes unlabelled. */
-export const LABEL_ROOM = 50;
+/**
+ * Room a date label needs, a tenth of the plot's width (the page sizes the dates' text to it): a
+ * week starting closer than this to the label before, or to the right edge, goes unlabelled.
+ */
+export const LABEL_ROOM = 60;
 /** A visit with no answer right still shows, as a stub. */
 const STUB = 2;
 
@@ -28,7 +33,7 @@ export interface ChartLabel {
 
 export interface ScoreChart {
   bars: ChartBar[];
-  /** A date under the first visit of each week (Monday to Sunday). */
+  /** A date under the first visit of each week (Monday to Sunday), starting at `x`. */
   labels: ChartLabel[];
   shown: number;
   total: number;
@@ -54,23 +59,22 @@ const describe = (record: ScoreRecord) =>
  */
 export function scoreChart(records: readonly ScoreRecord[], total = records.length): ScoreChart {
   const shown = records.slice(-MOST_BARS);
-  const slot = (PLOT.right - PLOT.left) / Math.max(shown.length, FEWEST_SLOTS);
-  const plotHeight = PLOT.bottom - PLOT.top;
+  const slot = CHART_WIDTH / Math.max(shown.length, FEWEST_SLOTS);
   const bars: ChartBar[] = [];
   const labels: ChartLabel[] = [];
   let week: number | undefined;
   let lastLabel = Number.NEGATIVE_INFINITY;
   shown.forEach((record, i) => {
-    const x = PLOT.left + i * slot;
-    const height = Math.max(STUB, record.score * plotHeight);
+    const x = i * slot;
+    const height = Math.max(STUB, record.score * CHART_HEIGHT);
     bars.push({
       x: x + slot * 0.15,
-      y: PLOT.bottom - height,
+      y: CHART_HEIGHT - height,
       width: slot * 0.7,
       height,
     });
     const thisWeek = weekOf(record.date);
-    if (thisWeek !== week && x - lastLabel >= LABEL_ROOM && x + LABEL_ROOM / 2 <= CHART_WIDTH) {
+    if (thisWeek !== week && x - lastLabel >= LABEL_ROOM && x + LABEL_ROOM <= CHART_WIDTH) {
       labels.push({ x, text: SHORT_DATE.format(record.date) });
       lastLabel = x;
     }

@@ -5,15 +5,15 @@ import { ParentalGate } from './parental-gate.ts';
 
 /** The fixed text about the app, its credits and its privacy statement; links go out through a grown-up gate. */
 export class InfoCreditPage implements Page, ThemedPage {
-  bgImage = '';
-  DayNight: DayNight = '';
+  background = '';
+  dayNight: DayNight = '';
   readonly gate: ParentalGate;
 
   constructor(private readonly ctx: ScreenContext) {
     this.gate = new ParentalGate(ctx);
     ctx.use(themed(this));
     // The device back key shuts an open gate first, as it closes any dialog; otherwise it is Back.
-    ctx.use(backKey(() => (this.gate.isOpen ? this.gate.close() : this.btnBackClick())));
+    ctx.use(backKey(() => (this.gate.isOpen ? this.gate.close() : this.backClick())));
   }
 
   /** A link in the text: a child's tap only raises the grown-up question. */
@@ -21,8 +21,8 @@ export class InfoCreditPage implements Page, ThemedPage {
     this.gate.ask(url);
   }
 
-  btnBackClick(): void {
-    this.ctx.sound.tiksound();
+  backClick(): void {
+    this.ctx.sound.playClick();
     this.ctx.nav.pop();
   }
 }

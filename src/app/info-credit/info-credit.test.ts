@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../../scripts/assets/seeded-random.ts';
 import { boot } from '../../test/harness.ts';
-import { AppRoutingModule, HOME } from '../app.routes.ts';
+import { HOME, ROUTES } from '../routes.ts';
 import { route } from '../screen.ts';
 import type { SelectionScreenPage } from '../selection-screen/selection-screen.page.ts';
 import { FONT_CREDIT, PICTURES_CREDIT, WEB_ADDRESS } from './credits.ts';
@@ -10,7 +10,7 @@ import { infoCreditView } from './info-credit.view.ts';
 import { ADDEND_MAX, ADDEND_MIN, DIGITS, type Digit, numberWords, ParentalGate } from './parental-gate.ts';
 
 const routes = [
-  AppRoutingModule.find((r) => r.path === HOME)!,
+  ROUTES.find((r) => r.path === HOME)!,
   route('info-credit', (ctx) => new InfoCreditPage(ctx), infoCreditView),
 ];
 
@@ -24,9 +24,9 @@ async function info({ random = [0], start }: { random?: number[]; start?: Date }
       fake.random.values = random;
     },
   });
-  (app.module.router.top as SelectionScreenPage).infobtnClick();
+  (app.root.router.top as SelectionScreenPage).infoClick();
   await app.fake.clock.settle();
-  return { ...app, page: app.module.router.top as InfoCreditPage };
+  return { ...app, page: app.root.router.top as InfoCreditPage };
 }
 
 describe('info screen', () => {
@@ -34,19 +34,19 @@ describe('info screen', () => {
     [new Date(2026, 5, 1, 12), 'assets/image/otherimages/finaldaybg.png'],
     [new Date(2026, 5, 1, 21), 'assets/image/otherimages/finalnightbg.png'],
   ])('at %s shows %s', async (start, bg) => {
-    expect((await info({ start })).page.bgImage).toBe(bg);
+    expect((await info({ start })).page.background).toBe(bg);
   });
 
   it('Back plays the click sound, then returns home; nothing else is played or shown', async () => {
     const app = await info();
     app.probe.clear();
-    app.page.btnBackClick();
+    app.page.backClick();
     await app.fake.clock.settle();
     const order = app.probe.calls
       .filter((c) => c.port === 'audio' || c.port === 'ads' || c.op === 'discard')
       .map((c) => `${c.op}(${c.args.join(',')})`);
-    expect(order).toEqual(['play(clickaudio)', 'discard(info-credit)']);
-    expect(app.module.router.routes).toEqual([HOME]);
+    expect(order).toEqual(['play(click)', 'discard(info-credit)']);
+    expect(app.root.router.routes).toEqual([HOME]);
   });
 
   it('the device back key shuts an open gate and stays; with the gate shut it is Back', async () => {
@@ -54,10 +54,10 @@ describe('info screen', () => {
     app.page.linkClick(WEB_ADDRESS);
     app.fake.device.pressBack();
     await app.fake.clock.settle();
-    expect([app.page.gate.isOpen, app.module.router.routes]).toEqual([false, [HOME, 'info-credit']]);
+    expect([app.page.gate.isOpen, app.root.router.routes]).toEqual([false, [HOME, 'info-credit']]);
     app.fake.device.pressBack();
     await app.fake.clock.settle();
-    expect(app.module.router.routes).toEqual([HOME]);
+    expect(app.root.router.routes).toEqual([HOME]);
     expect(app.fake.browser.opened).toEqual([]);
   });
 });

@@ -33,9 +33,9 @@ export const infoCreditView: View<InfoCreditPage> = (page, on) => {
     html`<button class="info-link" type="button" @click=${on(() => page.linkClick(url))}>${label}</button>`;
   const credit = (c: Credit) => html`${link(c.name, c.url)} by ${c.by} (${c.licence})`;
   return html`
-    ${frameBackground(page.bgImage)}
+    ${frameBackground(page.background)}
     <div class="info-content" ?inert=${page.gate.isOpen}>
-      ${backButton(on(() => page.btnBackClick()))}
+      ${backButton(on(() => page.backClick()))}
       <div class="info-board frame-board">
         ${facePicture(BOARD_PICTURE, BOARD_CUT)}
         <div class="info-text" role="region" aria-labelledby="info-heading" tabindex="0">

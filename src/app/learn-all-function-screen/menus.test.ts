@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
 import { testRoutes } from '../../test/screens.ts';
-import { AppRoutingModule, HOME } from '../app.routes.ts';
 import type { LearnselectionScreenPage } from '../learnselection-screen/learnselection-screen.page.ts';
+import { HOME, ROUTES } from '../routes.ts';
 import type { Page } from '../screen.ts';
 import type { LearnAllFunctionScreenPage } from './learn-all-function-screen.page.ts';
 
@@ -19,7 +19,7 @@ type Menu = (typeof MENUS)[number];
 const LEARNING = ['learn-alphabets', 'learn-animal'];
 const GAMES = ['game-easy-alphabets', 'game-medium', 'game-filling-blank'];
 
-const real = (path: string) => AppRoutingModule.find((r) => r.path === path)!;
+const real = (path: string) => ROUTES.find((r) => r.path === path)!;
 const standIn = testRoutes([]).find((r) => r.path === 'bare')!;
 const routes = [
   real(HOME),
@@ -30,9 +30,9 @@ const routes = [
 async function start(at?: Date) {
   const app = await boot({ routes, start: at, setup: (fake) => fake.store.setRaw('Coinpopup', 'false') });
   const open = async (path: string, click?: string) => {
-    app.module.router.navigate(path, click);
+    app.root.router.navigate(path, click);
     await app.fake.clock.settle();
-    return app.module.router.top!;
+    return app.root.router.top!;
   };
   /** Probe calls as "port.op(args)" texts, from the ports that tell a control's effect. */
   const effects = () =>
@@ -45,7 +45,7 @@ async function start(at?: Date) {
 
 const run = (page: Page, handler: string) => (page as unknown as Record<string, () => void>)[handler]!();
 
-const CLICK = 'audio.play(clickaudio)';
+const CLICK = 'audio.play(click)';
 const to = (path: string, click: string) => [CLICK, `nav.construct(${path}, ${click})`];
 const back = (menu: Menu) => [CLICK, `nav.discard(${menu})`];
 
@@ -62,15 +62,15 @@ interface Control {
 const learnChoices = (menu: Menu, more: boolean): Control[] =>
   (
     [
-      ['AlphabetsbtnClick', 'learn-alphabets', 'alphabet', false],
-      ['NumbersbtnClick', 'learn-alphabets', 'number', false],
-      ['AnimalsbtnClick', 'learn-animal', 'animals', false],
-      ['BirdsbtnClick', 'learn-animal', 'birds', false],
-      ['ColorsbtnClick', 'learn-animal', 'color', false],
-      ['FruitsbtnClick', 'learn-animal', 'fruits', true],
-      ['VegetablesbtnClick', 'learn-animal', 'veg', true],
-      ['TransportsbtnClick', 'learn-animal', 'trans', true],
-      ['ShapesbtnClick', 'learn-animal', 'shape', true],
+      ['alphabetsClick', 'learn-alphabets', 'alphabet', false],
+      ['numbersClick', 'learn-alphabets', 'number', false],
+      ['animalsClick', 'learn-animal', 'animals', false],
+      ['birdsClick', 'learn-animal', 'birds', false],
+      ['colorsClick', 'learn-animal', 'color', false],
+      ['fruitsClick', 'learn-animal', 'fruits', true],
+      ['vegetablesClick', 'learn-animal', 'veg', true],
+      ['transportsClick', 'learn-animal', 'trans', true],
+      ['shapesClick', 'learn-animal', 'shape', true],
     ] as const
   ).map(([handler, path, click, pageTwo]) => ({
     menu,
@@ -81,22 +81,22 @@ const learnChoices = (menu: Menu, more: boolean): Control[] =>
 
 const CONTROLS: Control[] = [
   ...learnChoices('learn-all-function-screen', false),
-  { menu: 'learn-all-function-screen', handler: 'BackbtnClick', expected: back('learn-all-function-screen') },
+  { menu: 'learn-all-function-screen', handler: 'backClick', expected: back('learn-all-function-screen') },
   ...learnChoices('learnselection-screen', true),
-  { menu: 'learnselection-screen', handler: 'MorebtnClick', expected: [CLICK] },
-  { menu: 'learnselection-screen', handler: 'btnBackClick', expected: back('learnselection-screen') },
-  { menu: 'learnselection-screen', more: true, handler: 'BackbtnClick', expected: [CLICK] },
+  { menu: 'learnselection-screen', handler: 'pageTwoClick', expected: [CLICK] },
+  { menu: 'learnselection-screen', handler: 'backClick', expected: back('learnselection-screen') },
+  { menu: 'learnselection-screen', more: true, handler: 'pageOneClick', expected: [CLICK] },
   ...(
     [
-      ['AlphabetsbtnClick', 'alphabet'],
-      ['NumbersbtnClick', 'number'],
-      ['AnimalsbtnClick', 'animal'],
-      ['BirdsbtnClick', 'bird'],
-      ['ColorsbtnClick', 'color'],
-      ['FruitsbtnClick', 'fruit'],
-      ['VegetablesbtnClick', 'vegetable'],
-      ['TransportsbtnClick', 'trans'],
-      ['ShapesbtnClick', 'shape'],
+      ['alphabetsClick', 'alphabet'],
+      ['numbersClick', 'number'],
+      ['animalsClick', 'animal'],
+      ['birdsClick', 'bird'],
+      ['colorsClick', 'color'],
+      ['fruitsClick', 'fruit'],
+      ['vegetablesClick', 'vegetable'],
+      ['transportsClick', 'trans'],
+      ['shapesClick', 'shape'],
     ] as const
   ).map(([handler, click]) => ({
     menu: 'game-selection' as const,
@@ -105,34 +105,34 @@ const CONTROLS: Control[] = [
   })),
   {
     menu: 'game-selection',
-    handler: 'FillInbtnClick',
+    handler: 'spellingClick',
     expected: to('gametype-filling-blank', 'fillinblank'),
   },
-  { menu: 'game-selection', handler: 'BackbtnClick', expected: back('game-selection') },
+  { menu: 'game-selection', handler: 'backClick', expected: back('game-selection') },
   {
     menu: 'select-game-type',
     with: 'animal',
-    handler: 'EasybtnClick',
+    handler: 'easyClick',
     expected: to('game-easy-alphabets', 'animal'),
   },
   {
     menu: 'select-game-type',
     with: 'color',
-    handler: 'MediumbtnClick',
+    handler: 'mediumClick',
     expected: to('game-medium', 'color'),
   },
-  { menu: 'select-game-type', with: 'color', handler: 'btnBackClick', expected: back('select-game-type') },
+  { menu: 'select-game-type', with: 'color', handler: 'backClick', expected: back('select-game-type') },
   // The level menu hands on its own level, never the "fillinblank" it was opened with.
   ...(['Easy', 'Medium', 'Hard'] as const).map((level) => ({
     menu: 'gametype-filling-blank' as const,
     with: 'fillinblank',
-    handler: `${level}btnClick`,
+    handler: `${level.toLowerCase()}Click`,
     expected: to('game-filling-blank', level),
   })),
   {
     menu: 'gametype-filling-blank',
     with: 'fillinblank',
-    handler: 'btnBackClick',
+    handler: 'backClick',
     expected: [CLICK, 'speech.speak()', 'nav.discard(gametype-filling-blank)'],
   },
 ];
@@ -141,7 +141,7 @@ describe('the menus', () => {
   it.each(CONTROLS)('$menu $handler plays the click sound, then acts', async (control) => {
     const app = await start();
     const page = await app.open(control.menu, control.with);
-    if (control.more) (page as LearnselectionScreenPage).ismore = true;
+    if (control.more) (page as LearnselectionScreenPage).onPageTwo = true;
     app.probe.clear();
     run(page, control.handler);
     await app.fake.clock.settle();
@@ -160,12 +160,12 @@ describe('the menus', () => {
     async (menu, more, expected) => {
       const app = await start();
       const page = await app.open(menu);
-      if (more) (page as LearnselectionScreenPage).ismore = true;
+      if (more) (page as LearnselectionScreenPage).onPageTwo = true;
       app.probe.clear();
       app.fake.device.pressBack();
       await app.fake.clock.settle();
       expect(app.effects()).toEqual(expected);
-      if (more) expect((page as LearnselectionScreenPage).ismore).toBe(false);
+      if (more) expect((page as LearnselectionScreenPage).onPageTwo).toBe(false);
     },
   );
 
@@ -178,8 +178,8 @@ describe('the menus', () => {
     const app = await start();
     app.probe.clear();
     await app.open(menu);
-    app.module.router.navigate('learn-animal');
-    app.module.router.pop();
+    app.root.router.navigate('learn-animal');
+    app.root.router.pop();
     await app.fake.clock.settle();
     const steps = app.probe.calls
       .filter((c) => c.op === 'lockOrientation' || (c.op === 'read' && c.args[0] === 'AutoToggle'))
@@ -196,13 +196,13 @@ describe('the menus', () => {
     ['gametype-filling-blank', 'iosvexaback.png', 'horiznight.png'],
   ] as const)('%s shows %s by day and %s when it is entered again at night', async (menu, day, night) => {
     const app = await start(new Date(2026, 5, 1, 17, 59));
-    const page = (await app.open(menu)) as Page & { bgImage: string };
-    expect(page.bgImage).toBe(`assets/image/otherimages/${day}`);
-    app.module.router.navigate('learn-animal');
+    const page = (await app.open(menu)) as Page & { background: string };
+    expect(page.background).toBe(`assets/image/otherimages/${day}`);
+    app.root.router.navigate('learn-animal');
     app.fake.clock.setTime(new Date(2026, 5, 1, 18, 0));
-    app.module.router.pop();
+    app.root.router.pop();
     await app.fake.clock.settle();
-    expect(page.bgImage).toBe(`assets/image/otherimages/${night}`);
+    expect(page.background).toBe(`assets/image/otherimages/${night}`);
   });
 });
 
@@ -212,13 +212,13 @@ describe('the learn menu', () => {
   it.each([
     [
       'back home and in again',
-      (menu: LearnAllFunctionScreenPage) => menu.BackbtnClick(),
-      (app: App) => app.module.router.navigate('learn-all-function-screen'),
+      (menu: LearnAllFunctionScreenPage) => menu.backClick(),
+      (app: App) => app.root.router.navigate('learn-all-function-screen'),
     ],
     [
       'to a learning screen and back',
-      (menu: LearnAllFunctionScreenPage) => menu.AnimalsbtnClick(),
-      (app: App) => app.module.router.pop(),
+      (menu: LearnAllFunctionScreenPage) => menu.animalsClick(),
+      (app: App) => app.root.router.pop(),
     ],
   ])('asks for a full-screen ad 4500 ms after each entry, gone or not: %s', async (_, leave, come) => {
     const app = await start();
@@ -248,8 +248,8 @@ describe('the learn menu', () => {
       await app.fake.clock.advance(1);
       expect(locks()).toEqual(['landscape']);
 
-      menu.ColorsbtnClick();
-      app.module.router.pop();
+      menu.colorsClick();
+      app.root.router.pop();
       await app.fake.clock.advance(1000);
       expect(locks()).toEqual(['landscape']);
     },
@@ -260,17 +260,17 @@ describe('the second learn menu', () => {
   it('turns to page two and back without leaving, and keeps its page across a visit below', async () => {
     const app = await start();
     const menu = (await app.open('learnselection-screen')) as LearnselectionScreenPage;
-    expect(menu.ismore).toBe(false);
-    menu.MorebtnClick();
-    expect(menu.ismore).toBe(true);
+    expect(menu.onPageTwo).toBe(false);
+    menu.pageTwoClick();
+    expect(menu.onPageTwo).toBe(true);
 
-    menu.FruitsbtnClick();
-    app.module.router.pop();
+    menu.fruitsClick();
+    app.root.router.pop();
     await app.fake.clock.settle();
-    expect(menu.ismore).toBe(true);
+    expect(menu.onPageTwo).toBe(true);
 
-    menu.BackbtnClick();
-    expect(menu.ismore).toBe(false);
-    expect(app.module.router.routes).toEqual([HOME, 'learnselection-screen']);
+    menu.pageOneClick();
+    expect(menu.onPageTwo).toBe(false);
+    expect(app.root.router.routes).toEqual([HOME, 'learnselection-screen']);
   });
 });

@@ -5,20 +5,20 @@ import { type Slides, slides } from '../slides/slides-page.ts';
 
 type Lists = Pick<
   Catalogue,
-  | 'atozWord'
-  | 'atozArray'
-  | 'atozimage'
-  | 'atozimage2'
-  | 'atozimage3'
-  | 'atozimage4'
-  | 'atozMean'
-  | 'atozMean2'
-  | 'atozMean3'
-  | 'atozMean4'
-  | 'numbers3'
-  | 'numMeaning'
-  | 'numbers'
-  | 'numbers1'
+  | 'letterPictures'
+  | 'letters'
+  | 'examplePictures1'
+  | 'examplePictures2'
+  | 'examplePictures3'
+  | 'examplePictures4'
+  | 'exampleWords1'
+  | 'exampleWords2'
+  | 'exampleWords3'
+  | 'exampleWords4'
+  | 'numerals'
+  | 'numberWords'
+  | 'numberPictures'
+  | 'countingPictures'
 >;
 
 /**
@@ -31,38 +31,45 @@ export function alphabetDeck(click: string | undefined, random: () => number, li
   let pictures: readonly string[];
   if (click === 'alphabet') {
     const set = drawIndex(random, 4);
-    names = lists.atozWord;
-    words = [lists.atozMean, lists.atozMean2, lists.atozMean3, lists.atozMean4][set]!;
-    pictures = [lists.atozimage, lists.atozimage2, lists.atozimage3, lists.atozimage4][set]!;
+    names = lists.letterPictures;
+    words = [lists.exampleWords1, lists.exampleWords2, lists.exampleWords3, lists.exampleWords4][set]!;
+    pictures = [
+      lists.examplePictures1,
+      lists.examplePictures2,
+      lists.examplePictures3,
+      lists.examplePictures4,
+    ][set]!;
   } else {
     const set = drawIndex(random, 2);
-    names = lists.numbers3;
-    words = lists.numMeaning;
-    pictures = set === 0 ? lists.numbers : lists.numbers1;
+    names = lists.numerals;
+    words = lists.numberWords;
+    pictures = set === 0 ? lists.numberPictures : lists.countingPictures;
   }
   return names.map((name, i) => ({
-    digitimage: picturePath(name),
-    wordimage: picturePath(pictures[i]!),
-    wordname: writtenWord(words[i]!),
+    glyphPicture: picturePath(name),
+    picture: picturePath(pictures[i]!),
+    word: writtenWord(words[i]!),
   }));
 }
 
 /** Letters A to Z, or numbers 1 to 20: a picture and a word per slide, spoken as the child swipes. */
 export class LearnAlphabetsPage implements Page {
   /** The navigation parameter as received. */
-  readonly Click: string | undefined;
+  readonly category: string | undefined;
   readonly slides: Slides;
 
   constructor(ctx: ScreenContext) {
-    this.Click = ctx.click;
+    this.category = ctx.click;
     this.slides = ctx.use(
-      slides(alphabetDeck(this.Click, ctx.random, catalogue), { sentence: (index) => this.sentence(index) }),
+      slides(alphabetDeck(this.category, ctx.random, catalogue), {
+        sentence: (index) => this.sentence(index),
+      }),
     );
   }
 
   /** "A for Apple" on the letter deck; the number word alone on the number deck. */
   private sentence(index: number): string {
-    const { wordname } = this.slides.MainArray[index]!;
-    return this.Click === 'alphabet' ? `${catalogue.atozArray[index]} for ${wordname}` : wordname;
+    const { word } = this.slides.deck[index]!;
+    return this.category === 'alphabet' ? `${catalogue.letters[index]} for ${word}` : word;
   }
 }

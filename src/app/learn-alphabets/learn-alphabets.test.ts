@@ -6,20 +6,20 @@ import type { LearnAlphabetsPage } from './learn-alphabets.page.ts';
 
 const pic = (name: string) => `assets/image/${name}.png`;
 const LETTER_SETS = [
-  [catalogue.atozimage, catalogue.atozMean],
-  [catalogue.atozimage2, catalogue.atozMean2],
-  [catalogue.atozimage3, catalogue.atozMean3],
-  [catalogue.atozimage4, catalogue.atozMean4],
+  [catalogue.examplePictures1, catalogue.exampleWords1],
+  [catalogue.examplePictures2, catalogue.exampleWords2],
+  [catalogue.examplePictures3, catalogue.exampleWords3],
+  [catalogue.examplePictures4, catalogue.exampleWords4],
 ] as const;
 
 /** Which letter set a whole deck comes from, or -1 if its slides mix sets. */
 function letterSet(page: LearnAlphabetsPage): number {
-  const set = LETTER_SETS.findIndex(([, words]) => words[0] === page.slides.MainArray[0]!.wordname);
-  const whole = page.slides.MainArray.every(
+  const set = LETTER_SETS.findIndex(([, words]) => words[0] === page.slides.deck[0]!.word);
+  const whole = page.slides.deck.every(
     (slide, i) =>
-      slide.digitimage === pic(catalogue.atozWord[i]!) &&
-      slide.wordimage === pic(LETTER_SETS[set]![0][i]!) &&
-      slide.wordname === writtenWord(LETTER_SETS[set]![1][i]!),
+      slide.glyphPicture === pic(catalogue.letterPictures[i]!) &&
+      slide.picture === pic(LETTER_SETS[set]![0][i]!) &&
+      slide.word === writtenWord(LETTER_SETS[set]![1][i]!),
   );
   return whole ? set : -1;
 }
@@ -34,7 +34,7 @@ describe('alphabet and number slides: the deck', () => {
   ])('a draw of %f builds all 26 letter slides from set %i', async (draw, set) => {
     const app = await onLearnMenu({ random: [draw] });
     const { page } = await openDeck<LearnAlphabetsPage>(app, 'learn-alphabets', 'alphabet');
-    expect(page.slides.MainArray).toHaveLength(26);
+    expect(page.slides.deck).toHaveLength(26);
     expect(letterSet(page)).toBe(set);
   });
 
@@ -44,7 +44,7 @@ describe('alphabet and number slides: the deck', () => {
     for (let visit = 0; visit < 40; visit++) {
       const { page } = await openDeck<LearnAlphabetsPage>(app, 'learn-alphabets', 'alphabet');
       sets.add(letterSet(page));
-      page.slides.btnBackClick();
+      page.slides.backClick();
     }
     expect([...sets].sort()).toEqual([0, 1, 2, 3]);
   });
@@ -57,11 +57,11 @@ describe('alphabet and number slides: the deck', () => {
   ])('a draw of %f gives the number deck the count pictures ending in "%s"', async (draw, ending) => {
     const app = await onLearnMenu({ random: [draw] });
     const { page } = await openDeck<LearnAlphabetsPage>(app, 'learn-alphabets', 'number');
-    expect(page.slides.MainArray).toEqual(
-      catalogue.numbers3.map((n, i) => ({
-        digitimage: pic(n),
-        wordimage: pic(`${n}${ending}`),
-        wordname: catalogue.numMeaning[i],
+    expect(page.slides.deck).toEqual(
+      catalogue.numerals.map((n, i) => ({
+        glyphPicture: pic(n),
+        picture: pic(`${n}${ending}`),
+        word: catalogue.numberWords[i],
       })),
     );
   });
@@ -70,7 +70,7 @@ describe('alphabet and number slides: the deck', () => {
   it.each([undefined, 'animals', 'Alphabet'])('click %s builds the number deck', async (click) => {
     const app = await onLearnMenu();
     const { page } = await openDeck<LearnAlphabetsPage>(app, 'learn-alphabets', click);
-    expect(page.slides.MainArray).toHaveLength(20);
+    expect(page.slides.deck).toHaveLength(20);
     expect(spoken(app)).toEqual(['One']);
   });
 });

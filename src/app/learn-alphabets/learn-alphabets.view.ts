@@ -33,10 +33,10 @@ export const learnAlphabetsView: View<LearnAlphabetsPage> = (page, on) =>
     page.slides,
     on,
     (slide, i, near) => html`
-      ${slideTitle(slide, i, titleLabel(slide.wordname, page.slides.DayNight, 'alphabet-slides'))}
-      ${slidePicture(near ? (slide.digitimage ?? '') : undefined, `picture-${i}`, 'alphabet-digit')}
+      ${slideTitle(slide, i, titleLabel(slide.word, page.slides.dayNight, 'alphabet-slides'))}
+      ${slidePicture(near ? (slide.glyphPicture ?? '') : undefined, `picture-${i}`, 'alphabet-digit')}
       <img class="alphabet-board" src=${LEARN_BOARD} alt="" draggable="false" />
-      ${boardPicture(slide.wordimage, near, i)}
+      ${boardPicture(slide.picture, near, i)}
     `,
     { clouds: 'fixed' },
   );

@@ -11,15 +11,13 @@ describe('category slides: the decks', () => {
     ['animals', 33, catalogue.animals],
     ['birds', 18, catalogue.birdsArray],
     ['fruits', 22, catalogue.fruitsArray],
-    ['veg', 23, catalogue.vegArray],
-    ['trans', 20, catalogue.transprtArray],
+    ['veg', 23, catalogue.vegetablesArray],
+    ['trans', 20, catalogue.transportsArray],
   ])('"%s": %i slides, each word with its own picture, in list order', async (click, count, words) => {
     const app = await onLearnMenu();
     const { page } = await openDeck<LearnAnimalPage>(app, 'learn-animal', click);
-    expect(page.slides.MainArray).toHaveLength(count);
-    expect(page.slides.MainArray).toEqual(
-      words.map((word) => ({ wordimage: pic(word), wordname: writtenWord(word) })),
-    );
+    expect(page.slides.deck).toHaveLength(count);
+    expect(page.slides.deck).toEqual(words.map((word) => ({ picture: pic(word), word: writtenWord(word) })));
   });
 
   it.each([
@@ -30,10 +28,10 @@ describe('category slides: the decks', () => {
   ])('"%s" shows and speaks %s with its space, its picture keeping the name', async (click, name, shown) => {
     const app = await onLearnMenu();
     const { page, carousel } = await openDeck<LearnAnimalPage>(app, 'learn-animal', click);
-    const index = page.slides.MainArray.findIndex((slide) => slide.wordimage === pic(name));
+    const index = page.slides.deck.findIndex((slide) => slide.picture === pic(name));
     carousel.index = index;
     carousel.tap(`picture-${index}`);
-    expect(page.slides.MainArray[index]!.wordname).toBe(shown);
+    expect(page.slides.deck[index]!.word).toBe(shown);
     expect(spoken(app).at(-1)).toBe(shown);
   });
 
@@ -42,9 +40,9 @@ describe('category slides: the decks', () => {
     const { page, carousel } = await openDeck<LearnAnimalPage>(app, 'learn-animal', 'trans');
     carousel.index = 2;
     carousel.tap('picture-2');
-    expect(page.slides.MainArray[2]).toEqual({
-      wordimage: 'assets/image/auto rickshaw.png',
-      wordname: 'auto rickshaw',
+    expect(page.slides.deck[2]).toEqual({
+      picture: 'assets/image/auto rickshaw.png',
+      word: 'auto rickshaw',
     });
     expect(spoken(app).at(-1)).toBe('auto rickshaw');
   });
@@ -52,25 +50,25 @@ describe('category slides: the decks', () => {
   it('"shape": 10 slides, each shape with the everyday thing of that shape', async () => {
     const app = await onLearnMenu();
     const { page } = await openDeck<LearnAnimalPage>(app, 'learn-animal', 'shape');
-    expect(page.slides.MainArray).toHaveLength(10);
-    expect(page.slides.MainArray[0]).toEqual({
-      wordimage: pic('circle'),
-      wordname: 'circle',
-      extraimage: pic('clock'),
+    expect(page.slides.deck).toHaveLength(10);
+    expect(page.slides.deck[0]).toEqual({
+      picture: pic('circle'),
+      word: 'circle',
+      examplePicture: pic('clock'),
     });
-    expect(page.slides.MainArray.map((s) => s.extraimage)).toEqual(catalogue.shaperelaArray.map(pic));
+    expect(page.slides.deck.map((s) => s.examplePicture)).toEqual(catalogue.shapeExamplePictures.map(pic));
   });
 
   it('"color": 14 slides in colour order, each drawing its own balloon, tinted by its filter', async () => {
     const draws = [0, 0.1666, 0.1667, 0.5, 0.8334, 0.9999];
     const app = await onLearnMenu({ random: draws });
     const first = (await openDeck<LearnAnimalPage>(app, 'learn-animal', 'color')).page;
-    first.slides.btnBackClick();
+    first.slides.backClick();
     const second = (await openDeck<LearnAnimalPage>(app, 'learn-animal', 'color')).page;
 
-    expect(first.slides.MainArray.map((s) => s.wordname)).toEqual(catalogue.colorsArr);
-    expect(first.slides.MainArray.map((s) => s.filter)).toEqual(catalogue.color_filter);
-    const balloons = (page: LearnAnimalPage) => page.slides.MainArray.map((s) => s.wordimage.slice(13, -4));
+    expect(first.slides.deck.map((s) => s.word)).toEqual(catalogue.colorsArray);
+    expect(first.slides.deck.map((s) => s.filter)).toEqual(catalogue.colorFilters);
+    const balloons = (page: LearnAnimalPage) => page.slides.deck.map((s) => s.picture.slice(13, -4));
     // Neighbours may share a balloon; the next visit draws anew, going on where the last one stopped.
     expect(balloons(first)).toEqual(
       [0, 0, 1, 3, 5, 5, 0, 0, 1, 3, 5, 5, 0, 0].map((k) => `balloons${k + 1}`),
@@ -89,9 +87,9 @@ describe('category slides: the decks', () => {
         },
       });
       // Any other, as if a menu had sent it.
-      if (click !== undefined) app.module.router.navigate('learn-animal', click);
+      if (click !== undefined) app.root.router.navigate('learn-animal', click);
       await app.fake.clock.advance(0);
-      expect(app.module.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
+      expect(app.root.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
       expect(app.calls('ads').filter((c) => c.startsWith('createBanner'))).toEqual([]);
       expect(spoken(app).filter(Boolean)).toEqual([]);
       expect(app.fake.log.entries.some((e) => e[0] === 'ui event failed')).toBe(false);
@@ -117,11 +115,11 @@ describe('category slides: the delayed text size', () => {
     const { page, carousel } = await openDeck<LearnAnimalPage>(app, 'learn-animal', 'animals');
     act(carousel);
     await app.fake.clock.advance(2999);
-    expect([...page.extraclass]).toEqual([]);
+    expect([...page.extraClass]).toEqual([]);
     await app.fake.clock.advance(1);
-    expect([...page.extraclass]).toEqual([target]);
+    expect([...page.extraClass]).toEqual([target]);
     await app.fake.clock.advance(60_000);
-    expect([...page.extraclass]).toEqual([target]);
+    expect([...page.extraClass]).toEqual([target]);
   });
 
   it('muted, a tap says nothing but still starts the timer', async () => {
@@ -130,7 +128,7 @@ describe('category slides: the delayed text size', () => {
     carousel.tap('slide-0');
     await app.fake.clock.advance(3000);
     expect(spoken(app)).toEqual([]);
-    expect([...page.extraclass]).toEqual(['slide-0']);
+    expect([...page.extraClass]).toEqual(['slide-0']);
   });
 
   it('timers still pending when the screen has gone have no effect', async () => {
@@ -138,9 +136,9 @@ describe('category slides: the delayed text size', () => {
     const { page, carousel } = await openDeck<LearnAnimalPage>(app, 'learn-animal', 'animals');
     carousel.tap('title-0');
     carousel.swipe(1);
-    page.slides.btnBackClick();
+    page.slides.backClick();
     await app.fake.clock.advance(3000);
-    expect(page.extraclass.size).toBe(0);
+    expect(page.extraClass.size).toBe(0);
     expect(app.fake.log.entries.some((e) => e[0] === 'ui event failed')).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
 import { html, nothing } from 'lit-html';
+import type { DeckTarget } from '../../platform/carousel.ts';
 import { balloonShade } from '../frame/balloon.ts';
 import { titleLabel } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
-import type { DeckTarget } from '../slides/carousel.ts';
 import { slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';
-import { type LearnAnimalPage, setMyStyles } from './learn-animal.page.ts';
+import { type LearnAnimalPage, styleSlides } from './learn-animal.page.ts';
 import './learn-animal.css';
 
 /**
@@ -12,20 +12,20 @@ import './learn-animal.css';
  * shape the everyday thing on the left and the shape on the right.
  */
 export const learnAnimalView: View<LearnAnimalPage> = (page, on) => {
-  const styled = (target: DeckTarget) => ({ extraclass: page.extraclass.has(target) });
+  const styled = (target: DeckTarget) => ({ extraclass: page.extraClass.has(target) });
   return slidesScreen(
     page.slides,
     on,
     (slide, i, near) => html`
-      ${slideTitle(slide, i, titleLabel(slide.wordname, page.slides.DayNight, 'category-slides'), styled(`title-${i}`))}
+      ${slideTitle(slide, i, titleLabel(slide.word, page.slides.dayNight, 'category-slides'), styled(`title-${i}`))}
       ${
-        slide.extraimage
-          ? html`${slidePicture(near ? slide.extraimage : undefined, `picture-${i}`, 'category-thing', { classes: styled(`picture-${i}`) })}
-            ${slidePicture(near ? slide.wordimage : undefined, `picture-${i}`, 'category-shape', { classes: styled(`picture-${i}`) })}`
-          : html`${slidePicture(near ? slide.wordimage : undefined, `picture-${i}`, 'category-main', {
+        slide.examplePicture
+          ? html`${slidePicture(near ? slide.examplePicture : undefined, `picture-${i}`, 'category-thing', { classes: styled(`picture-${i}`) })}
+            ${slidePicture(near ? slide.picture : undefined, `picture-${i}`, 'category-shape', { classes: styled(`picture-${i}`) })}`
+          : html`${slidePicture(near ? slide.picture : undefined, `picture-${i}`, 'category-main', {
               classes: styled(`picture-${i}`),
-              styles: setMyStyles(slide.filter),
-            })}${near && slide.filter ? balloonShade(slide.wordimage, 'category-main') : nothing}`
+              styles: styleSlides(slide.filter),
+            })}${near && slide.filter ? balloonShade(slide.picture, 'category-main') : nothing}`
       }
     `,
     { clouds: 'own-width', deckClasses: styled('deck'), slideClasses: (i) => styled(`slide-${i}`) },

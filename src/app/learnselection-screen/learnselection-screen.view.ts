@@ -5,9 +5,9 @@ import type { LearnselectionScreenPage } from './learnselection-screen.page.ts';
 import './learnselection-screen.css';
 
 export const learnselectionScreenView: View<LearnselectionScreenPage> = (page, on) => html`
-  ${frameBackground(page.bgImage)}
+  ${frameBackground(page.background)}
   <nav class="learnselection-list" aria-label="Learn">
-    ${page.ismore ? pageTwo(page, on) : pageOne(page, on)}
+    ${page.onPageTwo ? pageTwo(page, on) : pageOne(page, on)}
   </nav>
 `;
 
@@ -15,32 +15,32 @@ function pageOne(page: LearnselectionScreenPage, on: Bind): TemplateResult {
   return html`
     ${textButton(
       'Alphabets',
-      on(() => page.AlphabetsbtnClick()),
+      on(() => page.alphabetsClick()),
     )}
     ${textButton(
       'Numbers',
-      on(() => page.NumbersbtnClick()),
+      on(() => page.numbersClick()),
     )}
     ${textButton(
       'Animals',
-      on(() => page.AnimalsbtnClick()),
+      on(() => page.animalsClick()),
     )}
     ${textButton(
       'Birds',
-      on(() => page.BirdsbtnClick()),
+      on(() => page.birdsClick()),
     )}
     ${textButton(
       'Colors',
-      on(() => page.ColorsbtnClick()),
+      on(() => page.colorsClick()),
     )}
     <div class="learnselection-line">
       ${textButton(
         'More>',
-        on(() => page.MorebtnClick()),
+        on(() => page.pageTwoClick()),
       )}
       ${textButton(
         'Back',
-        on(() => page.btnBackClick()),
+        on(() => page.backClick()),
       )}
     </div>
   `;
@@ -50,23 +50,23 @@ function pageTwo(page: LearnselectionScreenPage, on: Bind): TemplateResult {
   return html`
     ${textButton(
       'Fruits',
-      on(() => page.FruitsbtnClick()),
+      on(() => page.fruitsClick()),
     )}
     ${textButton(
       'Vegetables',
-      on(() => page.VegetablesbtnClick()),
+      on(() => page.vegetablesClick()),
     )}
     ${textButton(
       'Transports',
-      on(() => page.TransportsbtnClick()),
+      on(() => page.transportsClick()),
     )}
     ${textButton(
       'Shapes',
-      on(() => page.ShapesbtnClick()),
+      on(() => page.shapesClick()),
     )}
     ${textButton(
       'Back',
-      on(() => page.BackbtnClick()),
+      on(() => page.pageOneClick()),
     )}
   `;
 }

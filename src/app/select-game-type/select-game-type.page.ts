@@ -4,30 +4,30 @@ import type { Page, ScreenContext } from '../screen.ts';
 
 /** The quiz level menu: "Easy" or "Medium" for the category chosen on the game menu. */
 export class SelectGameTypePage implements Page, ThemedPage {
-  bgImage = '';
-  DayNight: DayNight = '';
+  background = '';
+  dayNight: DayNight = '';
   /** The category as it arrived; handed on as it stands, so both quizzes play the same one. */
-  readonly Click: string | undefined;
+  readonly category: string | undefined;
 
   constructor(private readonly ctx: ScreenContext) {
-    this.Click = ctx.click;
+    this.category = ctx.click;
     ctx.use(orientation('landscape'));
     ctx.use(themed(this));
-    ctx.use(backKey(() => this.btnBackClick()));
+    ctx.use(backKey(() => this.backClick()));
   }
 
-  EasybtnClick(): void {
-    this.ctx.sound.tiksound();
-    this.ctx.nav.navigate('game-easy-alphabets', this.Click);
+  easyClick(): void {
+    this.ctx.sound.playClick();
+    this.ctx.nav.navigate('game-easy-alphabets', this.category);
   }
 
-  MediumbtnClick(): void {
-    this.ctx.sound.tiksound();
-    this.ctx.nav.navigate('game-medium', this.Click);
+  mediumClick(): void {
+    this.ctx.sound.playClick();
+    this.ctx.nav.navigate('game-medium', this.category);
   }
 
-  btnBackClick(): void {
-    this.ctx.sound.tiksound();
+  backClick(): void {
+    this.ctx.sound.playClick();
     this.ctx.nav.pop();
   }
 }

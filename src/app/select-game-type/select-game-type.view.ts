@@ -1,19 +1,19 @@
 import { html } from 'lit-html';
 import { backButton, frameBackground } from '../frame/frame.view.ts';
+import { levelButton } from '../menus/level-button.ts';
 import type { View } from '../screen.ts';
-import { levelButton } from './level-button.ts';
 import type { SelectGameTypePage } from './select-game-type.page.ts';
 
 export const selectGameTypeView: View<SelectGameTypePage> = (page, on) => html`
-  ${frameBackground(page.bgImage)} ${backButton(on(() => page.btnBackClick()))}
+  ${frameBackground(page.background)} ${backButton(on(() => page.backClick()))}
   <nav class="level-buttons" aria-label="Level">
     ${levelButton(
       'Easy',
-      on(() => page.EasybtnClick()),
+      on(() => page.easyClick()),
     )}
     ${levelButton(
       'Medium',
-      on(() => page.MediumbtnClick()),
+      on(() => page.mediumClick()),
     )}
   </nav>
 `;

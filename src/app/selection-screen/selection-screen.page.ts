@@ -8,14 +8,14 @@ export const STARTING_COINS = 30;
 
 /** Home: the logo and four buttons; on the very first run a pop-up that grants the starting coins. */
 export class SelectionScreenPage implements Page, ThemedPage {
-  isShowCoinpopup = false;
-  bgImage = '';
-  DayNight: DayNight = '';
+  coinPopupShown = false;
+  background = '';
+  dayNight: DayNight = '';
 
   constructor(private readonly ctx: ScreenContext) {
     ctx.store.read('Coinpopup', (read) => {
       // A failed read shows no pop-up: it comes back at a later start.
-      if (read.found !== 'failed') this.isShowCoinpopup = read.found === 'absent' || holds(read, true);
+      if (read.found !== 'failed') this.coinPopupShown = read.found === 'absent' || holds(read, true);
     });
     ctx.use(orientation('landscape'));
     ctx.use(themed(this));
@@ -27,33 +27,33 @@ export class SelectionScreenPage implements Page, ThemedPage {
     this.ctx.nav.exitApp();
   };
 
-  learnbtnClick(): void {
+  learnClick(): void {
     this.go('learn-all-function-screen');
   }
 
-  optionbtnClick(): void {
+  settingsClick(): void {
     this.go('settings-option');
   }
 
-  startgamebtnClick(): void {
+  gamesClick(): void {
     this.go('game-selection');
   }
 
-  infobtnClick(): void {
+  infoClick(): void {
     this.go('info-credit');
   }
 
-  CoinpopupClick(): void {
+  coinPopupClick(): void {
     // The pop-up is marked done only once the coins are stored: if that fails, or the app is killed
     // first, it comes back and grants them again, and a gift never lowers a balance already earned.
     this.ctx.service.coins.gift(STARTING_COINS, (stored) => {
       if (stored) this.ctx.store.write('Coinpopup', false);
     });
-    this.isShowCoinpopup = false;
+    this.coinPopupShown = false;
   }
 
   private go(path: string): void {
-    this.ctx.sound.tiksound();
+    this.ctx.sound.playClick();
     this.ctx.nav.navigate(path);
   }
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
 import { testRoutes } from '../../test/screens.ts';
-import { AppRoutingModule, HOME } from '../app.routes.ts';
+import { HOME, ROUTES } from '../routes.ts';
 import type { SelectionScreenPage } from './selection-screen.page.ts';
 
 /** The real home screen, with small test screens standing in for where its buttons lead. */
 const routes = [
-  AppRoutingModule.find((r) => r.path === HOME)!,
+  ROUTES.find((r) => r.path === HOME)!,
   ...['learn-all-function-screen', 'settings-option', 'game-selection', 'info-credit'].map((path) => ({
     ...testRoutes([])[1]!,
     path,
@@ -21,16 +21,16 @@ async function home(stored: Record<string, string> = {}, start?: Date) {
       for (const [key, text] of Object.entries(stored)) fake.store.setRaw(key, text);
     },
   });
-  return { ...app, page: app.module.router.top as SelectionScreenPage };
+  return { ...app, page: app.root.router.top as SelectionScreenPage };
 }
 
 describe('home screen', () => {
   it('shows the coin pop-up on a first run; a tap stores the coins, then the done flag, and shows the menu', async () => {
     const first = await home();
-    expect(first.page.isShowCoinpopup).toBe(true);
+    expect(first.page.coinPopupShown).toBe(true);
     first.probe.clear();
-    first.page.CoinpopupClick();
-    expect(first.page.isShowCoinpopup).toBe(false);
+    first.page.coinPopupClick();
+    expect(first.page.coinPopupShown).toBe(false);
     await first.fake.clock.settle();
     expect(first.calls('store')).toEqual([
       'read(reserveCoin)',
@@ -39,7 +39,7 @@ describe('home screen', () => {
     ]);
 
     const next = await home({ Coinpopup: 'false', reserveCoin: '30' });
-    expect(next.page.isShowCoinpopup).toBe(false);
+    expect(next.page.coinPopupShown).toBe(false);
   });
 
   it.each([
@@ -51,7 +51,7 @@ describe('home screen', () => {
     ['-5', 30, -5],
   ])('the first-run gift over a balance %s leaves %i, never lowering it', async (text, coins, aside) => {
     const app = await home(text === 'absent' ? {} : { reserveCoin: text });
-    app.page.CoinpopupClick();
+    app.page.coinPopupClick();
     await app.fake.clock.settle();
     expect(app.fake.store.value('reserveCoin')).toBe(coins);
     const kept = [...app.fake.store.texts.keys()].filter((key) => key.startsWith('reserveCoin.unreadable.'));
@@ -61,15 +61,15 @@ describe('home screen', () => {
   it('a gift that cannot be stored leaves the pop-up to come back, and its next tap never lowers what was earned', async () => {
     const app = await home({}, undefined);
     app.fake.store.faults.fail('write', 'reserveCoin');
-    app.page.CoinpopupClick();
+    app.page.coinPopupClick();
     await app.fake.clock.settle();
     expect(app.fake.store.value('Coinpopup')).toBeTypeOf('symbol');
     // The coins the child earns later are stored; the pop-up of the next launch gives nothing back.
     app.fake.store.faults.clear();
     app.fake.store.setRaw('reserveCoin', '200');
     const next = await home({ reserveCoin: '200' });
-    expect(next.page.isShowCoinpopup).toBe(true);
-    next.page.CoinpopupClick();
+    expect(next.page.coinPopupShown).toBe(true);
+    next.page.coinPopupClick();
     await next.fake.clock.settle();
     expect([next.fake.store.value('reserveCoin'), next.fake.store.value('Coinpopup')]).toEqual([200, false]);
   });
@@ -80,36 +80,36 @@ describe('home screen', () => {
     ['"false"', false],
     ['not json', false],
   ])('Coinpopup stored as %s shows the pop-up: %s', async (text, shown) => {
-    expect((await home({ Coinpopup: text })).page.isShowCoinpopup).toBe(shown);
+    expect((await home({ Coinpopup: text })).page.coinPopupShown).toBe(shown);
   });
 
   it('keeps the menu usable when the Coinpopup read fails', async () => {
     const app = await boot({ routes, setup: (fake) => fake.store.faults.fail('read', 'Coinpopup') });
-    expect((app.module.router.top as SelectionScreenPage).isShowCoinpopup).toBe(false);
+    expect((app.root.router.top as SelectionScreenPage).coinPopupShown).toBe(false);
   });
 
   it.each([
-    ['learnbtnClick', 'learn-all-function-screen'],
-    ['optionbtnClick', 'settings-option'],
-    ['startgamebtnClick', 'game-selection'],
-    ['infobtnClick', 'info-credit'],
+    ['learnClick', 'learn-all-function-screen'],
+    ['settingsClick', 'settings-option'],
+    ['gamesClick', 'game-selection'],
+    ['infoClick', 'info-credit'],
   ] as const)('%s plays the click sound, then opens %s with no click', async (handler, path) => {
     const app = await home({ Coinpopup: 'false' });
     app.probe.clear();
     app.page[handler]();
     const order = app.probe.calls.map((c) => `${c.port}.${c.op}(${c.args.join(',')})`);
-    const click = order.indexOf('audio.play(clickaudio)');
+    const click = order.indexOf('audio.play(click)');
     expect(click).toBeGreaterThanOrEqual(0);
     expect(click).toBeLessThan(order.indexOf(`nav.construct(${path},)`));
-    expect(app.module.router.routes).toEqual([HOME, path]);
+    expect(app.root.router.routes).toEqual([HOME, path]);
   });
 
   it('ends the app on the device back key only while it is on top, with no sound', async () => {
     const app = await home({ Coinpopup: 'false' });
-    app.page.startgamebtnClick();
+    app.page.gamesClick();
     app.fake.device.pressBack(); // the screen above has its own Back: the app stays
     expect(app.fake.device.exits).toBe(0);
-    expect(app.module.router.routes).toEqual([HOME]);
+    expect(app.root.router.routes).toEqual([HOME]);
     app.probe.clear();
     app.fake.device.pressBack();
     await app.fake.clock.settle();
@@ -119,12 +119,15 @@ describe('home screen', () => {
 
   it('takes the theme afresh on every enter: day at 17:59, night on return at 18:00', async () => {
     const app = await home({ Coinpopup: 'false' }, new Date(2026, 5, 1, 17, 59));
-    expect([app.page.DayNight, app.page.bgImage]).toEqual(['Day', 'assets/image/otherimages/finaldaybg.png']);
-    app.page.learnbtnClick();
+    expect([app.page.dayNight, app.page.background]).toEqual([
+      'Day',
+      'assets/image/otherimages/finaldaybg.png',
+    ]);
+    app.page.learnClick();
     app.fake.clock.setTime(new Date(2026, 5, 1, 18, 0));
-    app.module.router.pop();
+    app.root.router.pop();
     await app.fake.clock.settle();
-    expect([app.page.DayNight, app.page.bgImage]).toEqual([
+    expect([app.page.dayNight, app.page.background]).toEqual([
       'Night',
       'assets/image/otherimages/finalnightbg.png',
     ]);

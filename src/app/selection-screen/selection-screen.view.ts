@@ -11,29 +11,29 @@ export const BUTTON_FACE = otherImage('innerbutton.png');
 export const COIN_POPUP = otherImage('coin-popup.png');
 
 export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html`
-  ${frameBackground(page.bgImage)} ${cloudsBand(page.DayNight)}
+  ${frameBackground(page.background)} ${cloudsBand(page.dayNight)}
   ${
-    page.isShowCoinpopup
-      ? html`<button class="home-coin-popup" type="button" aria-label="Get 30 coins" @click=${on(() => page.CoinpopupClick())}>
+    page.coinPopupShown
+      ? html`<button class="home-coin-popup" type="button" aria-label="Get 30 coins" @click=${on(() => page.coinPopupClick())}>
           <img src=${COIN_POPUP} alt="" draggable="false" />
         </button>`
       : html`<img class="home-logo" src=${LOGO} alt="Zumbly" draggable="false" />
           <nav class="home-buttons" aria-label="Menu">
             ${homeButton(
               'Learn',
-              on(() => page.learnbtnClick()),
+              on(() => page.learnClick()),
             )}
             ${homeButton(
               'Start Game',
-              on(() => page.startgamebtnClick()),
+              on(() => page.gamesClick()),
             )}
             ${homeButton(
               'Option',
-              on(() => page.optionbtnClick()),
+              on(() => page.settingsClick()),
             )}
             ${homeButton(
               'Info & Credit',
-              on(() => page.infobtnClick()),
+              on(() => page.infoClick()),
             )}
           </nav>`
   }

@@ -58,7 +58,7 @@ describe('banner placement', () => {
 describe('ad requests', () => {
   it('create the banner only once the device is ready, after logging the screen size', async () => {
     const app = await boot({ routes: testRoutes([]), setup: (fake) => fake.device.notReadyYet() });
-    app.module.service.ads.showBannerAd();
+    app.root.service.ads.showBannerAd();
     await app.fake.clock.settle();
     expect(app.calls('ads')).toEqual([]);
     app.fake.device.becomeReady();
@@ -71,8 +71,8 @@ describe('ad requests', () => {
 
   it('ask for no banner once its screen is left before the device was ready', async () => {
     const app = await boot({ routes: testRoutes([]), setup: (fake) => fake.device.notReadyYet() });
-    app.module.service.ads.showBannerAd();
-    app.module.service.ads.removeBannerAd();
+    app.root.service.ads.showBannerAd();
+    app.root.service.ads.removeBannerAd();
     app.fake.device.becomeReady();
     await app.fake.clock.settle();
     expect(app.calls('ads')).toEqual(['removeBanner()']);
@@ -82,7 +82,7 @@ describe('ad requests', () => {
   it('prepare and show an interstitial and a rewarded video without waiting, with the platform id', async () => {
     const app = await boot({ routes: testRoutes([]), setup: (fake) => (fake.device.kind = 'android') });
     app.probe.clear();
-    const { service } = app.module;
+    const { service } = app.root;
     Object.assign(service.ads.ids, IDS);
     service.ads.showInterstitialAd();
     service.ads.showRewardVideoAd();
@@ -102,11 +102,11 @@ describe('ad requests', () => {
       setup: (fake) => fake.ads.faults.fail('prepareInterstitial'),
     });
     const heard: string[] = [];
-    const stop = app.module.service.ads.onAdNotice((notice) => heard.push(notice.name));
+    const stop = app.root.service.ads.onAdNotice((notice) => heard.push(notice.name));
     app.fake.ads.emit('willDismiss', { kind: 'reward' });
     stop();
     app.fake.ads.emit('dismissed');
-    app.module.service.ads.showInterstitialAd();
+    app.root.service.ads.showInterstitialAd();
     await app.fake.clock.settle();
     expect(heard).toEqual(['willDismiss']);
     expect(app.calls('ads').filter((c) => c.startsWith('notice'))).toEqual([

@@ -1,14 +1,14 @@
 import {
   animals,
-  atozArray,
   birdsArray,
-  colorsArr,
+  colorsArray,
   fruitsArray,
-  numbers3,
-  numMeaning,
+  letters,
+  numberWords,
+  numerals,
   shapes,
-  transprtArray,
-  vegArray,
+  transportsArray,
+  vegetablesArray,
 } from '../catalogue/catalogue.ts';
 import type { GameCategory } from '../catalogue/game-categories.ts';
 import { type Tallies, tileState } from './tally.ts';
@@ -32,14 +32,14 @@ const tilesOf = (category: GameCategory, words: readonly string[]): Tile[] =>
 
 /** Every tile, by group: A to Z, 1 to 20, then each deck's words in the order of its slides. */
 export const TILE_GROUPS: readonly TileGroup[] = Object.freeze([
-  { kind: 'letters', title: 'Letters', tiles: tilesOf('alphabet', atozArray) },
-  { kind: 'numbers', title: 'Numbers', tiles: tilesOf('number', numbers3) },
+  { kind: 'letters', title: 'Letters', tiles: tilesOf('alphabet', letters) },
+  { kind: 'numbers', title: 'Numbers', tiles: tilesOf('number', numerals) },
   { kind: 'words', title: 'Animals', tiles: tilesOf('animal', animals) },
   { kind: 'words', title: 'Birds', tiles: tilesOf('bird', birdsArray) },
-  { kind: 'words', title: 'Colours', tiles: tilesOf('color', colorsArr) },
+  { kind: 'words', title: 'Colours', tiles: tilesOf('color', colorsArray) },
   { kind: 'words', title: 'Fruits', tiles: tilesOf('fruit', fruitsArray) },
-  { kind: 'words', title: 'Vegetables', tiles: tilesOf('vegetable', vegArray) },
-  { kind: 'words', title: 'Transports', tiles: tilesOf('trans', transprtArray) },
+  { kind: 'words', title: 'Vegetables', tiles: tilesOf('vegetable', vegetablesArray) },
+  { kind: 'words', title: 'Transports', tiles: tilesOf('trans', transportsArray) },
   { kind: 'words', title: 'Shapes', tiles: tilesOf('shape', shapes) },
 ] satisfies TileGroup[]);
 
@@ -65,8 +65,8 @@ for (const group of TILE_GROUPS) {
  */
 export function quizTiles(category: GameCategory, word: string): readonly string[] {
   if (category === 'number') {
-    const at = numMeaning.indexOf(word);
-    return at >= 0 ? [`number:${numbers3[at]}`] : TILE_IDS.has(`number:${word}`) ? [`number:${word}`] : [];
+    const at = numberWords.indexOf(word);
+    return at >= 0 ? [`number:${numerals[at]}`] : TILE_IDS.has(`number:${word}`) ? [`number:${word}`] : [];
   }
   if (category === 'alphabet' && !TILE_IDS.has(`alphabet:${word}`)) return WORD_TILES.get(spelt(word)) ?? [];
   const id = `${category}:${word}`;

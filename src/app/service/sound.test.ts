@@ -12,10 +12,10 @@ describe('sound and speech', () => {
     app.fake.device.becomeReady();
     await app.fake.clock.settle();
     expect(app.calls('audio')).toEqual([
-      'preloadComplex(uniqueId1, assets/music/background.mp3, 0.5, 1, 0)',
-      'preloadComplex(uniqueId2, assets/music/wrongsound.wav, 1, 1, 0)',
-      'preloadSimple(clickaudio, assets/music/choosecategorysound.mp3)',
-      'preloadSimple(curr_sound, assets/music/choosecategorysound.mp3)',
+      'preloadComplex(music, assets/music/background.mp3, 0.5, 1, 0)',
+      'preloadComplex(wrong, assets/music/wrongsound.wav, 1, 1, 0)',
+      'preloadSimple(click, assets/music/choosecategorysound.mp3)',
+      'preloadSimple(correct, assets/music/choosecategorysound.mp3)',
     ]);
     // The preloads come before any of the start-up's own ready actions.
     expect(app.probe.calls.findIndex((c) => c.port === 'plainAudio' && c.op === 'play')).toBeGreaterThan(
@@ -26,21 +26,21 @@ describe('sound and speech', () => {
   it('issues the music and effect requests in their order', async () => {
     const app = await boot({ routes });
     app.probe.clear();
-    const { service } = app.module;
-    service.sound.PlaySound();
-    service.sound.StopSound();
-    service.sound.tiksound();
-    service.sound.currectSound();
-    service.sound.wrongSound();
+    const { service } = app.root;
+    service.sound.startMusic();
+    service.sound.stopMusic();
+    service.sound.playClick();
+    service.sound.playCorrect();
+    service.sound.playWrong();
     expect(app.calls('audio')).toEqual([
-      'setVolume(uniqueId1, 0.6)',
-      'play(uniqueId1)',
-      'loop(uniqueId1)',
-      'setVolume(uniqueId1, 0)',
-      'stop(uniqueId1)',
-      'play(clickaudio)',
-      'play(curr_sound)',
-      'play(uniqueId2)',
+      'setVolume(music, 0.6)',
+      'play(music)',
+      'loop(music)',
+      'setVolume(music, 0)',
+      'stop(music)',
+      'play(click)',
+      'play(correct)',
+      'play(wrong)',
     ]);
   });
 
@@ -48,11 +48,11 @@ describe('sound and speech', () => {
     ['android', 0.85],
     ['ios', 1.5],
     ['other', 0.85],
-  ] as const)('speaks at the rate of %s in en-ZA, and stopTTS cuts speech off', async (kind, rate) => {
+  ] as const)('speaks at the rate of %s in en-ZA, and stopSpeaking cuts speech off', async (kind, rate) => {
     const app = await boot({ routes, setup: (fake) => (fake.device.kind = kind) });
-    app.module.service.sound.speekSentence('Touch on Apple');
+    app.root.service.sound.speak('Touch on Apple');
     expect(app.fake.speech.current).toBe('Touch on Apple');
-    app.module.service.sound.stopTTS();
+    app.root.service.sound.stopSpeaking();
     expect(app.fake.speech.current).toBe('');
     expect(app.probe.calls.filter((c) => c.port === 'speech').map((c) => c.args)).toEqual([
       ['Touch on Apple', rate, 'en-ZA'],
@@ -69,8 +69,8 @@ describe('sound and speech', () => {
         fake.plainAudio.faults.fail('play');
       },
     });
-    app.module.service.sound.tiksound();
-    app.module.service.sound.speekSentence('Bear');
+    app.root.service.sound.playClick();
+    app.root.service.sound.speak('Bear');
     await app.fake.clock.settle();
     const logged = app.fake.log.entries.map((e) => e[0]);
     expect(logged).toEqual(

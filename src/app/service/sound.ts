@@ -3,14 +3,14 @@ import type { UiThread } from '../../platform/ui-thread.ts';
 
 /** The clips, preloaded in this order when the device is ready. */
 export const CLIPS = [
-  { id: 'uniqueId1', file: 'assets/music/background.mp3', kind: 'complex', volume: 0.5 },
-  { id: 'uniqueId2', file: 'assets/music/wrongsound.wav', kind: 'complex', volume: 1.0 },
-  { id: 'clickaudio', file: 'assets/music/choosecategorysound.mp3', kind: 'simple' },
-  { id: 'curr_sound', file: 'assets/music/choosecategorysound.mp3', kind: 'simple' },
+  { id: 'music', file: 'assets/music/background.mp3', kind: 'complex', volume: 0.5 },
+  { id: 'wrong', file: 'assets/music/wrongsound.wav', kind: 'complex', volume: 1.0 },
+  { id: 'click', file: 'assets/music/choosecategorysound.mp3', kind: 'simple' },
+  { id: 'correct', file: 'assets/music/choosecategorysound.mp3', kind: 'simple' },
 ] as const;
 
 export const START_SOUND = 'assets/music/startGamesound.mp3';
-export const MUSIC = 'uniqueId1';
+export const MUSIC = 'music';
 export const MUSIC_VOLUME = 0.6;
 export const SPEECH_LOCALE = 'en-ZA';
 
@@ -44,43 +44,43 @@ export class Sound {
     }
   }
 
-  SplashSoundPlay(): void {
+  playStartSound(): void {
     this.report(this.deps.plainAudio.play(), 'start sound play');
   }
 
-  PlaySound(): void {
+  startMusic(): void {
     const { audio } = this.deps;
     this.report(audio.setVolume(MUSIC, MUSIC_VOLUME), 'music volume');
     this.report(audio.play(MUSIC), 'music play');
     this.report(audio.loop(MUSIC), 'music loop');
   }
 
-  StopSound(): void {
+  stopMusic(): void {
     const { audio } = this.deps;
     this.report(audio.setVolume(MUSIC, 0), 'music volume');
     this.report(audio.stop(MUSIC), 'music stop');
   }
 
-  tiksound(): void {
-    this.report(this.deps.audio.play('clickaudio'), 'click play');
+  playClick(): void {
+    this.report(this.deps.audio.play('click'), 'click play');
   }
 
-  currectSound(): void {
-    this.report(this.deps.audio.play('curr_sound'), 'correct play');
+  playCorrect(): void {
+    this.report(this.deps.audio.play('correct'), 'correct play');
   }
 
-  wrongSound(): void {
-    this.report(this.deps.audio.play('uniqueId2'), 'wrong play');
+  playWrong(): void {
+    this.report(this.deps.audio.play('wrong'), 'wrong play');
   }
 
-  speekSentence(text: string): void {
+  speak(text: string): void {
     const rate = this.deps.device.platform() === 'ios' ? 1.5 : 0.85;
     this.report(this.deps.speech.speak(text, rate, SPEECH_LOCALE), 'speech');
   }
 
   /** The empty text cuts off whatever is being said. */
-  stopTTS(): void {
-    this.speekSentence('');
+  stopSpeaking(): void {
+    this.speak('');
   }
 
   private report(request: Promise<unknown>, what: string): void {

@@ -14,7 +14,7 @@ function setup(stored: Record<string, string> = {}) {
   const thread = new UiThread(fake.clock, fake.log);
   const store = new PreferenceStore(fake.store, thread, fake.log, () => new Date(fake.clock.now()));
   const book = new TallyBook(store);
-  const stored$ = () => fake.store.value(TALLY_KEY);
+  const storedTallies = () => fake.store.value(TALLY_KEY);
   const read = async () => {
     let seen: Tallies | 'failed' | undefined;
     book.read((tallies) => {
@@ -28,7 +28,7 @@ function setup(stored: Record<string, string> = {}) {
     store.flushOwed();
     await fake.clock.settle();
   };
-  return { fake, book, stored: stored$, read, flush };
+  return { fake, book, stored: storedTallies, read, flush };
 }
 
 const tally = (right: number, wrong: number, seen: number, last: string) => ({ right, wrong, seen, last });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
 import { UiThread } from '../../platform/ui-thread.ts';
 import { PreferenceStore } from '../preference-store.ts';
-import { checkAutotime, checksoundOnOff, setBackgroundimage, type Theme } from './theme.ts';
+import { musicState, type Theme, themeAt, themeNow } from './theme.ts';
 
 const at = (hours: number, minutes = 0) => new Date(2026, 5, 1, hours, minutes);
 
@@ -12,7 +12,7 @@ function storeWith(texts: Record<string, string>) {
   return { fake, store: new PreferenceStore(fake.store, new UiThread(fake.clock, fake.log), fake.log) };
 }
 
-describe('checkAutotime', () => {
+describe('themeAt', () => {
   it.each([
     [6, 30, 'Night'],
     [6, 59, 'Night'],
@@ -22,11 +22,11 @@ describe('checkAutotime', () => {
     [0, 0, 'Night'],
     [12, 0, 'Day'],
   ] as const)('%i:%i is %s', (hours, minutes, theme) => {
-    expect(checkAutotime(at(hours, minutes))).toBe(theme);
+    expect(themeAt(at(hours, minutes))).toBe(theme);
   });
 });
 
-describe('setBackgroundimage', () => {
+describe('themeNow', () => {
   // Stored texts of AutoToggle / DayToggle / NightToggle (absent when undefined), at noon and at night.
   const cases: Array<[string, Record<string, string>, Theme | 'no answer', Theme | 'no answer']> = [
     ['empty store: by the hour', {}, 'Day', 'Night'],
@@ -70,7 +70,7 @@ describe('setBackgroundimage', () => {
     ] as const) {
       const { fake, store } = storeWith(texts);
       const answers: string[] = [];
-      setBackgroundimage(
+      themeNow(
         store,
         date,
         (theme) => answers.push(theme),
@@ -90,7 +90,7 @@ describe('setBackgroundimage', () => {
     const { fake, store } = storeWith(texts);
     fake.store.faults.fail('read', failing);
     const answers: string[] = [];
-    setBackgroundimage(
+    themeNow(
       store,
       at(12),
       (theme) => answers.push(theme),
@@ -105,13 +105,13 @@ describe('setBackgroundimage', () => {
     fake.store.latency = 60_000;
     fake.clock.setTime(at(17, 59));
     const answers: Theme[] = [];
-    setBackgroundimage(store, new Date(fake.clock.now()), (theme) => answers.push(theme));
+    themeNow(store, new Date(fake.clock.now()), (theme) => answers.push(theme));
     await fake.clock.advance(60_000);
     expect(answers).toEqual(['Day']);
   });
 });
 
-describe('checksoundOnOff', () => {
+describe('musicState', () => {
   it.each([
     ['true', 'on'],
     ['false', 'off'],
@@ -122,7 +122,7 @@ describe('checksoundOnOff', () => {
   ])('BgSound stored as %s answers %s', async (text, expected) => {
     const { fake, store } = storeWith(text === undefined ? {} : { BgSound: text });
     const answers: string[] = [];
-    checksoundOnOff(store, (state) => answers.push(state));
+    musicState(store, (state) => answers.push(state));
     await fake.clock.settle();
     expect(answers).toEqual([expected]);
   });

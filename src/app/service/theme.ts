@@ -4,7 +4,7 @@ export type Theme = 'Day' | 'Night';
 export type SoundState = 'on' | 'off';
 
 /** Night from 18:00 to 06:59 local time, day from 07:00 to 17:59. */
-export function checkAutotime(date: Date): Theme {
+export function themeAt(date: Date): Theme {
   const hour = date.getHours();
   return hour >= 18 || hour <= 6 ? 'Night' : 'Day';
 }
@@ -15,7 +15,7 @@ export function checkAutotime(date: Date): Theme {
  * With automatic off and neither theme chosen (or reads that fail) it never answers, and the screen
  * keeps what it shows; `unresolved`, when given, hears that once all three reads are over.
  */
-export function setBackgroundimage(
+export function themeNow(
   store: PreferenceStore,
   date: Date,
   answer: (theme: Theme) => void,
@@ -33,14 +33,14 @@ export function setBackgroundimage(
   };
   // Automatic is on unless stored as false; a failed read yields no theme.
   store.read('AutoToggle', (read) =>
-    settle(read.found === 'failed' || holds(read, false) ? undefined : checkAutotime(date)),
+    settle(read.found === 'failed' || holds(read, false) ? undefined : themeAt(date)),
   );
   store.read('DayToggle', (read) => settle(holds(read, true) ? 'Day' : undefined));
   store.read('NightToggle', (read) => settle(holds(read, true) ? 'Night' : undefined));
 }
 
 /** "on" only when the music preference is stored as exactly true. */
-export function checksoundOnOff(store: PreferenceStore, answer: (state: SoundState) => void): void {
+export function musicState(store: PreferenceStore, answer: (state: SoundState) => void): void {
   store.read('BgSound', (read) => {
     // A failed read never answers: the music stays as it is.
     if (read.found !== 'failed') answer(holds(read, true) ? 'on' : 'off');
@@ -52,15 +52,15 @@ export class ThemeQueries {
   constructor(private readonly store: PreferenceStore) {}
 
   /** `unresolved` hears when no theme will come (automatic off and none chosen, or reads failing). */
-  setBackgroundimage(date: Date, answer: (theme: Theme) => void, unresolved?: () => void): void {
-    setBackgroundimage(this.store, date, answer, unresolved);
+  themeNow(date: Date, answer: (theme: Theme) => void, unresolved?: () => void): void {
+    themeNow(this.store, date, answer, unresolved);
   }
 
-  checkAutotime(date: Date): Theme {
-    return checkAutotime(date);
+  themeAt(date: Date): Theme {
+    return themeAt(date);
   }
 
-  checksoundOnOff(answer: (state: SoundState) => void): void {
-    checksoundOnOff(this.store, answer);
+  musicState(answer: (state: SoundState) => void): void {
+    musicState(this.store, answer);
   }
 }

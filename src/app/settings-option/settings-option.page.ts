@@ -1,5 +1,6 @@
 import { backgroundFor } from '../frame/backgrounds.ts';
 import { backKey } from '../frame/pieces.ts';
+import { GrownUpsReading } from '../grown-ups/grown-ups-reading.ts';
 import { ParentalGate } from '../info-credit/parental-gate.ts';
 import { holds, type StoredRead } from '../preference-store.ts';
 import type { Page, ScreenContext } from '../screen.ts';
@@ -11,11 +12,11 @@ export type ThemeChoice = 'Auto' | 'Day' | 'Night';
 /** The music and theme settings; every change is stored at once and shows on other screens at their next enter. */
 export class SettingsOptionPage implements Page {
   /** The Music switch; unset (shown off) until the stored value arrives. */
-  BgSound: boolean | undefined;
-  AutoToggle: boolean | undefined;
-  DayToggle: boolean | undefined;
-  NightToggle: boolean | undefined;
-  bgImage = '';
+  musicOn: boolean | undefined;
+  autoTheme: boolean | undefined;
+  dayTheme: boolean | undefined;
+  nightTheme: boolean | undefined;
+  background = '';
   /** The grown-up question in front of the grown-ups' screen. */
   readonly gate: ParentalGate;
 
@@ -33,16 +34,16 @@ export class SettingsOptionPage implements Page {
       if (this.musicTouched || read.found === 'failed') return;
       if (read.found === 'absent') {
         store.write('BgSound', true);
-        this.BgSound = true;
+        this.musicOn = true;
       } else {
-        this.BgSound = holds(read, true);
+        this.musicOn = holds(read, true);
       }
     });
     store.read('AutoToggle', (read) => this.lightStored('Auto', read));
     store.read('DayToggle', (read) => this.lightStored('Day', read));
     store.read('NightToggle', (read) => this.lightStored('Night', read));
     // The device back key shuts an open gate first, as it closes any dialog; otherwise it is Back.
-    ctx.use(backKey(() => (this.gate.isOpen ? this.gate.close() : this.btnBackClick())));
+    ctx.use(backKey(() => (this.gate.isOpen ? this.gate.close() : this.backClick())));
   }
 
   enter(): void {
@@ -51,46 +52,48 @@ export class SettingsOptionPage implements Page {
 
   /** The theme switch that is lit, if any. */
   get litTheme(): ThemeChoice | undefined {
-    if (this.AutoToggle) return 'Auto';
-    if (this.DayToggle) return 'Day';
-    if (this.NightToggle) return 'Night';
+    if (this.autoTheme) return 'Auto';
+    if (this.dayTheme) return 'Day';
+    if (this.nightTheme) return 'Night';
     return undefined;
   }
 
-  SoundOnOff(): void {
+  musicClick(): void {
     this.musicTouched = true;
-    this.BgSound = !this.BgSound;
-    this.ctx.store.write('BgSound', this.BgSound);
-    if (this.BgSound) this.ctx.sound.PlaySound();
-    else this.ctx.sound.StopSound();
+    this.musicOn = !this.musicOn;
+    this.ctx.store.write('BgSound', this.musicOn);
+    if (this.musicOn) this.ctx.sound.startMusic();
+    else this.ctx.sound.stopMusic();
   }
 
-  ThemeAuto(): void {
+  autoClick(): void {
     this.touchTheme('Auto');
     // Written before the theme is asked for: the store serves in order, so the answer sees the new keys.
     this.resolveTheme();
   }
 
-  ThemeDay(): void {
+  dayClick(): void {
     this.touchTheme('Day');
     this.showTheme('Day');
   }
 
-  ThemeNight(): void {
+  nightClick(): void {
     this.touchTheme('Night');
     this.showTheme('Night');
   }
 
-  btnBackClick(): void {
-    this.ctx.sound.tiksound();
+  backClick(): void {
+    this.ctx.sound.playClick();
     this.ctx.nav.pop();
   }
 
   /** "For grown-ups": what the child knows, past the grown-up question. */
   grownUpsClick(): void {
-    this.ctx.sound.tiksound();
+    this.ctx.sound.playClick();
+    // Read while the grown-up answers the question, so the screen opens drawn.
+    const reading = new GrownUpsReading(this.ctx.service.tallies, this.ctx.service.scoreCard);
     this.gate.askThen(() => {
-      this.ctx.service.grownUpsPass = true;
+      this.ctx.service.grownUpsPass = reading;
       this.ctx.nav.navigate('grown-ups');
     });
   }
@@ -100,9 +103,9 @@ export class SettingsOptionPage implements Page {
     this.themeTouched = true;
     this.light(choice);
     const { store } = this.ctx;
-    store.write('AutoToggle', this.AutoToggle === true);
-    store.write('DayToggle', this.DayToggle === true);
-    store.write('NightToggle', this.NightToggle === true);
+    store.write('AutoToggle', this.autoTheme === true);
+    store.write('DayToggle', this.dayTheme === true);
+    store.write('NightToggle', this.nightTheme === true);
   }
 
   private lightStored(choice: ThemeChoice, read: StoredRead): void {
@@ -110,20 +113,20 @@ export class SettingsOptionPage implements Page {
   }
 
   private light(choice: ThemeChoice): void {
-    this.AutoToggle = choice === 'Auto';
-    this.DayToggle = choice === 'Day';
-    this.NightToggle = choice === 'Night';
+    this.autoTheme = choice === 'Auto';
+    this.dayTheme = choice === 'Day';
+    this.nightTheme = choice === 'Night';
   }
 
   private resolveTheme(): void {
     const request = ++this.themeRequest;
-    this.ctx.theme.setBackgroundimage(this.ctx.now(), (theme) => {
-      if (request === this.themeRequest) this.bgImage = backgroundFor('settings-option', theme);
+    this.ctx.theme.themeNow(this.ctx.now(), (theme) => {
+      if (request === this.themeRequest) this.background = backgroundFor('settings-option', theme);
     });
   }
 
   private showTheme(theme: Theme): void {
     this.themeRequest++;
-    this.bgImage = backgroundFor('settings-option', theme);
+    this.background = backgroundFor('settings-option', theme);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
-import { AppRoutingModule, HOME } from '../app.routes.ts';
+import { HOME, ROUTES } from '../routes.ts';
 import { route } from '../screen.ts';
 import type { SelectionScreenPage } from '../selection-screen/selection-screen.page.ts';
 import { SettingsOptionPage, type ThemeChoice } from './settings-option.page.ts';
@@ -11,7 +11,7 @@ const NIGHT_BG = 'assets/image/otherimages/finalnightbg.png';
 const at = (hour: number, minute = 0) => new Date(2026, 5, 1, hour, minute);
 
 const routes = [
-  AppRoutingModule.find((r) => r.path === HOME)!,
+  ROUTES.find((r) => r.path === HOME)!,
   route('settings-option', (ctx) => new SettingsOptionPage(ctx), settingsOptionView),
 ];
 
@@ -25,23 +25,24 @@ async function settings(stored: Record<string, string> = {}, start = at(12)) {
       for (const [key, text] of Object.entries(stored)) fake.store.setRaw(key, text);
     },
   });
-  const home = app.module.router.top as SelectionScreenPage;
+  const home = app.root.router.top as SelectionScreenPage;
   app.probe.clear();
-  home.optionbtnClick();
+  home.settingsClick();
   await app.fake.clock.settle();
-  const page = app.module.router.top as SettingsOptionPage;
+  const page = app.root.router.top as SettingsOptionPage;
   const switches = () => ({
-    Music: page.BgSound,
-    Auto: page.AutoToggle,
-    Day: page.DayToggle,
-    Night: page.NightToggle,
+    Music: page.musicOn,
+    Auto: page.autoTheme,
+    Day: page.dayTheme,
+    Night: page.nightTheme,
   });
   const stored3 = () =>
     (['AutoToggle', 'DayToggle', 'NightToggle'] as const).map((k) => app.fake.store.value(k));
   return { ...app, home, page, switches, stored3 };
 }
 
-const touch = (page: SettingsOptionPage, choice: ThemeChoice) => page[`Theme${choice}`]();
+const touch = (page: SettingsOptionPage, choice: ThemeChoice) =>
+  page[`${choice.toLowerCase() as Lowercase<ThemeChoice>}Click`]();
 
 describe('settings screen: reads at creation', () => {
   it('issues the four reads in order before the theme is asked for on enter', async () => {
@@ -60,7 +61,7 @@ describe('settings screen: reads at creation', () => {
   it('after a fresh install shows Music and Auto on, Day and Night off, on the day background at noon', async () => {
     const app = await settings();
     expect(app.switches()).toEqual({ Music: true, Auto: true, Day: false, Night: false });
-    expect(app.page.bgImage).toBe(DAY_BG);
+    expect(app.page.background).toBe(DAY_BG);
   });
 
   it.each([
@@ -81,7 +82,7 @@ describe('settings screen: reads at creation', () => {
   ] as const)('theme keys: %s', async (_, stored, lit) => {
     const app = await settings(stored);
     expect(app.page.litTheme).toBe(lit);
-    const on = [app.page.AutoToggle, app.page.DayToggle, app.page.NightToggle].filter(Boolean);
+    const on = [app.page.autoTheme, app.page.dayTheme, app.page.nightTheme].filter(Boolean);
     expect(on).toHaveLength(lit ? 1 : 0);
   });
 
@@ -92,7 +93,7 @@ describe('settings screen: reads at creation', () => {
     ['not json', false],
   ])('BgSound stored as %s shows the Music switch %s and writes nothing', async (text, on) => {
     const app = await settings({ BgSound: text });
-    expect(app.page.BgSound).toBe(on);
+    expect(app.page.musicOn).toBe(on);
     expect(app.calls('store').filter((c) => c.startsWith('write'))).toEqual([]);
   });
 
@@ -103,9 +104,9 @@ describe('settings screen: reads at creation', () => {
     });
     app.fake.store.texts.delete('BgSound');
     app.probe.clear();
-    app.module.router.navigate('settings-option');
+    app.root.router.navigate('settings-option');
     await app.fake.clock.settle();
-    expect((app.module.router.top as SettingsOptionPage).BgSound).toBe(true);
+    expect((app.root.router.top as SettingsOptionPage).musicOn).toBe(true);
     expect(app.calls('store')).toContain('write(BgSound, true)');
     expect(app.fake.store.value('BgSound')).toBe(true);
   });
@@ -118,10 +119,10 @@ describe('settings screen: reads at creation', () => {
         fake.store.faults.fail('read', 'BgSound');
       },
     });
-    app.module.router.navigate('settings-option');
+    app.root.router.navigate('settings-option');
     await app.fake.clock.settle();
-    const page = app.module.router.top as SettingsOptionPage;
-    expect([page.BgSound, page.litTheme]).toEqual([undefined, 'Auto']);
+    const page = app.root.router.top as SettingsOptionPage;
+    expect([page.musicOn, page.litTheme]).toEqual([undefined, 'Auto']);
   });
 });
 
@@ -140,7 +141,7 @@ describe('settings screen: theme switches', () => {
   it('Auto writes the three keys in order, then asks for the theme with the new keys', async () => {
     const app = await settings({ AutoToggle: 'false', NightToggle: 'true' });
     app.probe.clear();
-    app.page.ThemeAuto();
+    app.page.autoClick();
     await app.fake.clock.settle();
     expect(app.calls('store')).toEqual([
       'write(AutoToggle, true)',
@@ -150,7 +151,7 @@ describe('settings screen: theme switches', () => {
       'read(DayToggle)',
       'read(NightToggle)',
     ]);
-    expect(app.page.bgImage).toBe(DAY_BG);
+    expect(app.page.background).toBe(DAY_BG);
   });
 
   it.each<[string, Record<string, string>, ThemeChoice[], ThemeChoice]>([
@@ -167,7 +168,7 @@ describe('settings screen: theme switches', () => {
     const app = await settings(stored);
     for (const choice of touches) {
       touch(app.page, choice);
-      const on = [app.page.AutoToggle, app.page.DayToggle, app.page.NightToggle];
+      const on = [app.page.autoTheme, app.page.dayTheme, app.page.nightTheme];
       expect(on.filter((v) => v === true)).toHaveLength(1);
       expect(app.page.litTheme).toBe(choice);
     }
@@ -182,39 +183,39 @@ describe('settings screen: theme switches', () => {
   ] as const)('%s', async (_, start, choice, bg) => {
     const app = await settings({}, start);
     touch(app.page, choice);
-    expect(app.page.bgImage).toBe(bg);
+    expect(app.page.background).toBe(bg);
   });
 
   it('Night then Auto at noon shows the night background, then the day one', async () => {
     const app = await settings();
-    app.page.ThemeNight();
-    expect(app.page.bgImage).toBe(NIGHT_BG);
-    app.page.ThemeAuto();
+    app.page.nightClick();
+    expect(app.page.background).toBe(NIGHT_BG);
+    app.page.autoClick();
     await app.fake.clock.settle();
-    expect(app.page.bgImage).toBe(DAY_BG);
+    expect(app.page.background).toBe(DAY_BG);
   });
 
   it('touching the lit Auto rewrites the keys unchanged and follows the hour across 18:00', async () => {
     const app = await settings({}, at(17, 59));
-    expect(app.page.bgImage).toBe(DAY_BG);
+    expect(app.page.background).toBe(DAY_BG);
     app.fake.clock.setTime(at(18));
     app.probe.clear();
-    app.page.ThemeAuto();
+    app.page.autoClick();
     await app.fake.clock.settle();
     expect(app.calls('store').slice(0, 3)).toEqual([
       'write(AutoToggle, true)',
       'write(DayToggle, false)',
       'write(NightToggle, false)',
     ]);
-    expect([app.page.litTheme, app.page.bgImage]).toEqual(['Auto', NIGHT_BG]);
+    expect([app.page.litTheme, app.page.background]).toEqual(['Auto', NIGHT_BG]);
   });
 
   it('Auto then Day at night, faster than the store answers, ends on the day background', async () => {
     const app = await settings({}, at(22));
-    app.page.ThemeAuto();
-    app.page.ThemeDay();
+    app.page.autoClick();
+    app.page.dayClick();
     await app.fake.clock.settle();
-    expect([app.page.litTheme, app.page.bgImage]).toEqual(['Day', DAY_BG]);
+    expect([app.page.litTheme, app.page.background]).toEqual(['Day', DAY_BG]);
   });
 
   it('a touch made before the stored values arrive is not undone by them', async () => {
@@ -228,12 +229,12 @@ describe('settings screen: theme switches', () => {
       },
     });
     app.fake.store.latency = 50;
-    app.module.router.navigate('settings-option');
-    const page = app.module.router.top as SettingsOptionPage;
-    page.ThemeDay();
-    page.SoundOnOff();
+    app.root.router.navigate('settings-option');
+    const page = app.root.router.top as SettingsOptionPage;
+    page.dayClick();
+    page.musicClick();
     await app.fake.clock.advance(200);
-    expect([page.litTheme, page.bgImage, page.BgSound]).toEqual(['Day', DAY_BG, true]);
+    expect([page.litTheme, page.background, page.musicOn]).toEqual(['Day', DAY_BG, true]);
     expect([app.fake.store.value('DayToggle'), app.fake.store.value('NightToggle')]).toEqual([true, false]);
     expect(app.fake.store.value('BgSound')).toBe(true);
   });
@@ -241,13 +242,13 @@ describe('settings screen: theme switches', () => {
 
 describe('settings screen: Music switch', () => {
   it.each([
-    ['off', 'true', false, ['setVolume(uniqueId1, 0)', 'stop(uniqueId1)']],
-    ['on', 'false', true, ['setVolume(uniqueId1, 0.6)', 'play(uniqueId1)', 'loop(uniqueId1)']],
+    ['off', 'true', false, ['setVolume(music, 0)', 'stop(music)']],
+    ['on', 'false', true, ['setVolume(music, 0.6)', 'play(music)', 'loop(music)']],
   ] as const)('switching it %s stores it and changes the music at once', async (_, stored, now, audio) => {
     const app = await settings({ BgSound: stored });
     app.probe.clear();
-    app.page.SoundOnOff();
-    expect(app.page.BgSound).toBe(now);
+    app.page.musicClick();
+    expect(app.page.musicOn).toBe(now);
     expect(app.calls('store')).toEqual([`write(BgSound, ${now})`]);
     expect(app.calls('audio')).toEqual(audio);
   });
@@ -255,18 +256,18 @@ describe('settings screen: Music switch', () => {
   it('makes no click sound; two touches stop and restart the music', async () => {
     const app = await settings();
     app.probe.clear();
-    app.page.SoundOnOff();
-    app.page.SoundOnOff();
+    app.page.musicClick();
+    app.page.musicClick();
     await app.fake.clock.settle();
-    expect(app.calls('audio')).not.toContain('play(clickaudio)');
-    expect(app.fake.audio.looping.has('uniqueId1')).toBe(true);
+    expect(app.calls('audio')).not.toContain('play(click)');
+    expect(app.fake.audio.looping.has('music')).toBe(true);
     expect(app.fake.store.value('BgSound')).toBe(true);
   });
 });
 
 describe('settings screen: Back and the next screen', () => {
   it.each([
-    ['the Back button', (app: Awaited<ReturnType<typeof settings>>) => app.page.btnBackClick()],
+    ['the Back button', (app: Awaited<ReturnType<typeof settings>>) => app.page.backClick()],
     ['the device back key', (app: Awaited<ReturnType<typeof settings>>) => app.fake.device.pressBack()],
   ])('%s plays the click sound, then returns to the home screen', async (_, back) => {
     const app = await settings();
@@ -274,31 +275,29 @@ describe('settings screen: Back and the next screen', () => {
     back(app);
     await app.fake.clock.settle();
     const order = app.probe.calls.map((c) => `${c.port}.${c.op}(${c.args.join(',')})`);
-    expect(order.indexOf('audio.play(clickaudio)')).toBeGreaterThanOrEqual(0);
-    expect(order.indexOf('audio.play(clickaudio)')).toBeLessThan(
-      order.indexOf('nav.discard(settings-option)'),
-    );
-    expect(app.module.router.routes).toEqual([HOME]);
+    expect(order.indexOf('audio.play(click)')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('audio.play(click)')).toBeLessThan(order.indexOf('nav.discard(settings-option)'));
+    expect(app.root.router.routes).toEqual([HOME]);
   });
 
   it('Night at noon shows on the home screen after Back; Auto on a later visit brings the day back', async () => {
     const app = await settings();
-    expect(app.home.bgImage).toBe(DAY_BG);
-    app.page.ThemeNight();
+    expect(app.home.background).toBe(DAY_BG);
+    app.page.nightClick();
     // Nothing tells the home screen: it keeps its background until it is entered again.
-    expect(app.home.bgImage).toBe(DAY_BG);
-    app.page.btnBackClick();
+    expect(app.home.background).toBe(DAY_BG);
+    app.page.backClick();
     await app.fake.clock.settle();
-    expect([app.home.DayNight, app.home.bgImage]).toEqual(['Night', NIGHT_BG]);
+    expect([app.home.dayNight, app.home.background]).toEqual(['Night', NIGHT_BG]);
 
-    app.home.optionbtnClick();
+    app.home.settingsClick();
     await app.fake.clock.settle();
-    const again = app.module.router.top as SettingsOptionPage;
+    const again = app.root.router.top as SettingsOptionPage;
     expect(again).not.toBe(app.page);
     expect(again.litTheme).toBe('Night');
-    again.ThemeAuto();
-    again.btnBackClick();
+    again.autoClick();
+    again.backClick();
     await app.fake.clock.settle();
-    expect([app.home.DayNight, app.home.bgImage]).toEqual(['Day', DAY_BG]);
+    expect([app.home.dayNight, app.home.background]).toEqual(['Day', DAY_BG]);
   });
 });

@@ -12,9 +12,9 @@ export const PANEL_PICTURE = otherImage('infocredit.png');
 export const LOGO = otherImage('Zumbly-512.png');
 
 export const settingsOptionView: View<SettingsOptionPage> = (page, on) => html`
-  ${frameBackground(page.bgImage)}
+  ${frameBackground(page.background)}
   <div class="settings-content" ?inert=${page.gate.isOpen}>
-  ${backButton(on(() => page.btnBackClick()))}
+  ${backButton(on(() => page.backClick()))}
   <div class="settings-panel frame-board">
     ${facePicture(PANEL_PICTURE, BOARD_CUT)}
     <img class="settings-logo" src=${LOGO} alt="" draggable="false" />
@@ -31,26 +31,26 @@ export const settingsOptionView: View<SettingsOptionPage> = (page, on) => html`
       </span>
       ${switchControl(
         'music',
-        page.BgSound,
-        on(() => page.SoundOnOff()),
+        page.musicOn,
+        on(() => page.musicClick()),
       )}
     </label>
     <div class="settings-theme" role="group" aria-labelledby="settings-label-theme">
       <span class="settings-name" id="settings-label-theme">Theme</span>
       ${themeRow(
         'Auto',
-        page.AutoToggle,
-        on(() => page.ThemeAuto()),
+        page.autoTheme,
+        on(() => page.autoClick()),
       )}
       ${themeRow(
         'Day',
-        page.DayToggle,
-        on(() => page.ThemeDay()),
+        page.dayTheme,
+        on(() => page.dayClick()),
       )}
       ${themeRow(
         'Night',
-        page.NightToggle,
-        on(() => page.ThemeNight()),
+        page.nightTheme,
+        on(() => page.nightClick()),
       )}
     </div>
   </div>

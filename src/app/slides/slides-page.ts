@@ -1,9 +1,9 @@
+import type { Carousel, DeckTarget } from '../../platform/carousel.ts';
 import { banner } from '../frame/banner.ts';
 import { backKey } from '../frame/pieces.ts';
 import { SoundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import { type ScreenContext, type ScreenPiece, whenSeen } from '../screen.ts';
-import type { Carousel, DeckTarget } from './carousel.ts';
 import type { LearnSlide } from './learn-slide.ts';
 
 /** Next and Prev move one slide in this long. */
@@ -25,11 +25,11 @@ export interface SlidesOptions {
  */
 export class Slides implements ScreenPiece, ThemedPage {
   /** The deck, in order; never changed. */
-  readonly MainArray: readonly LearnSlide[];
-  DayNight: DayNight = '';
-  bgImage = '';
+  readonly deck: readonly LearnSlide[];
+  dayNight: DayNight = '';
+  background = '';
   /** True until the end-of-deck drag has left the screen: it leaves once, however many drags follow. */
-  isback = true;
+  canLeaveAtEnd = true;
   readonly sound: SoundToggle;
   private carousel: Carousel | undefined;
   /** The slide in place, as of the carousel's last notice. */
@@ -40,33 +40,33 @@ export class Slides implements ScreenPiece, ThemedPage {
     deck: readonly LearnSlide[],
     private readonly options: SlidesOptions,
   ) {
-    this.setLendScape();
-    this.MainArray = Object.freeze([...deck]);
+    this.lockLandscape();
+    this.deck = Object.freeze([...deck]);
     // The first word waits until the child can see its slide (not under the splash or an ad).
     this.sound = new SoundToggle(ctx, this, (state) => {
       if (state === 'on') whenSeen(ctx.sight, () => this.speak(0));
     });
-    if (this.MainArray.length > 0) {
+    if (this.deck.length > 0) {
       ctx.use(banner());
       ctx.use(this.sound);
       ctx.use(themed(this, (theme) => this.sound.onTheme(theme)));
     }
-    ctx.use(backKey(() => this.btnBackClick()));
+    ctx.use(backKey(() => this.backClick()));
   }
 
-  get SoundOnOff(): boolean {
-    return this.sound.SoundOnOff;
+  get soundOn(): boolean {
+    return this.sound.soundOn;
   }
 
   get pageSound(): boolean {
     return this.sound.pageSound;
   }
 
-  get SoundImage(): string {
-    return this.sound.SoundImage;
+  get soundPicture(): string {
+    return this.sound.soundPicture;
   }
 
-  setLendScape(): void {
+  lockLandscape(): void {
     this.ctx.device.lockOrientation('landscape');
   }
 
@@ -98,35 +98,33 @@ export class Slides implements ScreenPiece, ThemedPage {
 
   /** Every drag movement of the deck: at the end of it, go back to the learn menu, once. */
   last(): void {
-    if (!this.carousel?.isEnd() || !this.isback) return;
+    if (!this.carousel?.isEnd() || !this.canLeaveAtEnd) return;
     // Speech goes on and no full-screen ad is asked for: only Back does that.
-    this.isback = false;
+    this.canLeaveAtEnd = false;
     this.ctx.nav.pop();
   }
 
-  btnNextClick(): void {
+  nextClick(): void {
     // The deck does not wrap: on the last slide Next does nothing.
-    if (this.carousel && this.carousel.activeIndex() < this.MainArray.length - 1)
-      this.carousel.next(SLIDE_MS);
+    if (this.carousel && this.carousel.activeIndex() < this.deck.length - 1) this.carousel.next(SLIDE_MS);
   }
 
-  btnPrevClick(): void {
+  prevClick(): void {
     if (this.carousel && this.carousel.activeIndex() > 0) this.carousel.prev(SLIDE_MS);
   }
 
-  btnSoundClick(): void {
-    this.sound.btnSoundClick();
+  soundClick(): void {
+    this.sound.soundClick();
   }
 
-  btnBackClick(): void {
-    this.ctx.sound.stopTTS();
+  backClick(): void {
+    this.ctx.sound.stopSpeaking();
     this.ctx.ads.showInterstitialAd();
     this.ctx.nav.pop();
   }
 
   private speak(index: number): void {
-    if (index >= 0 && index < this.MainArray.length)
-      this.ctx.sound.speekSentence(this.options.sentence(index));
+    if (index >= 0 && index < this.deck.length) this.ctx.sound.speak(this.options.sentence(index));
   }
 }
 

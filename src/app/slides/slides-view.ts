@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { type ClassInfo, classMap } from 'lit-html/directives/class-map.js';
+import type { Carousel, DeckNotices, DeckTarget } from '../../platform/carousel.ts';
 import { cssProps } from '../frame/css-props.ts';
 import {
   backButton,
@@ -9,7 +10,6 @@ import {
   soundToggleButton,
 } from '../frame/frame.view.ts';
 import type { Bind } from '../screen.ts';
-import type { Carousel, DeckNotices, DeckTarget } from './carousel.ts';
 import type { LearnSlide } from './learn-slide.ts';
 import type { Slides } from './slides-page.ts';
 import { swiperDeck } from './swiper-deck.ts';
@@ -49,7 +49,7 @@ export function slidePicture(
  * the width it is given and the title keeps one size as the child swipes.
  */
 export function deckWordLength(deck: readonly LearnSlide[]): number {
-  return Math.max(4, ...deck.map((slide) => slide.wordname.trim().length));
+  return Math.max(4, ...deck.map((slide) => slide.word.trim().length));
 }
 
 /** A slide's title, at the deck's one size; tappable by its part name. */
@@ -92,32 +92,32 @@ export function slidesScreen(
     dragged: (on.quiet ?? on)(() => page.last()),
   };
   return html`
-    ${frameBackground(page.bgImage)} ${cloudsBand(page.DayNight, options.clouds)}
+    ${frameBackground(page.background)} ${cloudsBand(page.dayNight, options.clouds)}
     <div
       class="swiper slides-deck ${classMap(options.deckClasses ?? {})}"
-      ${cssProps({ '--word-length': deckWordLength(page.MainArray) })}
+      ${cssProps({ '--word-length': deckWordLength(page.deck) })}
       ${swiperDeck(notices, {
-        count: page.MainArray.length,
-        draw: (index) => drawSlide(page.MainArray[index]!, index, page.isNear(index)),
+        count: page.deck.length,
+        draw: (index) => drawSlide(page.deck[index]!, index, page.isNear(index)),
         classes: options.slideClasses,
       })}
     >
       <div class="swiper-wrapper"></div>
     </div>
-    ${backButton(on(() => page.btnBackClick()))}
+    ${backButton(on(() => page.backClick()))}
     ${soundToggleButton(
       page.sound,
-      on(() => page.btnSoundClick()),
+      on(() => page.soundClick()),
     )}
     ${stepButton(
       'Prev',
       PREV_ICON,
-      on(() => page.btnPrevClick()),
+      on(() => page.prevClick()),
     )}
     ${stepButton(
       'Next',
       NEXT_ICON,
-      on(() => page.btnNextClick()),
+      on(() => page.nextClick()),
     )}
   `;
 }

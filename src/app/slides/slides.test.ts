@@ -26,8 +26,8 @@ function frameCalls(app: Booted): string[] {
     .map((c) => `${c.op}(${c.args.join(', ')})`);
 }
 
-const MUSIC_ON = ['setVolume(uniqueId1, 0.6)', 'play(uniqueId1)', 'loop(uniqueId1)'];
-const MUSIC_OFF = ['setVolume(uniqueId1, 0)', 'stop(uniqueId1)'];
+const MUSIC_ON = ['setVolume(music, 0.6)', 'play(music)', 'loop(music)'];
+const MUSIC_OFF = ['setVolume(music, 0)', 'stop(music)'];
 
 describe.each(SCREENS)('$route', (s) => {
   it('on entry shows the banner and speaks slide 0 once the sound preference is known', async () => {
@@ -39,7 +39,12 @@ describe.each(SCREENS)('$route', (s) => {
       'createBanner([object Object])',
       `speak(${s.first}, 0.85, en-ZA)`,
     ]);
-    expect(page.slides).toMatchObject({ SoundOnOff: true, pageSound: true, DayNight: 'Day', isback: true });
+    expect(page.slides).toMatchObject({
+      soundOn: true,
+      pageSound: true,
+      dayNight: 'Day',
+      canLeaveAtEnd: true,
+    });
     expect(carousel.index).toBe(0);
   });
 
@@ -62,16 +67,16 @@ describe.each(SCREENS)('$route', (s) => {
     const { page } = await open(app, s);
     expect(spoken(app)).toEqual([s.first]);
     expect(page.slides).toMatchObject({
-      DayNight: '',
-      bgImage: '',
-      SoundImage: 'assets/image/otherimages/soundon.png',
+      dayNight: '',
+      background: '',
+      soundPicture: 'assets/image/otherimages/soundon.png',
     });
   });
 
   it('a tap before the sound preference is known says nothing', async () => {
     const app = await onLearnMenu();
-    app.module.router.navigate(s.route, s.click);
-    const page = app.module.router.top as LearnAlphabetsPage;
+    app.root.router.navigate(s.route, s.click);
+    const page = app.root.router.top as LearnAlphabetsPage;
     attachFakeCarousel(app, page).tap('slide-0');
     expect(spoken(app)).toEqual([]);
   });
@@ -80,17 +85,17 @@ describe.each(SCREENS)('$route', (s) => {
     const app = await onLearnMenu();
     const { page, carousel } = await open(app, s);
     app.probe.clear();
-    page.slides.btnPrevClick();
+    page.slides.prevClick();
     expect(carousel.moves).toEqual([]);
-    page.slides.btnNextClick();
+    page.slides.nextClick();
     expect(carousel.moves).toEqual(['next(200)']);
-    page.slides.btnPrevClick();
+    page.slides.prevClick();
     expect(carousel.moves).toEqual(['next(200)', 'prev(200)']);
     expect(spoken(app)).toEqual([s.second, s.first]);
 
     carousel.index = carousel.length - 1;
     app.probe.clear();
-    page.slides.btnNextClick();
+    page.slides.nextClick();
     expect(carousel.moves).toHaveLength(2);
     expect(spoken(app)).toEqual([]);
     // None of the three plays a click sound.
@@ -103,13 +108,13 @@ describe.each(SCREENS)('$route', (s) => {
     app.probe.clear();
     carousel.tap('slide-0');
     expect(spoken(app)).toEqual([s.first]);
-    page.slides.btnSoundClick();
+    page.slides.soundClick();
     carousel.tap('slide-0');
     carousel.swipe(1);
-    page.slides.btnNextClick();
+    page.slides.nextClick();
     expect(spoken(app)).toEqual([s.first]);
     // Back on, nothing is said until the next change or tap.
-    page.slides.btnSoundClick();
+    page.slides.soundClick();
     expect(spoken(app)).toEqual([s.first]);
     carousel.tap('slide-2');
     expect(spoken(app)).toEqual([s.first, s.third]);
@@ -120,16 +125,16 @@ describe.each(SCREENS)('$route', (s) => {
     const { page, carousel } = await open(app, s);
     carousel.index = carousel.length - 2;
     carousel.swipe(1);
-    expect(app.module.router.routes).toEqual(['selection-screen', 'learn-all-function-screen', s.route]);
+    expect(app.root.router.routes).toEqual(['selection-screen', 'learn-all-function-screen', s.route]);
     app.probe.clear();
     carousel.swipe(1, 5);
     await app.fake.clock.settle();
-    expect(app.module.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
+    expect(app.root.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
     // The drag goes on after the screen is gone: the learn menu stays.
     carousel.swipe(1, 5);
     await app.fake.clock.settle();
-    expect(app.module.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
-    expect(page.slides.isback).toBe(false);
+    expect(app.root.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
+    expect(page.slides.canLeaveAtEnd).toBe(false);
     expect(frameCalls(app)).toEqual(['removeBanner()', 'read(BgSound)']);
     expect(carousel.disposed).toBe(true);
   });
@@ -141,18 +146,18 @@ describe.each(SCREENS)('$route', (s) => {
     for (let i = 0; i < carousel.length - 2; i++) carousel.swipe(1);
     carousel.swipe(-1);
     await app.fake.clock.settle();
-    expect(app.module.router.routes.at(-1)).toBe(s.route);
+    expect(app.root.router.routes.at(-1)).toBe(s.route);
   });
 
   it('with the sound preference off: no toggle, nothing spoken on entry or change, no music on leaving', async () => {
     const app = await onLearnMenu({ stored: { BgSound: 'false' } });
     const { page, carousel } = await open(app, s);
     carousel.tap('slide-0');
-    page.slides.btnNextClick();
+    page.slides.nextClick();
     carousel.swipe(1);
-    page.slides.btnBackClick();
+    page.slides.backClick();
     await app.fake.clock.settle();
-    expect(page.slides).toMatchObject({ SoundOnOff: false, pageSound: false, SoundImage: '' });
+    expect(page.slides).toMatchObject({ soundOn: false, pageSound: false, soundPicture: '' });
     expect(spoken(app)).toEqual(['']);
     expect(app.calls('audio')).toEqual([]);
   });
@@ -160,9 +165,9 @@ describe.each(SCREENS)('$route', (s) => {
   it('mute, then Back: cut-off, interstitial, back to the menu, and the music plays again as the screen leaves', async () => {
     const app = await onLearnMenu();
     const { page } = await open(app, s);
-    page.slides.btnSoundClick();
-    expect(page.slides.SoundImage).toBe('assets/image/otherimages/soundoff.png');
-    page.slides.btnBackClick();
+    page.slides.soundClick();
+    expect(page.slides.soundPicture).toBe('assets/image/otherimages/soundoff.png');
+    page.slides.backClick();
     await app.fake.clock.settle();
     expect(frameCalls(app).slice(3)).toEqual([
       ...MUSIC_OFF,
@@ -173,7 +178,7 @@ describe.each(SCREENS)('$route', (s) => {
       'read(BgSound)',
       ...MUSIC_ON,
     ]);
-    expect(app.module.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
+    expect(app.root.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
     expect(app.fake.store.value('BgSound')).toBe(true);
   });
 });

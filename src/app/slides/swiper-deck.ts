@@ -4,7 +4,7 @@ import type { ClassInfo } from 'lit-html/directives/class-map.js';
 import Swiper from 'swiper';
 import { Virtual } from 'swiper/modules';
 import 'swiper/css';
-import type { Carousel, DeckNotices, DeckTarget } from './carousel.ts';
+import type { Carousel, DeckNotices, DeckTarget } from '../../platform/carousel.ts';
 
 /** The attribute that names a tappable part of a slide ("slide-3", "title-3", "picture-3"). */
 const DECK_PART = 'data-deck-part';

@@ -1,4 +1,4 @@
-import type { Carousel, DeckNotices, DeckTarget } from '../../app/slides/carousel.ts';
+import type { Carousel, DeckNotices, DeckTarget } from '../carousel.ts';
 
 /**
  * A carousel without a screen, for page tests: it keeps the index the way the real deck does (no

@@ -1,5 +1,5 @@
+import { capacitorStore } from '../page/store.ts';
 import type { ClockPort, LogPort, Platform } from '../ports.ts';
-import { capacitorStore } from '../web/store.ts';
 import { AdMobAds } from './ads.ts';
 import { configureAudio, NativeAudioPlayer, NativePlainAudio } from './audio.ts';
 import { type DevicePage, NativeDevice } from './device.ts';

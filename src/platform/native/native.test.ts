@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppModule } from '../../app/app.module.ts';
+import { App } from '../../app/app.ts';
 import { createFakePlatform } from '../fake/fake-platform.ts';
 import { fakePlugins } from '../fake/native-plugins.ts';
 import type { BannerOptions, OrientationKind } from '../ports.ts';
@@ -61,26 +61,22 @@ describe('native adapters', () => {
   const cases: Array<[string, (p: Ports) => Promise<unknown>, string[]]> = [
     [
       'a complex clip',
-      (p) => p.audio.preloadComplex('uniqueId1', 'assets/music/background.mp3', 0.5, 1, 0),
+      (p) => p.audio.preloadComplex('music', 'assets/music/background.mp3', 0.5, 1, 0),
       [
-        'audio.preload({"assetId":"uniqueId1","assetPath":"public/assets/music/background.mp3","volume":0.5,"audioChannelNum":1,"isUrl":false})',
+        'audio.preload({"assetId":"music","assetPath":"public/assets/music/background.mp3","volume":0.5,"audioChannelNum":1,"isUrl":false})',
       ],
     ],
     [
       'a simple clip',
-      (p) => p.audio.preloadSimple('clickaudio', 'assets/music/choosecategorysound.mp3'),
+      (p) => p.audio.preloadSimple('click', 'assets/music/choosecategorysound.mp3'),
       [
-        'audio.preload({"assetId":"clickaudio","assetPath":"public/assets/music/choosecategorysound.mp3","isUrl":false})',
+        'audio.preload({"assetId":"click","assetPath":"public/assets/music/choosecategorysound.mp3","isUrl":false})',
       ],
     ],
-    [
-      'volume',
-      (p) => p.audio.setVolume('uniqueId1', 0.6),
-      ['audio.setVolume({"assetId":"uniqueId1","volume":0.6})'],
-    ],
-    ['play', (p) => p.audio.play('clickaudio'), ['audio.play({"assetId":"clickaudio"})']],
-    ['loop', (p) => p.audio.loop('uniqueId1'), ['audio.loop({"assetId":"uniqueId1"})']],
-    ['stop', (p) => p.audio.stop('uniqueId1'), ['audio.stop({"assetId":"uniqueId1"})']],
+    ['volume', (p) => p.audio.setVolume('music', 0.6), ['audio.setVolume({"assetId":"music","volume":0.6})']],
+    ['play', (p) => p.audio.play('click'), ['audio.play({"assetId":"click"})']],
+    ['loop', (p) => p.audio.loop('music'), ['audio.loop({"assetId":"music"})']],
+    ['stop', (p) => p.audio.stop('music'), ['audio.stop({"assetId":"music"})']],
     [
       'the start sound, loaded then played',
       async (p) => {
@@ -158,17 +154,17 @@ describe('native adapters', () => {
     journal.length = 0;
     // The plugin answers a play only when the sound ends: a loop must not wait for it.
     fakes.audio.hang('play');
-    ports.audio.setVolume('uniqueId1', 0.6);
-    ports.audio.play('uniqueId1');
-    ports.audio.loop('uniqueId1');
-    ports.audio.setVolume('uniqueId1', 0);
-    ports.audio.stop('uniqueId1');
+    ports.audio.setVolume('music', 0.6);
+    ports.audio.play('music');
+    ports.audio.loop('music');
+    ports.audio.setVolume('music', 0);
+    ports.audio.stop('music');
     expect(journal.filter((c) => c.startsWith('audio.'))).toEqual([
-      'audio.setVolume({"assetId":"uniqueId1","volume":0.6})',
-      'audio.play({"assetId":"uniqueId1"})',
-      'audio.loop({"assetId":"uniqueId1"})',
-      'audio.setVolume({"assetId":"uniqueId1","volume":0})',
-      'audio.stop({"assetId":"uniqueId1"})',
+      'audio.setVolume({"assetId":"music","volume":0.6})',
+      'audio.play({"assetId":"music"})',
+      'audio.loop({"assetId":"music"})',
+      'audio.setVolume({"assetId":"music","volume":0})',
+      'audio.stop({"assetId":"music"})',
     ]);
   });
 
@@ -375,7 +371,7 @@ describe('native speech', () => {
 describe('native audio', () => {
   it('sets the audio session up before any clip is loaded: mixing with other audio, silent switch obeyed', async () => {
     const { ports, journal } = setUp('ios');
-    ports.audio.preloadSimple('clickaudio', 'assets/music/choosecategorysound.mp3');
+    ports.audio.preloadSimple('click', 'assets/music/choosecategorysound.mp3');
     expect(journal.filter((c) => c.startsWith('audio.'))[0]).toBe(
       'audio.configure({"focus":false,"fade":false})',
     );
@@ -386,20 +382,20 @@ describe('native audio', () => {
     [
       'android',
       [
-        'audio.stop({"assetId":"uniqueId1"})',
-        'audio.stop({"assetId":"uniqueId1"})',
-        'audio.play({"assetId":"uniqueId1"})',
+        'audio.stop({"assetId":"music"})',
+        'audio.stop({"assetId":"music"})',
+        'audio.play({"assetId":"music"})',
       ],
     ],
-    ['ios', ['audio.stop({"assetId":"uniqueId1"})', 'audio.play({"assetId":"uniqueId1"})']],
+    ['ios', ['audio.stop({"assetId":"music"})', 'audio.play({"assetId":"music"})']],
   ])('on %s, music stopped in the background starts once on return', async (platform, expected) => {
     const { ports, journal, fakes, fake } = setUp(platform);
     await fake.clock.settle();
     journal.length = 0;
     fakes.app.emit('pause');
-    ports.audio.stop('uniqueId1');
+    ports.audio.stop('music');
     fakes.app.emit('resume');
-    ports.audio.play('uniqueId1');
+    ports.audio.play('music');
     // A second round trip finds nothing owed.
     fakes.app.emit('pause');
     fakes.app.emit('resume');
@@ -556,7 +552,7 @@ describe('the app on native adapters', () => {
   /** The whole app with the plugins behind its device, store, sound, speech and ad ports. */
   function bootNative(script: Parameters<typeof setUp>[1]) {
     const set = setUp('android', script);
-    const module = new AppModule({ ...set.fake.platform, ...set.ports });
+    const module = new App({ ...set.fake.platform, ...set.ports });
     return { ...set, module };
   }
 
@@ -567,10 +563,10 @@ describe('the app on native adapters', () => {
     expect(relevant).toEqual([
       'audio.configure({"focus":false,"fade":false})',
       expect.stringMatching(/^audio\.preload\(\{"assetId":"zumbly-plain-audio"/),
-      expect.stringMatching(/^audio\.preload\(\{"assetId":"uniqueId1"/),
-      expect.stringMatching(/^audio\.preload\(\{"assetId":"uniqueId2"/),
-      expect.stringMatching(/^audio\.preload\(\{"assetId":"clickaudio"/),
-      expect.stringMatching(/^audio\.preload\(\{"assetId":"curr_sound"/),
+      expect.stringMatching(/^audio\.preload\(\{"assetId":"music"/),
+      expect.stringMatching(/^audio\.preload\(\{"assetId":"wrong"/),
+      expect.stringMatching(/^audio\.preload\(\{"assetId":"click"/),
+      expect.stringMatching(/^audio\.preload\(\{"assetId":"correct"/),
       'systemBars.setStyle({"style":"DEFAULT"})',
       'systemBars.setStyle({"style":"DARK"})',
       'systemBars.hide()',
@@ -578,9 +574,9 @@ describe('the app on native adapters', () => {
       'splash.hide({"fadeOutDuration":200})',
       // The start sound goes once its own load has answered.
       'audio.play({"assetId":"zumbly-plain-audio"})',
-      'audio.setVolume({"assetId":"uniqueId1","volume":0.6})',
-      'audio.play({"assetId":"uniqueId1"})',
-      'audio.loop({"assetId":"uniqueId1"})',
+      'audio.setVolume({"assetId":"music","volume":0.6})',
+      'audio.play({"assetId":"music"})',
+      'audio.loop({"assetId":"music"})',
     ]);
   });
 
@@ -609,7 +605,7 @@ describe('the app on native adapters', () => {
     await fake.clock.advance(SPLASH_DRAWN_LATEST_MS + 6000);
     // Start-up went all the way through: the splash was asked to go and the music to start.
     expect(journal).toContain('splash.hide({"fadeOutDuration":200})');
-    expect(journal).toContain('audio.loop({"assetId":"uniqueId1"})');
+    expect(journal).toContain('audio.loop({"assetId":"music"})');
     expect(module.router.routes).toEqual(['selection-screen']);
   });
 });

@@ -6,10 +6,10 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { AdMob } from '@capacitor-community/admob';
 import { NativeAudio } from '@capacitor-community/native-audio';
 import { TextToSpeech } from '@capacitor-community/text-to-speech';
+import { pageClock } from '../page/clock.ts';
+import { pageLog } from '../page/log.ts';
+import { pagePorts } from '../page/page-ports.ts';
 import type { LogPort, Platform } from '../ports.ts';
-import { webClock } from '../web/clock.ts';
-import { webLog } from '../web/log.ts';
-import { pagePorts } from '../web/page-ports.ts';
 import { nativePorts } from './adapters.ts';
 import type { DevicePage } from './device.ts';
 import type { NativePlugins } from './plugins.ts';
@@ -49,12 +49,12 @@ const page: DevicePage = {
 };
 
 /** An Android or iOS device as the app's platform: the Capacitor plugins behind every port. */
-export function createNativePlatform({ root, log = webLog, plugins = PLUGINS }: NativeOptions): Platform {
+export function createNativePlatform({ root, log = pageLog, plugins = PLUGINS }: NativeOptions): Platform {
   return {
     ...nativePorts(plugins, {
       platform: Capacitor.getPlatform(),
       page,
-      clock: webClock,
+      clock: pageClock,
       log,
       deviceLocale: () => navigator.language,
     }),

@@ -1,10 +1,10 @@
+import { pageLog } from '../page/log.ts';
+import { pagePorts } from '../page/page-ports.ts';
+import { capacitorStore } from '../page/store.ts';
 import type { LogPort, Platform } from '../ports.ts';
 import { WebDevice } from './device.ts';
 import { lazyHouseAds } from './lazy-ads.ts';
 import { lazyPort } from './lazy-port.ts';
-import { webLog } from './log.ts';
-import { pagePorts } from './page-ports.ts';
-import { capacitorStore } from './store.ts';
 
 export interface WebOptions {
   /** Every house ad fails to load (for tests: `?ads=fail`). */
@@ -15,7 +15,7 @@ export interface WebOptions {
 }
 
 /** The browser as the app's platform. */
-export function createWebPlatform({ adsFail, root, log = webLog }: WebOptions): Platform {
+export function createWebPlatform({ adsFail, root, log = pageLog }: WebOptions): Platform {
   const ads = lazyHouseAds(log, adsFail);
   // Sound and speech come as the app starts, not with the home screen: it needs neither to be drawn.
   const audio = import('./audio.ts');

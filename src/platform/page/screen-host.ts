@@ -63,7 +63,7 @@ interface Finger {
  * own finger went down and up, whatever other fingers rest elsewhere, and fingers that tap at once
  * make one action at most.
  */
-export function webScreens(root: HTMLElement): ScreenHostPort {
+export function pageScreens(root: HTMLElement): ScreenHostPort {
   let top: HTMLElement | undefined;
   /** The screen a mouse or pen press began on; undefined for the tail of a double tap. */
   let gesture: { screen: HTMLElement | undefined } | undefined;

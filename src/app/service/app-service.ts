@@ -1,12 +1,13 @@
-import type { Platform } from '../platform/ports.ts';
-import type { UiThread } from '../platform/ui-thread.ts';
-import { ScoreCardBook } from './game-medium/score-card.ts';
-import type { PreferenceStore } from './preference-store.ts';
-import { type AdIds, Ads, adIdsFromBuild } from './service/ads.ts';
-import { CoinBank } from './service/coins.ts';
-import { Sound } from './service/sound.ts';
-import { TallyBook } from './service/tally-book.ts';
-import { type SoundState, type Theme, ThemeQueries } from './service/theme.ts';
+import type { Platform } from '../../platform/ports.ts';
+import type { UiThread } from '../../platform/ui-thread.ts';
+import { ScoreCardBook } from '../game-medium/score-card.ts';
+import type { GrownUpsReading } from '../grown-ups/grown-ups-reading.ts';
+import type { PreferenceStore } from '../preference-store.ts';
+import { type AdIds, Ads, adIdsFromBuild } from './ads.ts';
+import { CoinBank } from './coins.ts';
+import { Sound } from './sound.ts';
+import { TallyBook } from './tally-book.ts';
+import { type SoundState, type Theme, ThemeQueries } from './theme.ts';
 
 export type { SoundState, Theme };
 
@@ -24,7 +25,7 @@ export interface ServiceDeps {
  * (`catalogue/catalogue.ts`) is imported by the screens that show it, so it travels with them and not
  * with the home screen.
  */
-export class ArraylistService {
+export class AppService {
   /** Music, effects and speech. */
   readonly sound: Sound;
   /** Banner, full-screen and rewarded ads, and their notices. */
@@ -38,10 +39,10 @@ export class ArraylistService {
   /** The child's answers per word, for the grown-ups' screen; kept on the device only. */
   readonly tallies: TallyBook;
   /**
-   * The grown-up question was answered and the grown-ups' screen may open, once: a typed address or
-   * a reload of that screen finds no pass and asks again.
+   * The grown-up question was answered and the grown-ups' screen may open, once, showing what was read
+   * meanwhile: a typed address or a reload of that screen finds no pass and asks again.
    */
-  grownUpsPass = false;
+  grownUpsPass: GrownUpsReading | undefined;
 
   constructor({ platform, thread, store, adIds = adIdsFromBuild() }: ServiceDeps) {
     this.coins = new CoinBank(store);

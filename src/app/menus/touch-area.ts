@@ -10,15 +10,15 @@ export type Place = [column: Column, row: number] | 'bottom';
 
 /** The nine category handlers both picture menus have, each sending its own words. */
 export interface CategoryMenu {
-  AlphabetsbtnClick(): void;
-  NumbersbtnClick(): void;
-  AnimalsbtnClick(): void;
-  BirdsbtnClick(): void;
-  ColorsbtnClick(): void;
-  FruitsbtnClick(): void;
-  VegetablesbtnClick(): void;
-  TransportsbtnClick(): void;
-  ShapesbtnClick(): void;
+  alphabetsClick(): void;
+  numbersClick(): void;
+  animalsClick(): void;
+  birdsClick(): void;
+  colorsClick(): void;
+  fruitsClick(): void;
+  vegetablesClick(): void;
+  transportsClick(): void;
+  shapesClick(): void;
 }
 
 /** A menu button: its label, its place, and what a touch on it does. */
@@ -26,15 +26,15 @@ export type Area<P> = [label: string, place: Place, act: (page: P) => void];
 
 /** The nine categories, column by column, top to bottom; each menu adds its own tenth area. */
 export const CATEGORY_AREAS: readonly Area<CategoryMenu>[] = [
-  ['Alphabets', ['left', 0], (page) => page.AlphabetsbtnClick()],
-  ['Numbers', ['left', 1], (page) => page.NumbersbtnClick()],
-  ['Animals', ['left', 2], (page) => page.AnimalsbtnClick()],
-  ['Birds', ['left', 3], (page) => page.BirdsbtnClick()],
-  ['Colors', ['left', 4], (page) => page.ColorsbtnClick()],
-  ['Fruits', ['right', 0], (page) => page.FruitsbtnClick()],
-  ['Vegetables', ['right', 1], (page) => page.VegetablesbtnClick()],
-  ['Transports', ['right', 2], (page) => page.TransportsbtnClick()],
-  ['Shapes', ['right', 3], (page) => page.ShapesbtnClick()],
+  ['Alphabets', ['left', 0], (page) => page.alphabetsClick()],
+  ['Numbers', ['left', 1], (page) => page.numbersClick()],
+  ['Animals', ['left', 2], (page) => page.animalsClick()],
+  ['Birds', ['left', 3], (page) => page.birdsClick()],
+  ['Colors', ['left', 4], (page) => page.colorsClick()],
+  ['Fruits', ['right', 0], (page) => page.fruitsClick()],
+  ['Vegetables', ['right', 1], (page) => page.vegetablesClick()],
+  ['Transports', ['right', 2], (page) => page.transportsClick()],
+  ['Shapes', ['right', 3], (page) => page.shapesClick()],
 ];
 
 /** Each menu button's two pictures, by its label: the button itself, and its label to fit into it. */

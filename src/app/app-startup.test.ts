@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../test/harness.ts';
 import { testRoutes } from '../test/screens.ts';
-import { SPLASH_MS } from './app.component.ts';
+import { SPLASH_MS } from './app-startup.ts';
 
 const routes = testRoutes([]);
-const MUSIC_ON = ['setVolume(uniqueId1, 0.6)', 'play(uniqueId1)', 'loop(uniqueId1)'];
-const MUSIC_OFF = ['setVolume(uniqueId1, 0)', 'stop(uniqueId1)'];
+const MUSIC_ON = ['setVolume(music, 0.6)', 'play(music)', 'loop(music)'];
+const MUSIC_OFF = ['setVolume(music, 0)', 'stop(music)'];
 
 /** The music requests only, leaving out the preloads. */
-const music = (calls: string[]) => calls.filter((c) => c.includes('uniqueId1') && !c.startsWith('preload'));
+const music = (calls: string[]) => calls.filter((c) => c.includes('music') && !c.startsWith('preload'));
 
 describe('start-up', () => {
   it('on a first run writes the defaults, hides the splash once at 6000 ms, then starts the music', async () => {
@@ -48,9 +48,9 @@ describe('start-up', () => {
         'write(AutoToggle, true)',
       ]);
       // The slide screens hold their sound toggle in their deck.
-      type Toggled = { sound: { SoundOnOff: boolean } };
-      const top = app.module.router.top as unknown as Toggled & { slides?: Toggled };
-      expect((top.slides ?? top).sound.SoundOnOff).toBe(true);
+      type Toggled = { sound: { soundOn: boolean } };
+      const top = app.root.router.top as unknown as Toggled & { slides?: Toggled };
+      expect((top.slides ?? top).sound.soundOn).toBe(true);
     },
   );
 
@@ -74,7 +74,7 @@ describe('start-up', () => {
   it('stops the music on pause and starts it on resume by the stored preference, whatever a screen muted', async () => {
     const app = await boot({ routes });
     await app.fake.clock.advance(SPLASH_MS);
-    app.module.service.sound.StopSound(); // a screen's own mute
+    app.root.service.sound.stopMusic(); // a screen's own mute
     app.probe.clear();
     app.fake.device.pause();
     await app.fake.clock.settle();

@@ -1,5 +1,5 @@
 import type { LocationPort } from '../ports.ts';
-import { isAppEntry, showAddress } from './address.ts';
+import { isAppEntry, showAddress } from '../web/address.ts';
 
 /** The route as it stands in the address: the hash, else the last part of the path. */
 function addressPath(): string {
@@ -13,7 +13,7 @@ function addressPath(): string {
  * The route lives in the hash ("#/select-game-type?click=animal"), so relative asset paths always
  * resolve. The text is handed over as it stands in the address; the router decodes it.
  */
-export const webLocation: LocationPort = {
+export const pageLocation: LocationPort = {
   launchPath: addressPath,
   showPath(path) {
     showAddress(`${location.pathname}${location.search}#/${path}`);

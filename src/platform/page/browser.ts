@@ -1,6 +1,6 @@
 import type { BrowserPort } from '../ports.ts';
 
-export const webBrowser: BrowserPort = {
+export const pageBrowser: BrowserPort = {
   async open(url) {
     // A new browsing context that cannot reach back into the app.
     const opened = window.open(url, '_blank', 'noopener,noreferrer');

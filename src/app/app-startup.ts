@@ -1,7 +1,7 @@
 import type { DevicePort, LogPort, StatusBarPort } from '../platform/ports.ts';
 import type { TimerScope, UiThread } from '../platform/ui-thread.ts';
-import type { ArraylistService } from './arraylist.service.ts';
 import type { PreferenceStore, SettingKey } from './preference-store.ts';
+import type { AppService } from './service/app-service.ts';
 
 /** How long the splash stays up after the device is ready. */
 export const SPLASH_MS = 6000;
@@ -12,20 +12,20 @@ const DEFAULTS: ReadonlyArray<[SettingKey, boolean]> = [
   ['BgSound', true],
 ];
 
-export interface AppComponentDeps {
+export interface AppStartupDeps {
   thread: UiThread;
   device: DevicePort;
   statusBar: StatusBarPort | undefined;
   store: PreferenceStore;
-  service: ArraylistService;
+  service: AppService;
   log: LogPort;
   /** The app's own timers, alive for the whole run. */
   timers: TimerScope;
 }
 
 /** The root: start-up, and the music's reaction to the app going to the background and back. */
-export class AppComponent {
-  constructor(private readonly deps: AppComponentDeps) {
+export class AppStartup {
+  constructor(private readonly deps: AppStartupDeps) {
     this.initializeApp();
   }
 
@@ -38,12 +38,12 @@ export class AppComponent {
 
   private onReady(): void {
     const { device, service, timers, thread } = this.deps;
-    service.sound.SplashSoundPlay();
+    service.sound.playStartSound();
     this.hideStatusBar();
     timers.after(SPLASH_MS, () => {
       this.report(device.hideSplash(), 'hide splash');
-      service.theme.checksoundOnOff((state) => {
-        if (state === 'on') service.sound.PlaySound();
+      service.theme.musicState((state) => {
+        if (state === 'on') service.sound.startMusic();
       });
     });
     // These follow only the stored preference, never a screen's own mute.
@@ -51,15 +51,15 @@ export class AppComponent {
       thread.bind(() => {
         // The app may be killed while away: progress not yet stored gets another try first.
         this.deps.store.flushOwed();
-        service.theme.checksoundOnOff((state) => {
-          if (state === 'on') service.sound.StopSound();
+        service.theme.musicState((state) => {
+          if (state === 'on') service.sound.stopMusic();
         });
       }),
     );
     device.onResume(
       thread.bind(() =>
-        service.theme.checksoundOnOff((state) => {
-          if (state === 'on') service.sound.PlaySound();
+        service.theme.musicState((state) => {
+          if (state === 'on') service.sound.startMusic();
         }),
       ),
     );

@@ -1,26 +1,26 @@
 import type { Platform } from '../platform/ports.ts';
 import { UiThread } from '../platform/ui-thread.ts';
-import { AppComponent } from './app.component.ts';
-import { AppRoutingModule, HOME, routeParent } from './app.routes.ts';
-import { ArraylistService } from './arraylist.service.ts';
+import { AppStartup } from './app-startup.ts';
 import { PreferenceStore } from './preference-store.ts';
 import { Router } from './router.ts';
+import { HOME, ROUTES, routeParent } from './routes.ts';
 import type { RouteEntry } from './screen.ts';
 import { ScreenCover } from './screen-cover.ts';
+import { AppService } from './service/app-service.ts';
 
 /**
  * Wiring in one place: the platform goes in, the service is built first (once for the run), then
  * the root component, then the router opens the home screen under the splash.
  */
-export class AppModule {
+export class App {
   readonly thread: UiThread;
   readonly store: PreferenceStore;
-  readonly service: ArraylistService;
-  readonly component: AppComponent;
+  readonly service: AppService;
+  readonly component: AppStartup;
   readonly router: Router;
   readonly cover: ScreenCover;
 
-  constructor(platform: Platform, routes: readonly RouteEntry[] = AppRoutingModule) {
+  constructor(platform: Platform, routes: readonly RouteEntry[] = ROUTES) {
     this.thread = new UiThread(platform.clock, platform.log);
     this.store = new PreferenceStore(
       platform.store,
@@ -28,8 +28,8 @@ export class AppModule {
       platform.log,
       () => new Date(platform.clock.now()),
     );
-    this.service = new ArraylistService({ platform, thread: this.thread, store: this.store });
-    this.component = new AppComponent({
+    this.service = new AppService({ platform, thread: this.thread, store: this.store });
+    this.component = new AppStartup({
       ...platform,
       thread: this.thread,
       store: this.store,

@@ -2,7 +2,7 @@
 import { html } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenSurface } from '../ports.ts';
-import { DOUBLE_TAP_MS, webScreens } from './screen-host.ts';
+import { DOUBLE_TAP_MS, pageScreens } from './screen-host.ts';
 
 /** Two screens with a button each on the same spot; home's opens the next screen. */
 function twoScreens() {
@@ -12,7 +12,7 @@ function twoScreens() {
   Object.defineProperty(document, 'timeline', { value: undefined, configurable: true });
   const root = document.createElement('div');
   document.body.append(root);
-  const host = webScreens(root);
+  const host = pageScreens(root);
   const acted: string[] = [];
   const home = host.mount('home');
   let next: ScreenSurface | undefined;

@@ -25,7 +25,7 @@ function whenDrawn(fn: () => void): void {
  * developer tools attached) would otherwise sit inside the touch that caused them. A handler's fault
  * goes out at once, after the notes before it, so nothing that watches for faults has to wait.
  */
-export const webLog: LogPort = {
+export const pageLog: LogPort = {
   debug: (...values) => {
     if (values[0] === UI_EVENT_FAILED) {
       flush();

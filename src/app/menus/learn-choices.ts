@@ -7,44 +7,44 @@ import type { ScreenContext } from '../screen.ts';
 export abstract class LearnChoices {
   constructor(protected readonly ctx: ScreenContext) {}
 
-  AlphabetsbtnClick(): void {
+  alphabetsClick(): void {
     this.learn('learn-alphabets', 'alphabet');
   }
 
-  NumbersbtnClick(): void {
+  numbersClick(): void {
     this.learn('learn-alphabets', 'number');
   }
 
-  AnimalsbtnClick(): void {
+  animalsClick(): void {
     this.learn('learn-animal', 'animals');
   }
 
-  BirdsbtnClick(): void {
+  birdsClick(): void {
     this.learn('learn-animal', 'birds');
   }
 
-  ColorsbtnClick(): void {
+  colorsClick(): void {
     this.learn('learn-animal', 'color');
   }
 
-  FruitsbtnClick(): void {
+  fruitsClick(): void {
     this.learn('learn-animal', 'fruits');
   }
 
-  VegetablesbtnClick(): void {
+  vegetablesClick(): void {
     this.learn('learn-animal', 'veg');
   }
 
-  TransportsbtnClick(): void {
+  transportsClick(): void {
     this.learn('learn-animal', 'trans');
   }
 
-  ShapesbtnClick(): void {
+  shapesClick(): void {
     this.learn('learn-animal', 'shape');
   }
 
   private learn(path: 'learn-alphabets' | 'learn-animal', click: string): void {
-    this.ctx.sound.tiksound();
+    this.ctx.sound.playClick();
     this.ctx.nav.navigate(path, click);
   }
 }

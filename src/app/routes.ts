@@ -10,7 +10,7 @@ export const HOME = 'selection-screen';
  * every other screen's code and styles are fetched when its route is first opened, or earlier, when
  * the app is idle after start-up.
  */
-export const AppRoutingModule: readonly RouteEntry[] = [
+export const ROUTES: readonly RouteEntry[] = [
   home,
   lazyRoute('learnselection-screen', () => import('./learnselection-screen/learnselection-screen.route.ts')),
   lazyRoute('learn-alphabets', () => import('./learn-alphabets/learn-alphabets.route.ts')),

@@ -1,10 +1,10 @@
 import type { Platform } from '../ports.ts';
-import { webBrowser } from './browser.ts';
-import { webClock } from './clock.ts';
-import { webLocation } from './location.ts';
-import { webLog } from './log.ts';
+import { pageBrowser } from './browser.ts';
+import { pageClock } from './clock.ts';
+import { pageLocation } from './location.ts';
+import { pageLog } from './log.ts';
 import { pageCover } from './page-cover.ts';
-import { webScreens } from './screen-host.ts';
+import { pageScreens } from './screen-host.ts';
 
 /** The ports the page itself serves, in a browser and inside the apps alike. */
 export function pagePorts(
@@ -12,12 +12,12 @@ export function pagePorts(
 ): Pick<Platform, 'nav' | 'log' | 'clock' | 'random' | 'location' | 'browser' | 'screens' | 'cover'> {
   return {
     nav: { construct() {}, enter() {}, entered() {}, leave() {}, discard() {} },
-    log: webLog,
-    clock: webClock,
+    log: pageLog,
+    clock: pageClock,
     random: { next: () => Math.random() },
-    location: webLocation,
-    browser: webBrowser,
-    screens: webScreens(root),
+    location: pageLocation,
+    browser: pageBrowser,
+    screens: pageScreens(root),
     cover: pageCover(),
   };
 }

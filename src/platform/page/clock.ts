@@ -1,6 +1,6 @@
 import type { ClockPort } from '../ports.ts';
 
-export const webClock: ClockPort = {
+export const pageClock: ClockPort = {
   now: () => Date.now(),
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
   clearTimeout: (handle) => window.clearTimeout(handle),

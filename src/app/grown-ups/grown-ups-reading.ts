@@ -1,0 +1,48 @@
+import type { ScoreCardBook, ScoreRecord } from '../game-medium/score-card.ts';
+import type { Tallies } from '../service/tally.ts';
+import type { TallyBook } from '../service/tally-book.ts';
+import { MOST_BARS } from './score-chart.ts';
+
+/**
+ * What the grown-ups' screen shows, read from the store once: started when a grown-up asks for the
+ * screen, so the reading is done while the grown-up question is answered and the screen opens drawn.
+ * Nothing is written; a reading is used by one visit of the screen only.
+ */
+export class GrownUpsReading {
+  /** Undefined until read; empty when nothing was answered yet, or when they could not be read. */
+  tallies: Tallies | undefined;
+  /** The stored answers could not be read. */
+  talliesUnread = false;
+  /** The latest visits of the timed quiz, oldest first, and how many there are in all. */
+  visits: { latest: ScoreRecord[]; total: number } | undefined;
+  private readonly waiting: Array<() => void> = [];
+
+  constructor(tallies: TallyBook, card: ScoreCardBook) {
+    tallies.read((read) =>
+      this.settle(() => {
+        this.tallies = read.found === 'value' ? read.value : {};
+        this.talliesUnread = read.found !== 'value';
+      }),
+    );
+    // A visit not yet stored shows too; only the bars drawn are turned into records. A card that
+    // cannot be read leaves the screen waiting, as it draws nothing without it.
+    card.readLatest(MOST_BARS, (read) => {
+      if (read.found === 'value') this.settle(() => (this.visits = read.value));
+    });
+  }
+
+  get done(): boolean {
+    return this.tallies !== undefined && this.visits !== undefined;
+  }
+
+  /** Runs `read` once both are read: at once when they are already. */
+  whenDone(read: () => void): void {
+    if (this.done) read();
+    else this.waiting.push(read);
+  }
+
+  private settle(take: () => void): void {
+    take();
+    if (this.done) for (const read of this.waiting.splice(0)) read();
+  }
+}
