@@ -186,7 +186,9 @@ test('answers in the three games colour their tiles, a visit of the timed quiz a
     const fits = new Set(
       FILL_WORDS.filter((w) => fitsLevel('Easy', w) && new RegExp(`^${shown.replaceAll('_', '.')}$`).test(w)),
     );
-    if (fits.size === 1 && spellingTiles([...fits][0]!).length > 0) {
+    // A word of its own: one the quizzes above already counted would not read "1 right, 0 wrong".
+    const tiles = fits.size === 1 ? spellingTiles([...fits][0]!) : [];
+    if (tiles.length > 0 && tiles.every((id) => !(id in answered))) {
       word = [...fits][0]!;
       for (const [i, char] of [...shown].entries())
         if (char === '_') await button(page, 'game-filling-blank', word[i]!).click();

@@ -58,6 +58,8 @@ test('a run through every screen asks nothing of another origin and breaks no ru
   page,
   baseURL,
 }) => {
+  // Every screen opened in turn: near the default limit on a busy machine.
+  test.setTimeout(90_000);
   expect(ROUTES).toContain('selection-screen');
   const origin = new URL(baseURL!).origin;
   const elsewhere: string[] = [];

@@ -4,7 +4,7 @@ import type { LogPort, Platform } from './platform/ports.ts';
 import { createProbe, withProbe } from './platform/probe.ts';
 import { playInOneWindow } from './platform/web/one-window.ts';
 import { createWebPlatform } from './platform/web/platform.ts';
-import { keepOffline, switchAtLaunch, type UpdateDeps } from './platform/web/updates.ts';
+import { switchAtLaunch, type UpdateDeps } from './platform/web/updates.ts';
 import './theme/theme.css';
 import './theme/title-font.css';
 
@@ -71,7 +71,9 @@ const updates =
 function keepOfflineOnLoad(log: LogPort): void {
   if (!updates) return;
   const register = () =>
-    keepOffline(updates(log)).catch((error) => log.debug('offline cache unavailable', error));
+    import('./platform/web/offline.ts')
+      .then(({ keepOffline }) => keepOffline(updates(log)))
+      .catch((error) => log.debug('offline cache unavailable', error));
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }

@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { cssProps } from './css-props.ts';
 import type { FaceCut } from './face-cuts.ts';
 
-export { BOARD_CUT, BOARD_INNER_FRAME, type FaceCut, INNER_FACE_CUT, MENU_BUTTON_CUT } from './face-cuts.ts';
+export { BOARD_INNER_FRAME, type FaceCut, INNER_FACE_CUT, MENU_BUTTON_CUT } from './face-cuts.ts';
 
 /**
  * A picture drawn undistorted at any size by its cut: its ends (and edges) as the picture's border

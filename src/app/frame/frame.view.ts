@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
-import { balloonShadePath, otherImage } from '../catalogue/picture-paths.ts';
+import { otherImage } from '../catalogue/picture-paths.ts';
 import { isNightBackground, SKY_LIGHTS } from './backgrounds.ts';
 import type { Mark, Marks } from './marks.ts';
 import type { SoundToggle } from './sound-toggle.ts';
@@ -26,16 +26,6 @@ export function frameBackground(bgImage: string): TemplateResult | Frameless {
       draggable="false"
       data-theme=${isNightBackground(bgImage) ? 'night' : 'day'}
     />${light ? html`<img class="frame-light" src=${light} alt="" draggable="false" />` : nothing}`;
-}
-
-/**
- * Over a tinted balloon, its shade, untinted, in the same place (`classes` says where and which marks):
- * the rim and string a darker shade of the balloon's own colour, the shine a lighter one.
- */
-export function balloonShade(picture: string, classes: string): TemplateResult | Frameless {
-  const shade = balloonShadePath(picture);
-  if (!shade) return nothing;
-  return html`<img class="balloon-shade ${classes}" src=${shade} alt="" draggable="false" />`;
 }
 
 /** The Back button in the top-left corner; what a touch does is the screen's own. */

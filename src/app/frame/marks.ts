@@ -1,4 +1,5 @@
 import type { TimerScope } from '../../platform/ui-thread.ts';
+import './marks.css';
 
 /** The animations a screen plays by marking an element: the view turns each into a CSS class. */
 export type Mark = 'shake' | 'bounce' | 'quiz-shake';

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
+import { balloonShade } from '../frame/balloon.ts';
 import {
   backButton,
-  balloonShade,
   cloudsBand,
   frameBackground,
   inputLock,

@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
+import { balloonShade } from '../frame/balloon.ts';
 import {
   backButton,
-  balloonShade,
   cloudsBand,
   frameBackground,
   inputLock,
@@ -16,8 +16,9 @@ import type { Bind, View } from '../screen.ts';
 import { ANSWER_KEYS, type GameMediumPage } from './game-medium.page.ts';
 import { formatScore, formatScoreDate, type ScoreRecord } from './score-card.ts';
 import './game-medium.css';
+import { BOARD_CUT } from '../frame/board.ts';
 import { cssProps } from '../frame/css-props.ts';
-import { BOARD_CUT, facePicture } from '../frame/face.ts';
+import { facePicture } from '../frame/face.ts';
 
 export const WATCH_PICTURE = otherImage('watch.png');
 export const BOARD_PICTURE = otherImage('learnboard.png');

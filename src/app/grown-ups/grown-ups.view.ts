@@ -1,7 +1,8 @@
 import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { otherImage } from '../catalogue/catalogue.ts';
+import { BOARD_CUT } from '../frame/board.ts';
 import { cssProps } from '../frame/css-props.ts';
-import { BOARD_CUT, facePicture } from '../frame/face.ts';
+import { facePicture } from '../frame/face.ts';
 import { backButton, frameBackground } from '../frame/frame.view.ts';
 import { isDay } from '../frame/themed.ts';
 import { dialogFocus } from '../info-credit/parental-gate.view.ts';

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { otherImage } from '../catalogue/catalogue.ts';
-import { BOARD_CUT, facePicture } from '../frame/face.ts';
+import { BOARD_CUT } from '../frame/board.ts';
+import { facePicture } from '../frame/face.ts';
 import { backButton, frameBackground } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
 import {

@@ -1,12 +1,9 @@
 import type { KeyValuePort, LogPort } from '../ports.ts';
-import './one-window.css';
 
 /** The lock the playing window holds, and the channel the windows of the app talk on. */
 const LOCK = 'zumbly-playing-window';
 const CHANNEL = 'zumbly-windows';
 const STORE_PREFIX = 'CapacitorStorage.';
-/** How long a window taking over waits to see the last window's writes in its own storage. */
-const SYNC_WAIT_MS = 2000;
 /** Marks a tab that plays, so that its reload waits for the lock its old page still holds. */
 const PLAYING = 'zumbly-playing';
 /** How long a reloaded tab waits for that lock before it takes itself for a copy of a playing tab. */
@@ -68,20 +65,26 @@ export function playInOneWindow(start: StartApp, log: LogPort): void {
 
   const playOrNotice = (lock: Lock | null) => {
     if (lock) return play();
-    const notice = showNotice(() => {
-      released = undefined;
-      channel.postMessage({ kind: 'take' } satisfies Message);
-      locks
-        .request(LOCK, async () => {
-          await caughtUp(
-            () => released,
-            (listener) => (onReleased = listener),
-          );
-          notice.remove();
-          return play();
-        })
-        .catch((error) => log.debug('taking over from the other window failed', error));
-    });
+    // The notice's code and styles are fetched only by a window that shows it.
+    import('./one-window-notice.ts').then(
+      ({ caughtUp, showNotice }) => {
+        const notice = showNotice(() => {
+          released = undefined;
+          channel.postMessage({ kind: 'take' } satisfies Message);
+          locks
+            .request(LOCK, async () => {
+              await caughtUp(
+                () => released,
+                (listener) => (onReleased = listener),
+              );
+              notice.remove();
+              return play();
+            })
+            .catch((error) => log.debug('taking over from the other window failed', error));
+        });
+      },
+      (error) => log.debug('the other-window notice failed to load', error),
+    );
     return undefined;
   };
   const failed = (error: unknown) => {
@@ -136,59 +139,4 @@ function storedTexts(): Record<string, string> {
     if (key?.startsWith(STORE_PREFIX)) texts[key] = localStorage.getItem(key) ?? '';
   }
   return texts;
-}
-
-/** Resolves once this window's storage shows what the last window left (or after a short wait). */
-function caughtUp(
-  released: () => Record<string, string> | undefined,
-  listen: (listener: () => void) => void,
-): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      const texts = released();
-      if (!texts || Object.entries(texts).some(([key, text]) => localStorage.getItem(key) !== text)) return;
-      done();
-    };
-    const done = () => {
-      window.removeEventListener('storage', check);
-      clearTimeout(timer);
-      resolve();
-    };
-    // A window closed without a word leaves nothing to wait for but the sync itself.
-    const timer = setTimeout(done, SYNC_WAIT_MS);
-    window.addEventListener('storage', check);
-    listen(check);
-    check();
-  });
-}
-
-/** The notice over everything, with the one button that brings the app here. */
-function showNotice(playHere: () => void): { remove(): void } {
-  const notice = document.createElement('div');
-  notice.className = 'one-window';
-  notice.setAttribute('role', 'dialog');
-  notice.setAttribute('aria-modal', 'true');
-  notice.setAttribute('aria-labelledby', 'one-window-text');
-  const text = document.createElement('p');
-  text.id = 'one-window-text';
-  text.textContent = 'Zumbly is open in another window.';
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.textContent = 'Play here';
-  button.addEventListener('click', () => {
-    button.disabled = true;
-    playHere();
-  });
-  notice.append(text, button);
-  document.body.append(notice);
-  // The app beneath waits, frozen, and takes no touch or key.
-  const app = document.getElementById('app');
-  if (app) app.inert = true;
-  button.focus();
-  return {
-    remove: () => {
-      notice.remove();
-      if (app) app.inert = false;
-    },
-  };
 }

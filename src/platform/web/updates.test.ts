@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../fake/fake-platform.ts';
-import {
-  keepOffline,
-  LAUNCH_WINDOW_MS,
-  switchAtLaunch,
-  TAKE_OVER_LATEST_MS,
-  type UpdateDeps,
-  type WorkerRegistration,
-} from './updates.ts';
+import { keepOffline, LAUNCH_WINDOW_MS } from './offline.ts';
+import { switchAtLaunch, TAKE_OVER_LATEST_MS, type UpdateDeps, type WorkerRegistration } from './updates.ts';
 
 /** A worker that records what the page tells it and can be moved through its states. */
 function fakeWorker(state: ServiceWorkerState) {

@@ -5,8 +5,6 @@ import type { LogPort } from '../ports.ts';
 // launch that finds one waiting switches to it before the app starts; one that finishes installing
 // while the splash is still up is switched to with one reload under the splash; later, it waits.
 
-/** How long after the page has loaded a version that has just installed may still take over. */
-export const LAUNCH_WINDOW_MS = 4000;
 /**
  * The longest a launch waits for a waiting version to take over before it starts the app anyway (it
  * still reloads into the new version when that comes, most likely under the splash).
@@ -37,7 +35,10 @@ export interface UpdateDeps {
  * Asks a waiting version to take over. Once asked it takes the page whenever it is ready, and the page
  * reloads into it then, however late; fulfils true once it has, false if not within a short while.
  */
-function takeOver(worker: ServiceWorker, { container, setTimeout, reload }: UpdateDeps): Promise<boolean> {
+export function takeOver(
+  worker: ServiceWorker,
+  { container, setTimeout, reload }: UpdateDeps,
+): Promise<boolean> {
   return new Promise((settle) => {
     container.addEventListener(
       'controllerchange',
@@ -64,34 +65,4 @@ export async function switchAtLaunch(deps: UpdateDeps): Promise<boolean> {
   const waiting = registration?.waiting;
   if (!waiting) return false;
   return takeOver(waiting, deps);
-}
-
-/** Once the page has loaded: the offline cache, and a look for a new version of the site. */
-export async function keepOffline(deps: UpdateDeps): Promise<void> {
-  const { container, setTimeout, log } = deps;
-  const registration = await container.register('./sw.js', { scope: './' });
-  let launching = true;
-  setTimeout(() => {
-    launching = false;
-  }, LAUNCH_WINDOW_MS);
-  const installed = async (worker: ServiceWorker) => {
-    // Without a controller this is the first version: it takes the page by itself.
-    if (!launching || !container.controller) return;
-    launching = false;
-    await takeOver(worker, deps);
-  };
-  const follow = (worker: ServiceWorker) => {
-    if (worker.state === 'installed') installed(worker);
-    else worker.addEventListener('statechange', () => worker.state === 'installed' && installed(worker));
-  };
-  // One the launch found no sign of yet (it was still finishing its install) counts as well.
-  if (registration.waiting) installed(registration.waiting);
-  else if (registration.installing) follow(registration.installing);
-  registration.addEventListener('updatefound', () => {
-    // One the launch found no sign of yet (it was still finishing its install) counts as well.
-    if (registration.waiting) installed(registration.waiting);
-    else if (registration.installing) follow(registration.installing);
-  });
-  // Asked at once rather than left to the browser, so a deploy is seen by this launch.
-  await registration.update().catch((error: unknown) => log.debug('update check failed', error));
 }
