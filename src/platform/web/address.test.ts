@@ -66,16 +66,22 @@ describe('the address shown', () => {
     page.step('/#/info-credit');
     page.drawn();
     expect(page.entries[1]!.url).toBe('/#/info-credit');
-    // Shown while the step is handled, it is this entry's own.
+    // Shown while the step is handled, it is this entry's own, at once.
     showOnStep = '/#/info-credit?click=x';
     showAddress('/#/settings-option');
     page.step('/#/typed');
+    expect(page.entries[2]!.url).toBe('/#/info-credit?click=x');
     page.drawn();
     expect(page.entries.map((entry) => entry.url)).toEqual([
       '/#/selection-screen',
       '/#/info-credit',
       '/#/info-credit?click=x',
     ]);
+    // The next touch waits for its frame again.
+    showAddress('/#/game-selection');
+    expect(page.entries[2]!.url).toBe('/#/info-credit?click=x');
+    page.drawn();
+    expect(page.entries[2]!.url).toBe('/#/game-selection');
   });
 
   it('still waiting when the page is left, is written then', async () => {
