@@ -1,3 +1,4 @@
+import '../frame/night-rim.css';
 import { html, nothing } from 'lit-html';
 import { balloonShade } from '../frame/balloon.ts';
 import {

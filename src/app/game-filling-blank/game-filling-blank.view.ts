@@ -1,3 +1,4 @@
+import '../frame/night-rim.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { otherImage, picturePath } from '../catalogue/catalogue.ts';
 import { cssProps } from '../frame/css-props.ts';

@@ -1,3 +1,4 @@
+import '../frame/night-rim.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
 import { balloonShade } from '../frame/balloon.ts';

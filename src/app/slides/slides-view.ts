@@ -1,3 +1,4 @@
+import '../frame/night-rim.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { type ClassInfo, classMap } from 'lit-html/directives/class-map.js';
 import type { Carousel, DeckNotices, DeckTarget } from '../../platform/carousel.ts';
