@@ -6,6 +6,7 @@ import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import { type Page, type ScreenContext, whenSeen } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
+import { TallyBook } from '../service/tally-book.ts';
 import {
   type Choice,
   drawChoices,
@@ -94,7 +95,9 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
     const right = choice.name === this.answer;
     if (!this.answered) {
       this.answered = true;
-      this.ctx.service.tallies.record(quizTiles(this.category, this.answer), right ? 'right' : 'wrong');
+      this.ctx.service
+        .book(TallyBook)
+        .record(quizTiles(this.category, this.answer), right ? 'right' : 'wrong');
     }
     if (right) {
       this.ctx.sound.playCorrect();

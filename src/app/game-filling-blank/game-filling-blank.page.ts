@@ -6,9 +6,10 @@ import { backKey } from '../frame/pieces.ts';
 import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
-import { isRewardRecord, isWatchedReward } from '../service/ads.ts';
 import { spellingTiles } from '../service/answer-tally.ts';
+import { isRewardRecord, isWatchedReward } from '../service/reward-notice.ts';
 import type { AnswerResult } from '../service/tally.ts';
+import { TallyBook } from '../service/tally-book.ts';
 import type { Theme } from '../service/theme.ts';
 import { type FillLevel, levelOf } from './fill-words.ts';
 import {
@@ -291,7 +292,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   private tally(result: AnswerResult): void {
     if (this.tallied) return;
     this.tallied = true;
-    this.ctx.service.tallies.record(spellingTiles(this.word), result);
+    this.ctx.service.book(TallyBook).record(spellingTiles(this.word), result);
   }
 
   private endVideoWait(): void {

@@ -8,8 +8,9 @@ import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
+import { TallyBook } from '../service/tally-book.ts';
 import type { Theme } from '../service/theme.ts';
-import type { ScoreCardBook, ScoreRecord } from './score-card.ts';
+import { ScoreCardBook, type ScoreRecord } from './score-card.ts';
 import {
   countAnswer,
   countDown,
@@ -81,7 +82,7 @@ export class GameMediumPage implements Page, ThemedPage {
     this.category = gameCategory(ctx.click, ctx.log);
     this.pool = freshPool(this.category);
     this.marks = new Marks(ctx.timers);
-    this.book = ctx.service.scoreCard;
+    this.book = ctx.service.book(ScoreCardBook);
     // The time runs only while the child can play; the quiz's own pop-ups do not hold it.
     ctx.sight.onChange((seen) => (seen ? this.resumeCountdown() : this.holdCountdown()));
     this.loadGame();
@@ -205,7 +206,7 @@ export class GameMediumPage implements Page, ThemedPage {
     if (this.inputLocked || this.quitPopupShown || !result) return;
     this.tally = countAnswer(this.tally, result);
     this.stopped = true;
-    this.ctx.service.tallies.record(quizTiles(this.category, this.answer), result);
+    this.ctx.service.book(TallyBook).record(quizTiles(this.category, this.answer), result);
     if (result === 'right') {
       this.ctx.sound.playCorrect();
     } else {

@@ -3,6 +3,7 @@ import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { knowsSentence, TILE_GROUPS, type Tile } from '../service/answer-tally.ts';
 import { type Tallies, type Tally, type TileState, tileState } from '../service/tally.ts';
+import { TallyBook } from '../service/tally-book.ts';
 import type { GrownUpsReading } from './grown-ups-reading.ts';
 import type { ScoreChart } from './score-chart.ts';
 
@@ -110,7 +111,7 @@ export class GrownUpsPage implements Page, ThemedPage {
   clearConfirm(): void {
     if (this.clearStep !== 'confirming') return;
     this.clearStep = 'clearing';
-    this.ctx.service.tallies.clear((stored) => {
+    this.ctx.service.book(TallyBook).clear((stored) => {
       this.showTallies({});
       this.selected = undefined;
       this.clearStep = 'idle';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
-import { scoreRecord } from '../game-medium/score-card.ts';
+import { ScoreCardBook, scoreRecord } from '../game-medium/score-card.ts';
 import type { Digit } from '../info-credit/parental-gate.ts';
-import { TALLY_KEY } from '../service/tally-book.ts';
+import { TALLY_KEY, TallyBook } from '../service/tally-book.ts';
 import type { SettingsOptionPage } from '../settings-option/settings-option.page.ts';
 import type { GrownUpsPage } from './grown-ups.page.ts';
 import { tallyText } from './grown-ups.view.ts';
@@ -116,8 +116,8 @@ describe('the screen', () => {
     const app = await settings();
     app.fake.store.faults.fail('write', TALLY_KEY);
     app.fake.store.faults.fail('write', 'scoreCard');
-    app.root.service.tallies.record(['alphabet:B'], 'right');
-    app.root.service.scoreCard.append(scoreRecord(new Date(2026, 5, 1), 4, 2));
+    app.root.service.book(TallyBook).record(['alphabet:B'], 'right');
+    app.root.service.book(ScoreCardBook).append(scoreRecord(new Date(2026, 5, 1), 4, 2));
     app.page.grownUpsClick();
     app.type(app.sum());
     await app.fake.clock.settle();

@@ -146,13 +146,3 @@ export class Ads {
     });
   }
 }
-
-/** Whether a notice's record says a rewarded video ran to its end (see `RewardCloseData`). */
-export function isWatchedReward(data: unknown): boolean {
-  return isRewardRecord(data) && (data as { watched?: unknown }).watched === true;
-}
-
-/** Whether a notice's record is about a rewarded video at all. */
-export function isRewardRecord(data: unknown): boolean {
-  return typeof data === 'object' && data !== null && (data as { kind?: unknown }).kind === 'reward';
-}

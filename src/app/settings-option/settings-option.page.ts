@@ -1,9 +1,11 @@
 import { backgroundFor } from '../frame/backgrounds.ts';
 import { backKey } from '../frame/pieces.ts';
+import { ScoreCardBook } from '../game-medium/score-card.ts';
 import { GrownUpsReading } from '../grown-ups/grown-ups-reading.ts';
 import { ParentalGate } from '../info-credit/parental-gate.ts';
 import { holds, type StoredRead } from '../preference-store.ts';
 import type { Page, ScreenContext } from '../screen.ts';
+import { TallyBook } from '../service/tally-book.ts';
 import type { Theme } from '../service/theme.ts';
 
 /** The three theme switches, one of which is lit after any touch. */
@@ -91,7 +93,10 @@ export class SettingsOptionPage implements Page {
   grownUpsClick(): void {
     this.ctx.sound.playClick();
     // Read while the grown-up answers the question, so the screen opens drawn.
-    const reading = new GrownUpsReading(this.ctx.service.tallies, this.ctx.service.scoreCard);
+    const reading = new GrownUpsReading(
+      this.ctx.service.book(TallyBook),
+      this.ctx.service.book(ScoreCardBook),
+    );
     this.gate.askThen(() => {
       this.ctx.service.grownUpsPass = reading;
       this.ctx.nav.navigate('grown-ups');
