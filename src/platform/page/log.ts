@@ -1,23 +1,11 @@
 import type { LogPort } from '../ports.ts';
 import { UI_EVENT_FAILED } from '../ui-thread.ts';
+import { whenDrawn } from './when-drawn.ts';
 
 const waiting: unknown[][] = [];
 
 function flush(): void {
   for (const values of waiting.splice(0)) console.debug('[zumbly]', ...values);
-}
-
-/** Runs fn once the page has drawn and has nothing more urgent (a real task: test clocks leave it be). */
-function whenDrawn(fn: () => void): void {
-  const scheduler = (globalThis as { scheduler?: { postTask?(fn: () => void, o: object): unknown } })
-    .scheduler;
-  if (scheduler?.postTask) {
-    scheduler.postTask(fn, { priority: 'background' });
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => fn();
-  channel.port2.postMessage(undefined);
 }
 
 /**
