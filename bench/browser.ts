@@ -83,14 +83,15 @@ function send(response: import('node:http').ServerResponse, type: string, body: 
   response.end(body);
 }
 
-export function launch(): Promise<Browser> {
+/** `jsFlags`: more V8 flags, e.g. to run the page's code in the interpreter only. */
+export function launch(jsFlags = ''): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
       '--disable-background-networking',
       '--disable-component-update',
       '--no-first-run',
-      '--js-flags=--expose-gc',
+      `--js-flags=--expose-gc ${jsFlags}`.trim(),
     ],
   });
 }

@@ -1,11 +1,17 @@
 // Prints the JS heap and the DOM nodes after 10, 50, 100 and 200 round trips into each deck, each quiz
 // and the spelling game (in and straight back out), each after a forced collection, beside the
 // same figures before the first trip: a screen that is left must leave nothing behind.
+// The trips run twice: as a phone runs them, and again with V8's compilers of hot functions off.
+// The first heap also holds the machine code V8 compiles as functions grow hot (the app's and the
+// benchmark's own page queries alike), which keeps growing for hundreds of trips; the second holds
+// only the objects the code keeps, the figure that shows a leak.
 // Run: npx tsx bench/memory.ts  (or npm run bench for all of them)
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { ensureBuild, launch, machineNote, newPage, serveDist, sleep } from './browser.ts';
 
 const CHECKPOINTS = [10, 50, 100, 200];
+/** Interpreter only: no baseline, mid-tier or optimized machine code is made. */
+const NO_COMPILED_CODE = '--no-sparkplug --no-maglev --no-opt';
 /** Past the splash and the idle prefetch of every screen. */
 const SPLASH_WAIT_MS = 7500;
 
@@ -79,7 +85,7 @@ async function shown(target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
 }
 
-async function roundTrips(page: Page, cdp: CDPSession, trip: Trip): Promise<string[]> {
+async function roundTrips(page: Page, cdp: CDPSession, trip: Trip, engine: string): Promise<string[]> {
   await page.goto('/?ads=fail');
   await sleep(SPLASH_WAIT_MS);
   await page.locator('#splash').waitFor({ state: 'hidden' });
@@ -105,7 +111,7 @@ async function roundTrips(page: Page, cdp: CDPSession, trip: Trip): Promise<stri
   const last = rows.at(-1)!;
   const percent = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`;
   return [
-    `${trip.name} (from ${trip.from}; before the first trip: heap ${kb(before.heap)}, ${before.nodes} DOM nodes)`,
+    `${trip.name}, ${engine} (from ${trip.from}; before the first trip: heap ${kb(before.heap)}, ${before.nodes} DOM nodes)`,
     ...rows.map(
       (row) => `  after ${String(row.trips).padStart(3)} trips: heap ${kb(row.heap)}, ${row.nodes} DOM nodes`,
     ),
@@ -118,24 +124,32 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 async function main() {
   ensureBuild();
   const { server, origin } = await serveDist();
-  const browser = await launch();
   const out = [`machine: ${machineNote()} at the start`];
   try {
-    // Side by side: memory does not depend on speed, and five runs of 200 trips take a while.
-    const results = await Promise.all(
-      TRIPS.map(async (trip) => {
-        const { page, cdp, context } = await newPage(browser, origin);
-        try {
-          return await roundTrips(page, cdp, trip);
-        } finally {
-          await context.close();
-        }
-      }),
-    );
-    out.push(...results.flat());
+    for (const [engine, jsFlags] of [
+      ['as shipped', ''],
+      ['hot functions not compiled', NO_COMPILED_CODE],
+    ] as const) {
+      const browser = await launch(jsFlags);
+      try {
+        // Side by side: memory does not depend on speed, and five runs of 200 trips take a while.
+        const results = await Promise.all(
+          TRIPS.map(async (trip) => {
+            const { page, cdp, context } = await newPage(browser, origin);
+            try {
+              return await roundTrips(page, cdp, trip, engine);
+            } finally {
+              await context.close();
+            }
+          }),
+        );
+        out.push(...results.flat());
+      } finally {
+        await browser.close();
+      }
+    }
     out.push(`machine: ${machineNote()} at the end`);
   } finally {
-    await browser.close();
     server.close();
   }
   console.log(out.join('\n'));

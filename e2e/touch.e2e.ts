@@ -1,6 +1,7 @@
 // One touch is one action, judged finger by finger: across an ad's close, beside a resting finger,
 // and for two fingers that tap at once.
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { writtenWord } from '../src/app/catalogue/catalogue.ts';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
 import { launchPastSplash, screen, touch, wait } from './steps.ts';
@@ -123,8 +124,11 @@ test('a finger resting on the edge of the screen blocks no tap: the timed quiz j
   await touch(page, 'select-game-type', 'Medium');
   const quiz = screen(page, 'game-medium');
   await expect(quiz).toBeVisible();
-  const word = decodeURIComponent(
-    ((await quiz.locator('img.medium-question').getAttribute('src')) ?? '').replace(/^.*\/|\.png$/g, ''),
+  // The answer reads as written ("swamp deer"), not as the picture's file is named.
+  const word = writtenWord(
+    decodeURIComponent(
+      ((await quiz.locator('img.medium-question').getAttribute('src')) ?? '').replace(/^.*\/|\.png$/g, ''),
+    ),
   );
   const answer = await centre(quiz.getByRole('button', { name: word, exact: true }));
   const cdp = await page.context().newCDPSession(page);

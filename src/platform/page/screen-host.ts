@@ -1,4 +1,4 @@
-import { render } from 'lit-html';
+import { type RootPart, render } from 'lit-html';
 import type { ScreenHostPort } from '../ports.ts';
 import './screen-host.css';
 
@@ -200,9 +200,10 @@ export function pageScreens(root: HTMLElement): ScreenHostPort {
         }
       };
 
+      let drawn: RootPart | undefined;
       return {
         render: (view) => {
-          render(view, element);
+          drawn = render(view, element);
           if (focusWanted) placeFocus();
         },
         setHidden: (hidden) => {
@@ -221,6 +222,8 @@ export function pageScreens(root: HTMLElement): ScreenHostPort {
         },
         remove: () => {
           element.remove();
+          // Its parts let go of what they hold outside it (a listener on the document, say).
+          drawn?.setConnected(false);
           if (top === element) top = undefined;
           // A touch that began here acts nowhere now, and must not keep the screen's elements alive.
           if (gesture?.screen === element) gesture = { screen: undefined };
