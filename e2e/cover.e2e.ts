@@ -68,7 +68,7 @@ test('a reload on the timed quiz: the time starts once the splash is gone, and Q
   await quiz.getByRole('button', { name: 'Quit' }).tap();
   const menu = screen(page, 'select-game-type');
   await expect(menu).toBeVisible();
-  expect(page.url()).toContain('#/select-game-type?click=animal');
+  await expect.poll(() => page.url()).toContain('#/select-game-type?click=animal');
   await wait(page, 500);
   await page.getByRole('button', { name: 'Close ad' }).tap();
   await touch(page, 'select-game-type', 'Back');

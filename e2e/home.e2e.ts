@@ -39,7 +39,7 @@ test("the browser's back is the device back key: it closes the screen on top", a
   await page.goBack();
   await expect(home(page)).toBeVisible();
   await expect(page.locator('[data-screen="settings-option"]')).toHaveCount(0);
-  expect(page.url()).toContain('#/selection-screen');
+  await expect.poll(() => page.url()).toContain('#/selection-screen');
 });
 
 test('a launch on another route opens home beneath it, so Back lands on home', async ({ page }) => {

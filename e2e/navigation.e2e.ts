@@ -58,7 +58,7 @@ test('a reload on the quiz level menu shows it again with its category, the game
   await touch(page, 'selection-screen', 'Start Game');
   await touch(page, 'game-selection', 'Animals');
   await expect(screen(page, 'select-game-type')).toBeVisible();
-  expect(new URL(page.url()).hash).toBe('#/select-game-type?click=animal');
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/select-game-type?click=animal');
 
   await page.reload();
   await page.clock.runFor(6500);
@@ -70,10 +70,10 @@ test('a reload on the quiz level menu shows it again with its category, the game
   ]);
   await touch(page, 'select-game-type', 'Back');
   await expect(screen(page, 'game-selection')).toBeVisible();
-  expect(new URL(page.url()).hash).toBe('#/game-selection');
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/game-selection');
   await touch(page, 'game-selection', 'Back');
   await expect(screen(page, 'selection-screen')).toBeVisible();
-  expect(new URL(page.url()).hash).toBe('#/selection-screen');
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/selection-screen');
 });
 
 test("a click in the address is only ever the screen's text: markup in it is not drawn", async ({ page }) => {
@@ -232,7 +232,7 @@ test('browser back on home in an installed app window does nothing but note the 
   await page.goBack();
   await page.goBack();
   await expect(screen(page, 'selection-screen')).toBeVisible();
-  expect(page.url()).toContain('#/selection-screen');
+  await expect.poll(() => page.url()).toContain('#/selection-screen');
   expect(await exits(page)).toEqual(['exitApp()', 'exitApp()']);
   expect((await probeCalls(page, 'log')).map((c) => c.args.join(' '))).toContain(
     'exit requested: nothing to close in an installed window',
@@ -303,7 +303,7 @@ test('an address typed into the bar opens its screen as a tap would, and only a 
   // Each back step goes back one screen, over the entries the typed addresses left.
   await page.goBack();
   await expect(screen(page, 'select-game-type')).toBeVisible();
-  expect(new URL(page.url()).hash).toBe('#/select-game-type?click=animal');
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/select-game-type?click=animal');
   await page.goBack();
   await expect(screen(page, 'selection-screen')).toBeVisible();
   // A step forward again is no key at all.
