@@ -117,6 +117,9 @@ async function startGame(page: Page, category: string, level: string) {
     category === 'Fill in the blank' ? 'gametype-filling-blank' : 'select-game-type',
     level,
   ).click();
+  // Some keys and choices lie within a double tap's reach of the level button (the spelling game's
+  // "g" and "h", the quiz's second choice): touched at once, they would be the tail of a double tap.
+  await page.clock.runFor(400);
 }
 
 const pictureName = async (img: Locator) =>

@@ -31,7 +31,7 @@ function slotButton(slot: AnswerSlot, index: number, next: boolean, onTouch: () 
     aria-disabled=${slot.change === 'yes' ? 'false' : 'true'}
     @click=${onTouch}
   >
-    ${slot.name}
+    ${slot.name}${next ? html`<span class="fill-slot-ring" aria-hidden="true"></span>` : nothing}
   </button>`;
 }
 
