@@ -29,11 +29,14 @@ function stillness(): boolean {
   return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-/** Runs fn once the app is idle (Safari has no idle callback: a moment after the slide change there). */
+/**
+ * Runs fn once the app is idle, and within half a second however busy it is (Safari has no idle
+ * callback: just after a slide change's transition there).
+ */
 function whenIdle(fn: () => void): void {
   const idle = globalThis.requestIdleCallback;
-  if (idle) idle(fn, { timeout: 1000 });
-  else setTimeout(fn, 400);
+  if (idle) idle(fn, { timeout: 500 });
+  else setTimeout(fn, 250);
 }
 
 function targetOf(event: Event): DeckTarget {
@@ -126,7 +129,11 @@ class SwiperDeck extends Directive {
     return nothing;
   }
 
-  private slide(index: number): BuiltSlide {
+  /**
+   * Slide `index`, built once. `current`: drawn as of the screen's last render; otherwise only drawn
+   * if it never was (the slide in place is always current, the others catch up while the app is idle).
+   */
+  private slide(index: number, current = true): BuiltSlide {
     let built = this.built.get(index);
     if (!built) {
       const element = document.createElement('div') as PlacedSlide;
@@ -136,7 +143,7 @@ class SwiperDeck extends Directive {
       built = { element, drawnAt: -1 };
       this.built.set(index, built);
     }
-    if (built.drawnAt !== this.renders) {
+    if (built.drawnAt === -1 || (current && built.drawnAt !== this.renders)) {
       built.drawnAt = this.renders;
       const { classList } = built.element;
       for (const [name, on] of Object.entries(this.slides.classes?.(index) ?? {}))
@@ -147,18 +154,21 @@ class SwiperDeck extends Directive {
   }
 
   /**
-   * The slide in place and its neighbours are in the page (what a flick or Next shows), drawn as of
-   * the screen's last render. The page holds one more slide each side, put in while the app is idle,
-   * so that a change inside a touch moves only the deck: a slide put in or taken out then would be
-   * styled, laid out and painted inside it. Only the slide in place is read out by assistive technology.
+   * The slide in place and its neighbours are in the page (what a flick or Next shows); the slide in
+   * place is drawn as of the screen's last render, its neighbours catch up while the app is idle (a
+   * neighbour coming near asks for its pictures then, not inside the touch). The page holds one more
+   * slide each side, put in while the app is idle, so that a change inside a touch moves only the
+   * deck: a slide put in or taken out then would be styled, laid out and painted inside it. Only the
+   * slide in place is read out by assistive technology.
    */
   private drawWindow(): void {
     const wrapper = this.wrapper;
     if (!wrapper) return;
     const { from, to } = this.window;
+    const active = this.swiper?.activeIndex ?? 0;
     let moved = false;
     for (let index = Math.max(0, from); index <= to; index++)
-      moved = this.putIn(wrapper, this.slide(index).element, index) || moved;
+      moved = this.putIn(wrapper, this.slide(index, index === active).element, index) || moved;
     this.markHidden(wrapper);
     if (moved && this.swiper) placeSlides(this.swiper);
     this.tidyWhenIdle();
