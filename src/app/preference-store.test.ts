@@ -130,9 +130,10 @@ describe('PreferenceStore', () => {
     thread.setRenderer(() => renders++);
     await fake.clock.settle();
     fake.store.setRaw('reserveCoin', '1');
+    const add = (n: unknown) => (n as number) + 1;
     const cases: Array<[string, () => void, number]> = [
-      ['a change nobody waits on', () => store.update(COINS, (n) => (n as number) + 1), 0],
-      ['a change with an answer', () => store.update(COINS, (n) => (n as number) + 1, () => {}), 1],
+      ['a change nobody waits on', () => store.update(COINS, add), 0],
+      ['a change with an answer', () => store.update(COINS, add, () => {}), 1],
       ['a read of a progress key', () => store.read(COINS, () => {}), 1],
       ['a read of a setting', () => store.read('BgSound', () => {}), 1],
       ['a setting written, told the outcome', () => store.write('BgSound', true, () => {}), 1],
