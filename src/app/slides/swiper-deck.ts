@@ -29,6 +29,13 @@ function stillness(): boolean {
   return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
+/** Runs fn once the app is idle (Safari has no idle callback: a moment after the slide change there). */
+function whenIdle(fn: () => void): void {
+  const idle = globalThis.requestIdleCallback;
+  if (idle) idle(fn, { timeout: 1000 });
+  else setTimeout(fn, 400);
+}
+
 function targetOf(event: Event): DeckTarget {
   const from = event.target instanceof Element ? event.target : undefined;
   const part = from?.closest(`[${DECK_PART}]`)?.getAttribute(DECK_PART);
@@ -94,7 +101,7 @@ class SwiperDeck extends Directive {
   private readonly built = new Map<number, BuiltSlide>();
   /** Counts the screen's renders: a slide drawn at an older one is drawn again when it is shown. */
   private renders = 0;
-  private buildWaiting = false;
+  private tidyWaiting = false;
 
   constructor(part: PartInfo) {
     super(part);
@@ -140,45 +147,71 @@ class SwiperDeck extends Directive {
   }
 
   /**
-   * Only the slide in place and its neighbours are in the page, so a change styles and lays out three
-   * slides, never the whole deck. Only the slide in place is read out by assistive technology.
+   * The slide in place and its neighbours are in the page (what a flick or Next shows), drawn as of
+   * the screen's last render. The page holds one more slide each side, put in while the app is idle,
+   * so that a change inside a touch moves only the deck: a slide put in or taken out then would be
+   * styled, laid out and painted inside it. Only the slide in place is read out by assistive technology.
    */
   private drawWindow(): void {
     const wrapper = this.wrapper;
     if (!wrapper) return;
     const { from, to } = this.window;
-    const active = this.swiper?.activeIndex ?? 0;
     let moved = false;
-    let at = 0;
-    for (let index = Math.max(0, from); index <= to; index++, at++) {
-      const { element } = this.slide(index);
-      const hidden = index === active ? 'false' : 'true';
-      if (element.getAttribute('aria-hidden') !== hidden) element.setAttribute('aria-hidden', hidden);
-      placeAt(element, index);
-      if (wrapper.children[at] !== element) {
-        wrapper.insertBefore(element, wrapper.children[at] ?? null);
-        moved = true;
-      }
-    }
-    while (wrapper.children.length > at) {
-      wrapper.lastElementChild!.remove();
-      moved = true;
-    }
+    for (let index = Math.max(0, from); index <= to; index++)
+      moved = this.putIn(wrapper, this.slide(index).element, index) || moved;
+    this.markHidden(wrapper);
     if (moved && this.swiper) placeSlides(this.swiper);
-    this.buildAhead();
+    this.tidyWhenIdle();
   }
 
-  /** The slides a flick may bring next are built while the app is idle, off the touch's path. */
-  private buildAhead(): void {
-    const idle = globalThis.requestIdleCallback;
-    if (this.buildWaiting || !idle || !this.swiper) return;
-    this.buildWaiting = true;
-    idle(() => {
-      this.buildWaiting = false;
+  /**
+   * Puts a slide into the page in its order (the one after the slide in place is its next sibling),
+   * moving none of those already there: a moved element is styled, laid out and painted again.
+   */
+  private putIn(wrapper: HTMLElement, element: PlacedSlide, index: number): boolean {
+    placeAt(element, index);
+    if (element.parentNode === wrapper) return false;
+    const after = [...wrapper.children].find(
+      (child) => Number((child as PlacedSlide).dataset.swiperSlideIndex) > index,
+    );
+    wrapper.insertBefore(element, after ?? null);
+    return true;
+  }
+
+  private markHidden(wrapper: HTMLElement): void {
+    const active = String(this.swiper?.activeIndex ?? 0);
+    for (const element of wrapper.children as HTMLCollectionOf<PlacedSlide>) {
+      const hidden = element.dataset.swiperSlideIndex === active ? 'false' : 'true';
+      if (element.getAttribute('aria-hidden') !== hidden) element.setAttribute('aria-hidden', hidden);
+    }
+  }
+
+  /**
+   * While the app is idle, off any touch's path: the page comes to hold the slides up to two from
+   * the one in place, drawn as of the screen's last render, and no others.
+   */
+  private tidyWhenIdle(): void {
+    if (this.tidyWaiting || !this.swiper) return;
+    this.tidyWaiting = true;
+    whenIdle(() => {
+      this.tidyWaiting = false;
       const swiper = this.swiper;
-      if (!swiper || swiper.destroyed) return;
-      for (const index of [swiper.activeIndex + 2, swiper.activeIndex - 2])
-        if (index >= 0 && index < this.slides.count && !this.built.has(index)) this.slide(index);
+      const wrapper = this.wrapper;
+      if (!swiper || swiper.destroyed || !wrapper) return;
+      const from = Math.max(0, swiper.activeIndex - 2);
+      const to = Math.min(this.slides.count - 1, swiper.activeIndex + 2);
+      let moved = false;
+      for (const element of [...wrapper.children] as PlacedSlide[]) {
+        const index = Number(element.dataset.swiperSlideIndex);
+        if (index < from || index > to) {
+          element.remove();
+          moved = true;
+        }
+      }
+      for (let index = from; index <= to; index++)
+        moved = this.putIn(wrapper, this.slide(index).element, index) || moved;
+      this.markHidden(wrapper);
+      if (moved) placeSlides(swiper);
     });
   }
 
