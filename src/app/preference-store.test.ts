@@ -7,7 +7,7 @@ import { PreferenceStore, type SettingKey, type PreferenceStore as Store } from 
 function setup() {
   const fake = createFakePlatform();
   const thread = new UiThread(fake.clock, fake.log);
-  return { fake, store: new PreferenceStore(fake.store, thread, fake.log) };
+  return { fake, thread, store: new PreferenceStore(fake.store, thread, fake.log) };
 }
 
 /** A progress key kept as it is stored, absent as undefined. */
@@ -122,5 +122,28 @@ describe('PreferenceStore', () => {
       [112, true],
     ]);
     expect(fake.store.value('reserveCoin')).toBe(112);
+  });
+
+  it('draws the screen once a request answers its caller, never for the steps of a change nobody waits on', async () => {
+    const { fake, store, thread } = setup();
+    let renders = 0;
+    thread.setRenderer(() => renders++);
+    await fake.clock.settle();
+    fake.store.setRaw('reserveCoin', '1');
+    const add = (n: unknown) => (n as number) + 1;
+    const cases: Array<[string, () => void, number]> = [
+      ['a change nobody waits on', () => store.update(COINS, add), 0],
+      ['a change with an answer', () => store.update(COINS, add, () => {}), 1],
+      ['a read of a progress key', () => store.read(COINS, () => {}), 1],
+      ['a read of a setting', () => store.read('BgSound', () => {}), 1],
+      ['a setting written, told the outcome', () => store.write('BgSound', true, () => {}), 1],
+    ];
+    for (const [name, request, drawn] of cases) {
+      const before = renders;
+      request();
+      await fake.clock.settle();
+      expect(renders - before, name).toBe(drawn);
+    }
+    expect(fake.store.value('reserveCoin')).toBe(3);
   });
 });

@@ -1,5 +1,5 @@
 import { ABSENT, type Absent, type KeyValuePort, type LogPort, type StoredValue } from '../platform/ports.ts';
-import type { UiThread } from '../platform/ui-thread.ts';
+import type { PostOptions, UiThread } from '../platform/ui-thread.ts';
 import { type Change, type KeptKey, KeptValue } from './kept-value.ts';
 
 export type { Absent, StoredValue };
@@ -32,6 +32,8 @@ export function holds(read: StoredRead, value: boolean): boolean {
 /** How long requests wait at most for the start-up defaults (a backend that never answers a read). */
 export const DEFAULTS_WAIT_MS = 1000;
 
+const QUIET: PostOptions = { quiet: true };
+
 /**
  * The app's memory between launches. Requests go to the backend in the order they are issued, and
  * the backend serves them in that order; each read answers once, later, as an event of the UI thread,
@@ -42,11 +44,14 @@ export class PreferenceStore {
   private readonly keptValues = new Map<ProgressKey, KeptValue<unknown>>();
   /** Requests issued while the defaults are being written, in order; undefined once they are. */
   private held: Array<() => void> | undefined;
-  /** The plain requests the kept values build their read-change-write steps from. */
+  /**
+   * The plain requests the kept values build their read-change-write steps from. Their answers are
+   * quiet events: a step draws nothing, and the screen is drawn once a kept value answers its caller.
+   */
   private readonly requests = {
-    read: (key: PreferenceKey, answer: (read: StoredRead) => void) => this.request(key, answer),
+    read: (key: PreferenceKey, answer: (read: StoredRead) => void) => this.request(key, answer, QUIET),
     write: (key: PreferenceKey, value: StoredValue, done?: (stored: boolean) => void) =>
-      this.hold(() => this.send(key, value, done)),
+      this.hold(() => this.send(key, value, done, QUIET)),
   };
 
   constructor(
@@ -61,12 +66,12 @@ export class PreferenceStore {
   read<T>(key: KeptKey<T>, answer: (read: ReadResult<T>) => void): void;
   read<T>(key: SettingKey | KeptKey<T>, answer: (read: never) => void): void {
     if (typeof key === 'string') this.request(key, answer as (read: StoredRead) => void);
-    else this.kept(key).read(answer as (read: ReadResult<T>) => void);
+    else this.kept(key).read(this.drawnAfter(answer as (read: ReadResult<T>) => void));
   }
 
   /** Sets a setting; `done`, when given, hears on the UI thread whether it was stored. */
   write(key: SettingKey, value: StoredValue, done?: (stored: boolean) => void): void {
-    this.requests.write(key, value, done);
+    this.hold(() => this.send(key, value, done));
   }
 
   /**
@@ -75,7 +80,7 @@ export class PreferenceStore {
    * to a fresh read until it is; `answer` hears, once, the value after it and whether that is stored.
    */
   update<T>(key: KeptKey<T>, change: Change<T>, answer?: (value: T, stored: boolean) => void): void {
-    this.kept(key).update(change, answer);
+    this.kept(key).update(change, answer && this.drawnAfter(answer));
   }
 
   /** Stores every change still owed (on leaving a screen and when the app is paused). */
@@ -133,32 +138,48 @@ export class PreferenceStore {
     return kept as KeptValue<T>;
   }
 
+  /** A kept value's answer to its caller, which may change what the screen shows: drawn after it. */
+  private drawnAfter<A extends unknown[]>(answer: (...args: A) => void): (...args: A) => void {
+    return (...args) => {
+      answer(...args);
+      this.thread.requestRender();
+    };
+  }
+
   private hold(request: () => void): void {
     if (this.held) this.held.push(request);
     else request();
   }
 
-  private request(key: PreferenceKey, answer: (read: StoredRead) => void): void {
+  private request(key: PreferenceKey, answer: (read: StoredRead) => void, options?: PostOptions): void {
     this.hold(() =>
       this.backend.read(key).then(
         (value) =>
-          this.thread.post(() => answer(value === ABSENT ? { found: 'absent' } : { found: 'value', value })),
+          this.thread.post(
+            () => answer(value === ABSENT ? { found: 'absent' } : { found: 'value', value }),
+            options,
+          ),
         (error) => {
           this.log.debug('store read failed', key, error);
-          this.thread.post(() => answer({ found: 'failed' }));
+          this.thread.post(() => answer({ found: 'failed' }), options);
         },
       ),
     );
   }
 
-  private send(key: PreferenceKey, value: StoredValue, done?: (stored: boolean) => void): void {
+  private send(
+    key: PreferenceKey,
+    value: StoredValue,
+    done?: (stored: boolean) => void,
+    options?: PostOptions,
+  ): void {
     this.backend.write(key, value).then(
       () => {
-        if (done) this.thread.post(() => done(true));
+        if (done) this.thread.post(() => done(true), options);
       },
       (error) => {
         this.log.debug('store write failed', key, error);
-        if (done) this.thread.post(() => done(false));
+        if (done) this.thread.post(() => done(false), options);
       },
     );
   }

@@ -103,6 +103,9 @@ export function markClass(mark: Mark): string {
 }
 
 class InputLock extends Directive {
+  /** What the element shows now: a drawing that keeps it writes nothing. */
+  private locked: boolean | undefined;
+
   constructor(part: PartInfo) {
     super(part);
     if (part.type !== PartType.ELEMENT) throw new Error('inputLock belongs on an element');
@@ -114,6 +117,8 @@ class InputLock extends Directive {
 
   // Attributes rather than a class, so that a class binding of the same element cannot wipe it.
   override update(part: ElementPart, [locked]: [boolean]): Frameless {
+    if (locked === this.locked) return nothing;
+    this.locked = locked;
     part.element.toggleAttribute('data-frame-locked', locked);
     if (locked) part.element.setAttribute('aria-disabled', 'true');
     else part.element.removeAttribute('aria-disabled');

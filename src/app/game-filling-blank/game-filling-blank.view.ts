@@ -1,5 +1,6 @@
 import '../frame/night-rim.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import { otherImage, picturePath } from '../catalogue/catalogue.ts';
 import { cssProps } from '../frame/css-props.ts';
 import {
@@ -51,6 +52,16 @@ function letterRow(
   </div>`;
 }
 
+/** The keys never change on a screen: a touch redraws the word, not the 26 keys. */
+function keyRows(page: GameFillingBlankPage, on: Bind): unknown {
+  return guard(
+    [page],
+    () =>
+      html`${letterRow(1, page.keyRow1, page.keyPictures1, (i) => on(() => page.row1Click(i)))}
+      ${letterRow(2, page.keyRow2, page.keyPictures2, (i) => on(() => page.row2Click(i)))}`,
+  );
+}
+
 function actionButton(label: string, extraClass: string, onTouch: () => void): TemplateResult {
   return levelButton(label, onTouch, `fill-action ${extraClass}`);
 }
@@ -88,8 +99,7 @@ function playArea(page: GameFillingBlankPage, on: Bind): TemplateResult {
         ),
       )}
     </div>
-    ${letterRow(1, page.keyRow1, page.keyPictures1, (i) => on(() => page.row1Click(i)))}
-    ${letterRow(2, page.keyRow2, page.keyPictures2, (i) => on(() => page.row2Click(i)))}
+    ${keyRows(page, on)}
     <div class="fill-actions">
       <div class="fill-submit-lock" ${inputLock(page.inputLocked)}>
         ${actionButton(
