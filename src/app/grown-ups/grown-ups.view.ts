@@ -1,4 +1,5 @@
 import { html, nothing, svg, type TemplateResult } from 'lit-html';
+import { guard } from 'lit-html/directives/guard.js';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { BOARD_CUT } from '../frame/board.ts';
 import { cssProps } from '../frame/css-props.ts';
@@ -190,15 +191,17 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
                 page.ready
                   ? html`<h2 class="grownups-subheading grownups-chart-heading">Timed quiz</h2>
                       <div class="grownups-chart-panel ${page.chart?.total ? '' : 'grownups-chart-panel-empty'}">
-                        ${chartView(page.chart)}
+                        ${guard([page.chart], () => chartView(page.chart))}
                       </div>`
                   : nothing
               }
             </div>
             ${
-              // Drawn once everything is read; each deck's tiles once they come near the view.
+              // Drawn once everything is read; each deck's tiles once they come near the view. The chart,
+              // the legend and the tiles are gone through again only when what they show changed (the
+              // answers, the tile tapped), not at each drawing that follows a store's answer.
               page.ready
-                ? html`${legend()} ${tilesView(page, on)}
+                ? html`${guard([], legend)} ${guard([page.tallies, page.selected], () => tilesView(page, on))}
                     <button class="grownups-button grownups-clear" type="button" @click=${on(() => page.clearClick())}>
                       Clear progress
                     </button>`

@@ -1,4 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
+import type { DirectiveResult } from 'lit-html/directive.js';
+import { guard } from 'lit-html/directives/guard.js';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { cssProps } from '../frame/css-props.ts';
 import { facePicture, MENU_BUTTON_CUT } from '../frame/face.ts';
@@ -81,12 +83,18 @@ export function menuButton(label: string, place: Place, onClick: () => void): Te
   </button>`;
 }
 
-export function touchAreas<P>(page: P, areas: readonly Area<P>[], on: Bind): TemplateResult[] {
-  return areas.map(([label, place, act]) =>
-    menuButton(
-      label,
-      place,
-      on(() => act(page)),
+/**
+ * A menu's buttons, drawn once for the screen: nothing in them changes while it lives, so the drawings
+ * that follow its store answers (the theme, the music) leave them be instead of going through them all.
+ */
+export function touchAreas<P>(page: P, areas: readonly Area<P>[], on: Bind): DirectiveResult {
+  return guard([page, areas, on], () =>
+    areas.map(([label, place, act]) =>
+      menuButton(
+        label,
+        place,
+        on(() => act(page)),
+      ),
     ),
   );
 }
