@@ -200,6 +200,18 @@ class SwiperDeck extends Directive {
    * While the app is idle, off any touch's path: the page comes to hold the slides up to two from
    * the one in place, drawn as of the screen's last render, and no others.
    */
+  /** Puts in the slides up to two from the one in place that are not in the page yet. */
+  private putInNear(swiper: Swiper, wrapper: HTMLElement): void {
+    if (swiper.destroyed || this.swiper !== swiper) return;
+    const from = Math.max(0, swiper.activeIndex - 2);
+    const to = Math.min(this.slides.count - 1, swiper.activeIndex + 2);
+    let moved = false;
+    for (let index = from; index <= to; index++)
+      moved = this.putIn(wrapper, this.slide(index).element, index) || moved;
+    this.markHidden(wrapper);
+    if (moved) placeSlides(swiper);
+  }
+
   private tidyWhenIdle(): void {
     if (this.tidyWaiting || !this.swiper) return;
     this.tidyWaiting = true;
@@ -218,8 +230,14 @@ class SwiperDeck extends Directive {
           moved = true;
         }
       }
-      for (let index = from; index <= to; index++)
-        moved = this.putIn(wrapper, this.slide(index).element, index) || moved;
+      // The slides in the page are drawn now; one still to come in waits for the next idle time, so
+      // that no one frame styles, lays out and paints both.
+      let waiting = false;
+      for (let index = from; index <= to; index++) {
+        if (this.built.get(index)?.element.parentNode === wrapper) this.slide(index);
+        else waiting = true;
+      }
+      if (waiting) whenIdle(() => this.putInNear(swiper, wrapper));
       this.markHidden(wrapper);
       if (moved) placeSlides(swiper);
     });
