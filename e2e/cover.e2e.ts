@@ -10,6 +10,19 @@ test.use({ viewport: { width: 844, height: 390 } });
 
 const timer = (page: Page) => screen(page, 'game-medium').getByRole('timer');
 
+/**
+ * The window turned, and the app told of it: the browser sends `resize` with its next drawing, which
+ * can come after the stylesheet already shows or hides the turn card.
+ */
+async function turnTo(page: Page, size: { width: number; height: number }) {
+  await page.evaluate(() => {
+    const w = window as unknown as { turned?: Promise<void> };
+    w.turned = new Promise((resolve) => addEventListener('resize', () => resolve(), { once: true }));
+  });
+  await page.setViewportSize(size);
+  await page.evaluate(() => (window as unknown as { turned: Promise<void> }).turned);
+}
+
 test('the learn menu interstitial over the timed quiz and the turn card hold its time; its pop-ups do not', async ({
   page,
 }) => {
@@ -34,11 +47,11 @@ test('the learn menu interstitial over the timed quiz and the turn card hold its
   await expect(timer(page)).toHaveText('25');
 
   // Held the wrong way up, the turn card covers the quiz: the time stands still under it too.
-  await page.setViewportSize({ width: 390, height: 844 });
+  await turnTo(page, { width: 390, height: 844 });
   await expect(page.locator('#turn-hint')).toBeVisible();
   await wait(page, 10_000);
   await expect(timer(page)).toHaveText('25');
-  await page.setViewportSize({ width: 844, height: 390 });
+  await turnTo(page, { width: 844, height: 390 });
   await expect(page.locator('#turn-hint')).toBeHidden();
   await wait(page, 2000);
   await expect(timer(page)).toHaveText('23');

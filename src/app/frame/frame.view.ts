@@ -1,8 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
 import { otherImage } from '../catalogue/picture-paths.ts';
 import { isNightBackground, SKY_LIGHTS } from './backgrounds.ts';
-import type { Mark, Marks } from './marks.ts';
 import type { SoundToggle } from './sound-toggle.ts';
 import { type DayNight, isDay } from './themed.ts';
 import './frame.css';
@@ -92,42 +90,3 @@ export function cloudsBand(dayNight: DayNight, travel: CloudsTravel = 'fixed'): 
     </div>
   </div>`;
 }
-
-/** The CSS classes of an element's marks; adding one starts its animation, keeping it does not restart it. */
-export function markClasses<Key extends string>(marks: Marks<Key>, key: Key): string {
-  return marks.marksOn(key).map(markClass).join(' ');
-}
-
-export function markClass(mark: Mark): string {
-  return `frame-mark-${mark}`;
-}
-
-class InputLock extends Directive {
-  /** What the element shows now: a drawing that keeps it writes nothing. */
-  private locked: boolean | undefined;
-
-  constructor(part: PartInfo) {
-    super(part);
-    if (part.type !== PartType.ELEMENT) throw new Error('inputLock belongs on an element');
-  }
-
-  render(_locked: boolean): Frameless {
-    return nothing;
-  }
-
-  // Attributes rather than a class, so that a class binding of the same element cannot wipe it.
-  override update(part: ElementPart, [locked]: [boolean]): Frameless {
-    if (locked === this.locked) return nothing;
-    this.locked = locked;
-    part.element.toggleAttribute('data-frame-locked', locked);
-    if (locked) part.element.setAttribute('aria-disabled', 'true');
-    else part.element.removeAttribute('aria-disabled');
-    return nothing;
-  }
-}
-
-/**
- * The input lock (`inputLocked`) on the element it covers: `<div ${inputLock(page.inputLocked)}>`.
- * While set, the element and everything in it ignore touches and look just the same.
- */
-export const inputLock = directive(InputLock);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/fake/fake-clock.ts';
 import { FakeLog } from '../../platform/fake/fake-platform.ts';
 import { UiThread } from '../../platform/ui-thread.ts';
-import { markClasses } from './frame.view.ts';
+import { markClasses } from './answers.view.ts';
 import { Marks } from './marks.ts';
 
 function marks() {

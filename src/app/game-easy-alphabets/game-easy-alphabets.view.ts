@@ -1,12 +1,11 @@
 import '../frame/night-rim.css';
 import { html, nothing } from 'lit-html';
+import { inputLock, markClasses } from '../frame/answers.view.ts';
 import { balloonShade } from '../frame/balloon.ts';
 import {
   backButton,
   cloudsBand,
   frameBackground,
-  inputLock,
-  markClasses,
   soundToggleButton,
   titleLabel,
 } from '../frame/frame.view.ts';

@@ -2,14 +2,9 @@ import '../frame/night-rim.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
 import { otherImage, picturePath } from '../catalogue/catalogue.ts';
+import { inputLock, markClasses } from '../frame/answers.view.ts';
 import { cssProps } from '../frame/css-props.ts';
-import {
-  backButton,
-  frameBackground,
-  inputLock,
-  markClasses,
-  soundToggleButton,
-} from '../frame/frame.view.ts';
+import { backButton, frameBackground, soundToggleButton } from '../frame/frame.view.ts';
 import { typedKeys } from '../frame/typed-keys.ts';
 import { levelButton } from '../menus/level-button.ts';
 import type { Bind, View } from '../screen.ts';

@@ -1,15 +1,9 @@
 import '../frame/night-rim.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
+import { inputLock, markClasses } from '../frame/answers.view.ts';
 import { balloonShade } from '../frame/balloon.ts';
-import {
-  backButton,
-  cloudsBand,
-  frameBackground,
-  inputLock,
-  markClasses,
-  soundToggleButton,
-} from '../frame/frame.view.ts';
+import { backButton, cloudsBand, frameBackground, soundToggleButton } from '../frame/frame.view.ts';
 import { liveText } from '../frame/live-text.ts';
 import { virtualRows } from '../frame/virtual-rows.ts';
 import { levelButton } from '../menus/level-button.ts';
