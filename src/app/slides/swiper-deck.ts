@@ -196,15 +196,18 @@ class SwiperDeck extends Directive {
     }
   }
 
-  /**
-   * While the app is idle, off any touch's path: the page comes to hold the slides up to two from
-   * the one in place, drawn as of the screen's last render, and no others.
-   */
+  /** The slides the page holds: up to two from the one in place. */
+  private nearRange(swiper: Swiper): { from: number; to: number } {
+    return {
+      from: Math.max(0, swiper.activeIndex - 2),
+      to: Math.min(this.slides.count - 1, swiper.activeIndex + 2),
+    };
+  }
+
   /** Puts in the slides up to two from the one in place that are not in the page yet. */
   private putInNear(swiper: Swiper, wrapper: HTMLElement): void {
     if (swiper.destroyed || this.swiper !== swiper) return;
-    const from = Math.max(0, swiper.activeIndex - 2);
-    const to = Math.min(this.slides.count - 1, swiper.activeIndex + 2);
+    const { from, to } = this.nearRange(swiper);
     let moved = false;
     for (let index = from; index <= to; index++)
       moved = this.putIn(wrapper, this.slide(index).element, index) || moved;
@@ -212,6 +215,10 @@ class SwiperDeck extends Directive {
     if (moved) placeSlides(swiper);
   }
 
+  /**
+   * While the app is idle, off any touch's path: the page comes to hold the slides up to two from
+   * the one in place, drawn as of the screen's last render, and no others.
+   */
   private tidyWhenIdle(): void {
     if (this.tidyWaiting || !this.swiper) return;
     this.tidyWaiting = true;
@@ -220,8 +227,7 @@ class SwiperDeck extends Directive {
       const swiper = this.swiper;
       const wrapper = this.wrapper;
       if (!swiper || swiper.destroyed || !wrapper) return;
-      const from = Math.max(0, swiper.activeIndex - 2);
-      const to = Math.min(this.slides.count - 1, swiper.activeIndex + 2);
+      const { from, to } = this.nearRange(swiper);
       let moved = false;
       for (const element of [...wrapper.children] as PlacedSlide[]) {
         const index = Number(element.dataset.swiperSlideIndex);
