@@ -453,11 +453,13 @@ test.describe('button faces cut in three', () => {
 });
 
 test.describe("the timed quiz's quit card", () => {
-  // 500 px wide wherever that fits above the banner; on a smaller phone it shrinks, areas and all.
+  // Alone on the dimmed layer, 64 % of the screen's width, or as wide as its height above the banner
+  // allows: it grows with the screen, areas and all, and never floats in a board.
   for (const [viewport, width] of [
-    [{ width: 740, height: 360 }, 500],
-    [{ width: 1366, height: 1024 }, 500],
-    [{ width: 568, height: 320 }, 440],
+    [{ width: 740, height: 360 }, 473.6],
+    [{ width: 1366, height: 1024 }, 874.2],
+    [{ width: 568, height: 320 }, 363.5],
+    [{ width: 844, height: 390 }, 540],
   ] as const) {
     test(`at ${viewport.width} x ${viewport.height} is ${width} px wide with its touch areas over its answers`, async ({
       page,

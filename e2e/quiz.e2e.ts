@@ -352,19 +352,76 @@ test('accessibility: both quizzes and each pop-up have no findings', async ({ pa
   await audit(page, 'game-medium');
 });
 
-// Drawn for the number slides' board, the counting pictures left 11 to 20 ducks about 30 px each here.
-test('timed quiz, numbers: on a 740 x 360 phone every counter is 40 px up to 15, the most the box allows above', async ({
-  page,
-}) => {
-  await open(page);
-  const quiz = await openQuiz(page, 'Numbers', 'Medium');
-  const picture = quiz.locator('.medium-question');
-  await expect(picture).toHaveAttribute('src', /^assets\/image\/\d+-[12]\.png$/);
-  const box = (await picture.boundingBox())!;
-  const scale = Math.min(box.width / COUNT_CANVAS.width, box.height / COUNT_CANVAS.height);
-  for (let n = 1; n <= 20; n++) {
-    const counter = Math.min(...countLayout(n).cells.map((c) => c.size * COUNTER_FILL * scale));
-    // Four rows of 40 px counters in their cells need 182 px; the box above the answers is 148 px high.
-    expect(counter, `${n}`).toBeGreaterThanOrEqual(n <= 15 ? 40 : 30);
+// Drawn for the number slides' board, the counting pictures left 11 to 20 ducks about 30 px each here,
+// the second ten-frame 5 px under the first.
+const QUIZ_SIZES = [
+  { width: 740, height: 360 },
+  { width: 844, height: 390 },
+  { width: 1024, height: 768 },
+  { width: 1366, height: 1024 },
+  { width: 2400, height: 1080 },
+];
+for (const viewport of QUIZ_SIZES) {
+  // Each fixed random answer draws a count of its own: up to ten, 11 to 15, 16 to 20.
+  for (const [random, counts] of [
+    [0.1, [1, 10]],
+    [0.6, [11, 15]],
+    [0.95, [16, 20]],
+  ] as const) {
+    test(`timed quiz, numbers, at ${viewport.width} x ${viewport.height}: ${counts[0]} to ${counts[1]} things are counters of at least 40 px, two ten-frames apart, clear of the answers`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.addInitScript((r) => (Math.random = () => r), random);
+      await open(page);
+      const quiz = await openQuiz(page, 'Numbers', 'Medium');
+      const src = (await quiz.locator('img.medium-question, .medium-count img').first().getAttribute('src'))!;
+      const n = Number(/(\d+)-[12]\.png$/.exec(src)![1]);
+      expect(n).toBeGreaterThanOrEqual(counts[0]);
+      expect(n).toBeLessThanOrEqual(counts[1]);
+      const answers = (await quiz.locator('.medium-answers').boundingBox())!;
+      const watch = (await quiz.getByRole('timer').boundingBox())!;
+      if (n <= 10) {
+        const box = (await quiz.locator('img.medium-question').boundingBox())!;
+        const scale = Math.min(box.width / COUNT_CANVAS.width, box.height / COUNT_CANVAS.height);
+        // Every count this box draws, not just the one drawn.
+        for (let k = 1; k <= 10; k++) {
+          const counter = Math.min(...countLayout(k).cells.map((c) => c.size * COUNTER_FILL * scale));
+          expect(counter, `${k}`).toBeGreaterThanOrEqual(40);
+        }
+        return;
+      }
+      const frames = await quiz.locator('.medium-count-frame').evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          const img = el.querySelector('img')!.getBoundingClientRect();
+          return {
+            left: r.left,
+            right: r.right,
+            top: r.top,
+            bottom: r.bottom,
+            width: r.width,
+            picture: img.width,
+          };
+        }),
+      );
+      expect(frames).toHaveLength(2);
+      const [first, second] = frames as [(typeof frames)[0], (typeof frames)[0]];
+      // Cells of one size in both frames, each counter its share of a cell.
+      const cell = first.width / 5;
+      expect(second.width / 5).toBeCloseTo(cell, 1);
+      const scale = first.picture / COUNT_CANVAS.width;
+      expect(countLayout(n).slots[0]!.size * scale).toBeCloseTo(cell, 0);
+      expect(cell * COUNTER_FILL).toBeGreaterThanOrEqual(40);
+      // Side by side, a gap of at least half a cell between them, the second as tall as it needs.
+      expect(second.left - first.right).toBeGreaterThanOrEqual(cell / 2);
+      expect(second.top).toBeCloseTo(first.top, 0);
+      expect(Math.round((second.bottom - second.top) / cell)).toBe(n > 15 ? 2 : 1);
+      for (const frame of frames) {
+        expect(frame.left).toBeGreaterThanOrEqual(0);
+        expect(frame.bottom).toBeLessThanOrEqual(answers.y);
+        expect(frame.right <= watch.x || frame.top >= watch.y + watch.height).toBe(true);
+      }
+    });
   }
-});
+}

@@ -297,7 +297,7 @@ export const FRAME_PICTURES: readonly FramePicture[] = [
     output: `${OTHER}finel-popup.png`,
     ...QUIT_POPUP,
     svg: quitPopupSvg,
-    about: 'quit card with its question and answers (shown 500 px wide)',
+    about: 'quit card with its question and answers (shown at 64 % of the screen width)',
   },
   {
     output: `${OTHER}coin-popup.png`,

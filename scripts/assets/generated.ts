@@ -12,6 +12,7 @@ import {
   numerals,
   shapes,
 } from '../../src/app/catalogue/catalogue.ts';
+import { type Cell, COUNT_CANVAS, COUNTER_FILL, countLayout } from '../../src/app/catalogue/count-layout.ts';
 import { cachedTtf } from './font-file.ts';
 import type { AssetGroup } from './pipeline.ts';
 import {
@@ -327,48 +328,7 @@ export function numeralSvg(numeral: string, index: number, font: LoadedFont): st
 // ---------------------------------------------------------------------------------------------------
 // Counting pictures: n bright counters on ten-frames, drawn in the letter board's own wide shape.
 
-/**
- * The counting pictures' canvas: the shape of the timed quiz's picture box on a phone (1.66 : 1, short
- * of the sun), a little narrower than the letter board's inner area (1.76 : 1), so they fill both.
- */
-export const COUNT_CANVAS = { width: 800, height: 480 };
-
-export interface Cell {
-  x: number;
-  y: number;
-  size: number;
-}
-
-/**
- * Slots for counting `n` things. Up to five: one row, as large as the canvas allows. From six on,
- * ten-frames (two rows of five, bold cells): one for six to ten; for 11 to 20 a second frame under the
- * first, so ten always looks the same. Up to 15 the second frame shows only the row it needs: three rows
- * leave each counter 40 px in the timed quiz's 144 px high box on a phone, four would not.
- */
-export function countLayout(n: number): { cells: Cell[]; slots: Cell[] } {
-  const { width: W, height: H } = COUNT_CANVAS;
-  const margin = 4;
-  if (n <= 5) {
-    const size = Math.min(300, (W - 2 * margin) / n);
-    const left = (W - size * n) / 2;
-    const slots = Array.from({ length: n }, (_, i) => ({ x: left + i * size, y: (H - size) / 2, size }));
-    return { cells: slots, slots };
-  }
-  const rows = n <= 10 ? 2 : n <= 15 ? 3 : 4;
-  const frameGap = rows > 2 ? 16 : 0;
-  const size = Math.min((W - 2 * margin) / 5, (H - 2 * margin - frameGap) / rows);
-  const height = rows * size + frameGap;
-  const top = (H - height) / 2;
-  const left = (W - 5 * size) / 2;
-  const slots = Array.from({ length: rows * 5 }, (_, i) => {
-    const row = Math.floor(i / 5);
-    return { x: left + (i % 5) * size, y: top + row * size + (row >= 2 ? frameGap : 0), size };
-  });
-  return { cells: slots.slice(0, n), slots };
-}
-
-/** The counter's share of its cell: what the number slides' test measures. */
-export const COUNTER_FILL = 0.88;
+export { type Cell, COUNT_CANVAS, COUNTER_FILL, countLayout };
 
 /** Bright counters: a red apple, and a yellow chick in place of a grey mallard. */
 export const COUNT_OBJECTS: Readonly<Record<'1' | '2', string>> = { '1': 'red-apple', '2': 'baby-chick' };

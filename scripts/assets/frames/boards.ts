@@ -131,7 +131,7 @@ export function coinBubbleSvg(): string {
   return svgDoc(w, h, defs.toString(), body);
 }
 
-/** The quit card is shown 500 px wide; drawn at twice that for sharp screens. */
+/** The quit card's own units are 500 x 300; it is shown at 64 % of the screen's width, drawn at twice its units. */
 export const QUIT_SCALE = 2;
 export const QUIT_POPUP = { width: 500 * QUIT_SCALE, height: 300 * QUIT_SCALE };
 export const QUIT_QUESTION = 'Do you want to quit?';

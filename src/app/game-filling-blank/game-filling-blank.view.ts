@@ -125,7 +125,7 @@ export const gameFillingBlankView: View<GameFillingBlankPage> = (page, on) => ht
   ${
     page.videoWaitShown
       ? html`<div class="fill-wait" role="status" data-dims-screen>
-        <p><span class="fill-wait-spinner" aria-hidden="true"></span>Please wait...</p>
+        <p class="fill-wait-card"><span class="fill-wait-spinner" aria-hidden="true"></span>Please wait...</p>
       </div>`
       : nothing
   }

@@ -1,6 +1,7 @@
 import '../frame/night-rim.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
+import { countOfPicture, tenFrames } from '../catalogue/count-layout.ts';
 import { inputLock, markClasses } from '../frame/answers.view.ts';
 import { balloonShade } from '../frame/balloon.ts';
 import { backButton, cloudsBand, frameBackground, soundToggleButton } from '../frame/frame.view.ts';
@@ -67,6 +68,38 @@ function scoreCardPopup(page: GameMediumPage, on: Bind): TemplateResult {
   </div>`;
 }
 
+/**
+ * The question's picture; one of 11 to 20 things shows its two ten-frames side by side, cut from the
+ * picture, across the band above the answers: stacked in the box, four rows were too small to count.
+ */
+function questionPicture(page: GameMediumPage): TemplateResult {
+  const split = tenFrames(countOfPicture(page.questionPicture) ?? 0);
+  if (split)
+    return html`<div class="medium-count">
+      ${split.frames.map(
+        (frame) =>
+          html`<span
+            class="medium-count-frame"
+            ${cssProps({
+              '--frame-x': frame.x,
+              '--frame-y': frame.y,
+              '--frame-rows': frame.rows,
+              '--canvas-cells': split.canvasWidth,
+            })}
+            ><img src=${page.questionPicture} alt="" draggable="false"
+          /></span>`,
+      )}
+    </div>`;
+  return html`<img
+      class="medium-question"
+      src=${page.questionPicture}
+      ${cssProps({ filter: page.isColour ? page.questionFilter : undefined })}
+      alt=""
+      draggable="false"
+    />
+    ${page.isColour ? balloonShade(page.questionPicture, 'medium-question') : nothing}`;
+}
+
 function quitPopup(page: GameMediumPage, on: Bind): TemplateResult {
   return html`<div class="medium-quit" role="dialog" aria-modal="true" aria-label="Do you want to quit?">
     <img src=${QUIT_PICTURE} alt="" draggable="false" />
@@ -105,14 +138,7 @@ export const gameMediumView: View<GameMediumPage> = (page, on) => html`
         on(() => page.openScoreCard()),
       )}
     </div>
-    <img
-      class="medium-question"
-      src=${page.questionPicture}
-      ${cssProps({ filter: page.isColour ? page.questionFilter : undefined })}
-      alt=""
-      draggable="false"
-    />
-    ${page.isColour ? balloonShade(page.questionPicture, 'medium-question') : nothing}
+    ${questionPicture(page)}
     <div class="medium-watch" role="timer">
       <img src=${WATCH_PICTURE} alt="" draggable="false" /><span ${liveText(page.watch)}></span>
     </div>
@@ -129,10 +155,13 @@ export const gameMediumView: View<GameMediumPage> = (page, on) => html`
   ${
     page.quitPopupShown
       ? html`<div class="medium-overlay" data-dims-screen>
-        <div class="medium-board frame-board">
-          ${facePicture(BOARD_PICTURE, BOARD_CUT)} ${page.scoreCardShown ? scoreCardPopup(page, on) : nothing}
-        </div>
-        ${page.scoreCardShown ? nothing : quitPopup(page, on)}
+        ${
+          page.scoreCardShown
+            ? html`<div class="medium-board frame-board">
+              ${facePicture(BOARD_PICTURE, BOARD_CUT)} ${scoreCardPopup(page, on)}
+            </div>`
+            : quitPopup(page, on)
+        }
       </div>`
       : nothing
   }

@@ -104,6 +104,18 @@ describe('tiles', () => {
     ]);
   });
 
+  it.each([
+    ['animal:swampdeer', 'swamp deer'],
+    ['bird:greategret', 'great egret'],
+    ['fruit:custardapple', 'custard apple'],
+    ['vegetable:sweetpotato', 'sweet potato'],
+    ['trans:firebrigade', 'fire brigade'],
+    ['trans:schoolbus', 'school bus'],
+    ['fruit:apple', 'apple'],
+  ])('the tile kept as %s shows "%s", as the decks write it', (id, label) => {
+    expect(TILE_GROUPS.flatMap((g) => g.tiles).find((t) => t.id === id)?.label).toBe(label);
+  });
+
   it('the sentence counts known tiles only, the words of every deck together', () => {
     const known = { right: 3, wrong: 0, seen: 0, last: 'rrr' };
     const learning = { right: 1, wrong: 0, seen: 0, last: 'r' };

@@ -9,6 +9,7 @@ import {
   shapes,
   transportsArray,
   vegetablesArray,
+  writtenWord,
 } from '../catalogue/catalogue.ts';
 import type { GameCategory } from '../catalogue/game-categories.ts';
 import { type Tallies, tileState } from './tally.ts';
@@ -27,8 +28,9 @@ export interface TileGroup {
   tiles: readonly Tile[];
 }
 
+/** Kept under the word as listed; shown and said as the decks write it ("sweet potato"). */
 const tilesOf = (category: GameCategory, words: readonly string[]): Tile[] =>
-  words.map((word) => ({ id: `${category}:${word}`, label: word }));
+  words.map((word) => ({ id: `${category}:${word}`, label: writtenWord(word) }));
 
 /** Every tile, by group: A to Z, 1 to 20, then each deck's words in the order of its slides. */
 export const TILE_GROUPS: readonly TileGroup[] = Object.freeze([
