@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { writtenWord } from '../src/app/catalogue/catalogue.ts';
+import { BOARD_CUT } from '../src/app/frame/face-cuts.ts';
 import { FILL_WORDS, fitsLevel } from '../src/app/game-filling-blank/fill-words.ts';
 import { quizTiles, spellingTiles, TILE_GROUPS } from '../src/app/service/answer-tally.ts';
 import { expect, test } from './fixture.ts';
@@ -383,4 +384,58 @@ test('by keyboard: Tab reaches a tile and Enter says it; Escape closes the quest
   await page.keyboard.press('Escape');
   await expect(screen(page, 'settings-option')).toBeVisible();
   await expect(grownUps(page)).toHaveCount(0);
+});
+
+// The tiles showed the lists' joined names ("swampdeer"); on a tall tablet the sentence left "words"
+// alone on a line, a tile's answers ran over the board's corner sparkles and no tile was in the first view.
+test('at 1366 x 1024 the tiles read as the decks write them, a row shows in the first view, the lines keep clear of the sparkles', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1366, height: 1024 });
+  await open(page, { answerTally: ANSWERS, scoreCard: VISITS });
+  await openGrownUps(page);
+  const first = grownUps(page).locator('.grownups-tile').first();
+  const report = (await grownUps(page).locator('.grownups-text').boundingBox())!;
+  const tileBox = (await first.boundingBox())!;
+  expect(tileBox.y + tileBox.height / 2, 'the first tile in the first view').toBeLessThan(
+    report.y + report.height,
+  );
+  // Every line of the sentence at least a third as long as its first: no word left alone.
+  const lines = await grownUps(page)
+    .locator('.grownups-sentence')
+    .evaluate((p) => {
+      const range = document.createRange();
+      range.selectNodeContents(p);
+      const rows = new Map<number, number>();
+      for (const r of range.getClientRects())
+        rows.set(Math.round(r.top), (rows.get(Math.round(r.top)) ?? 0) + r.width);
+      return [...rows.values()];
+    });
+  for (const width of lines) expect(width).toBeGreaterThan(lines[0]! / 3);
+  for (const [id, written] of [
+    ['animal:swampdeer', 'swamp deer'],
+    ['bird:greategret', 'great egret'],
+    ['fruit:custardapple', 'custard apple'],
+    ['vegetable:sweetpotato', 'sweet potato'],
+    ['trans:firebrigade', 'fire brigade'],
+    ['trans:schoolbus', 'school bus'],
+  ]) {
+    const shown = await shownTile(page, id!);
+    await expect(shown).toHaveText(written!);
+    await shown.click();
+    await expect(grownUps(page).getByRole('status')).toContainText(`${written}: `);
+  }
+  // The longest answer line, inside the sparkles of the board's lower corners (90 of its 1600 units in).
+  const board = (await grownUps(page).locator('.grownups-board > .frame-face').boundingBox())!;
+  const sparkle = (90 + 22) * Math.min(board.width / BOARD_CUT.width, board.height / BOARD_CUT.height);
+  const line = await grownUps(page)
+    .getByRole('status')
+    .evaluate((p) => {
+      const range = document.createRange();
+      range.selectNodeContents(p);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    });
+  expect(line.left).toBeGreaterThanOrEqual(board.x + sparkle);
+  expect(line.right).toBeLessThanOrEqual(board.x + board.width - sparkle);
 });

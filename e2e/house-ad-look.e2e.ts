@@ -79,12 +79,17 @@ for (const [theme, keys] of Object.entries(THEMES)) {
     ['full-screen ad', learnMenuAd],
     ["rewarded video's card", rewardAd],
   ] as const) {
-    test(`by ${theme} the ${kind} wears the ${theme} sky, its sentence at 4.5 : 1 or better`, async ({ page }) => {
+    test(`by ${theme} the ${kind} wears the ${theme} sky, its sentence at 4.5 : 1 or better`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width: 740, height: 360 });
       const card = await show(page, keys);
       const sky = await card.evaluate((el) => getComputedStyle(el).backgroundImage);
       // The night sky's top is dark, the day's a light blue.
-      const top = sky.match(/linear-gradient\(rgb\((\d+), (\d+), (\d+)\)/)!.slice(1).map(Number);
+      const top = sky
+        .match(/linear-gradient\(rgb\((\d+), (\d+), (\d+)\)/)!
+        .slice(1)
+        .map(Number);
       if (theme === 'night') expect(luminance(top)).toBeLessThan(0.05);
       else expect(luminance(top)).toBeGreaterThan(0.3);
       expect(await sentenceContrast(page, card)).toBeGreaterThanOrEqual(4.5);
