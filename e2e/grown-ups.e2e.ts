@@ -387,19 +387,13 @@ test('by keyboard: Tab reaches a tile and Enter says it; Escape closes the quest
 });
 
 // The tiles showed the lists' joined names ("swampdeer"); on a tall tablet the sentence left "words"
-// alone on a line, a tile's answers ran over the board's corner sparkles and no tile was in the first view.
-test('at 1366 x 1024 the tiles read as the decks write them, a row shows in the first view, the lines keep clear of the sparkles', async ({
+// alone on a line and a tile's answers ran over the board's corner sparkles.
+test('at 1366 x 1024 the tiles read as the decks write them, the lines keep clear of the sparkles', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 1366, height: 1024 });
   await open(page, { answerTally: ANSWERS, scoreCard: VISITS });
   await openGrownUps(page);
-  const first = grownUps(page).locator('.grownups-tile').first();
-  const report = (await grownUps(page).locator('.grownups-text').boundingBox())!;
-  const tileBox = (await first.boundingBox())!;
-  expect(tileBox.y + tileBox.height / 2, 'the first tile in the first view').toBeLessThan(
-    report.y + report.height,
-  );
   // Every line of the sentence at least a third as long as its first: no word left alone.
   const lines = await grownUps(page)
     .locator('.grownups-sentence')

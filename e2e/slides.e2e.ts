@@ -304,6 +304,16 @@ test('colours: every balloon is drawn through its own tint, in colour order', as
     const want = [1, 3, 5].map((at) => Number.parseInt(colorCodes[i]!.slice(at, at + 2), 16));
     for (const [c, value] of body.entries())
       expect(Math.abs(value - want[c]!), `${word} [${body}]`).toBeLessThanOrEqual(12);
+    // Silver, told from Gray by a metal's sheen, masked by the balloon's own picture.
+    const sheen = deck.locator('.swiper-slide-active .balloon-sheen > span');
+    await expect(sheen, word).toHaveCount(word === 'Silver' ? 1 : 0);
+    if (word === 'Silver') {
+      const [mask, src] = await Promise.all([
+        sheen.evaluate((el) => getComputedStyle(el).maskImage),
+        balloon.evaluate((img: HTMLImageElement) => img.src),
+      ]);
+      expect(mask).toBe(`url("${src}")`);
+    }
     await deck.getByRole('button', { name: 'Next', exact: true }).click();
     await settle(page);
   }
@@ -504,13 +514,13 @@ test('the pictures keep the fractions at 16:9 and stay on their board and clear 
 });
 
 // Fitted as a square, a wide jeep or crocodile took half the board; pale ones faded into its cream.
-test('each example picture fills the letter board by what it draws, and a pale one has its rim', async ({
+test('each example picture fills the letter board by what it draws, and has the board rim', async ({
   page,
 }) => {
   test.setTimeout(120_000);
   const fits = JSON.parse(readFileSync('src/app/catalogue/board-fit.json', 'utf8')) as Record<
     string,
-    { pale: boolean }
+    { rim: boolean }
   >;
   const slides: [name: string, set: number, letter: string][] = [
     ['jeep', 0, 'J'], // wide
@@ -542,7 +552,52 @@ test('each example picture fills the letter board by what it draws, and a pale o
       // As large as the area allows: it reaches across the area one way or the other.
       expect(Math.max(drawnBox.width / area.width, drawnBox.height / area.height), at).toBeGreaterThan(0.98);
       const filter = await picture.evaluate((img) => getComputedStyle(img).filter);
-      expect(filter.includes('drop-shadow'), at).toBe(fits[name]!.pale);
+      expect(filter.includes('drop-shadow'), at).toBe(fits[name]!.rim);
+    }
+  }
+});
+
+// The rim was 2 px on phones and up to 5.6 px on tablets, thin on the diagonals, doubled round pictures
+// with an outline of their own, and gone at night round the dark ones the night theme rims in light.
+test('the letter board rim is one share of the board, the same by night, all round, and none round an outline of its own', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // Set 0: apple (A), banana (B), rabbit (R, its own outline), vulture (V, rimmed in light at night elsewhere).
+  const slides = { A: true, B: true, R: false, V: true } as const;
+  for (const viewport of [
+    { width: 740, height: 360 },
+    { width: 1366, height: 1024 },
+  ]) {
+    await page.setViewportSize(viewport);
+    const seen: Record<string, string> = {};
+    for (const time of [MORNING, EVENING]) {
+      const deck = await openDeck(page, 'Alphabets', { random: 0.5 / 4, time });
+      let at = 0;
+      for (const [letter, rimmed] of Object.entries(slides)) {
+        for (; at < letter.charCodeAt(0) - 65; at++) {
+          await deck.getByRole('button', { name: 'Next', exact: true }).click();
+          await settle(page);
+        }
+        const slide = deck.locator('.swiper-slide-active');
+        const { filter, board } = await slide.evaluate((el) => ({
+          filter: getComputedStyle(el.querySelector('.alphabet-word')!).filter,
+          board: el.querySelector('.alphabet-board')!.getBoundingClientRect().width,
+        }));
+        const where = `${letter} at ${viewport.width} x ${viewport.height}, ${time === MORNING ? 'day' : 'night'}`;
+        if (!rimmed) {
+          expect(filter, where).toBe('none');
+          continue;
+        }
+        // Eight shadows, the four along the sides as far out as the board's 0.4 %, the diagonals as far.
+        const offsets = [...filter.matchAll(/drop-shadow\(rgb\([^)]*\) (-?[\d.]+)px (-?[\d.]+)px/g)].map((m) =>
+          Math.hypot(Number(m[1]), Number(m[2])),
+        );
+        expect(offsets, where).toHaveLength(8);
+        for (const offset of offsets) expect(offset, where).toBeCloseTo(Math.max(1, 0.004 * board), 1);
+        seen[letter] ??= filter;
+        expect(filter, `${where}: as by day`).toBe(seen[letter]);
+      }
     }
   }
 });

@@ -237,6 +237,11 @@ export const PICTURE_SHOTS: Shot[] = [
   deckSlide('donkey', 'Animals', 9),
   deckSlide('swampdeer', 'Animals', 25),
   deckSlide('bottlegourd', 'Vegetables', 2),
+  deckSlide('silver', 'Colors', 12),
+  deckSlide('gray', 'Colors', 11),
+  letterBoard('apple', 0, 'A'),
+  letterBoard('rabbit', 0, 'R'),
+  letterBoard('vulture', 0, 'V'),
   deckSlide('pentagon', 'Shapes', 5),
   // Eleven chicks (three rows of counters) and seventeen (four), drawn by the fixed random answers.
   {

@@ -27,6 +27,12 @@ const twemoji = (icon: string): IconSource => ({ set: 'twemoji', icon });
 const own = (file: string): OwnSource => ({ own: file });
 
 /**
+ * Pictures that draw an outline of their own: on the letter board they get no rim, which would draw a
+ * second one round the first.
+ */
+export const ownOutline: ReadonlySet<string> = new Set(['qrcode', 'rabbit', 'swan']);
+
+/**
  * Dark pictures that get a light rim at night, so they stand out on the night sky; by day they look
  * like their neighbours. The rim is drawn by the night theme (frame.css), not baked into the picture.
  */

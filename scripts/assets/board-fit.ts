@@ -1,6 +1,7 @@
 // How each example picture of the letter slides sits on the cream learn board: its drawn extent, so the
-// slide can fit what is drawn (not the square canvas) to the board, and whether its edge is too pale to
-// show on the cream without a rim. Written to src/app/catalogue/board-fit.json by the things group.
+// slide can fit what is drawn (not the square canvas) to the board, whether its edge alone is too pale
+// for the cream, and whether the slide draws the board's rim round it (every picture but one that has
+// an outline of its own). Written to src/app/catalogue/board-fit.json by the things group.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
 import {
@@ -9,6 +10,7 @@ import {
   examplePictures3,
   examplePictures4,
 } from '../../src/app/catalogue/catalogue.ts';
+import { ownOutline } from '../../assets-src/things/sources.ts';
 import { BOARD_CREAM } from './frames/boards.ts';
 import { luminance } from './generated.ts';
 
@@ -23,8 +25,13 @@ export interface BoardFit {
   /** Width and height of what is drawn, as fractions of the square picture's side (centred in it). */
   width: number;
   height: number;
-  /** Too pale at its edge for the cream board: the slide draws a dark rim round it. */
+  /** Too pale at its edge to stand out on the cream board by itself. */
   pale: boolean;
+}
+
+export interface BoardPicture extends BoardFit {
+  /** The slide draws the board's rim round it: one rule for all, but none round an outline of its own. */
+  rim: boolean;
 }
 
 export function contrastRatio(a: string, b: string): number {
@@ -66,17 +73,19 @@ export function measureBoardFit(svg: string, n = 256): BoardFit {
 }
 
 /** The table for every picture the letter slides put on the board, by name, in name order. */
-export function boardFitTable(svgOf: (name: string) => string): Record<string, BoardFit> {
+export function boardFitTable(svgOf: (name: string) => string): Record<string, BoardPicture> {
   const names = [
     ...new Set([...examplePictures1, ...examplePictures2, ...examplePictures3, ...examplePictures4]),
   ].sort();
-  return Object.fromEntries(names.map((name) => [name, measureBoardFit(svgOf(name))]));
+  return Object.fromEntries(
+    names.map((name) => [name, { ...measureBoardFit(svgOf(name)), rim: !ownOutline.has(name) }]),
+  );
 }
 
-export const boardFitJson = (table: Record<string, BoardFit>) => `${JSON.stringify(table, null, 2)}\n`;
+export const boardFitJson = (table: Record<string, BoardPicture>) => `${JSON.stringify(table, null, 2)}\n`;
 
 /** Writes the table where the app reads it, unless it already says exactly that. */
-export function writeBoardFit(table: Record<string, BoardFit>, root = process.cwd()): void {
+export function writeBoardFit(table: Record<string, BoardPicture>, root = process.cwd()): void {
   const file = `${root}/${BOARD_FIT_FILE}`;
   const text = boardFitJson(table);
   if (!existsSync(file) || readFileSync(file, 'utf8') !== text) writeFileSync(file, text);

@@ -42,7 +42,7 @@ describe('pictures of things', () => {
 
   it('the night theme rims exactly the dark pictures listed, and each of them exists', () => {
     const css = readFileSync('src/app/frame/night-rim.css', 'utf8');
-    const rule = /data-theme="night"\]\)\s*:is\(([^)]*)\)/.exec(css)?.[1] ?? '';
+    const rule = /data-theme="night"\]\)\s*(?::not\([^)]*\))?:is\(([^)]*)\)/.exec(css)?.[1] ?? '';
     const named = [...rule.matchAll(/assets\/image\/([^"]+)\.png/g)].map((m) => m[1]);
     expect(new Set(named)).toEqual(nightRimmed);
     for (const name of nightRimmed) expect(thingSources[name], name).toBeDefined();

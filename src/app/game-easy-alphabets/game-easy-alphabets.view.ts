@@ -38,7 +38,7 @@ export const gameEasyAlphabetsView: View<GameEasyAlphabetsPage> = (page, on) => 
           ${cssProps({ filter: choice.filter })}
           alt=""
           draggable="false"
-        />${choice.filter ? balloonShade(choice.image, markClasses(page.marks, CHOICE_KEYS[index]!)) : nothing}
+        />${choice.filter ? balloonShade(choice.image, markClasses(page.marks, CHOICE_KEYS[index]!), choice.filter) : nothing}
       </button>`,
     )}
   </div>

@@ -97,7 +97,7 @@ function questionPicture(page: GameMediumPage): TemplateResult {
       alt=""
       draggable="false"
     />
-    ${page.isColour ? balloonShade(page.questionPicture, 'medium-question') : nothing}`;
+    ${page.isColour ? balloonShade(page.questionPicture, 'medium-question', page.questionFilter) : nothing}`;
 }
 
 function quitPopup(page: GameMediumPage, on: Bind): TemplateResult {

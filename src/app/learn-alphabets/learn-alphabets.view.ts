@@ -9,13 +9,13 @@ import './learn-alphabets.css';
 
 export const LEARN_BOARD = otherImage('learnboard.png');
 
-type BoardFit = { width: number; height: number; pale: boolean };
+type BoardFit = { width: number; height: number; rim: boolean };
 const fits: Readonly<Record<string, BoardFit>> = boardFit;
 
 /**
  * How a picture sits on the board: what it draws (not its square canvas) fitted to the board's inner
- * area, and a dark rim round one too pale to show on the cream. The counting pictures, drawn in the
- * board's shape already, fill it as they are.
+ * area, and the board's rim round it unless it has an outline of its own. The counting pictures, drawn
+ * in the board's shape already, fill it as they are.
  */
 export function boardPictureFit(picture: string): { styles: Record<string, string>; rimmed: boolean } {
   const name = /^assets\/image\/(.+)\.png$/.exec(picture)?.[1];
@@ -23,7 +23,7 @@ export function boardPictureFit(picture: string): { styles: Record<string, strin
   if (!fit) return { styles: {}, rimmed: false };
   return {
     styles: { '--fit-width': String(fit.width), '--fit-height': String(fit.height) },
-    rimmed: fit.pale,
+    rimmed: fit.rim,
   };
 }
 

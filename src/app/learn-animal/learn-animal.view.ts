@@ -25,7 +25,7 @@ export const learnAnimalView: View<LearnAnimalPage> = (page, on) => {
           : html`${slidePicture(near ? slide.picture : undefined, `picture-${i}`, 'category-main', {
               classes: styled(`picture-${i}`),
               styles: styleSlides(slide.filter),
-            })}${near && slide.filter ? balloonShade(slide.picture, 'category-main') : nothing}`
+            })}${near && slide.filter ? balloonShade(slide.picture, 'category-main', slide.filter) : nothing}`
       }
     `,
     { clouds: 'own-width', deckClasses: styled('deck'), slideClasses: (i) => styled(`slide-${i}`) },
