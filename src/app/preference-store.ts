@@ -1,4 +1,11 @@
-import { ABSENT, type Absent, type KeyValuePort, type LogPort, type StoredValue } from '../platform/ports.ts';
+import {
+  ABSENT,
+  type Absent,
+  isStoreFull,
+  type KeyValuePort,
+  type LogPort,
+  type StoredValue,
+} from '../platform/ports.ts';
 import type { PostOptions, UiThread } from '../platform/ui-thread.ts';
 import { type Change, type KeptKey, KeptValue } from './kept-value.ts';
 
@@ -50,7 +57,7 @@ export class PreferenceStore {
    */
   private readonly requests = {
     read: (key: PreferenceKey, answer: (read: StoredRead) => void) => this.request(key, answer, QUIET),
-    write: (key: PreferenceKey, value: StoredValue, done?: (stored: boolean) => void) =>
+    write: (key: PreferenceKey, value: StoredValue, done?: (stored: boolean, full: boolean) => void) =>
       this.hold(() => this.send(key, value, done, QUIET)),
   };
 
@@ -170,16 +177,16 @@ export class PreferenceStore {
   private send(
     key: PreferenceKey,
     value: StoredValue,
-    done?: (stored: boolean) => void,
+    done?: (stored: boolean, full: boolean) => void,
     options?: PostOptions,
   ): void {
     this.backend.write(key, value).then(
       () => {
-        if (done) this.thread.post(() => done(true), options);
+        if (done) this.thread.post(() => done(true, false), options);
       },
       (error) => {
         this.log.debug('store write failed', key, error);
-        if (done) this.thread.post(() => done(false), options);
+        if (done) this.thread.post(() => done(false, isStoreFull(error)), options);
       },
     );
   }
