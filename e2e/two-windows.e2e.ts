@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { UI_EVENT_FAILED } from '../src/platform/ui-thread.ts';
 import { expect, test } from './fixture.ts';
-import { hint, openWindow, pastSplash, quitQuiz } from './play.ts';
+import { hint, openWindow, pastSplash, quitQuiz, video } from './play.ts';
 
 test.use({ viewport: { width: 740, height: 360 } });
 
@@ -51,3 +51,55 @@ test('two windows: one plays while the other says so; taking over keeps every co
   expect(await stored(page)).toEqual({ coins: '15', records: 2 });
   expect(faults).toEqual([]);
 });
+
+/** From now on the window's storage refuses every write of the app's, or takes them again. */
+const refuseWrites = (page: Page, refuse: boolean) =>
+  page.evaluate((refuse) => {
+    const kept = window as unknown as { realSetItem?: Storage['setItem'] };
+    kept.realSetItem ??= Storage.prototype.setItem;
+    const set = kept.realSetItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (refuse && key.startsWith('CapacitorStorage.')) throw new DOMException('refused', 'UnknownError');
+      set.call(this, key, value);
+    };
+  }, refuse);
+
+for (const both of [false, true]) {
+  test(`"Play here" while the playing window cannot store${both ? ', nor the next one for a while' : ''}: nothing it owed is lost`, async ({
+    page,
+    context,
+  }) => {
+    const other = await context.newPage();
+    await openWindow(page);
+    await pastSplash(page);
+    await openWindow(other);
+    await expect(elsewhere(other)).toBeVisible();
+
+    await page.bringToFront();
+    await refuseWrites(page, true);
+    expect(await hint(page)).toBe('25');
+    expect(await video(page)).toBe('35');
+    await quitQuiz(page);
+    expect(await stored(page)).toEqual({ coins: '30', records: 0 });
+
+    await other.bringToFront();
+    if (both) await refuseWrites(other, true);
+    await elsewhere(other).getByRole('button', { name: 'Play here' }).click();
+    await expect(elsewhere(page)).toBeVisible();
+    await pastSplash(other);
+    if (both) {
+      // Not stored yet, but shown: the hint counts from the 35 the other window left.
+      expect(await hint(other)).toBe('30');
+      expect(await stored(other)).toEqual({ coins: '30', records: 0 });
+      await refuseWrites(other, false);
+      expect(await hint(other)).toBe('25');
+    } else {
+      // The hint, the video and the quit are all there, stored by this window.
+      await expect.poll(() => stored(other)).toEqual({ coins: '35', records: 1 });
+      expect(await hint(other)).toBe('30');
+    }
+    expect(await stored(other)).toEqual({ coins: both ? '25' : '30', records: 1 });
+    const tally = await other.evaluate(() => localStorage.getItem('CapacitorStorage.answerTally'));
+    expect(Object.keys(JSON.parse(tally ?? '{}')).length).toBeGreaterThan(0);
+  });
+}

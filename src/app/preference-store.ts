@@ -6,6 +6,7 @@ import {
   type LogPort,
   type StoredValue,
 } from '../platform/ports.ts';
+import { encodeStored } from '../platform/store-codec.ts';
 import type { PostOptions, UiThread } from '../platform/ui-thread.ts';
 import { type Change, type KeptKey, KeptValue } from './kept-value.ts';
 
@@ -107,6 +108,23 @@ export class PreferenceStore {
     };
     for (const kept of this.keptValues.values()) kept.whenSettled(one);
     one();
+  }
+
+  /**
+   * What is owed and could not be stored, as the texts another window is to store in this one's
+   * place, in order (a bad value's copy before the key written over it); `unknown` while a value with
+   * changes owed could never be read, so there is nothing to apply them to yet.
+   */
+  carried(): Array<[PreferenceKey, string]> | 'unknown' {
+    const texts: Array<[PreferenceKey, string]> = [];
+    for (const kept of this.keptValues.values()) {
+      const carried = kept.carried();
+      if (carried === 'unknown') return 'unknown';
+      if (!carried) continue;
+      if (carried.aside) texts.push([carried.aside.key, carried.aside.text]);
+      texts.push([kept.key, encodeStored(carried.value)]);
+    }
+    return texts;
   }
 
   /**
