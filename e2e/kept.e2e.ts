@@ -2,7 +2,7 @@
 // storage blocked outright, reads that fail.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture.ts';
-import { openWindow, pastSplash, quitQuiz, video } from './play.ts';
+import { hint, MORNING, openWindow, pastSplash, quitQuiz, screen, tap, video } from './play.ts';
 
 test.use({ viewport: { width: 740, height: 360 } });
 
@@ -60,3 +60,48 @@ for (const [key, play, earned] of huge) {
     earned(await storedTexts(page));
   });
 }
+
+// The browser's "block site data": both storages throw on every touch.
+const BLOCK_STORAGE = () => {
+  for (const name of ['localStorage', 'sessionStorage']) {
+    Object.defineProperty(window, name, {
+      configurable: true,
+      get: () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  }
+};
+
+test('with site data blocked the app plays the visit, in every window, and says once that nothing is kept', async ({
+  page,
+  context,
+}) => {
+  const other = await context.newPage();
+  for (const window of [page, other]) {
+    await window.addInitScript(BLOCK_STORAGE);
+    await window.clock.install({ time: MORNING });
+    await window.goto('/?probe');
+  }
+  const notice = (window: Page) =>
+    window.getByRole('dialog', { name: /^This browser keeps nothing for Zumbly/ });
+  for (const window of [page, other]) {
+    await expect(notice(window)).toBeVisible();
+    await expect(window.locator('#app')).toHaveAttribute('inert', '');
+  }
+  await page.bringToFront();
+  await notice(page).getByRole('button', { name: 'Play' }).click();
+  await expect(notice(page)).toHaveCount(0);
+  await pastSplash(page);
+  // The first run's gift, then a hint and a video, all held for the visit.
+  await tap(page, 'selection-screen', 'Get 30 coins');
+  expect(await hint(page)).toBe('25');
+  expect(await video(page)).toBe('35');
+  await page.clock.runFor(60_000);
+  await expect(notice(page)).toHaveCount(0);
+  // The other window plays too: it keeps nothing of this one's.
+  await other.bringToFront();
+  await notice(other).getByRole('button', { name: 'Play' }).click();
+  await pastSplash(other);
+  await expect(screen(other, 'selection-screen')).toBeVisible();
+});
