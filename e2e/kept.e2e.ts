@@ -2,7 +2,21 @@
 // storage blocked outright, reads that fail.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture.ts';
-import { hint, MORNING, openWindow, pastSplash, quitQuiz, screen, tap, video } from './play.ts';
+import { passGate } from './gate.ts';
+import {
+  button,
+  closeAd,
+  hint,
+  homeFromSpelling,
+  MORNING,
+  openWindow,
+  pastSplash,
+  quitQuiz,
+  screen,
+  tap,
+  toSpelling,
+  video,
+} from './play.ts';
 
 test.use({ viewport: { width: 740, height: 360 } });
 
@@ -104,4 +118,88 @@ test('with site data blocked the app plays the visit, in every window, and says 
   await notice(other).getByRole('button', { name: 'Play' }).click();
   await pastSplash(other);
   await expect(screen(other, 'selection-screen')).toBeVisible();
+});
+
+/** From now on reads of the child's progress fail in this window (`getItem` throws), or work again. */
+const failReads = (page: Page, fail: boolean) =>
+  page.evaluate((fail) => {
+    const kept = window as unknown as { realGetItem?: Storage['getItem'] };
+    kept.realGetItem ??= Storage.prototype.getItem;
+    const get = kept.realGetItem;
+    const progress = ['reserveCoin', 'scoreCard', 'answerTally'].map((key) => `CapacitorStorage.${key}`);
+    Storage.prototype.getItem = function (key: string) {
+      if (fail && progress.includes(key)) throw new DOMException('unreadable', 'UnknownError');
+      return get.call(this, key);
+    };
+  }, fail);
+
+test('while reads fail the games show the last figure known or that it cannot be read, never a false 0', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('planted')) return;
+    sessionStorage.setItem('planted', '1');
+    localStorage.setItem('CapacitorStorage.Coinpopup', 'false');
+    localStorage.setItem('CapacitorStorage.reserveCoin', '40');
+    localStorage.setItem(
+      'CapacitorStorage.scoreCard',
+      JSON.stringify([{ date: '2026-05-30T08:00:00.000Z', attempt: 2, passed: 1, score: 0.5 }]),
+    );
+  });
+  await page.clock.install({ time: MORNING });
+  await page.goto('/?probe');
+  await failReads(page, true);
+  await pastSplash(page);
+  const coins = button(page, 'game-filling-blank', 'Coins');
+
+  // Nothing read yet in this run: the game says the balance is not known, offers no video for it.
+  await toSpelling(page);
+  await expect(coins).toHaveText('?');
+  await expect(screen(page, 'game-filling-blank').getByRole('button', { name: /video/ })).toHaveCount(0);
+  await tap(page, 'game-filling-blank', 'Hint');
+  await page.clock.runFor(500);
+  await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+  await expect(coins).toHaveText('?');
+  // A video earns all the same; the balance shows once it can be read, the video in it.
+  await tap(page, 'game-filling-blank', 'Coins');
+  await page.clock.runFor(5400);
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(coins).toHaveText('?');
+  await failReads(page, false);
+  await tap(page, 'game-filling-blank', 'Hint');
+  await expect(coins).toHaveText('45');
+  // Known once, it is shown as known while reads fail again.
+  await failReads(page, true);
+  await homeFromSpelling(page);
+  await toSpelling(page);
+  await expect(coins).toHaveText('45');
+  await homeFromSpelling(page);
+
+  // The score card says it cannot be read, rather than show no scores.
+  await tap(page, 'selection-screen', 'Start Game');
+  await tap(page, 'game-selection', 'Animals');
+  await tap(page, 'select-game-type', 'Medium');
+  await tap(page, 'game-medium', 'Score');
+  const card = screen(page, 'game-medium').getByRole('dialog', { name: 'Score Card' });
+  await expect(card).toContainText('The scores cannot be read right now.');
+  await expect(card).not.toContainText('No scores yet');
+  await tap(page, 'game-medium', 'Back to Menu');
+  await closeAd(page);
+  await tap(page, 'select-game-type', 'Back');
+  await tap(page, 'game-selection', 'Back');
+
+  // The grown-ups' screen opens on what it can say (the answers as this run last knew them, the
+  // card never read), and a grown-up leaves it.
+  await tap(page, 'selection-screen', 'Option');
+  await tap(page, 'settings-option', 'For grown-ups');
+  await passGate(page);
+  const grownUps = screen(page, 'grown-ups');
+  await expect(grownUps).toContainText("The timed quiz's scores could not be read just now.");
+  await expect(grownUps).toContainText(/Knows \d+ of 26 letters/);
+  await expect(grownUps).not.toContainText('Reading the answers');
+  await tap(page, 'grown-ups', 'Back');
+  await expect(screen(page, 'settings-option')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+  await failReads(page, false);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.reserveCoin'))).toBe('45');
 });

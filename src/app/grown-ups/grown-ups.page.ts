@@ -30,6 +30,8 @@ export class GrownUpsPage implements Page, ThemedPage {
   sentence = '';
   private states = new Map<string, TileState>();
   chart: ScoreChart | undefined;
+  /** The score card could not be read: the chart says so instead of showing no visits. */
+  chartUnread = false;
   /** The tile last tapped, whose tally is shown. */
   selected: string | undefined;
   clearStep: ClearStep = 'idle';
@@ -64,6 +66,7 @@ export class GrownUpsPage implements Page, ThemedPage {
       this.showTallies(reading.tallies!);
       this.talliesUnread = reading.talliesUnread;
       this.chart = reading.chart;
+      this.chartUnread = reading.chartUnread;
     });
   }
 
