@@ -1,4 +1,5 @@
 import type { ScoreCardBook } from '../game-medium/score-card.ts';
+import type { PlayClock, PlayDays } from '../service/play-time.ts';
 import type { Tallies } from '../service/tally.ts';
 import type { TallyBook } from '../service/tally-book.ts';
 import { MOST_BARS, type ScoreChart, scoreChart } from './score-chart.ts';
@@ -17,9 +18,13 @@ export class GrownUpsReading {
   chart: ScoreChart | undefined;
   /** The score card could not be read: no bars, and the screen says why. */
   chartUnread = false;
+  /** Seconds played per day, time not yet stored included; empty when it could not be read. */
+  played: PlayDays | undefined;
+  /** The stored time played could not be read. */
+  playedUnread = false;
   private readonly waiting: Array<() => void> = [];
 
-  constructor(tallies: TallyBook, card: ScoreCardBook) {
+  constructor(tallies: TallyBook, card: ScoreCardBook, clock: PlayClock) {
     tallies.read((read) =>
       this.settle(() => {
         this.tallies = read.found === 'value' ? read.value : {};
@@ -35,10 +40,16 @@ export class GrownUpsReading {
         this.chartUnread = read.found !== 'value';
       }),
     );
+    clock.read((read) =>
+      this.settle(() => {
+        this.played = read.found === 'value' ? read.value : {};
+        this.playedUnread = read.found !== 'value';
+      }),
+    );
   }
 
   get done(): boolean {
-    return this.tallies !== undefined && this.chart !== undefined;
+    return this.tallies !== undefined && this.chart !== undefined && this.played !== undefined;
   }
 
   /** Runs `read` once both are read: at once when they are already. */

@@ -5,6 +5,7 @@ import { knowsSentence, TILE_GROUPS, type Tile } from '../service/answer-tally.t
 import { type Tallies, type Tally, type TileState, tileState } from '../service/tally.ts';
 import { TallyBook } from '../service/tally-book.ts';
 import type { GrownUpsReading } from './grown-ups-reading.ts';
+import { type PlayChart, playChart } from './play-chart.ts';
 import type { ScoreChart } from './score-chart.ts';
 
 /** Where "Clear progress" stands: not asked, asking once more, or on its way to the store. */
@@ -32,6 +33,9 @@ export class GrownUpsPage implements Page, ThemedPage {
   chart: ScoreChart | undefined;
   /** The score card could not be read: the chart says so instead of showing no visits. */
   chartUnread = false;
+  /** The time played: today, this week and the last two weeks. */
+  played: PlayChart | undefined;
+  playedUnread = false;
   /** The tile last tapped, whose tally is shown. */
   selected: string | undefined;
   clearStep: ClearStep = 'idle';
@@ -67,12 +71,14 @@ export class GrownUpsPage implements Page, ThemedPage {
       this.talliesUnread = reading.talliesUnread;
       this.chart = reading.chart;
       this.chartUnread = reading.chartUnread;
+      this.played = playChart(reading.played!, this.ctx.now());
+      this.playedUnread = reading.playedUnread;
     });
   }
 
   /** The answers and the score card are both read. */
   get ready(): boolean {
-    return this.tallies !== undefined && this.chart !== undefined;
+    return this.tallies !== undefined && this.chart !== undefined && this.played !== undefined;
   }
 
   /** Worked out once per change of the answers, not at every drawing: there are hundreds of tiles. */
