@@ -590,8 +590,8 @@ test('the letter board rim is one share of the board, the same by night, all rou
           continue;
         }
         // Eight shadows, the four along the sides as far out as the board's 0.4 %, the diagonals as far.
-        const offsets = [...filter.matchAll(/drop-shadow\(rgb\([^)]*\) (-?[\d.]+)px (-?[\d.]+)px/g)].map((m) =>
-          Math.hypot(Number(m[1]), Number(m[2])),
+        const offsets = [...filter.matchAll(/drop-shadow\(rgb\([^)]*\) (-?[\d.]+)px (-?[\d.]+)px/g)].map(
+          (m) => Math.hypot(Number(m[1]), Number(m[2])),
         );
         expect(offsets, where).toHaveLength(8);
         for (const offset of offsets) expect(offset, where).toBeCloseTo(Math.max(1, 0.004 * board), 1);

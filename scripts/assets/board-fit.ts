@@ -4,13 +4,13 @@
 // an outline of its own). Written to src/app/catalogue/board-fit.json by the things group.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
+import { ownOutline } from '../../assets-src/things/sources.ts';
 import {
   examplePictures1,
   examplePictures2,
   examplePictures3,
   examplePictures4,
 } from '../../src/app/catalogue/catalogue.ts';
-import { ownOutline } from '../../assets-src/things/sources.ts';
 import { BOARD_CREAM } from './frames/boards.ts';
 import { luminance } from './generated.ts';
 
