@@ -242,6 +242,8 @@ export const PICTURE_SHOTS: Shot[] = [
   letterBoard('apple', 0, 'A'),
   letterBoard('rabbit', 0, 'R'),
   letterBoard('vulture', 0, 'V'),
+  letterBoard('lion', 0, 'L'),
+  letterBoard('fox', 3, 'F'),
   deckSlide('pentagon', 'Shapes', 5),
   // Eleven chicks (three rows of counters) and seventeen (four), drawn by the fixed random answers.
   {

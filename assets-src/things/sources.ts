@@ -61,7 +61,7 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   balloon: own('balloon.svg'), // the hot-air balloon of the transports, not a party balloon
   banana: fluent('banana'),
   bat: fluent('bat'),
-  bear: fluent('bear'),
+  bear: own('bear.svg'), // the whole animal, as every other animal is drawn, not its face
   beet: own('beet.svg'),
   bittergourd: own('bittergourd.svg'),
   blueberry: fluent('blueberries'),
@@ -112,8 +112,8 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   envelope: fluent('envelope'),
   firebrigade: fluent('fire-engine'),
   fish: fluent('fish'),
-  fox: fluent('fox'),
-  frog: fluent('frog'),
+  fox: own('fox.svg'), // the whole animal, not its face
+  frog: own('frog.svg'), // the whole animal, not its face
   garlic: twemoji('garlic'), // cloves and roots
   giraffe: fluent('giraffe'),
   goat: fluent('goat'),
@@ -139,7 +139,7 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   ladyfinger: own('ladyfinger.svg'),
   lemon: fluent('lemon'),
   leopard: fluent('leopard'),
-  lion: fluent('lion'),
+  lion: own('lion.svg'), // the whole animal, not its face
   lizard: fluent('lizard'),
   mango: own('mango.svg'), // blushed red and green, with a mango's long leaf: the emoji one is the lemon's twin
   monkey: fluent('monkey'),
@@ -206,7 +206,7 @@ export const thingSources: Readonly<Record<string, ThingSource>> = {
   vulture: own('vulture.svg'),
   water: fluent('droplet'),
   watermelon: fluent('watermelon'),
-  wolf: fluent('wolf'),
+  wolf: own('wolf.svg'), // the whole animal, not its face
   woodpecker: own('woodpecker.svg'),
   xbox: fluent('video-game'),
   xiphias: own('xiphias.svg'),
