@@ -489,3 +489,57 @@ test.describe("the timed quiz's quit card", () => {
     });
   }
 });
+
+// The info text was cut mid-line at its scroll edges: it fades there, and at either end shows whole lines.
+for (const viewport of [SHAPES[0]!, SHAPES[3]!]) {
+  test(`at ${viewport.width} x ${viewport.height} the info text fades out at its edges and shows whole lines at either end`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await open(page);
+    await go(page, 'selection-screen', 'Info & Credit', 'info-credit');
+    const text = screen(page, 'info-credit').locator('.info-text');
+    const lines = (part: number) =>
+      text.evaluate((el, p) => {
+        el.scrollTo(0, p * (el.scrollHeight - el.clientHeight));
+        const box = el.getBoundingClientRect();
+        const fade = Number.parseFloat(getComputedStyle(el, '::before').height);
+        const rects: DOMRect[] = [];
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (!node.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          rects.push(...range.getClientRects());
+        }
+        const shown = rects.filter((r) => r.bottom > box.top && r.top < box.bottom);
+        return {
+          top: box.top,
+          bottom: box.bottom,
+          fade,
+          first: Math.min(...shown.map((r) => r.top)),
+          last: Math.max(...shown.map((r) => r.bottom)),
+        };
+      }, part);
+    const start = await lines(0);
+    expect(start.fade).toBeGreaterThan(8);
+    expect(start.first, 'the first line clear of the top band').toBeGreaterThanOrEqual(
+      start.top + start.fade - 0.5,
+    );
+    const end = await lines(1);
+    expect(end.last, 'the last line clear of the bottom band').toBeLessThanOrEqual(
+      end.bottom - end.fade + 0.5,
+    );
+    // In between, nothing white is drawn on the panel's first and last rows of pixels: no line cut there.
+    for (const part of [0.3, 0.5, 0.7]) {
+      const at = await lines(part);
+      const pixels = await shot(page);
+      const box = (await text.boundingBox())!;
+      const cut: string[] = [];
+      for (let x = Math.ceil(box.x); x < box.x + box.width; x++)
+        for (const y of [at.top + 1, at.bottom - 2])
+          if (isWhite(pixels.at(x, y))) cut.push(`${x},${Math.round(y)}`);
+      expect(cut, `scrolled to ${part * 100} %`).toEqual([]);
+    }
+  });
+}
