@@ -15,13 +15,14 @@ import { type FillLevel, levelOf } from './fill-words.ts';
 import {
   type AnswerSlot,
   blankWord,
-  canBuyHint,
   drawWord,
   emptySlot,
   fillSlot,
   HINT_COST,
+  hintOutcome,
   isFilled,
   isRight,
+  isTapTail,
   lastFilled,
   nextSlot,
   revealed,
@@ -97,6 +98,8 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   private cancelWrongUnlock: (() => void) | undefined;
   /** The word's first whole submission, or its hint, has been counted: the rest are tries. */
   private tallied = false;
+  /** When Hint and Coins were last tapped (ms on the clock of `ctx.now()`): a quick second tap buys nothing. */
+  private readonly lastTap: { hint?: number; coin?: number } = {};
 
   constructor(private readonly ctx: ScreenContext) {
     this.marks = new Marks(ctx.timers);
@@ -221,21 +224,39 @@ export class GameFillingBlankPage implements Page, ThemedPage {
     this.startLevel();
   }
 
-  /** Shows the whole word for 5 coins; with fewer, offers the video instead. */
+  /**
+   * Shows the whole word for 5 coins; with fewer, offers the video instead. A hint that would show
+   * nothing new (the word already whole on screen, a right word resolving) or that only finishes a
+   * double tap does nothing and costs nothing.
+   */
   hintClick(): void {
+    const outcome = hintOutcome({
+      coins: this.coins,
+      slots: this.slots,
+      word: this.word,
+      // Submit is locked only while a right word resolves.
+      resolving: this.inputLocked,
+      sinceLastTap: this.sinceLastTap('hint'),
+    });
     this.coinBubbleAllowed = false;
-    if (canBuyHint(this.coins)) {
+    if (outcome === 'reveal') {
       this.spend(-HINT_COST);
       this.slots = revealed(this.word);
       // Shown the word, the child has met it, but spelling it now proves nothing.
       this.tally('seen');
-    } else {
-      this.coinClick();
+    } else if (outcome === 'video') {
+      this.askForVideo();
     }
   }
 
-  /** Asks for a rewarded video; the wait overlay covers the screen until it closes or fails. */
+  /** The coin button: a rewarded video, unless the tap only finishes a double tap. */
   coinClick(): void {
+    if (isTapTail(this.sinceLastTap('coin'))) return;
+    this.askForVideo();
+  }
+
+  /** Asks for a rewarded video; the wait overlay covers the screen until it closes or fails. */
+  private askForVideo(): void {
     this.coinBubbleAllowed = false;
     this.videoWaitShown = true;
     this.videoOwed = true;
@@ -246,6 +267,14 @@ export class GameFillingBlankPage implements Page, ThemedPage {
       this.endVideoWait();
     });
     this.ctx.ads.showRewardVideoAd(() => this.endVideoWait());
+  }
+
+  /** Time since the control's last tap, which this tap becomes. */
+  private sinceLastTap(control: 'hint' | 'coin'): number | undefined {
+    const now = this.ctx.now().getTime();
+    const last = this.lastTap[control];
+    this.lastTap[control] = now;
+    return last === undefined ? undefined : now - last;
   }
 
   /** A touch on the coin bubble hides it for a while. */
