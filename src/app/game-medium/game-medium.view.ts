@@ -3,6 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
 import { inputLock, markClasses } from '../frame/answers.view.ts';
 import { balloonShade } from '../frame/balloon.ts';
+import { dialogFocus } from '../frame/dialog-focus.ts';
 import { backButton, cloudsBand, frameBackground, soundToggleButton } from '../frame/frame.view.ts';
 import { liveText } from '../frame/live-text.ts';
 import { virtualRows } from '../frame/virtual-rows.ts';
@@ -36,7 +37,14 @@ function scoreRow(record: ScoreRecord): TemplateResult {
 }
 
 function scoreCardPopup(page: GameMediumPage, on: Bind): TemplateResult {
-  return html`<div class="medium-scorecard" role="dialog" aria-modal="true" aria-labelledby="medium-scorecard-title">
+  return html`<div
+    class="medium-scorecard"
+    role="dialog"
+    aria-modal="true"
+    aria-labelledby="medium-scorecard-title"
+    tabindex="-1"
+    ${dialogFocus()}
+  >
     <h2 id="medium-scorecard-title">Score Card</h2>
     <div class="medium-score-body" role="region" aria-label="Scores" tabindex="0">
       <table>
@@ -68,7 +76,14 @@ function scoreCardPopup(page: GameMediumPage, on: Bind): TemplateResult {
 }
 
 function quitPopup(page: GameMediumPage, on: Bind): TemplateResult {
-  return html`<div class="medium-quit" role="dialog" aria-modal="true" aria-label="Do you want to quit?">
+  return html`<div
+    class="medium-quit"
+    role="dialog"
+    aria-modal="true"
+    aria-label="Do you want to quit?"
+    tabindex="-1"
+    ${dialogFocus()}
+  >
     <img src=${QUIT_PICTURE} alt="" draggable="false" />
     <button
       class="medium-quit-area medium-quit-yes"

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
 import { otherImage } from '../catalogue/picture-paths.ts';
+import { dialogFocus } from '../frame/dialog-focus.ts';
 import { facePicture, INNER_FACE_CUT } from '../frame/face.ts';
 import { cloudsBand, frameBackground } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
@@ -14,7 +15,13 @@ export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html
   ${frameBackground(page.background)} ${cloudsBand(page.dayNight)}
   ${
     page.coinPopupShown
-      ? html`<button class="home-coin-popup" type="button" aria-label="Get 30 coins" @click=${on(() => page.coinPopupClick())}>
+      ? html`<button
+          class="home-coin-popup"
+          type="button"
+          aria-label="Get 30 coins"
+          @click=${on(() => page.coinPopupClick())}
+          ${dialogFocus()}
+        >
           <img src=${COIN_POPUP} alt="" draggable="false" />
         </button>`
       : html`<img class="home-logo" src=${LOGO} alt="Zumbly" draggable="false" />
