@@ -38,8 +38,9 @@ async function open(page: Page, stored: Record<string, string> = {}, time = MORN
   );
   await page.addInitScript(switchableVisibility);
   await page.clock.install({ time });
-  await page.goto('/?probe');
+  // Held still before the page loads: a slow load must not carry the clock past where it is held.
   await page.clock.pauseAt(time.getTime() + 1000);
+  await page.goto('/?probe');
   await splashGone(page);
 }
 
