@@ -1,5 +1,5 @@
 import type { AdNotice } from '../../platform/ports.ts';
-import { otherImage, picturePath } from '../catalogue/catalogue.ts';
+import { otherImage, picturePath, writtenWord } from '../catalogue/catalogue.ts';
 import { banner } from '../frame/banner.ts';
 import { Marks } from '../frame/marks.ts';
 import { backKey } from '../frame/pieces.ts';
@@ -217,6 +217,11 @@ export class GameFillingBlankPage implements Page, ThemedPage {
         this.inputLocked = false;
       });
     }
+  }
+
+  /** The speaker beside the word: says it, for a child who cannot read it yet. Nothing else changes. */
+  sayClick(): void {
+    this.ctx.sound.speak(writtenWord(this.word));
   }
 
   skipClick(): void {

@@ -6,6 +6,7 @@ import { balloonShade } from '../frame/balloon.ts';
 import { dialogFocus } from '../frame/dialog-focus.ts';
 import { backButton, cloudsBand, frameBackground, soundToggleButton } from '../frame/frame.view.ts';
 import { liveText } from '../frame/live-text.ts';
+import { sayButton } from '../frame/say-button.ts';
 import { virtualRows } from '../frame/virtual-rows.ts';
 import { levelButton } from '../menus/level-button.ts';
 import type { Bind, View } from '../screen.ts';
@@ -132,13 +133,20 @@ export const gameMediumView: View<GameMediumPage> = (page, on) => html`
       <img src=${WATCH_PICTURE} alt="" draggable="false" /><span ${liveText(page.watch)}></span>
     </div>
     <div class="medium-answers" ${inputLock(page.inputLocked)}>
-      ${page.answerButtons.map((button, index) =>
-        levelButton(
+      ${page.answerButtons.map((button, index) => {
+        const answer = levelButton(
           writtenWord(button.word),
           on(() => page.answerClick(index)),
           `medium-answer ${markClasses(page.marks, ANSWER_KEYS[index]!)}`,
-        ),
-      )}
+        );
+        // Each answer's speaker on its outer side, clear of the other answer: left, right, left, right.
+        const say = sayButton(
+          `Say ${writtenWord(button.word)}`,
+          on(() => page.sayClick(index)),
+          'medium-say',
+        );
+        return index % 2 === 0 ? html`${say}${answer}` : html`${answer}${say}`;
+      })}
     </div>
   </div>
   ${
