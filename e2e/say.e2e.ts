@@ -9,7 +9,8 @@ import { launchPastSplash, screen } from './steps.ts';
 
 const NOON = new Date('2026-06-01T12:00:00');
 
-const said = async (page: Page) => (await probeOps(page, 'speech')).filter((op) => op !== 'speak(, 0.85, en-ZA)');
+const said = async (page: Page) =>
+  (await probeOps(page, 'speech')).filter((op) => op !== 'speak(, 0.85, en-ZA)');
 const played = async (page: Page) => (await probeOps(page, 'audio')).filter((op) => op.startsWith('play('));
 
 /** Taps the middle of a control with a finger. */
@@ -45,9 +46,9 @@ for (const viewport of [
       const [spoken] = (await said(page)).map((op) => op.replace(/^speak\((.*), 0\.85, en-ZA\)$/, '$1'));
       // The word asked: its letters in the slots' places.
       const pattern = new RegExp(`^${before.replaceAll('_', '.')}$`);
-      expect(FILL_WORDS.some((w) => fitsLevel('Easy', w) && pattern.test(w) && writtenWord(w) === spoken)).toBe(
-        true,
-      );
+      expect(
+        FILL_WORDS.some((w) => fitsLevel('Easy', w) && pattern.test(w) && writtenWord(w) === spoken),
+      ).toBe(true);
       await page.waitForTimeout(100);
       expect(await shown()).toBe(before);
       await expect(game.getByRole('button', { name: 'Coins', exact: true })).toHaveText('30');
@@ -84,7 +85,8 @@ for (const viewport of [
         expect(gap).toBeGreaterThanOrEqual(20);
         const middle = { x: i % 2 === 0 ? a.x - gap / 2 : a.x + a.width + gap / 2, y: s.y + s.height / 2 };
         const hit = await page.evaluate(
-          ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null,
+          ({ x, y }) =>
+            document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null,
           middle,
         );
         expect(hit).toBeNull();

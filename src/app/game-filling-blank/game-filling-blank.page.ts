@@ -15,6 +15,7 @@ import { type FillLevel, levelOf } from './fill-words.ts';
 import {
   type AnswerSlot,
   blankWord,
+  canBuyHint,
   drawWord,
   emptySlot,
   fillSlot,
@@ -74,6 +75,8 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   slots: AnswerSlot[] = [];
   /** The coins shown; undefined when nothing usable is stored (the coin button shows no number). */
   coins: number | undefined = 0;
+  /** The balance could not be read: the coin button says so instead of a number, never a false 0. */
+  coinsUnread = false;
   /** The wait overlay while a video is on its way. */
   videoWaitShown = false;
   /** The coin bubble is not suppressed. */
@@ -121,9 +124,19 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   enter(): void {
     this.stopListening = this.ctx.ads.onAdNotice((notice) => this.onAdNotice(notice));
+    this.readCoins();
+  }
+
+  /** The balance as stored; `then` runs once it is known. A failed read shows that it is not. */
+  private readCoins(then?: () => void): void {
     this.ctx.service.coins.read((coins) => {
-      // A failed read leaves the coins shown as they are.
-      if (coins.found === 'value') this.showCoins(coins.value);
+      if (coins.found === 'value') {
+        this.showCoins(coins.value);
+        then?.();
+      } else if (this.unsettled === 0) {
+        this.coinsUnread = true;
+        this.coins = undefined;
+      }
     });
   }
 
@@ -235,21 +248,32 @@ export class GameFillingBlankPage implements Page, ThemedPage {
    * double tap does nothing and costs nothing.
    */
   hintClick(): void {
+    this.hint(this.sinceLastTap('hint'));
+  }
+
+  private hint(sinceLastTap: number | undefined): void {
     const outcome = hintOutcome({
-      coins: this.coins,
+      coins: this.coinsUnread ? this.unsettled : this.coins,
       slots: this.slots,
       word: this.word,
       // Submit is locked only while a right word resolves.
       resolving: this.inputLocked,
-      sinceLastTap: this.sinceLastTap('hint'),
+      sinceLastTap,
     });
     this.coinBubbleAllowed = false;
+    if (outcome === 'nothing') return;
+    // A balance not known holds at least the coins earned since (it is never below 0); with fewer
+    // than a hint costs, the store is asked again first, so no video is offered on a made-up figure.
+    if (this.coinsUnread && !canBuyHint(this.unsettled)) {
+      this.readCoins(() => this.hint(undefined));
+      return;
+    }
     if (outcome === 'reveal') {
       this.spend(-HINT_COST);
       this.slots = revealed(this.word);
       // Shown the word, the child has met it, but spelling it now proves nothing.
       this.tally('seen');
-    } else if (outcome === 'video') {
+    } else {
       this.askForVideo();
     }
   }
@@ -338,7 +362,8 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   /** Shows the change at once and stores it through the coin bank, after any change before it. */
   private spend(delta: number): void {
     this.unsettled += delta;
-    this.coins = (this.coins ?? 0) + delta;
+    // A balance not known stays so until the store answers with the change in it.
+    if (!this.coinsUnread) this.coins = (this.coins ?? 0) + delta;
     this.ctx.service.coins.change(delta, (held) => {
       this.unsettled -= delta;
       this.showCoins(held);
@@ -347,6 +372,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   /** The stored balance, with the changes still on their way to the store. */
   private showCoins(stored: number | undefined): void {
+    this.coinsUnread = false;
     this.coins = shownCoins(stored, this.unsettled);
   }
 }
