@@ -1,35 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { AsyncDirective, directive } from 'lit-html/async-directive.js';
-import type { ElementPart } from 'lit-html/directive.js';
 import { dialogFocus } from '../frame/dialog-focus.ts';
+import { focusOnArrival } from '../frame/focus-on-arrival.ts';
 import { typedKeys } from '../frame/typed-keys.ts';
 import type { Bind } from '../screen.ts';
 import { DIGITS, GATE_KEYS, numberWords, type ParentalGate } from './parental-gate.ts';
 import './parental-gate.css';
-
-/** Focuses the element once it is in the document: the message's button replaces the key that had the focus. */
-class FocusOnShow extends AsyncDirective {
-  private element: HTMLElement | undefined;
-
-  render(): typeof nothing {
-    return nothing;
-  }
-
-  override update(part: ElementPart): typeof nothing {
-    if (this.element !== part.element) {
-      const element = part.element as HTMLElement;
-      this.element = element;
-      queueMicrotask(() => element.focus());
-    }
-    return nothing;
-  }
-
-  protected override disconnected(): void {
-    this.element = undefined;
-  }
-}
-
-const focusOnShow = directive(FocusOnShow);
 
 const number = (n: number) => html`<span class="gate-number">${numberWords(n)}</span>`;
 
@@ -70,7 +45,7 @@ export function parentalGateView(gate: ParentalGate, on: Bind): TemplateResult |
             : html`<p class="gate-hint">Type the number, then press Enter.</p>
                 <output class="gate-entry" aria-label="Your answer" aria-live="polite">${gate.entry}</output>`
         }
-        <button class="gate-close" type="button" @click=${on(() => gate.close())} ${gate.wrong ? focusOnShow() : nothing}>
+        <button class="gate-close" type="button" @click=${on(() => gate.close())} ${focusOnArrival(gate.wrong)}>
           Close
         </button>
       </div>
