@@ -38,7 +38,7 @@ async function open(page: Page, stored: Record<string, string> = {}, time = MORN
   );
   await page.addInitScript(switchableVisibility);
   await page.clock.install({ time });
-  // Held still before the page loads: a slow load must not carry the clock past where it is held.
+  // Held still before the page loads: a load slower than a second would leave this moment behind.
   await page.clock.pauseAt(time.getTime() + 1000);
   await page.goto('/?probe');
   await splashGone(page);
