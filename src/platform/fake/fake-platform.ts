@@ -418,7 +418,7 @@ export class FakeStatusBar implements StatusBarPort {
 export class FakeScreens implements ScreenHostPort {
   readonly surfaces = new Map<
     string,
-    { view: TemplateResult | undefined; hidden: boolean; removed: boolean; focused: number }
+    { view: TemplateResult | undefined; hidden: boolean; removed: boolean; focused: number; renders: number }
   >();
 
   mount(route: string): ScreenSurface {
@@ -427,11 +427,13 @@ export class FakeScreens implements ScreenHostPort {
       hidden: false,
       removed: false,
       focused: 0,
+      renders: 0,
     };
     this.surfaces.set(route, state);
     return {
       render: (view) => {
         state.view = view;
+        state.renders++;
       },
       setHidden: (hidden) => {
         state.hidden = hidden;
