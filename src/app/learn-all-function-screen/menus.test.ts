@@ -192,23 +192,26 @@ describe('the menus', () => {
   it.each([
     ['by the hour', {}],
     ['a chosen night', { AutoToggle: 'false', DayToggle: 'false', NightToggle: 'true' }],
-  ])('each menu is drawn once, whole, in the theme the app knows (%s), however late the store answers', async (_, stored) => {
-    for (const menu of MENUS) {
-      const app = await start(new Date(2026, 5, 1, 21, 0));
-      for (const [key, text] of Object.entries(stored)) app.fake.store.setRaw(key, text);
-      // Home reads the theme again as the child comes back to it.
-      app.root.router.navigate('settings-option');
-      await app.fake.clock.settle();
-      app.root.router.pop();
-      await app.fake.clock.advance(2000);
-      app.fake.store.latency = 200;
-      app.root.router.navigate(menu);
-      const page = app.root.router.top as Page & { background: string };
-      expect(page.background, menu).toMatch(/night/);
-      await app.fake.clock.advance(1000);
-      expect(app.fake.screens.surfaces.get(menu)!.renders, menu).toBe(1);
-    }
-  });
+  ])(
+    'each menu is drawn once, whole, in the theme the app knows (%s), however late the store answers',
+    async (_, stored) => {
+      for (const menu of MENUS) {
+        const app = await start(new Date(2026, 5, 1, 21, 0));
+        for (const [key, text] of Object.entries(stored)) app.fake.store.setRaw(key, text);
+        // Home reads the theme again as the child comes back to it.
+        app.root.router.navigate('settings-option');
+        await app.fake.clock.settle();
+        app.root.router.pop();
+        await app.fake.clock.advance(2000);
+        app.fake.store.latency = 200;
+        app.root.router.navigate(menu);
+        const page = app.root.router.top as Page & { background: string };
+        expect(page.background, menu).toMatch(/night/);
+        await app.fake.clock.advance(1000);
+        expect(app.fake.screens.surfaces.get(menu)!.renders, menu).toBe(1);
+      }
+    },
+  );
 
   it.each([
     ['learn-all-function-screen', 'dragableimage.png', 'dragableimagenight.png'],

@@ -14,11 +14,15 @@ export function themeAt(date: Date): Theme {
  * The theme rule, one read after another: automatic (anything but false; a failed read yields no
  * theme), then a chosen day, then a chosen night. The first read that yields a theme wins.
  */
-const THEME_RULES: ReadonlyArray<readonly [SettingKey, (read: StoredRead, date: Date) => Theme | undefined]> = [
-  ['AutoToggle', (read, date) => (read.found === 'failed' || holds(read, false) ? undefined : themeAt(date))],
-  ['DayToggle', (read) => (holds(read, true) ? 'Day' : undefined)],
-  ['NightToggle', (read) => (holds(read, true) ? 'Night' : undefined)],
-];
+const THEME_RULES: ReadonlyArray<readonly [SettingKey, (read: StoredRead, date: Date) => Theme | undefined]> =
+  [
+    [
+      'AutoToggle',
+      (read, date) => (read.found === 'failed' || holds(read, false) ? undefined : themeAt(date)),
+    ],
+    ['DayToggle', (read) => (holds(read, true) ? 'Day' : undefined)],
+    ['NightToggle', (read) => (holds(read, true) ? 'Night' : undefined)],
+  ];
 
 /**
  * Which theme to show now. The three reads answer in the order issued, so the first rule that
