@@ -33,7 +33,7 @@ export const infoCreditView: View<InfoCreditPage> = (page, on) => {
     html`<button class="info-link" type="button" @click=${on(() => page.linkClick(url))}>${label}</button>`;
   const credit = (c: Credit) => html`${link(c.name, c.url)} by ${c.by} (${c.licence})`;
   return html`
-    ${frameBackground(page.background)}
+    ${frameBackground(page.background, '8.5vh' /* info-credit.css */)}
     <div class="info-content" ?inert=${page.gate.isOpen}>
       ${backButton(on(() => page.backClick()))}
       <div class="info-board frame-board">

@@ -34,12 +34,16 @@ export const learnAlphabetsView: View<LearnAlphabetsPage> = (page, on) =>
     on,
     (slide, i, near) => html`
       ${slideTitle(slide, i, titleLabel(slide.word, page.slides.dayNight, 'alphabet-slides'))}
-      ${slidePicture(near ? (slide.glyphPicture ?? '') : undefined, `picture-${i}`, 'alphabet-digit')}
+      ${slidePicture(near ? (slide.glyphPicture ?? '') : undefined, `picture-${i}`, 'alphabet-digit', { sizes: DIGIT_SIZES })}
       <img class="alphabet-board" src=${LEARN_BOARD} alt="" draggable="false" />
       ${boardPicture(slide.picture, near, i)}
     `,
     { clouds: 'fixed' },
   );
+
+// The width the letter is drawn at, as learn-alphabets.css lays it out. The board's picture keeps its
+// one 1024 file: it is drawn 700 device pixels or more wherever the pixel ratio is 2 or more.
+const DIGIT_SIZES = 'min(58.6vh, 38vw)';
 
 function boardPicture(picture: string, near: boolean, i: number) {
   const { styles, rimmed } = boardPictureFit(picture);
