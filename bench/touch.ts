@@ -343,39 +343,46 @@ async function firstOpenings(page: Page, finger: Finger, cdp: CDPSession): Promi
   return openings;
 }
 
-/** Everything measured of one build, beside the floor measured just before it. */
+/** Everything measured of one build; every touch figure beside the floor measured just before it. */
 interface BuildFigures {
-  floor: Figure;
-  touches: Figure[];
-  openings: Opening[];
+  touches: Array<{ figure: Figure; floor: Figure }>;
+  openings: Array<{ opening: Opening; floor: Figure }>;
   paint?: { app: number; floor: number };
   frames: Array<[string, number[]]>;
 }
 
-/** `BENCH_ONLY=decks,games` runs only those parts (start, menus, decks, games, lazy); the floor always. */
+/** `BENCH_ONLY=decks,games` runs only those parts (start, menus, decks, games, lazy). */
+const PARTS = ['start', 'menus', 'decks', 'games', 'lazy'] as const;
+type Part = (typeof PARTS)[number];
 const only = process.env.BENCH_ONLY?.split(',');
-const wanted = (part: string) => !only || only.includes(part);
+const wanted = (part: Part) => !only || only.includes(part);
 
-async function measure(browser: Browser, origin: string, say: (line: string) => void): Promise<BuildFigures> {
-  const figures: BuildFigures = { floor: { name: '', values: [] }, touches: [], openings: [], frames: [] };
-  {
-    const { page, cdp, context } = await newPage(browser, origin);
-    const finger = new Finger(cdp);
-    await page.goto(FLOOR_PATH);
-    await throttle(cdp);
-    figures.floor = await floorTouches(page, finger);
-    say(figureLine(figures.floor, figures.floor));
-    // The floor's "swipes": the same finger moves over a page that only has its button.
-    figures.frames.push(['floor', await longFrames(page, finger, SWIPES)]);
-    await context.close();
-  }
-  const report = (list: Figure[]) => {
-    for (const figure of list) {
-      figures.touches.push(figure);
-      say(figureLine(figure, figures.floor));
-    }
-  };
-  if (wanted('start')) {
+/** The floor's touches, in a page of their own; with `frames`, also its frames during swipes. */
+async function floorFigure(
+  browser: Browser,
+  origin: string,
+  frames?: BuildFigures['frames'],
+): Promise<Figure> {
+  const { page, cdp, context } = await newPage(browser, origin);
+  const finger = new Finger(cdp);
+  await page.goto(FLOOR_PATH);
+  await throttle(cdp);
+  const floor = await floorTouches(page, finger);
+  // The floor's "swipes": the same finger moves over a page that only has its button.
+  if (frames) frames.push(['floor', await longFrames(page, finger, SWIPES)]);
+  await context.close();
+  return floor;
+}
+
+/** One part of the run for one build, into `figures`, each line said as soon as it is known. */
+async function measurePart(
+  part: Part,
+  browser: Browser,
+  origin: string,
+  figures: BuildFigures,
+  say: (line: string) => void,
+): Promise<void> {
+  if (part === 'start') {
     const { page, cdp, context } = await newPage(browser, origin);
     await throttle(cdp);
     const app = await firstPaint(page, '/?ads=fail', screenDrawn, 'selection-screen');
@@ -385,43 +392,60 @@ async function measure(browser: Browser, origin: string, say: (line: string) => 
       `first contentful paint: ${ms(app).trim()} ms (${ratio(app, floor)} the floor's ${ms(floor).trim()})`,
     );
     await context.close();
+    return;
   }
-  {
+  const floor = await floorFigure(browser, origin, part === 'decks' ? figures.frames : undefined);
+  say(`floor, before the ${part}: ${figureLine(floor, floor)}`);
+  if (part === 'lazy') {
     const { page, cdp, context } = await newPage(browser, origin);
-    const finger = new Finger(cdp);
-    await openApp(page);
-    await throttle(cdp);
-    if (wanted('menus')) report(await menuTouches(page, finger));
-
-    if (wanted('decks')) {
-      /** From the learn menu into a deck at its first slide (Back first, from the deck before). */
-      const deck = async (name: string, route: string, from?: string) => {
-        if (from) {
-          await finger.tapOn(button(page, from, 'Back'));
-          await settled(page, 'learn-all-function-screen');
-        }
-        await finger.tapOn(button(page, 'learn-all-function-screen', name));
-        await settled(page, route);
-        await sleep(500);
-      };
-      await finger.tapOn(button(page, 'selection-screen', 'Learn'));
-      await settled(page, 'learn-all-function-screen');
-      await deck('Alphabets', 'learn-alphabets');
-      report(await stepTouches(page, finger, 'learn-alphabets', 'letter slides'));
-      await deck('Alphabets', 'learn-alphabets', 'learn-alphabets');
-      figures.frames.push(['letter slides', await longFrames(page, finger, SWIPES)]);
-      await deck('Alphabets', 'learn-alphabets', 'learn-alphabets');
-      report([await swipeTouches(page, finger)]);
-      await deck('Animals', 'learn-animal', 'learn-alphabets');
-      report(await stepTouches(page, finger, 'learn-animal', 'animal slides'));
-      await deck('Animals', 'learn-animal', 'learn-animal');
-      figures.frames.push(['animal slides', await longFrames(page, finger, SWIPES)]);
-      await finger.tapOn(button(page, 'learn-animal', 'Back'));
-      await settled(page, 'learn-all-function-screen');
-      await finger.tapOn(button(page, 'learn-all-function-screen', 'Back'));
-      await settled(page, 'selection-screen');
+    const openings = await firstOpenings(page, new Finger(cdp), cdp);
+    const floorP50 = percentile(floor.values, 50);
+    for (const opening of openings) {
+      figures.openings.push({ opening, floor });
+      say(
+        `${opening.name}, first opening after the prefetch: drawn ${opening.drawn.map((t) => ms(t).trim()).join(' / ')} ms, ` +
+          `pictures in view ${opening.pictures.map((t) => ms(t).trim()).join(' / ')} ms (floor p50 ${ms(floorP50).trim()} ms)`,
+      );
     }
-
+    await context.close();
+    return;
+  }
+  const { page, cdp, context } = await newPage(browser, origin);
+  const finger = new Finger(cdp);
+  await openApp(page);
+  await throttle(cdp);
+  const report = (list: Figure[]) => {
+    for (const figure of list) {
+      figures.touches.push({ figure, floor });
+      say(figureLine(figure, floor));
+    }
+  };
+  if (part === 'menus') report(await menuTouches(page, finger));
+  if (part === 'decks') {
+    /** From the learn menu into a deck at its first slide (Back first, from the deck before). */
+    const deck = async (name: string, route: string, from?: string) => {
+      if (from) {
+        await finger.tapOn(button(page, from, 'Back'));
+        await settled(page, 'learn-all-function-screen');
+      }
+      await finger.tapOn(button(page, 'learn-all-function-screen', name));
+      await settled(page, route);
+      await sleep(500);
+    };
+    await finger.tapOn(button(page, 'selection-screen', 'Learn'));
+    await settled(page, 'learn-all-function-screen');
+    await deck('Alphabets', 'learn-alphabets');
+    report(await stepTouches(page, finger, 'learn-alphabets', 'letter slides'));
+    await deck('Alphabets', 'learn-alphabets', 'learn-alphabets');
+    figures.frames.push(['letter slides', await longFrames(page, finger, SWIPES)]);
+    await deck('Alphabets', 'learn-alphabets', 'learn-alphabets');
+    report([await swipeTouches(page, finger)]);
+    await deck('Animals', 'learn-animal', 'learn-alphabets');
+    report(await stepTouches(page, finger, 'learn-animal', 'animal slides'));
+    await deck('Animals', 'learn-animal', 'learn-animal');
+    figures.frames.push(['animal slides', await longFrames(page, finger, SWIPES)]);
+  }
+  if (part === 'games') {
     // The games: home, "Start Game", the category, the level.
     const game = async (category: string, level: string, route: string, levelRoute = 'select-game-type') => {
       await finger.tapOn(button(page, 'selection-screen', 'Start Game'));
@@ -444,30 +468,16 @@ async function measure(browser: Browser, origin: string, say: (line: string) => 
       await button(page, 'game-selection', 'Back').click();
       await settled(page, 'selection-screen');
     };
-    if (wanted('games')) {
-      await game('Alphabets', 'Easy', 'game-easy-alphabets');
-      report([await easyAnswers(page, finger)]);
-      await home();
-      await game('Alphabets', 'Medium', 'game-medium');
-      report(await timedAnswers(page, finger));
-      await home();
-      await game('Fill in the blank', 'Easy', 'game-filling-blank', 'gametype-filling-blank');
-      report(await spellingKeys(page, finger));
-    }
-    await context.close();
+    await game('Alphabets', 'Easy', 'game-easy-alphabets');
+    report([await easyAnswers(page, finger)]);
+    await home();
+    await game('Alphabets', 'Medium', 'game-medium');
+    report(await timedAnswers(page, finger));
+    await home();
+    await game('Fill in the blank', 'Easy', 'game-filling-blank', 'gametype-filling-blank');
+    report(await spellingKeys(page, finger));
   }
-  if (wanted('lazy')) {
-    const { page, cdp, context } = await newPage(browser, origin);
-    figures.openings = await firstOpenings(page, new Finger(cdp), cdp);
-    const floorP50 = percentile(figures.floor.values, 50);
-    for (const opening of figures.openings)
-      say(
-        `${opening.name}, first opening after the prefetch: drawn ${opening.drawn.map((t) => ms(t).trim()).join(' / ')} ms, ` +
-          `pictures in view ${opening.pictures.map((t) => ms(t).trim()).join(' / ')} ms (floor p50 ${ms(floorP50).trim()} ms)`,
-      );
-    await context.close();
-  }
-  return figures;
+  await context.close();
 }
 
 function figureLine(figure: Figure, floor: Figure): string {
@@ -476,35 +486,44 @@ function figureLine(figure: Figure, floor: Figure): string {
   return `${figure.name}: p50 ${ms(p50).trim()} ms (${ratio(p50, percentile(floor.values, 50))}), p95 ${ms(p95).trim()} ms (${ratio(p95, percentile(floor.values, 95))})`;
 }
 
-/** The day's table: every figure beside its floor, a column pair per build. */
+/** The day's tables: every figure beside its floor, a column pair per build. */
 function tables(builds: Array<[string, BuildFigures]>): string[] {
   const heads = builds.map(([name]) => name);
   const rows: string[] = [
     `| touch (${CPU_SLOWDOWN}x CPU, ${TOUCHES} touches after ${WARM_UPS}) | ${heads.map((h) => `${h}: p50 / p95 ms | ${h}: p95 / floor`).join(' | ')} |`,
     `|---|${heads.map(() => '---|---|').join('')}`,
   ];
-  const names = builds[0]![1].touches.map((f) => f.name);
-  for (const name of [...names, 'floor button']) {
+  const names = builds[0]![1].touches.map(({ figure }) => figure.name);
+  for (const name of names) {
     const cells = builds.map(([, b]) => {
-      const figure = name === 'floor button' ? b.floor : b.touches.find((f) => f.name === name);
-      if (!figure) return '- | -';
-      const p95 = percentile(figure.values, 95);
-      return `${ms(percentile(figure.values, 50)).trim()} / ${ms(p95).trim()} | ${ratio(p95, percentile(b.floor.values, 95))}`;
+      const found = b.touches.find(({ figure }) => figure.name === name);
+      if (!found) return '- | -';
+      const p95 = percentile(found.figure.values, 95);
+      return `${ms(percentile(found.figure.values, 50)).trim()} / ${ms(p95).trim()} | ${ratio(p95, percentile(found.floor.values, 95))}`;
     });
     rows.push(`| ${name} | ${cells.join(' | ')} |`);
   }
+  const floors = builds.map(([, b]) => [...new Set(b.touches.map(({ floor }) => floor))]);
+  rows.push(
+    `| floor button (each part's) | ${floors
+      .map(
+        (list) =>
+          `${list.map((f) => `${ms(percentile(f.values, 50)).trim()} / ${ms(percentile(f.values, 95)).trim()}`).join(', ')} | 1x`,
+      )
+      .join(' | ')} |`,
+  );
   rows.push('');
   rows.push(
-    `| first opening after the idle prefetch, median of ${OPENINGS} launches, to the floor's p50 touch | ${heads.map((h) => `${h}: drawn | ${h}: pictures in view loaded`).join(' | ')} |`,
+    `| first opening after the idle prefetch (median of ${OPENINGS} launches), to the floor's p50 touch | ${heads.map((h) => `${h}: drawn | ${h}: pictures in view loaded`).join(' | ')} |`,
     `|---|${heads.map(() => '---|---|').join('')}`,
   );
   for (const { name } of FIRST_OPENINGS) {
     const cells = builds.map(([, b]) => {
-      const opening = b.openings.find((o) => o.name === name);
-      if (!opening) return '- | -';
-      const floorP50 = percentile(b.floor.values, 50);
-      const drawn = percentile(opening.drawn, 50);
-      const pictures = percentile(opening.pictures, 50);
+      const found = b.openings.find(({ opening }) => opening.name === name);
+      if (!found) return '- | -';
+      const floorP50 = percentile(found.floor.values, 50);
+      const drawn = percentile(found.opening.drawn, 50);
+      const pictures = percentile(found.opening.pictures, 50);
       return `${ms(drawn).trim()} ms, ${ratio(drawn, floorP50)} | ${ms(pictures).trim()} ms, ${ratio(pictures, floorP50)}`;
     });
     rows.push(`| ${name} | ${cells.join(' | ')} |`);
@@ -536,10 +555,16 @@ async function main() {
   const say = (...lines: string[]) => console.log(lines.join('\n'));
   say(`machine: ${machineNote()} at the start`);
   try {
-    const results: Array<[string, BuildFigures]> = [];
-    for (const [i, [name, dist]] of builds.entries()) {
-      say(`-- ${name} (${dist}), ${machineNote()}`);
-      results.push([name, await measure(browser, served[i]!.origin, (line) => say(`  ${line}`))]);
+    const results: Array<[string, BuildFigures]> = builds.map(([name]) => [
+      name,
+      { touches: [], openings: [], frames: [] },
+    ]);
+    // Part by part, the builds in turn: a load that changes during the run weighs on each alike.
+    for (const part of PARTS.filter(wanted)) {
+      for (const [i, [name, dist]] of builds.entries()) {
+        say(`-- ${part}, ${name} (${dist}), ${machineNote()}`);
+        await measurePart(part, browser, served[i]!.origin, results[i]![1], (line) => say(`  ${line}`));
+      }
     }
     say('', ...tables(results), '');
     for (const [name, figures] of results) {

@@ -190,6 +190,34 @@ describe('the menus', () => {
   });
 
   it.each([
+    ['by the hour', {}, 'night'],
+    ['a chosen day', { AutoToggle: 'false', DayToggle: 'true' }, 'day'],
+  ] as const)(
+    'while idle after start-up, the menus home opens have their pictures fetched in the theme known (%s), and are not built',
+    async (_, stored, look) => {
+      const app = await boot({
+        routes,
+        start: new Date(2026, 5, 1, 21, 0),
+        setup: (fake) => {
+          fake.store.setRaw('Coinpopup', 'false');
+          for (const [key, text] of Object.entries(stored)) fake.store.setRaw(key, text);
+        },
+      });
+      await app.fake.clock.settle();
+      const warmed = app.fake.screens.warmed.map((p) => p.src.replace('assets/image/otherimages/', ''));
+      const background = {
+        day: ['dragableimage.png', 'quizlandscap.png'],
+        night: ['dragableimagenight.png', 'quizlandscapnight.png'],
+      };
+      expect(warmed).toEqual(
+        expect.arrayContaining([...background[look], 'menubutton-alphabets.png', 'menulabel-back.png']),
+      );
+      expect(warmed).not.toEqual(expect.arrayContaining([background[look === 'day' ? 'night' : 'day'][0]]));
+      expect(app.probe.calls.filter((c) => c.op === 'construct').map((c) => c.args[0])).toEqual([HOME]);
+    },
+  );
+
+  it.each([
     ['by the hour', {}],
     ['a chosen night', { AutoToggle: 'false', DayToggle: 'false', NightToggle: 'true' }],
   ])(

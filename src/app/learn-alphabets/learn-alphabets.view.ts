@@ -1,9 +1,12 @@
 import { html } from 'lit-html';
+import type { ScreenPicture } from '../../platform/ports.ts';
 import boardFit from '../catalogue/board-fit.json';
 import { otherImage } from '../catalogue/catalogue.ts';
-import { titleLabel } from '../frame/frame.view.ts';
+import { backgroundPictures } from '../frame/first-pictures.ts';
+import { BACK_ICON, titleLabel } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
-import { slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';
+import type { Theme } from '../service/theme.ts';
+import { NEXT_ICON, PREV_ICON, slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';
 import type { LearnAlphabetsPage } from './learn-alphabets.page.ts';
 import './learn-alphabets.css';
 
@@ -25,6 +28,14 @@ export function boardPictureFit(picture: string): { styles: Record<string, strin
     styles: { '--fit-width': String(fit.width), '--fit-height': String(fit.height) },
     rimmed: fit.pale,
   };
+}
+
+/** What every slide draws (the slides' own pictures follow the deck): background, board, buttons. */
+export function letterSlidesPictures(theme: Theme): ScreenPicture[] {
+  return [
+    ...backgroundPictures('learn-alphabets', theme),
+    ...[LEARN_BOARD, BACK_ICON, PREV_ICON, NEXT_ICON].map((src) => ({ src })),
+  ];
 }
 
 /** Left: the word over the letter or numeral. Right: the board with the word's picture on it. */
