@@ -166,6 +166,17 @@ async function swipeTouches(page: Page, finger: Finger): Promise<Figure> {
   });
 }
 
+/** Until a quiz's answer is over: its marks gone and its answers unlocked. */
+function answerOver(page: Page, route: string): Promise<unknown> {
+  return page.waitForFunction(
+    (part) =>
+      !document.querySelector(`${part} [class*="frame-mark-"]`) &&
+      !document.querySelector(`${part} [data-frame-locked]`),
+    screenPart(route),
+    { polling: 50, timeout: 10_000 },
+  );
+}
+
 async function easyAnswers(page: Page, finger: Finger): Promise<Figure> {
   return touches('easy quiz answer', async (i) => {
     const choice = screen(page, 'game-easy-alphabets').getByRole('button', { name: `Choice ${(i % 3) + 1}` });
@@ -176,13 +187,7 @@ async function easyAnswers(page: Page, finger: Finger): Promise<Figure> {
       '[data-screen="game-easy-alphabets"] .easy-choice img',
     );
     // The mark shows 1.5 s, a right answer brings the next question after 1.5 s.
-    await page.waitForFunction(
-      () =>
-        !document.querySelector('[data-screen="game-easy-alphabets"] [class*="frame-mark-"]') &&
-        !document.querySelector('[data-screen="game-easy-alphabets"] [data-frame-locked]'),
-      undefined,
-      { polling: 50, timeout: 10_000 },
-    );
+    await answerOver(page, 'game-easy-alphabets');
     return value;
   });
 }
@@ -219,13 +224,7 @@ async function timedAnswers(page: Page, finger: Finger): Promise<Figure[]> {
           '[data-screen="game-medium"] .medium-answers[data-frame-locked]',
         ),
       );
-      await page.waitForFunction(
-        () =>
-          !document.querySelector('[data-screen="game-medium"] [class*="frame-mark-"]') &&
-          !document.querySelector('[data-screen="game-medium"] [data-frame-locked]'),
-        undefined,
-        { polling: 50, timeout: 10_000 },
-      );
+      await answerOver(page, 'game-medium');
     }
     if (i >= WARM_UPS) wrong.push(times[1]!);
     return times[0]!;
