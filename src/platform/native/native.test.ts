@@ -56,6 +56,75 @@ const BANNER: BannerOptions = {
   overlap: true,
 };
 
+describe("clip preloads, in the options each platform's plugin code reads", () => {
+  // Android reads the voices from audioChannelNum, iOS from channels; either one alone gives one voice.
+  const MUSIC = {
+    assetId: 'music',
+    assetPath: 'public/assets/music/background.mp3',
+    volume: 0.5,
+    isUrl: false,
+  };
+  const CLICK = { assetId: 'click', assetPath: 'public/assets/music/choosecategorysound.mp3', isUrl: false };
+  it.each([
+    [
+      'a complex clip on Android',
+      'android',
+      (p: Ports) => p.audio.preloadComplex('music', 'assets/music/background.mp3', 0.5, 1, 0),
+      { ...MUSIC, audioChannelNum: 1 },
+    ],
+    [
+      'a complex clip on iOS',
+      'ios',
+      (p: Ports) => p.audio.preloadComplex('music', 'assets/music/background.mp3', 0.5, 1, 0),
+      { ...MUSIC, channels: 1 },
+    ],
+    [
+      'two voices on iOS',
+      'ios',
+      (p: Ports) => p.audio.preloadComplex('music', 'assets/music/background.mp3', 0.5, 2, 0),
+      { ...MUSIC, channels: 2 },
+    ],
+    // A tap's click may sound again before it ends: a quick second tap does not cut the first off.
+    [
+      'a simple clip on Android',
+      'android',
+      (p: Ports) => p.audio.preloadSimple('click', 'assets/music/choosecategorysound.mp3'),
+      { ...CLICK, audioChannelNum: 3 },
+    ],
+    [
+      'a simple clip on iOS',
+      'ios',
+      (p: Ports) => p.audio.preloadSimple('click', 'assets/music/choosecategorysound.mp3'),
+      { ...CLICK, channels: 3 },
+    ],
+  ] as const)('%s', async (_what, platform, preload, options) => {
+    const { journal, ports } = setUp(platform);
+    journal.length = 0;
+    await preload(ports);
+    const recorded = journal
+      .filter((c) => c.startsWith('audio.preload('))
+      .map((c) => JSON.parse(c.slice(14, -1)));
+    expect(recorded).toEqual([options]);
+  });
+
+  it('every clip the app preloads on iOS has its voices where iOS reads them, the plain one too', async () => {
+    const { journal, fake, ports } = setUp('ios');
+    new App({ ...fake.platform, ...ports });
+    await fake.clock.advance(6000);
+    const clips = journal
+      .filter((c) => c.startsWith('audio.preload('))
+      .map((c) => JSON.parse(c.slice(14, -1)));
+    expect(clips.map((clip) => [clip.assetId, clip.channels ?? 1])).toEqual([
+      ['zumbly-plain-audio', 1],
+      ['music', 1],
+      ['wrong', 1],
+      ['click', 3],
+      ['correct', 3],
+    ]);
+    for (const clip of clips) expect(clip).not.toHaveProperty('audioChannelNum');
+  });
+});
+
 describe('native adapters', () => {
   // Each port call, and the plugin calls it becomes, in order.
   const cases: Array<[string, (p: Ports) => Promise<unknown>, string[]]> = [
@@ -70,7 +139,7 @@ describe('native adapters', () => {
       'a simple clip',
       (p) => p.audio.preloadSimple('click', 'assets/music/choosecategorysound.mp3'),
       [
-        'audio.preload({"assetId":"click","assetPath":"public/assets/music/choosecategorysound.mp3","isUrl":false})',
+        'audio.preload({"assetId":"click","assetPath":"public/assets/music/choosecategorysound.mp3","audioChannelNum":3,"isUrl":false})',
       ],
     ],
     ['volume', (p) => p.audio.setVolume('music', 0.6), ['audio.setVolume({"assetId":"music","volume":0.6})']],
