@@ -55,7 +55,7 @@ export interface AdIdRules {
 export function parseAdIdRules(text: string): AdIdRules {
   const rules = new Map(
     text
-      .split('\n')
+      .split(/\r?\n/)
       .filter((line) => line && !line.startsWith('#'))
       .map((line) => [line.slice(0, line.indexOf(' ')), line.slice(line.indexOf(' ') + 1)]),
   );
