@@ -38,8 +38,9 @@ async function open(page: Page, stored: Record<string, string> = {}, time = MORN
   );
   await page.addInitScript(switchableVisibility);
   await page.clock.install({ time });
-  await page.goto('/?probe');
+  // Held before the page loads: on a loaded machine the load alone can take the clock past the hold.
   await page.clock.pauseAt(time.getTime() + 1000);
+  await page.goto('/?probe');
   await splashGone(page);
 }
 
