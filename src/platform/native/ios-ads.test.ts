@@ -1,42 +1,7 @@
 // @vitest-environment happy-dom
 // Which ads each app shows: the ad network's, or on iOS with ZUMBLY_IOS_ADS=house the web's house ads.
 import { afterEach, describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../fake/fake-platform.ts';
-import { fakePlugins } from '../fake/native-plugins.ts';
-import type { BannerOptions } from '../ports.ts';
-import { type NativeContext, nativePorts } from './adapters.ts';
-
-const BANNER: BannerOptions = {
-  adId: 'b-1',
-  adSize: 'CUSTOM',
-  width: 480,
-  height: 50,
-  position: 'BOTTOM_CENTER',
-  x: 160,
-  y: 430,
-  autoShow: true,
-  overlap: true,
-};
-
-function portsOf(platform: string, iosAds: NativeContext['iosAds']) {
-  const plugs = fakePlugins();
-  const fake = createFakePlatform();
-  const page = {
-    screenSize: () => ({ width: 800, height: 480 }),
-    markOrientation: () => {},
-    webSplashDrawn: () => Promise.resolve(),
-    hideWebSplash: () => {},
-  };
-  const ports = nativePorts(plugs.plugins, {
-    platform,
-    page,
-    clock: fake.clock,
-    log: fake.log,
-    deviceLocale: () => 'en-GB',
-    iosAds,
-  });
-  return { ...plugs, ports };
-}
+import { BANNER, setUp } from '../../test/native-ports.ts';
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -50,7 +15,7 @@ describe('the ad port of each build', () => {
     // The setting is the iOS app's alone: Android keeps the network's ads.
     ['Android, with the house setting', 'android', 'house', 'network'],
   ] as const)('%s', async (_what, platform, iosAds, shows) => {
-    const { journal, ports } = portsOf(platform, iosAds);
+    const { journal, ports } = setUp(platform, undefined, undefined, iosAds);
     await ports.ads.createBanner(BANNER);
     const admob = journal.filter((call) => call.startsWith('admob.'));
     const banner = document.querySelector<HTMLElement>('.house-ad-banner');

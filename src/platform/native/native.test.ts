@@ -1,60 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { App } from '../../app/app.ts';
-import { createFakePlatform } from '../fake/fake-platform.ts';
-import { fakePlugins } from '../fake/native-plugins.ts';
-import type { BannerOptions, OrientationKind } from '../ports.ts';
-import { nativePorts } from './adapters.ts';
+import { BANNER, type Ports, setUp } from '../../test/native-ports.ts';
+import type { OrientationKind } from '../ports.ts';
 import { bannerRequest, TEST_AD_IDS } from './ads.ts';
 import { SPLASH_DRAWN_LATEST_MS } from './device.ts';
 import { FIRST_SENTENCE_RETRY_MS } from './speech.ts';
-
-/**
- * The native ports over fake plugins, on a virtual clock, as an Android phone of 800 x 480 whose page
- * draws its splash picture at once (unless `splashDrawn` is given) and whose language is German.
- */
-function setUp(
-  platform = 'android',
-  script: (fakes: ReturnType<typeof fakePlugins>['fakes']) => void = () => {},
-  splashDrawn: Promise<void> = Promise.resolve(),
-) {
-  const plugs = fakePlugins();
-  script(plugs.fakes);
-  const fake = createFakePlatform();
-  const page = {
-    marked: [] as OrientationKind[],
-    webSplashHidden: 0,
-    screenSize: () => ({ width: 800, height: 480 }),
-    markOrientation(kind: OrientationKind) {
-      page.marked.push(kind);
-    },
-    webSplashDrawn: () => splashDrawn,
-    hideWebSplash() {
-      page.webSplashHidden++;
-    },
-  };
-  const ports = nativePorts(plugs.plugins, {
-    platform,
-    page,
-    clock: fake.clock,
-    log: fake.log,
-    deviceLocale: () => 'de-DE',
-  });
-  return { ...plugs, fake, page, ports };
-}
-
-type Ports = ReturnType<typeof setUp>['ports'];
-
-const BANNER: BannerOptions = {
-  adId: 'b-1',
-  adSize: 'CUSTOM',
-  width: 480,
-  height: 50,
-  position: 'BOTTOM_CENTER',
-  x: 160,
-  y: 430,
-  autoShow: true,
-  overlap: true,
-};
 
 describe("clip preloads, in the options each platform's plugin code reads", () => {
   // Android reads the voices from audioChannelNum, iOS from channels; either one alone gives one voice.
