@@ -38,7 +38,7 @@ async function open(page: Page, stored: Record<string, string> = {}, time = MORN
   );
   await page.addInitScript(switchableVisibility);
   await page.clock.install({ time });
-  // Held before the page loads: on a loaded machine the load alone can take the clock past the hold.
+  // Held still before the page loads: a load slower than a second would leave this moment behind.
   await page.clock.pauseAt(time.getTime() + 1000);
   await page.goto('/?probe');
   await splashGone(page);
