@@ -73,6 +73,10 @@ export const infoCreditView: View<InfoCreditPage> = (page, on) => {
             are ${APP_NAME}'s own.
           </p>
           <p>
+            On a phone or tablet the device's own backup, which the family sets up, keeps that progress too, so a
+            new device restored from it carries on where the child left off.
+          </p>
+          <p>
             The answers counted for the grown-ups' page (Settings, then "For grown-ups") stay on this device as
             well: they are never sent anywhere, on a phone, a tablet or the web, no identifier is made for them,
             and "Clear progress" on that page forgets them.
