@@ -2,6 +2,7 @@ import '../frame/night-rim.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
 import { countOfPicture, tenFrames } from '../catalogue/count-layout.ts';
+import { pictureWidths } from '../catalogue/picture-paths.ts';
 import { inputLock, markClasses } from '../frame/answers.view.ts';
 import { balloonShade } from '../frame/balloon.ts';
 import { dialogFocus } from '../frame/dialog-focus.ts';
@@ -21,6 +22,8 @@ import { facePicture } from '../frame/face.ts';
 export const WATCH_PICTURE = otherImage('watch.png');
 export const BOARD_PICTURE = otherImage('learnboard.png');
 export const QUIT_PICTURE = otherImage('finel-popup.png');
+/** The width the question's picture is drawn at at most (game-medium.css), a wide counting one too. */
+const QUESTION_SIZES = 'min(40vw, 72vh)';
 
 function cornerButton(label: string, picture: string, onClick: () => void): TemplateResult {
   return html`<button class="medium-corner" type="button" aria-label=${label} @click=${onClick}>
@@ -107,6 +110,8 @@ function questionPicture(page: GameMediumPage): TemplateResult {
     </div>`;
   return html`<img
       class="medium-question"
+      srcset=${pictureWidths(page.questionPicture) ?? nothing}
+      sizes=${QUESTION_SIZES}
       src=${page.questionPicture}
       ${cssProps({ filter: page.isColour ? page.questionFilter : undefined })}
       alt=""
