@@ -205,6 +205,19 @@ export const SCREENS: Shot[] = [
     store: { answerTally: JSON.stringify(ANSWERS) },
   },
   {
+    name: 'break',
+    route: 'time-for-a-break',
+    // The day's ten minutes used up: the card comes at the clock's next look after the splash.
+    steps: [(page) => page.clock.runFor(6000)],
+    store: { playLimit: JSON.stringify({ minutes: 10 }), playTime: JSON.stringify({ '2026-06-01': 900 }) },
+  },
+  {
+    name: 'break-grown-up',
+    route: 'time-for-a-break',
+    steps: [(page) => page.clock.runFor(6000), 'Grown-ups', (page) => passGate(page)],
+    store: { playLimit: JSON.stringify({ minutes: 10 }), playTime: JSON.stringify({ '2026-06-01': 900 }) },
+  },
+  {
     name: 'info-end',
     route: 'info-credit',
     steps: [
