@@ -91,7 +91,7 @@ async function answerTimedQuiz(page: Page) {
   return word;
 }
 
-test('a grown-up sets the daily play time on the grown-ups screen; it is stored and shown', async ({
+test('a grown-up sets the daily play time and the practice switch on the grown-ups screen; both are stored and shown', async ({
   page,
 }) => {
   await open(page);

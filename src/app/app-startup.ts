@@ -47,6 +47,7 @@ export class AppStartup {
       this.splashGone = true;
       service.playClock.start();
       service.playLimit.start();
+      service.practice.start();
       service.theme.musicState((state) => {
         if (state === 'on') service.sound.startMusic();
       });

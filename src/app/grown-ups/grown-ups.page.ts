@@ -131,6 +131,15 @@ export class GrownUpsPage implements Page, ThemedPage {
     this.limitOpen = false;
   }
 
+  /** The games bring back what is being learned. */
+  get practiceOn(): boolean {
+    return this.ctx.service.practice.on;
+  }
+
+  practiceClick(): void {
+    this.ctx.service.practice.set(!this.practiceOn);
+  }
+
   clearClick(): void {
     this.clearStep = 'confirming';
   }

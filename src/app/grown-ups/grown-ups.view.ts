@@ -282,7 +282,8 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
               // the legend and the tiles are gone through again only when what they show changed (the
               // answers, the tile tapped), not at each drawing that follows a store's answer.
               page.ready
-                ? html`<section class="grownups-group" aria-labelledby="grownups-played-heading">
+                ? html`${guard([], legend)} ${guard([page.tallies, page.selected], () => tilesView(page, on))}
+                    <section class="grownups-group" aria-labelledby="grownups-played-heading">
                       <h2 class="grownups-subheading" id="grownups-played-heading">Time played</h2>
                       <p class="grownups-played">${playedSentence(page.played!)}</p>
                       <div class="grownups-limit">
@@ -304,7 +305,26 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
                       }
                       ${guard([page.played], () => playedView(page.played!))}
                     </section>
-                    ${guard([], legend)} ${guard([page.tallies, page.selected], () => tilesView(page, on))}
+                    <section class="grownups-group" aria-labelledby="grownups-practice-heading">
+                      <h2 class="grownups-subheading" id="grownups-practice-heading">Practice</h2>
+                      <div class="grownups-limit">
+                        <button
+                          class="grownups-button grownups-switch"
+                          type="button"
+                          role="switch"
+                          aria-checked=${page.practiceOn ? 'true' : 'false'}
+                          aria-describedby="grownups-practice-text"
+                          @click=${on(() => page.practiceClick())}
+                        >
+                          Practise what is being learned
+                        </button>
+                        <span aria-hidden="true">${page.practiceOn ? 'On' : 'Off'}</span>
+                      </div>
+                      <p class="grownups-note" id="grownups-practice-text">
+                        When on, the two quizzes and the spelling game ask the words still being learned, or not yet
+                        met, about twice as often as the known ones.
+                      </p>
+                    </section>
                     <button class="grownups-button grownups-clear" type="button" @click=${on(() => page.clearClick())}>
                       Clear progress
                     </button>`

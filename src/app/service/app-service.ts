@@ -6,6 +6,7 @@ import { type AdIds, Ads, adIdsFromBuild } from './ads.ts';
 import { CoinBank } from './coins.ts';
 import { PlayLimit } from './play-limit.ts';
 import { PlayClock } from './play-time.ts';
+import { Practice } from './practice.ts';
 import { Sound } from './sound.ts';
 import { type SoundState, type Theme, ThemeQueries } from './theme.ts';
 
@@ -38,6 +39,8 @@ export class AppService {
   readonly playClock: PlayClock;
   /** The daily limit a grown-up may set, and the break when it is reached. */
   readonly playLimit: PlayLimit;
+  /** The grown-ups' switch: the games bring back what is being learned. */
+  readonly practice: Practice;
   /**
    * The grown-up question was answered and the grown-ups' screen may open, once, showing what was read
    * meanwhile: a typed address or a reload of that screen finds no pass and asks again.
@@ -52,6 +55,7 @@ export class AppService {
     this.coins = new CoinBank(store);
     this.playClock = new PlayClock(store, thread.scope(), () => platform.clock.now());
     this.playLimit = new PlayLimit(store, this.playClock, thread.scope());
+    this.practice = new Practice(store);
     this.sound = new Sound({ thread, ...platform });
     this.ads = new Ads({ thread, ...platform }, adIds);
     // No ad comes over the break, nor while it waits for the child to finish what they are doing.
