@@ -1,10 +1,11 @@
 import { html, nothing } from 'lit-html';
 import { otherImage, picturePath } from '../catalogue/catalogue.ts';
 import { BOARD_CUT } from '../frame/board.ts';
+import { dialogFocus } from '../frame/dialog-focus.ts';
 import { facePicture } from '../frame/face.ts';
 import { frameBackground } from '../frame/frame.view.ts';
 import { isDay } from '../frame/themed.ts';
-import { dialogFocus, parentalGateView } from '../info-credit/parental-gate.view.ts';
+import { parentalGateView } from '../info-credit/parental-gate.view.ts';
 import type { View } from '../screen.ts';
 import { MORE_MINUTES } from '../service/play-limit.ts';
 import type { TimeForABreakPage } from './time-for-a-break.page.ts';
