@@ -1,6 +1,6 @@
 // Steps the browser tests of touches, covers and screens share: opening the app on an address with
-// time standing still, moving the clock, and touching a control by name.
-import type { Page } from '@playwright/test';
+// time standing still, moving the clock, touching a control by name, and fingers by CDP.
+import type { CDPSession, Page } from '@playwright/test';
 import { expect } from './fixture.ts';
 
 export interface LaunchOptions {
@@ -43,3 +43,23 @@ export const screen = (page: Page, route: string) => page.locator(`[data-screen=
 /** A finger's tap on a control of a screen, by its name. */
 export const touch = (page: Page, route: string, name: string) =>
   screen(page, route).getByRole('button', { name, exact: true }).tap();
+
+/** Fingers by CDP: a press sends every point that is down, a lift the point that goes up. */
+export function fingers(cdp: CDPSession) {
+  const down = new Map<number, { x: number; y: number }>();
+  const point = (id: number, p: { x: number; y: number }) => ({ id, ...p, radiusX: 4, radiusY: 4, force: 1 });
+  return {
+    async press(id: number, at: { x: number; y: number }) {
+      down.set(id, at);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [...down].map(([i, p]) => point(i, p)),
+      });
+    },
+    async lift(id: number) {
+      const at = down.get(id)!;
+      down.delete(id);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [point(id, at)] });
+    },
+  };
+}

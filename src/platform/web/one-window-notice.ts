@@ -1,3 +1,4 @@
+import { fingerTap } from '../page/finger.ts';
 import './one-window.css';
 
 /** How long a window taking over waits to see the last window's writes in its own storage. */
@@ -40,7 +41,8 @@ export function showNotice(playHere: () => void): { remove(): void } {
   const button = document.createElement('button');
   button.type = 'button';
   button.textContent = 'Play here';
-  button.addEventListener('click', () => {
+  fingerTap(button, () => {
+    if (button.disabled) return;
     button.disabled = true;
     playHere();
   });
