@@ -31,7 +31,10 @@ export interface ScreenDevice {
   lockOrientation(kind: OrientationKind): void;
 }
 
-/** Whether the child can see a screen: on top, with no full-screen ad, splash or turn card over it. */
+/**
+ * Whether the child can see a screen: on top, with no full-screen ad, splash or turn card over it,
+ * and the app not in the background.
+ */
 export interface ScreenSight {
   seen(): boolean;
   /** Hears each change of `seen()` made by a cover coming or going while the screen is on top. */
@@ -65,6 +68,8 @@ export interface ScreenPiece {
   entered?(): void;
   leave?(): void;
   discard?(): void;
+  /** The app went to the background with this screen on top; the system may end it there. */
+  pause?(): void;
 }
 
 /** A piece, or what makes one from the screen's context (`banner()`). */

@@ -10,7 +10,7 @@ import type { Page, ScreenContext } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
 import { TallyBook } from '../service/tally-book.ts';
 import type { Theme } from '../service/theme.ts';
-import { ScoreCardBook, type ScoreRecord } from './score-card.ts';
+import { ScoreCardBook, type ScoreEntry, type ScoreRecord } from './score-card.ts';
 import {
   countAnswer,
   countDown,
@@ -22,6 +22,7 @@ import {
   type Question,
   type QuizPool,
   type QuizTally,
+  stopwatchText,
   visitRecord,
 } from './timed-quiz.ts';
 
@@ -54,7 +55,7 @@ export class GameMediumPage implements Page, ThemedPage {
   questionFilter = '';
   secondsLeft = QUESTION_SECONDS;
   /** The stopwatch's text: its element follows it, so a tick redraws nothing else. */
-  readonly watch = new LiveText('');
+  readonly watch = new LiveText(stopwatchText(QUESTION_SECONDS));
   stopped = false;
   /** This visit's answers. */
   tally: QuizTally = NO_ANSWERS;
@@ -76,6 +77,8 @@ export class GameMediumPage implements Page, ThemedPage {
   /** The part of a second still to run while an ad, the splash or the turn card holds the countdown. */
   private heldFor: number | undefined;
   private quit = false;
+  /** The record this visit stored while it was away, which its next record replaces on the card. */
+  private storedVisit: ScoreEntry | undefined;
 
   constructor(private readonly ctx: ScreenContext) {
     ctx.device.lockOrientation('landscape');
@@ -118,6 +121,19 @@ export class GameMediumPage implements Page, ThemedPage {
 
   leave(): void {
     this.stopped = true;
+    // Covered by another screen (a typed address): the visit so far is kept, and finished on return.
+    if (!this.quit) this.storeVisit();
+  }
+
+  /** The app went to the background, where it may be ended: the visit so far is kept on the card. */
+  pause(): void {
+    if (!this.quit) this.storeVisit();
+  }
+
+  /** The visit's record as it stands, in place of the one it stored before: one record a visit. */
+  private storeVisit(): void {
+    const record = visitRecord(this.tally, this.ctx.now());
+    if (record) this.storedVisit = this.book.append(record, this.storedVisit);
   }
 
   get attempts(): number {
@@ -181,9 +197,9 @@ export class GameMediumPage implements Page, ThemedPage {
     this.cancelTick = undefined;
     if (this.stopped) return;
     const { seconds, label, timeUp } = countDown(this.secondsLeft);
-    this.secondsLeft = seconds;
-    this.timeLabel = label;
     if (!timeUp) {
+      this.secondsLeft = seconds;
+      this.timeLabel = label;
       this.startTimer();
       return;
     }
@@ -199,6 +215,8 @@ export class GameMediumPage implements Page, ThemedPage {
     this.marks.clear();
     this.loadGame();
     this.secondsLeft = QUESTION_SECONDS;
+    // Its full time at once, not the last question's number until the next tick.
+    this.timeLabel = stopwatchText(QUESTION_SECONDS);
   }
 
   answerClick(index: number): void {
@@ -265,8 +283,7 @@ export class GameMediumPage implements Page, ThemedPage {
     // Quitting twice would store the visit twice.
     if (!this.quitPopupShown || this.quit) return;
     this.quit = true;
-    const record = visitRecord(this.tally, this.ctx.now());
-    if (record) this.book.append(record);
+    this.storeVisit();
     this.ctx.sound.stopSpeaking();
     this.ctx.ads.showInterstitialAd();
     this.ctx.nav.pop();
