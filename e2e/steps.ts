@@ -63,3 +63,24 @@ export function fingers(cdp: CDPSession) {
     },
   };
 }
+
+/**
+ * Makes the page's visibility the test's to switch, before the page loads: hiding it sends
+ * `visibilitychange` with the page hidden, as the browser does when the app goes to the background.
+ */
+export async function switchableVisibility(page: Page): Promise<(hidden: boolean) => Promise<void>> {
+  await page.addInitScript(() => {
+    let hidden = false;
+    Object.defineProperty(Document.prototype, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
+    (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden = (h) => {
+      hidden = h;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+  return (hidden) =>
+    page.evaluate((h) => (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden(h), hidden);
+}
