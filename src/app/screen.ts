@@ -60,7 +60,7 @@ export function whenSeen(sight: ScreenSight, fn: () => void): void {
  * follows the screen's lifecycle by itself: the screen says once, at construction, that it uses it
  * (`ctx.use(banner())`), and the router calls the hooks it has. For one screen the router calls, at
  * each step, the page's own hook first and then each piece's in the order they were used: enter,
- * entered, leave and discard alike. So a screen's own requests (its coins, its score card) go out
+ * entered, leave, discard and pause alike. So a screen's own requests (its coins, its score card) go out
  * before those of its frame, and the banner leaves before the sound toggle asks about the music.
  */
 export interface ScreenPiece {
