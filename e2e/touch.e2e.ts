@@ -2,6 +2,7 @@
 // and for two fingers that tap at once.
 import type { Locator, Page } from '@playwright/test';
 import { writtenWord } from '../src/app/catalogue/catalogue.ts';
+import { DOUBLE_TAP_MS } from '../src/platform/page/screen-host.ts';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
 import { fingers, launchPastSplash, screen, touch, wait } from './steps.ts';
@@ -156,13 +157,17 @@ test('two fingers tapping two pictures of the easy quiz at once count as one ans
   await touch(page, 'select-game-type', 'Easy');
   const quiz = screen(page, 'game-easy-alphabets');
   await expect(quiz).toBeVisible();
+  // A child answers well after the tap that opened the quiz; with the clock held still, a finger near
+  // where "Easy" was would be the tail of that tap and dropped, whichever pictures the quiz drew there.
+  await wait(page, DOUBLE_TAP_MS + 50);
   // Two wrong pictures: a wrong answer locks nothing, so each finger would count without the rule.
   const target = ((await quiz.locator('h1').textContent()) ?? '').replace('Touch on ', '');
   const wrong: Locator[] = [];
   for (const n of [1, 2, 3]) {
     const choice = quiz.getByRole('button', { name: `Choice ${n}` });
     const src = (await choice.locator('img').getAttribute('src')) ?? '';
-    if (decodeURIComponent(src.replace(/^.*\/|\.png$/g, '')) !== target) wrong.push(choice);
+    // Files are named by the joined word ("swampdeer"), the prompt by the written one ("swamp deer").
+    if (writtenWord(decodeURIComponent(src.replace(/^.*\/|\.png$/g, ''))) !== target) wrong.push(choice);
   }
   expect(wrong).toHaveLength(2);
   const a = await centre(wrong[0]!);
