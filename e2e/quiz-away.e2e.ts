@@ -1,6 +1,7 @@
 // The timed quiz while the app is away: its time holds, and the visit so far is on the score card.
 import type { Locator, Page } from '@playwright/test';
 import { writtenWord } from '../src/app/catalogue/catalogue.ts';
+import { DOUBLE_TAP_MS } from '../src/platform/page/screen-host.ts';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
 import { launchPastSplash, screen, switchableVisibility, touch, wait } from './steps.ts';
@@ -22,6 +23,8 @@ async function openQuiz(
   await touch(page, 'select-game-type', 'Medium');
   const quiz = screen(page, 'game-medium');
   await expect(quiz).toBeVisible();
+  // Past the double tap: a first answer near where "Medium" was is a new touch, not that tap's tail.
+  await wait(page, DOUBLE_TAP_MS + 50);
   return { hide, quiz, timer: quiz.getByRole('timer') };
 }
 
@@ -42,7 +45,7 @@ test('the countdown holds while the page is hidden, and runs the rest of its sec
 }) => {
   const { hide, timer } = await openQuiz(page);
   await expect(timer).toHaveText('30');
-  await wait(page, 2400);
+  await wait(page, 2000);
   await expect(timer).toHaveText('28');
   await hide(true);
   await wait(page, 8000);
