@@ -212,7 +212,7 @@ test('answers in the three games colour their tiles, a visit of the timed quiz a
   for (const [id, state] of Object.entries(answered))
     await expect.poll(() => stateOf(page, id), id).toBe(state);
   expect(await stateOf(page, 'alphabet:Q')).toBe('new');
-  await expect(grownUps(page).locator('rect.chart-bar')).toHaveCount(1);
+  await expect(grownUps(page).locator('.grownups-summary rect.chart-bar')).toHaveCount(1);
   await expect(grownUps(page).getByRole('img', { name: /^Timed quiz scores/ })).toHaveAccessibleName(
     /1 visit; latest Jun 1, 2026: 100%, 2 of 2 right/,
   );
@@ -309,7 +309,7 @@ for (const [width, height] of [
         NightToggle: String(theme === 'Night'),
       });
       await openGrownUps(page);
-      await expect(grownUps(page).locator('rect.chart-bar')).toHaveCount(30);
+      await expect(grownUps(page).locator('.grownups-summary rect.chart-bar')).toHaveCount(30);
       // Unscrolled, the whole chart shows: its dates above the report's lower edge, apart, inside it.
       const chart = await grownUps(page)
         .locator('.grownups-text')

@@ -83,6 +83,14 @@ const VISITS = Array.from({ length: 40 }, (_, i) => ({
   passed: (i * 7) % 11 === 10 ? 0 : (i * 7) % 11,
   score: ((i * 7) % 11 === 10 ? 0 : (i * 7) % 11) / 10,
 }));
+/** Two weeks and more of time played, up to the shots' day (1 June 2026), in seconds a day. */
+const PLAYED = Object.fromEntries(
+  Array.from({ length: 16 }, (_, i) => {
+    const day = new Date(2026, 5, 1 - i, 12);
+    const stem = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    return [stem, i % 5 === 3 ? 0 : ((i * 13) % 40) * 60 + 300];
+  }),
+);
 const GROWN_UPS_STEPS: Step[] = ['Option', 'For grown-ups', (page) => passGate(page)];
 
 export const SCREENS: Shot[] = [
@@ -156,12 +164,33 @@ export const SCREENS: Shot[] = [
     name: 'grown-ups',
     route: 'grown-ups',
     steps: GROWN_UPS_STEPS,
-    store: { answerTally: JSON.stringify(ANSWERS), scoreCard: JSON.stringify(VISITS) },
+    store: {
+      answerTally: JSON.stringify(ANSWERS),
+      scoreCard: JSON.stringify(VISITS),
+      playTime: JSON.stringify(PLAYED),
+    },
+  },
+  {
+    name: 'grown-ups-played',
+    route: 'grown-ups',
+    steps: [
+      ...GROWN_UPS_STEPS,
+      (page) =>
+        page
+          .getByRole('heading', { name: 'Time played', exact: true })
+          .evaluate((heading) => heading.scrollIntoView({ block: 'start' })),
+    ],
+    store: { answerTally: JSON.stringify(ANSWERS), playTime: JSON.stringify(PLAYED) },
   },
   {
     name: 'grown-ups-tile',
     route: 'grown-ups',
-    steps: [...GROWN_UPS_STEPS, 'A'],
+    // The letters' deck scrolled to first: a deck's tiles are drawn as it comes near the view.
+    steps: [
+      ...GROWN_UPS_STEPS,
+      (page) => page.getByRole('region', { name: 'Letters', exact: true }).scrollIntoViewIfNeeded(),
+      'A',
+    ],
     store: { answerTally: JSON.stringify(ANSWERS), scoreCard: JSON.stringify(VISITS) },
   },
   { name: 'grown-ups-empty', route: 'grown-ups', steps: GROWN_UPS_STEPS },

@@ -25,6 +25,8 @@ export interface AppStartupDeps {
 
 /** The root: start-up, and the music's reaction to the app going to the background and back. */
 export class AppStartup {
+  private splashGone = false;
+
   constructor(private readonly deps: AppStartupDeps) {
     this.initializeApp();
   }
@@ -42,6 +44,8 @@ export class AppStartup {
     this.hideStatusBar();
     timers.after(SPLASH_MS, () => {
       this.report(device.hideSplash(), 'hide splash');
+      this.splashGone = true;
+      service.playClock.start();
       service.theme.musicState((state) => {
         if (state === 'on') service.sound.startMusic();
       });
@@ -50,6 +54,7 @@ export class AppStartup {
     device.onPause(
       thread.bind(() => {
         // The app may be killed while away: progress not yet stored gets another try first.
+        service.playClock.stop();
         this.deps.store.flushOwed();
         service.theme.musicState((state) => {
           if (state === 'on') service.sound.stopMusic();
@@ -57,11 +62,13 @@ export class AppStartup {
       }),
     );
     device.onResume(
-      thread.bind(() =>
+      thread.bind(() => {
+        // Counted again only once the splash has gone: a resume under it counts nothing yet.
+        if (this.splashGone) service.playClock.start();
         service.theme.musicState((state) => {
           if (state === 'on') service.sound.startMusic();
-        }),
-      ),
+        });
+      }),
     );
   }
 

@@ -8,6 +8,9 @@ import type { RouteEntry } from './screen.ts';
 import { ScreenCover } from './screen-cover.ts';
 import { AppService } from './service/app-service.ts';
 
+/** The screens a child does not play on. */
+const NOT_PLAY = new Set(['grown-ups']);
+
 /**
  * Wiring in one place: the platform goes in, the service is built first (once for the run), then
  * the root component, then the router opens the home screen under the splash.
@@ -47,6 +50,10 @@ export class App {
       home: HOME,
       parentOf: routeParent,
     });
+    // Time on a grown-ups' screen, or under the splash or the turn card, is no play.
+    this.service.playClock.watch(
+      () => !platform.cover.covered() && !NOT_PLAY.has(this.router.routes.at(-1) ?? ''),
+    );
     this.thread.setRenderer(() => this.router.render());
     this.thread.post(() => this.router.start());
   }

@@ -6,7 +6,7 @@ export type { Absent, StoredValue };
 export { ABSENT };
 
 /** The keys that hold a child's progress: changed only by `update`, one read-change-write at a time. */
-export type ProgressKey = 'reserveCoin' | 'scoreCard' | 'answerTally';
+export type ProgressKey = 'reserveCoin' | 'scoreCard' | 'answerTally' | 'playTime';
 
 /** The keys of the settings: each set as a whole by `write`. */
 export type SettingKey = 'AutoToggle' | 'DayToggle' | 'NightToggle' | 'BgSound' | 'Coinpopup';

@@ -240,6 +240,8 @@ describe('Submit and Skip', () => {
 
   it('drops the next word when Back discards the screen before it comes', async () => {
     const g = await game();
+    // The app's own clock of the time played ticks on; only the screen's timers are asked about.
+    g.root.service.playClock.stop();
     g.page.fillSlot('e');
     g.page.submitClick();
     g.page.backClick();

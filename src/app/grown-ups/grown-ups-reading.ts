@@ -1,4 +1,5 @@
 import type { ScoreCardBook } from '../game-medium/score-card.ts';
+import type { PlayClock, PlayDays } from '../service/play-time.ts';
 import type { Tallies } from '../service/tally.ts';
 import type { TallyBook } from '../service/tally-book.ts';
 import { MOST_BARS, type ScoreChart, scoreChart } from './score-chart.ts';
@@ -15,9 +16,13 @@ export class GrownUpsReading {
   talliesUnread = false;
   /** The timed quiz's latest visits as bars, worked out with the reading. */
   chart: ScoreChart | undefined;
+  /** Seconds played per day, time not yet stored included; empty when it could not be read. */
+  played: PlayDays | undefined;
+  /** The stored time played could not be read. */
+  playedUnread = false;
   private readonly waiting: Array<() => void> = [];
 
-  constructor(tallies: TallyBook, card: ScoreCardBook) {
+  constructor(tallies: TallyBook, card: ScoreCardBook, clock: PlayClock) {
     tallies.read((read) =>
       this.settle(() => {
         this.tallies = read.found === 'value' ? read.value : {};
@@ -30,10 +35,16 @@ export class GrownUpsReading {
       if (read.found === 'value')
         this.settle(() => (this.chart = scoreChart(read.value.latest, read.value.total)));
     });
+    clock.read((read) =>
+      this.settle(() => {
+        this.played = read.found === 'value' ? read.value : {};
+        this.playedUnread = read.found !== 'value';
+      }),
+    );
   }
 
   get done(): boolean {
-    return this.tallies !== undefined && this.chart !== undefined;
+    return this.tallies !== undefined && this.chart !== undefined && this.played !== undefined;
   }
 
   /** Runs `read` once both are read: at once when they are already. */

@@ -5,6 +5,7 @@ import { knowsSentence, TILE_GROUPS, type Tile } from '../service/answer-tally.t
 import { type Tallies, type Tally, type TileState, tileState } from '../service/tally.ts';
 import { TallyBook } from '../service/tally-book.ts';
 import type { GrownUpsReading } from './grown-ups-reading.ts';
+import { type PlayChart, playChart } from './play-chart.ts';
 import type { ScoreChart } from './score-chart.ts';
 
 /** Where "Clear progress" stands: not asked, asking once more, or on its way to the store. */
@@ -30,6 +31,9 @@ export class GrownUpsPage implements Page, ThemedPage {
   sentence = '';
   private states = new Map<string, TileState>();
   chart: ScoreChart | undefined;
+  /** The time played: today, this week and the last two weeks. */
+  played: PlayChart | undefined;
+  playedUnread = false;
   /** The tile last tapped, whose tally is shown. */
   selected: string | undefined;
   clearStep: ClearStep = 'idle';
@@ -64,12 +68,14 @@ export class GrownUpsPage implements Page, ThemedPage {
       this.showTallies(reading.tallies!);
       this.talliesUnread = reading.talliesUnread;
       this.chart = reading.chart;
+      this.played = playChart(reading.played!, this.ctx.now());
+      this.playedUnread = reading.playedUnread;
     });
   }
 
   /** The answers and the score card are both read. */
   get ready(): boolean {
-    return this.tallies !== undefined && this.chart !== undefined;
+    return this.tallies !== undefined && this.chart !== undefined && this.played !== undefined;
   }
 
   /** Worked out once per change of the answers, not at every drawing: there are hundreds of tiles. */

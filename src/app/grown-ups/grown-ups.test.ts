@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
+import { SPLASH_MS } from '../app-startup.ts';
 import { ScoreCardBook, scoreRecord } from '../game-medium/score-card.ts';
 import type { Digit } from '../info-credit/parental-gate.ts';
 import { TALLY_KEY, TallyBook } from '../service/tally-book.ts';
 import type { SettingsOptionPage } from '../settings-option/settings-option.page.ts';
 import type { GrownUpsPage } from './grown-ups.page.ts';
-import { tallyText } from './grown-ups.view.ts';
+import { playedSentence, tallyText } from './grown-ups.view.ts';
 
 const known = { right: 3, wrong: 1, seen: 0, last: 'rrwr' };
 const learning = { right: 1, wrong: 1, seen: 1, last: 'wsr' };
@@ -79,7 +80,28 @@ describe('the way in', () => {
       'Knows 1 of 26 letters, 0 of 20 numbers, 0 of 140 words',
     ]);
     await app.fake.clock.settle();
-    expect(app.calls('store').filter((c) => /answerTally|scoreCard/.test(c))).toEqual([]);
+    expect(app.calls('store').filter((c) => /answerTally|scoreCard|playTime/.test(c))).toEqual([]);
+  });
+
+  it('shows the time played today, this week and by day, the minutes this run has not stored yet included', async () => {
+    const app = await boot({
+      start: new Date(2026, 0, 15, 12, 0), // a Thursday
+      setup: (fake) => {
+        fake.store.setRaw('Coinpopup', 'false');
+        fake.store.setRaw('playTime', JSON.stringify({ '2026-01-12': 600, '2026-01-15': 120 }));
+      },
+    });
+    await app.fake.clock.advance(SPLASH_MS + 90_000);
+    app.root.router.navigate('settings-option');
+    await app.fake.clock.settle();
+    const page = app.root.router.top as SettingsOptionPage;
+    page.grownUpsClick();
+    for (const d of String(page.gate.question!.a + page.gate.question!.b)) page.gate.press(d as Digit);
+    page.gate.enter();
+    await app.fake.clock.settle();
+    const screen = app.root.router.top as GrownUpsPage;
+    expect(playedSentence(screen.played!)).toBe('Played today: 3 minutes. This week: 13 minutes.');
+    expect(screen.played!.bars.filter((bar) => bar.height > 0)).toHaveLength(2);
   });
 
   it('shows no banner and asks for no ad; Back clicks and returns to settings', async () => {

@@ -12,7 +12,8 @@ import { TILE_GROUPS } from '../service/answer-tally.ts';
 import { type Tally, type TileState, tileState } from '../service/tally.ts';
 import { drawWhenNear } from './draw-when-near.ts';
 import type { GrownUpsPage } from './grown-ups.page.ts';
-import { CHART_HEIGHT, CHART_WIDTH, type ScoreChart } from './score-chart.ts';
+import { minutesText, PLAY_BARS, type PlayChart } from './play-chart.ts';
+import { CHART_HEIGHT, CHART_WIDTH, type ChartBar, type ChartLabel, type ScoreChart } from './score-chart.ts';
 import './grown-ups.css';
 
 export const BOARD_PICTURE = otherImage('infocredit.png');
@@ -36,39 +37,72 @@ export function tallyText(label: string, tally: Tally | undefined): string {
 
 const GRID = [100, 50, 0];
 
+/** A bar plot in the chart's style: the axis texts at their heights in percent, bars, dates under them. */
+function plotView(
+  label: string,
+  axis: ReadonlyArray<{ percent: number; text: string }>,
+  bars: readonly ChartBar[],
+  dates: readonly ChartLabel[],
+  kind = '',
+): TemplateResult {
+  const at = (x: number) => `${(x / CHART_WIDTH) * 100}%`;
+  return html`<div class="grownups-chart ${kind}" role="img" aria-label=${label}>
+    <div class="chart-axis">
+      ${axis.map(({ percent, text }) => html`<span class="chart-percent" ${cssProps({ top: `${100 - percent}%` })}>${text}</span>`)}
+    </div>
+    <svg class="chart-plot" viewBox="0 0 ${CHART_WIDTH} ${CHART_HEIGHT}" preserveAspectRatio="none">
+      ${axis.map(({ percent }) => svg`<line class="chart-grid" x1="0" x2=${CHART_WIDTH} y1=${CHART_HEIGHT - percent} y2=${CHART_HEIGHT - percent}></line>`)}
+      ${bars.map(
+        (bar) =>
+          svg`<rect class="chart-bar" x=${bar.x} y=${bar.y} width=${bar.width} height=${bar.height}></rect>`,
+      )}
+    </svg>
+    <div class="chart-dates">
+      ${dates.map((date) => html`<span class="chart-date" ${cssProps({ left: at(date.x) })}>${date.text}</span>`)}
+    </div>
+  </div>`;
+}
+
 /**
  * The bars stretch to the box the screen gives the chart; the percentages and the dates are text of
  * the page beside and under them, at its own sizes, so they read alike on a phone and a tablet.
  */
 function chartView(chart: ScoreChart | undefined): TemplateResult {
   if (!chart || chart.total === 0) return html`<p class="grownups-note">No timed quiz played yet.</p>`;
-  const at = (x: number) => `${(x / CHART_WIDTH) * 100}%`;
   return html`
     ${
       chart.shown < chart.total
         ? html`<p class="grownups-note">The latest ${chart.shown} of ${chart.total} visits.</p>`
         : nothing
     }
-    <div
-      class="grownups-chart"
-      role="img"
-      aria-label="Timed quiz scores, one bar a visit, newest on the right: ${chart.total} ${chart.total === 1 ? 'visit' : 'visits'}; latest ${chart.latest}"
-    >
-      <div class="chart-axis">
-        ${GRID.map((percent) => html`<span class="chart-percent" ${cssProps({ top: `${100 - percent}%` })}>${percent}%</span>`)}
-      </div>
-      <svg class="chart-plot" viewBox="0 0 ${CHART_WIDTH} ${CHART_HEIGHT}" preserveAspectRatio="none">
-        ${GRID.map((percent) => svg`<line class="chart-grid" x1="0" x2=${CHART_WIDTH} y1=${CHART_HEIGHT - percent} y2=${CHART_HEIGHT - percent}></line>`)}
-        ${chart.bars.map(
-          (bar) =>
-            svg`<rect class="chart-bar" x=${bar.x} y=${bar.y} width=${bar.width} height=${bar.height}></rect>`,
-        )}
-      </svg>
-      <div class="chart-dates">
-        ${chart.labels.map((label) => html`<span class="chart-date" ${cssProps({ left: at(label.x) })}>${label.text}</span>`)}
-      </div>
-    </div>
+    ${plotView(
+      `Timed quiz scores, one bar a visit, newest on the right: ${chart.total} ${chart.total === 1 ? 'visit' : 'visits'}; latest ${chart.latest}`,
+      GRID.map((percent) => ({ percent, text: `${percent}%` })),
+      chart.bars,
+      chart.labels,
+    )}
   `;
+}
+
+/** "Played today: 12 minutes. This week: 1 hour 5 minutes." */
+export function playedSentence(played: PlayChart): string {
+  return `Played today: ${minutesText(played.today)}. This week: ${minutesText(played.week)}.`;
+}
+
+/** The last two weeks, a bar a day, today on the right. */
+function playedView(played: PlayChart): TemplateResult {
+  return html`<div class="grownups-chart-panel grownups-played-panel">
+    ${plotView(
+      `Minutes played, a bar a day for the last ${PLAY_BARS} days, today on the right: ${played.described}`,
+      GRID.map((percent) => ({
+        percent,
+        text: percent === 0 ? '0' : `${(played.top * percent) / 100} min`,
+      })),
+      played.bars,
+      played.labels,
+      'grownups-played-chart',
+    )}
+  </div>`;
 }
 
 // One handler per tile for the page's life: a new one each render would be swapped in on every tile.
@@ -201,7 +235,17 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
               // the legend and the tiles are gone through again only when what they show changed (the
               // answers, the tile tapped), not at each drawing that follows a store's answer.
               page.ready
-                ? html`${guard([], legend)} ${guard([page.tallies, page.selected], () => tilesView(page, on))}
+                ? html`<section class="grownups-group" aria-labelledby="grownups-played-heading">
+                      <h2 class="grownups-subheading" id="grownups-played-heading">Time played</h2>
+                      <p class="grownups-played">${playedSentence(page.played!)}</p>
+                      ${
+                        page.playedUnread
+                          ? html`<p class="grownups-note">The time kept on this device could not be read just now.</p>`
+                          : nothing
+                      }
+                      ${guard([page.played], () => playedView(page.played!))}
+                    </section>
+                    ${guard([], legend)} ${guard([page.tallies, page.selected], () => tilesView(page, on))}
                     <button class="grownups-button grownups-clear" type="button" @click=${on(() => page.clearClick())}>
                       Clear progress
                     </button>`

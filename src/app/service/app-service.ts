@@ -4,6 +4,7 @@ import type { GrownUpsReading } from '../grown-ups/grown-ups-reading.ts';
 import type { PreferenceStore } from '../preference-store.ts';
 import { type AdIds, Ads, adIdsFromBuild } from './ads.ts';
 import { CoinBank } from './coins.ts';
+import { PlayClock } from './play-time.ts';
 import { Sound } from './sound.ts';
 import { type SoundState, type Theme, ThemeQueries } from './theme.ts';
 
@@ -32,6 +33,8 @@ export class AppService {
   readonly theme: ThemeQueries;
   /** The child's coins; every change goes through it, one read-change-write at a time. */
   readonly coins: CoinBank;
+  /** The time the child plays, per day. */
+  readonly playClock: PlayClock;
   /**
    * The grown-up question was answered and the grown-ups' screen may open, once, showing what was read
    * meanwhile: a typed address or a reload of that screen finds no pass and asks again.
@@ -44,6 +47,7 @@ export class AppService {
   constructor({ platform, thread, store, adIds = adIdsFromBuild() }: ServiceDeps) {
     this.store = store;
     this.coins = new CoinBank(store);
+    this.playClock = new PlayClock(store, thread.scope(), () => platform.clock.now());
     this.sound = new Sound({ thread, ...platform });
     this.ads = new Ads({ thread, ...platform }, adIds);
     this.theme = new ThemeQueries(store);

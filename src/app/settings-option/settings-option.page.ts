@@ -96,6 +96,7 @@ export class SettingsOptionPage implements Page {
     const reading = new GrownUpsReading(
       this.ctx.service.book(TallyBook),
       this.ctx.service.book(ScoreCardBook),
+      this.ctx.service.playClock,
     );
     this.gate.askThen(() => {
       this.ctx.service.grownUpsPass = reading;

@@ -54,6 +54,15 @@ export class FakeClock implements ClockPort {
     this.time = typeof date === 'number' ? date : date.getTime();
   }
 
+  /**
+   * Moves the wall clock as a device's clock change does: the time jumps, and timers still fire
+   * after the delays they were set for.
+   */
+  jump(ms: number): void {
+    this.time += ms;
+    for (const timer of this.timers) timer.at += ms;
+  }
+
   pendingTimers(): number {
     return this.timers.length;
   }
