@@ -66,11 +66,13 @@ test('a visit is stored when the page is hidden, and the child coming back finis
   await clearProbe(page);
   await hide(true);
   await wait(page, 100);
-  // The record first, then the music's check; its write once the read has answered.
+  // The record first, then the time played and the music's check; the writes once the reads answered.
   expect(await probeOps(page, 'store')).toEqual([
     'read(scoreCard)',
+    'read(playTime)',
     'read(BgSound)',
     expect.stringMatching(/^write\(scoreCard, /),
+    expect.stringMatching(/^write\(playTime, /),
   ]);
   expect(await card(page)).toEqual([EARLIER, { date: expect.any(String), attempt: 2, passed: 2, score: 1 }]);
 

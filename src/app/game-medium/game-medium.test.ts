@@ -511,7 +511,7 @@ describe('timed quiz: a visit away from the app', () => {
     app.probe.clear();
     app.fake.device.pause();
     await app.fake.clock.settle();
-    expect(app.calls('store').filter((c) => c.startsWith('write'))).toEqual([]);
+    expect(app.calls('store').filter((c) => c.startsWith('write(scoreCard'))).toEqual([]);
     app.fake.device.resume();
     await app.answer(true);
     await app.fake.clock.settle();
@@ -520,8 +520,10 @@ describe('timed quiz: a visit away from the app', () => {
     await app.fake.clock.settle();
     expect(app.calls('store')).toEqual([
       'read(scoreCard)',
+      'read(playTime)',
       'read(BgSound)',
       expect.stringMatching(/^write\(scoreCard, \[\{"date":.*"attempt":1,"passed":1,"score":1\}\]\)$/),
+      expect.stringMatching(/^write\(playTime, /),
     ]);
   });
 });
