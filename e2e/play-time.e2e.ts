@@ -38,8 +38,10 @@ async function open(page: Page, stored: Record<string, string> = {}, time = MORN
   );
   await page.addInitScript(switchableVisibility);
   await page.clock.install({ time });
-  await page.goto('/?probe');
+  // Held still before the page loads: a load slower than a second on a busy machine would leave the
+  // clock past the moment to pause at.
   await page.clock.pauseAt(time.getTime() + 1000);
+  await page.goto('/?probe');
   await splashGone(page);
 }
 
