@@ -57,6 +57,7 @@ export default defineConfig(({ mode }) => {
   return {
     // Relative base: the same build serves from a web root, a sub-path or a Capacitor WebView.
     base: './',
+    appType: 'mpa',
     // The bundle keeps apart from public/assets, where the pictures and sounds live. Source maps stay
     // out of the apps; the web keeps them beside the bundle, named by no file and precached by no worker.
     build: {

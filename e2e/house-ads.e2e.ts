@@ -8,7 +8,7 @@ type AdsWindow = Window & {
   failing: import('../src/platform/web/house-ads.ts').HouseAds;
   notices: string[];
   escapesBelow: number;
-  showNotice: () => void;
+  showNotice: (label: string, removed: boolean) => void;
 };
 
 const notices = (page: Page) => page.evaluate(() => (window as unknown as AdsWindow).notices);
@@ -101,8 +101,15 @@ const overlays = [
   },
   {
     control: 'Play here',
-    show: (page: Page) => page.evaluate(() => (window as unknown as AdsWindow).showNotice()),
-    acted: ['playHere'],
+    show: (page: Page) =>
+      page.evaluate(() => (window as unknown as AdsWindow).showNotice('Play here', false)),
+    acted: ['Play here'],
+  },
+  // A notice its button takes away, as the one saying nothing can be kept.
+  {
+    control: 'Play',
+    show: (page: Page) => page.evaluate(() => (window as unknown as AdsWindow).showNotice('Play', true)),
+    acted: ['Play'],
   },
 ];
 

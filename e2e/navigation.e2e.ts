@@ -274,7 +274,7 @@ test('taps while a screen is still on its way open it once, and nothing else', a
   await expect(screen(page, 'settings-option')).toBeVisible();
 });
 
-test('an address typed into the bar opens its screen as a tap would, and only a real back step is the back key', async ({
+test('an address typed into the bar opens its screen as a launch would, and only a real back step is the back key', async ({
   page,
 }) => {
   await page.route('**/before', (route) =>
@@ -289,6 +289,7 @@ test('an address typed into the bar opens its screen as a tap would, and only a 
     await expect(screen(page, 'selection-screen'), hash).toBeVisible();
     await expect.poll(() => new URL(page.url()).hash, hash).toBe('#/selection-screen');
   }
+  // A typed address stands in for every screen above home, with those it is opened from beneath.
   await typed('#/select-game-type?click=animal');
   await expect(screen(page, 'select-game-type')).toBeVisible();
   await page.evaluate(() => {
@@ -297,13 +298,24 @@ test('an address typed into the bar opens its screen as a tap would, and only a 
   await expect(screen(page, 'info-credit')).toBeVisible();
   expect(await constructed(page)).toEqual([
     'construct(selection-screen, )',
+    'construct(game-selection, )',
     'construct(select-game-type, animal)',
     'construct(info-credit, )',
   ]);
-  // Each back step goes back one screen, over the entries the typed addresses left.
-  await page.goBack();
+  await typed('#/select-game-type?click=bird');
   await expect(screen(page, 'select-game-type')).toBeVisible();
-  await expect.poll(() => new URL(page.url()).hash).toBe('#/select-game-type?click=animal');
+  // However many are typed, the page holds home and the screens the last one stands on.
+  for (const hash of [
+    '#/info-credit',
+    '#/learn-animal?click=animals',
+    '#/settings-option',
+    '#/game-selection',
+  ]) {
+    await typed(hash);
+  }
+  await expect(screen(page, 'game-selection')).toBeVisible();
+  await expect(page.locator('[data-screen]')).toHaveCount(2);
+  // Each back step goes back one screen of those, over the entries the typed addresses left.
   await page.goBack();
   await expect(screen(page, 'selection-screen')).toBeVisible();
   // A step forward again is no key at all.

@@ -47,3 +47,22 @@ test('a first run writes the defaults, preloads in order, hides the splash once 
     .poll(async () => (await probeCalls(page, 'log')).find((c) => c.args[0] === 'audio unlocked')?.args[1])
     .toEqual({ resumed: ['music'] });
 });
+
+// The app lives at its own folder and names its screens after `#`: any other path is no page of it.
+test('the server answers 404 for a path the app is not at and for a file it does not have, never the page', async ({
+  request,
+}) => {
+  const answers = await Promise.all(
+    ['/deep/path/game-medium', '/deep/path/bundle/index.js', '/bundle/none.js', '/assets/image/none.png'].map(
+      async (path) => [path, (await request.get(path)).status()],
+    ),
+  );
+  expect(answers).toEqual([
+    ['/deep/path/game-medium', 404],
+    ['/deep/path/bundle/index.js', 404],
+    ['/bundle/none.js', 404],
+    ['/assets/image/none.png', 404],
+  ]);
+  const home = await request.get('/?probe');
+  expect([home.status(), home.headers()['content-type']]).toEqual([200, 'text/html']);
+});

@@ -1,79 +1,16 @@
 import type { Page } from '@playwright/test';
 import { UI_EVENT_FAILED } from '../src/platform/ui-thread.ts';
 import { expect, test } from './fixture.ts';
+import { hint, openWindow, pastSplash, quitQuiz, video } from './play.ts';
 
-const MORNING = new Date('2026-06-01T10:00:00');
 test.use({ viewport: { width: 740, height: 360 } });
 
-const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]`);
-const button = (page: Page, route: string, name: string) =>
-  screen(page, route).getByRole('button', { name, exact: true });
 const elsewhere = (page: Page) => page.getByRole('dialog', { name: 'Zumbly is open in another window.' });
 const stored = (page: Page) =>
   page.evaluate(() => ({
     coins: localStorage.getItem('CapacitorStorage.reserveCoin'),
     records: (JSON.parse(localStorage.getItem('CapacitorStorage.scoreCard') ?? '[]') as unknown[]).length,
   }));
-
-/** A window of the app with its own clock; the first run's coins already given. */
-async function openWindow(page: Page) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.reserveCoin') === null) {
-      localStorage.setItem('CapacitorStorage.Coinpopup', 'false');
-      localStorage.setItem('CapacitorStorage.reserveCoin', '30');
-    }
-  });
-  await page.clock.install({ time: MORNING });
-  await page.goto('/?probe');
-}
-
-async function pastSplash(page: Page) {
-  await page.clock.runFor(7000);
-  await expect(page.locator('#splash')).toBeHidden();
-}
-
-/** A deliberate tap, a moment after the one before (never the tail of a double tap). */
-async function tap(page: Page, route: string, name: string) {
-  await page.clock.runFor(400);
-  await button(page, route, name).click();
-}
-
-/** Leaving a game shows a full-screen ad; the child closes it. */
-async function closeAd(page: Page) {
-  await page.clock.runFor(500);
-  const close = page.getByRole('button', { name: 'Close ad' });
-  await expect(close).toBeVisible();
-  await close.click();
-}
-
-/** A hint in the spelling game, from home and back; answers the coins it showed after. */
-async function hint(page: Page): Promise<string> {
-  await tap(page, 'selection-screen', 'Start Game');
-  await tap(page, 'game-selection', 'Fill in the blank');
-  await tap(page, 'gametype-filling-blank', 'Easy');
-  await tap(page, 'game-filling-blank', 'Hint');
-  const coins = (await button(page, 'game-filling-blank', 'Coins').textContent()) ?? '';
-  await tap(page, 'game-filling-blank', 'Back');
-  await closeAd(page);
-  await tap(page, 'gametype-filling-blank', 'Back');
-  await tap(page, 'game-selection', 'Back');
-  return coins.trim();
-}
-
-/** One answer in the timed quiz, then a quit that stores its record, and home again. */
-async function quitQuiz(page: Page) {
-  await tap(page, 'selection-screen', 'Start Game');
-  await tap(page, 'game-selection', 'Animals');
-  await tap(page, 'select-game-type', 'Medium');
-  const quiz = screen(page, 'game-medium');
-  await quiz.locator('.medium-answers button').first().click();
-  await page.clock.runFor(2100);
-  await tap(page, 'game-medium', 'End');
-  await tap(page, 'game-medium', 'Quit');
-  await closeAd(page);
-  await tap(page, 'select-game-type', 'Back');
-  await tap(page, 'game-selection', 'Back');
-}
 
 test('two windows: one plays while the other says so; taking over keeps every coin and record', async ({
   page,
@@ -114,3 +51,55 @@ test('two windows: one plays while the other says so; taking over keeps every co
   expect(await stored(page)).toEqual({ coins: '15', records: 2 });
   expect(faults).toEqual([]);
 });
+
+/** From now on the window's storage refuses every write of the app's, or takes them again. */
+const refuseWrites = (page: Page, refuse: boolean) =>
+  page.evaluate((refuse) => {
+    const kept = window as unknown as { realSetItem?: Storage['setItem'] };
+    kept.realSetItem ??= Storage.prototype.setItem;
+    const set = kept.realSetItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (refuse && key.startsWith('CapacitorStorage.')) throw new DOMException('refused', 'UnknownError');
+      set.call(this, key, value);
+    };
+  }, refuse);
+
+for (const both of [false, true]) {
+  test(`"Play here" while the playing window cannot store${both ? ', nor the next one for a while' : ''}: nothing it owed is lost`, async ({
+    page,
+    context,
+  }) => {
+    const other = await context.newPage();
+    await openWindow(page);
+    await pastSplash(page);
+    await openWindow(other);
+    await expect(elsewhere(other)).toBeVisible();
+
+    await page.bringToFront();
+    await refuseWrites(page, true);
+    expect(await hint(page)).toBe('25');
+    expect(await video(page)).toBe('35');
+    await quitQuiz(page);
+    expect(await stored(page)).toEqual({ coins: '30', records: 0 });
+
+    await other.bringToFront();
+    if (both) await refuseWrites(other, true);
+    await elsewhere(other).getByRole('button', { name: 'Play here' }).click();
+    await expect(elsewhere(page)).toBeVisible();
+    await pastSplash(other);
+    if (both) {
+      // Not stored yet, but shown: the hint counts from the 35 the other window left.
+      expect(await hint(other)).toBe('30');
+      expect(await stored(other)).toEqual({ coins: '30', records: 0 });
+      await refuseWrites(other, false);
+      expect(await hint(other)).toBe('25');
+    } else {
+      // The hint, the video and the quit are all there, stored by this window.
+      await expect.poll(() => stored(other)).toEqual({ coins: '35', records: 1 });
+      expect(await hint(other)).toBe('30');
+    }
+    expect(await stored(other)).toEqual({ coins: both ? '25' : '30', records: 1 });
+    const tally = await other.evaluate(() => localStorage.getItem('CapacitorStorage.answerTally'));
+    expect(Object.keys(JSON.parse(tally ?? '{}')).length).toBeGreaterThan(0);
+  });
+}

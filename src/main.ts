@@ -1,8 +1,9 @@
 import { App } from './app/app.ts';
 import { pageLog } from './platform/page/log.ts';
+import { browserStorageWorks, capacitorStore, visitPreferences } from './platform/page/store.ts';
 import type { LogPort, Platform } from './platform/ports.ts';
 import { createProbe, withProbe } from './platform/probe.ts';
-import { playInOneWindow } from './platform/web/one-window.ts';
+import { type Carried, playInOneWindow } from './platform/web/one-window.ts';
 import { createWebPlatform } from './platform/web/platform.ts';
 import { switchAtLaunch, type UpdateDeps } from './platform/web/updates.ts';
 import './theme/theme.css';
@@ -28,7 +29,10 @@ async function start(): Promise<void> {
       platform = withProbe(platform, probe);
     }
     const module = new App(platform);
-    return () => new Promise<void>((settled) => module.thread.post(() => module.store.whenSettled(settled)));
+    return () =>
+      new Promise<Carried>((settled) =>
+        module.thread.post(() => module.store.whenSettled(() => settled(module.store.carried()))),
+      );
   };
   if (native) {
     // The device adapters are fetched only inside the Android and iOS apps, so the web never loads them.
@@ -36,12 +40,27 @@ async function start(): Promise<void> {
     return;
   }
   keepOfflineOnLoad(log);
+  const web = () => createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
+  if (!browserStorageWorks()) {
+    // Site data blocked: the app plays this visit from memory (each window its own, so any window
+    // plays) and says once that nothing is kept.
+    boot({ ...web(), store: capacitorStore(visitPreferences()) });
+    import('./platform/web/one-window-notice.ts').then(
+      ({ showNotice }) => showNotice(NOTHING_KEPT, 'Play', (notice) => notice.remove()),
+      (error) => log.debug('the nothing-kept notice failed to load', error),
+    );
+    return;
+  }
   // A browser may hold the app in several windows: only one of them plays at a time.
   playInOneWindow((held) => {
-    const web = createWebPlatform({ adsFail: params.get('ads') === 'fail', root, log });
-    return boot({ ...web, store: held(web.store) });
+    const platform = web();
+    return boot({ ...platform, store: held(platform.store) });
   }, log);
 }
+
+/** What a browser that keeps no site data is told, once a visit. */
+const NOTHING_KEPT =
+  'This browser keeps nothing for Zumbly: coins, scores and answers last only until the page is closed.';
 
 /**
  * Inside the Android and iOS apps Capacitor's bridge is in the page before any script of ours runs

@@ -1,4 +1,5 @@
 import { ABSENT, type Absent, type LogPort, type StoredValue, Unreadable } from '../platform/ports.ts';
+import { encodeStored } from '../platform/store-codec.ts';
 import type { PreferenceKey, ProgressKey, ReadResult, StoredRead } from './preference-store.ts';
 
 /** How a key that holds a child's progress is read and written. */
@@ -24,8 +25,18 @@ export function keptKey<T>(key: ProgressKey, codec: KeptCodec<T>): KeptKey<T> {
 /** The plain store requests a kept value's steps are made of. */
 export interface StoreRequests {
   read(key: PreferenceKey, answer: (read: StoredRead) => void): void;
-  write(key: PreferenceKey, value: StoredValue, done?: (stored: boolean) => void): void;
+  /** `full` says the store refused the write for want of room. */
+  write(key: PreferenceKey, value: StoredValue, done?: (stored: boolean, full: boolean) => void): void;
 }
+
+/** What a window handing over stores for this value: what to set aside first, if anything, then the value. */
+export interface CarriedValue {
+  aside?: { key: PreferenceKey; text: string };
+  value: StoredValue;
+}
+
+/** Set aside in a short form when the whole is refused for want of room: the start of it, its length and a hash. */
+export const EXCERPT_CHARS = 1000;
 
 /** A change of a kept value: pure, since it is applied again to a fresh read until it is stored. */
 export type Change<T> = (value: T) => T;
@@ -52,6 +63,8 @@ export class KeptValue<T> {
   private readonly steps: Step[] = [];
   private running = false;
   private flushWaiting = false;
+  /** The value as stored, last read or written in this run: what a failed read falls back on. */
+  private known: { stored: StoredValue | Absent } | undefined;
 
   constructor(
     private readonly store: StoreRequests,
@@ -73,12 +86,15 @@ export class KeptValue<T> {
     this.run((done) =>
       this.store.read(this.key, (read) => {
         done();
-        if (read.found === 'failed') {
-          answer(read);
+        if (read.found !== 'failed') this.known = { stored: read.found === 'absent' ? ABSENT : read.value };
+        // A read that fails shows the value as this run last knew it, never a made-up one.
+        const known = this.known;
+        if (!known) {
+          answer({ found: 'failed' });
           return;
         }
         const owedBefore = this.owed.filter((owed) => before.has(owed));
-        const base = this.codec.decode(read.found === 'absent' ? ABSENT : read.value).value;
+        const base = this.codec.decode(known.stored).value;
         answer({ found: 'value', value: owedBefore.reduce((value, owed) => owed.change(value), base) });
       }),
     );
@@ -96,6 +112,21 @@ export class KeptValue<T> {
       done();
       settled();
     });
+  }
+
+  /**
+   * What is owed, for another window to store in this one's place: the value after every owed change,
+   * and the unreadable part to set aside first. Undefined when nothing is owed; `unknown` when the
+   * value this run knows of is none (every read failed), so the changes have nothing to apply to.
+   */
+  carried(): CarriedValue | 'unknown' | undefined {
+    if (!this.owes) return undefined;
+    if (!this.known) return 'unknown';
+    const { value, unreadable } = this.codec.decode(this.known.stored);
+    const changed = this.codec.encode(this.owed.reduce((v, owed) => owed.change(v), value));
+    if (unreadable === undefined) return { value: changed };
+    const aside = { key: this.asideKey(1), text: encodeStored(asideValue(unreadable)) };
+    return { aside, value: changed };
   }
 
   /** Stores whatever is owed, if anything. */
@@ -119,7 +150,9 @@ export class KeptValue<T> {
         done();
         return;
       }
-      const { value, unreadable } = this.codec.decode(read.found === 'absent' ? ABSENT : read.value);
+      const stored = read.found === 'absent' ? ABSENT : read.value;
+      this.known = { stored };
+      const { value, unreadable } = this.codec.decode(stored);
       if (unreadable === undefined) {
         this.write(value, done);
         return;
@@ -135,10 +168,13 @@ export class KeptValue<T> {
   private write(base: T, done: () => void): void {
     const pending = this.owed.slice();
     const value = pending.reduce((v, owed) => owed.change(v), base);
-    this.store.write(this.key, this.codec.encode(value), (stored) => {
+    const encoded = this.codec.encode(value);
+    this.store.write(this.key, encoded, (stored) => {
       // Changes asked while the write was on its way stay behind the ones it carried.
-      if (stored) this.owed.splice(0, pending.length);
-      else this.log.debug('kept value owed: it could not be stored', this.key, this.owed.length);
+      if (stored) {
+        this.owed.splice(0, pending.length);
+        this.known = { stored: encoded };
+      } else this.log.debug('kept value owed: it could not be stored', this.key, this.owed.length);
       this.answer(pending, base, stored);
       done();
     });
@@ -161,25 +197,37 @@ export class KeptValue<T> {
     }
   }
 
-  /** Copies what cannot be read to a key of its own that no other copy has taken. */
-  private setAside(unreadable: StoredValue, kept: (stored: boolean) => void, attempt = 1): void {
-    const stamp = this.now().toISOString();
-    const aside = `${this.key}.unreadable.${stamp}${attempt > 1 ? `.${attempt}` : ''}` as const;
+  /**
+   * Copies what cannot be read to a key of its own that no other copy has taken. A copy the store
+   * has no room for (a bad value of megabytes) is kept as its start, length and hash instead, under
+   * a key that says so, so the key itself can be written again.
+   */
+  private setAside(unreadable: StoredValue, kept: (stored: boolean) => void, attempt = 1, cut = false): void {
+    const aside = cut ? (`${this.asideKey(attempt)}.excerpt` as const) : this.asideKey(attempt);
     this.store.read(aside, (taken) => {
       if (taken.found === 'failed') {
         kept(false);
         return;
       }
       if (taken.found === 'value') {
-        this.setAside(unreadable, kept, attempt + 1);
+        this.setAside(unreadable, kept, attempt + 1, cut);
         return;
       }
-      const text = unreadable instanceof Unreadable ? unreadable.text : unreadable;
-      this.store.write(aside, text, (stored) => {
+      this.store.write(aside, cut ? excerpt(unreadable) : asideValue(unreadable), (stored, full) => {
+        if (!stored && full && !cut) {
+          this.log.debug('unreadable value too large to copy aside: keeping an excerpt', aside);
+          this.setAside(unreadable, kept, attempt, true);
+          return;
+        }
         this.log.debug(stored ? 'unreadable value kept aside' : 'unreadable value left as it is', aside);
         kept(stored);
       });
     });
+  }
+
+  private asideKey(attempt: number): `${ProgressKey}.unreadable.${string}` {
+    const stamp = this.now().toISOString();
+    return `${this.key}.unreadable.${stamp}${attempt > 1 ? `.${attempt}` : ''}`;
   }
 
   private run(step: Step): void {
@@ -198,4 +246,22 @@ export class KeptValue<T> {
       this.next();
     });
   }
+}
+
+/** What is set aside for what cannot be read: a text that is no JSON as that text, anything else as it is. */
+function asideValue(unreadable: StoredValue): StoredValue {
+  return unreadable instanceof Unreadable ? unreadable.text : unreadable;
+}
+
+/** What cannot be read, too large to keep whole: the start of its text, the length and a hash of it. */
+function excerpt(unreadable: StoredValue): StoredValue {
+  const text = unreadable instanceof Unreadable ? unreadable.text : encodeStored(unreadable);
+  return { start: text.slice(0, EXCERPT_CHARS), length: text.length, fnv1a32: fnv1a32(text) };
+}
+
+/** The 32-bit FNV-1a hash of a text's UTF-16 code units, as eight hex digits. */
+export function fnv1a32(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return (hash >>> 0).toString(16).padStart(8, '0');
 }

@@ -1,4 +1,12 @@
-import { ABSENT, type Absent, type KeyValuePort, type LogPort, type StoredValue } from '../platform/ports.ts';
+import {
+  ABSENT,
+  type Absent,
+  isStoreFull,
+  type KeyValuePort,
+  type LogPort,
+  type StoredValue,
+} from '../platform/ports.ts';
+import { encodeStored } from '../platform/store-codec.ts';
 import type { PostOptions, UiThread } from '../platform/ui-thread.ts';
 import { type Change, type KeptKey, KeptValue } from './kept-value.ts';
 
@@ -50,7 +58,7 @@ export class PreferenceStore {
    */
   private readonly requests = {
     read: (key: PreferenceKey, answer: (read: StoredRead) => void) => this.request(key, answer, QUIET),
-    write: (key: PreferenceKey, value: StoredValue, done?: (stored: boolean) => void) =>
+    write: (key: PreferenceKey, value: StoredValue, done?: (stored: boolean, full: boolean) => void) =>
       this.hold(() => this.send(key, value, done, QUIET)),
   };
 
@@ -100,6 +108,23 @@ export class PreferenceStore {
     };
     for (const kept of this.keptValues.values()) kept.whenSettled(one);
     one();
+  }
+
+  /**
+   * What is owed and could not be stored, as the texts another window is to store in this one's
+   * place, in order (a bad value's copy before the key written over it); `unknown` while a value with
+   * changes owed could never be read, so there is nothing to apply them to yet.
+   */
+  carried(): Array<[PreferenceKey, string]> | 'unknown' {
+    const texts: Array<[PreferenceKey, string]> = [];
+    for (const kept of this.keptValues.values()) {
+      const carried = kept.carried();
+      if (carried === 'unknown') return 'unknown';
+      if (!carried) continue;
+      if (carried.aside) texts.push([carried.aside.key, carried.aside.text]);
+      texts.push([kept.key, encodeStored(carried.value)]);
+    }
+    return texts;
   }
 
   /**
@@ -170,16 +195,16 @@ export class PreferenceStore {
   private send(
     key: PreferenceKey,
     value: StoredValue,
-    done?: (stored: boolean) => void,
+    done?: (stored: boolean, full: boolean) => void,
     options?: PostOptions,
   ): void {
     this.backend.write(key, value).then(
       () => {
-        if (done) this.thread.post(() => done(true), options);
+        if (done) this.thread.post(() => done(true, false), options);
       },
       (error) => {
         this.log.debug('store write failed', key, error);
-        if (done) this.thread.post(() => done(false), options);
+        if (done) this.thread.post(() => done(false, isStoreFull(error)), options);
       },
     );
   }

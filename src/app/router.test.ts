@@ -249,12 +249,19 @@ describe('screen pieces', () => {
 
 describe('an address typed into the bar', () => {
   it.each([
-    ['a route opens on top, with its click', 'game?click=animal', [HOME, 'menu', 'game'], 'animal'],
-    ['home goes back down to home', HOME, [HOME], undefined],
-    ['an unknown route changes nothing', 'nowhere?click=x', [HOME, 'menu'], 'animal'],
-    ['a broken one changes nothing', '%E0%A4%A', [HOME, 'menu'], 'animal'],
-    ['the screen on top, as it is, changes nothing', 'menu?click=animal', [HOME, 'menu'], 'animal'],
-  ])('%s', async (_case, typed, stack, click) => {
+    [
+      'a route replaces the screens above home, with its click',
+      'game?click=animal',
+      [HOME, 'game'],
+      'animal',
+      1,
+    ],
+    ['the screen on top with another click is opened anew', 'menu?click=bird', [HOME, 'menu'], 'bird', 1],
+    ['home goes back down to home', HOME, [HOME], undefined, 0],
+    ['an unknown route changes nothing', 'nowhere?click=x', [HOME, 'menu'], 'animal', 0],
+    ['a broken one changes nothing', '%E0%A4%A', [HOME, 'menu'], 'animal', 0],
+    ['the screen on top, as it is, changes nothing', 'menu?click=animal', [HOME, 'menu'], 'animal', 0],
+  ])('%s', async (_case, typed, stack, click, opened) => {
     const { router, fake, journal } = await app();
     router.navigate('menu', 'animal');
     const constructed = journal.filter((line) => line.includes('construct')).length;
@@ -262,12 +269,25 @@ describe('an address typed into the bar', () => {
     await fake.clock.settle();
     expect(router.routes).toEqual(stack);
     expect((router.top as TestPage).click).toBe(click);
-    const opened = journal.filter((line) => line.includes('construct')).length - constructed;
-    expect(opened).toBe(stack.length === 3 ? 1 : 0);
+    expect(journal.filter((line) => line.includes('construct')).length - constructed).toBe(opened);
     // The address bar shows the screen on top again, never a route the app did not open.
     expect(fake.location.path).toBe(
       stack.at(-1) === HOME ? HOME : `${stack.at(-1)}${click ? `?click=${click}` : ''}`,
     );
+  });
+
+  it('many typed in a row leave home and the last one only, entering none of those between', async () => {
+    const { router, fake, journal } = await app();
+    router.navigate('menu');
+    router.navigate('game');
+    journal.length = 0;
+    for (const typed of ['menu?click=a', 'game?click=b', 'menu?click=c', 'game?click=d'])
+      fake.location.type(typed);
+    await fake.clock.settle();
+    expect(router.stackAddresses()).toEqual([`${HOME}()`, 'game(d)']);
+    expect(journal.slice(0, 4)).toEqual(['game:leave', 'game:discard', 'menu:discard', 'menu:construct(a)']);
+    expect(journal.filter((line) => line.endsWith(':enter')).length).toBe(4);
+    expect(journal).not.toContain(`${HOME}:enter`);
   });
 
   it('down to home discards every screen above it, entering none of those between', async () => {

@@ -86,7 +86,7 @@ export class Router implements Navigator, BackKeyRegistry {
     const homeDef = this.defOf(home);
     if (!homeDef) throw new Error(`the home screen ${home} must be in the table and bundled`);
     this.push(homeDef, undefined, false);
-    if (launch && launch.path !== home && this.entryOf(launch.path)) this.openLaunch(launch);
+    if (launch && launch.path !== home && this.entryOf(launch.path)) this.openChain(launch, false);
     // Fetched ahead, so a later tap opens its screen at once, also offline.
     platform.clock.whenIdle(() => {
       preloadRoutes(this.deps.routes).catch((error) =>
@@ -158,8 +158,10 @@ export class Router implements Navigator, BackKeyRegistry {
   }
 
   /**
-   * An address typed into the bar opens its screen as a tap would; home's address goes back down to
-   * home. One the app cannot open leaves the screen as it is, its own address shown again.
+   * An address typed into the bar opens its screen as a launch on it would: the screens above home
+   * make way for it and the ones it is opened from (so typed addresses never pile up screens that no
+   * tap reaches); home's address goes back down to home. One the app cannot open leaves the screen as
+   * it is, its own address shown again.
    */
   private typed(text: string): void {
     const address = parseAddress(text);
@@ -172,7 +174,7 @@ export class Router implements Navigator, BackKeyRegistry {
     }
     if (address.path === top.def.path && address.click === top.click) return;
     if (address.path === this.deps.home) this.popToHome();
-    else this.open(address.path, address.click, true);
+    else this.openChain(address, true);
   }
 
   /** Discards every screen above home at once; the ones between were left when they were covered. */
@@ -225,8 +227,11 @@ export class Router implements Navigator, BackKeyRegistry {
     );
   }
 
-  /** The launch route and the parents beneath it, bottom first, each fetched before any is built. */
-  private openLaunch(launch: RouteAddress): void {
+  /**
+   * A route and the parents beneath it, bottom first, each fetched before any is built, in place of
+   * every screen above home (at a launch there is none yet).
+   */
+  private openChain(launch: RouteAddress, focus: boolean): void {
     const chain = [launch];
     for (
       let parent = this.deps.parentOf?.(launch.path, launch.click);
@@ -237,9 +242,11 @@ export class Router implements Navigator, BackKeyRegistry {
     const build = (defs: RouteDef[]) => {
       const current = this.stack.at(-1);
       if (current) this.leave(current);
+      // The ones between were left when they were covered.
+      while (this.stack.length > 1) this.discard(this.stack.pop()!);
       chain.forEach((address, i) => {
         if (i < chain.length - 1) this.pushBeneath(defs[i]!, address.click);
-        else this.push(defs[i]!, address.click, false);
+        else this.push(defs[i]!, address.click, focus);
       });
     };
     const defs = chain.map((address) => this.defOf(address.path));

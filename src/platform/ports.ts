@@ -42,9 +42,20 @@ export type Absent = typeof ABSENT;
 /** A stored text that is not JSON: kept apart so that it matches no expected type. */
 export class Unreadable {
   constructor(readonly text: string) {}
+
+  /** Written again inside a larger value, it is its own text. */
+  toJSON(): string {
+    return this.text;
+  }
 }
 
 export type StoredValue = unknown;
+
+/** A write refused because the store has no room left (a browser's storage holds about 5 MB a site). */
+export function isStoreFull(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
+}
 
 /**
  * Persistent key-value store. Values are JSON values (booleans, numbers, texts, lists, records);

@@ -73,6 +73,8 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   slots: AnswerSlot[] = [];
   /** The coins shown; undefined when nothing usable is stored (the coin button shows no number). */
   coins: number | undefined = 0;
+  /** The balance could not be read: the coin button says so instead of a number, never a false 0. */
+  coinsUnread = false;
   /** The wait overlay while a video is on its way. */
   videoWaitShown = false;
   /** The coin bubble is not suppressed. */
@@ -118,9 +120,19 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   enter(): void {
     this.stopListening = this.ctx.ads.onAdNotice((notice) => this.onAdNotice(notice));
+    this.readCoins();
+  }
+
+  /** The balance as stored; `then` runs once it is known. A failed read shows that it is not. */
+  private readCoins(then?: () => void): void {
     this.ctx.service.coins.read((coins) => {
-      // A failed read leaves the coins shown as they are.
-      if (coins.found === 'value') this.showCoins(coins.value);
+      if (coins.found === 'value') {
+        this.showCoins(coins.value);
+        then?.();
+      } else if (this.unsettled === 0) {
+        this.coinsUnread = true;
+        this.coins = undefined;
+      }
     });
   }
 
@@ -224,7 +236,13 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   /** Shows the whole word for 5 coins; with fewer, offers the video instead. */
   hintClick(): void {
     this.coinBubbleAllowed = false;
-    if (canBuyHint(this.coins)) {
+    // A balance not known holds at least the coins earned since (it is never below 0); with fewer
+    // than a hint costs, the store is asked again first, so no video is offered on a made-up figure.
+    if (this.coinsUnread && !canBuyHint(this.unsettled)) {
+      this.readCoins(() => this.hintClick());
+      return;
+    }
+    if (canBuyHint(this.coinsUnread ? this.unsettled : this.coins)) {
       this.spend(-HINT_COST);
       this.slots = revealed(this.word);
       // Shown the word, the child has met it, but spelling it now proves nothing.
@@ -304,7 +322,8 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   /** Shows the change at once and stores it through the coin bank, after any change before it. */
   private spend(delta: number): void {
     this.unsettled += delta;
-    this.coins = (this.coins ?? 0) + delta;
+    // A balance not known stays so until the store answers with the change in it.
+    if (!this.coinsUnread) this.coins = (this.coins ?? 0) + delta;
     this.ctx.service.coins.change(delta, (held) => {
       this.unsettled -= delta;
       this.showCoins(held);
@@ -313,6 +332,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   /** The stored balance, with the changes still on their way to the store. */
   private showCoins(stored: number | undefined): void {
+    this.coinsUnread = false;
     this.coins = shownCoins(stored, this.unsettled);
   }
 }

@@ -73,7 +73,7 @@ function playArea(page: GameFillingBlankPage, on: Bind): TemplateResult {
       )}
       <button class="fill-corner-button fill-coin" type="button" aria-label="Coins" @click=${on(() => page.coinClick())}>
         <img src=${page.coinPicture} alt="" draggable="false" />
-        <span class="fill-coin-count">${page.coins ?? nothing}</span>
+        <span class="fill-coin-count">${page.coinsUnread ? '?' : (page.coins ?? nothing)}</span>
       </button>
       <button class="fill-corner-button" type="button" aria-label="Hint" @click=${on(() => page.hintClick())}>
         <img src=${page.hintPicture} alt="" draggable="false" />

@@ -60,6 +60,8 @@ export class GameMediumPage implements Page, ThemedPage {
   /** This visit's answers. */
   tally: QuizTally = NO_ANSWERS;
   scoreRecords: ScoreRecord[] = [];
+  /** The card could not be read: it says so rather than show no scores. */
+  scoresUnread = false;
   quitPopupShown = false;
   scoreCardShown = false;
   inputLocked = false;
@@ -111,10 +113,7 @@ export class GameMediumPage implements Page, ThemedPage {
   }
 
   enter(): void {
-    this.book.read((records) => {
-      // A failed read leaves the card shown empty; the next quit still appends to the stored one.
-      if (records.found === 'value') this.scoreRecords = records.value;
-    });
+    this.readScores();
     this.stopped = false;
     this.startTimer();
   }
@@ -267,6 +266,15 @@ export class GameMediumPage implements Page, ThemedPage {
     if (this.quitPopupShown) return;
     this.scoreCardShown = true;
     this.quitPopupShown = true;
+    if (this.scoresUnread) this.readScores();
+  }
+
+  /** A failed read says so on the card; the next quit still appends to the stored one. */
+  private readScores(): void {
+    this.book.read((records) => {
+      this.scoresUnread = records.found !== 'value';
+      if (records.found === 'value') this.scoreRecords = records.value;
+    });
   }
 
   private openQuitPopup(): void {

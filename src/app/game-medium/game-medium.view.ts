@@ -50,7 +50,13 @@ function scoreCardPopup(page: GameMediumPage, on: Bind): TemplateResult {
         </thead>
         <tbody ${virtualRows(page.scoreRecords, scoreRow, '.medium-score-body')}></tbody>
       </table>
-      ${page.scoreRecords.length === 0 ? html`<p class="medium-score-empty">No scores yet</p>` : nothing}
+      ${
+        page.scoresUnread
+          ? html`<p class="medium-score-empty">The scores cannot be read right now.</p>`
+          : page.scoreRecords.length === 0
+            ? html`<p class="medium-score-empty">No scores yet</p>`
+            : nothing
+      }
     </div>
     <div class="medium-score-buttons">
       ${levelButton(

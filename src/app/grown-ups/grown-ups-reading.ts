@@ -16,6 +16,8 @@ export class GrownUpsReading {
   talliesUnread = false;
   /** The timed quiz's latest visits as bars, worked out with the reading. */
   chart: ScoreChart | undefined;
+  /** The score card could not be read: no bars, and the screen says why. */
+  chartUnread = false;
   /** Seconds played per day, time not yet stored included; empty when it could not be read. */
   played: PlayDays | undefined;
   /** The stored time played could not be read. */
@@ -30,11 +32,14 @@ export class GrownUpsReading {
       }),
     );
     // A visit not yet stored shows too; only the bars drawn are turned into records. A card that
-    // cannot be read leaves the screen waiting, as it draws nothing without it.
-    card.readLatest(MOST_BARS, (read) => {
-      if (read.found === 'value')
-        this.settle(() => (this.chart = scoreChart(read.value.latest, read.value.total)));
-    });
+    // cannot be read shows no bars and says so.
+    card.readLatest(MOST_BARS, (read) =>
+      this.settle(() => {
+        this.chart =
+          read.found === 'value' ? scoreChart(read.value.latest, read.value.total) : scoreChart([]);
+        this.chartUnread = read.found !== 'value';
+      }),
+    );
     clock.read((read) =>
       this.settle(() => {
         this.played = read.found === 'value' ? read.value : {};

@@ -31,6 +31,8 @@ export class GrownUpsPage implements Page, ThemedPage {
   sentence = '';
   private states = new Map<string, TileState>();
   chart: ScoreChart | undefined;
+  /** The score card could not be read: the chart says so instead of showing no visits. */
+  chartUnread = false;
   /** The time played: today, this week and the last two weeks. */
   played: PlayChart | undefined;
   playedUnread = false;
@@ -68,6 +70,7 @@ export class GrownUpsPage implements Page, ThemedPage {
       this.showTallies(reading.tallies!);
       this.talliesUnread = reading.talliesUnread;
       this.chart = reading.chart;
+      this.chartUnread = reading.chartUnread;
       this.played = playChart(reading.played!, this.ctx.now());
       this.playedUnread = reading.playedUnread;
     });

@@ -225,7 +225,11 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
                 page.ready
                   ? html`<h2 class="grownups-subheading grownups-chart-heading">Timed quiz</h2>
                       <div class="grownups-chart-panel ${page.chart?.total ? '' : 'grownups-chart-panel-empty'}">
-                        ${guard([page.chart], () => chartView(page.chart))}
+                        ${
+                          page.chartUnread
+                            ? html`<p class="grownups-note">The timed quiz's scores could not be read just now.</p>`
+                            : guard([page.chart], () => chartView(page.chart))
+                        }
                       </div>`
                   : nothing
               }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
+import { ABSENT } from '../../platform/ports.ts';
 import { UiThread } from '../../platform/ui-thread.ts';
+import { EXCERPT_CHARS, fnv1a32 } from '../kept-value.ts';
 import { PreferenceStore } from '../preference-store.ts';
 import { CoinBank } from './coins.ts';
 
@@ -39,6 +41,9 @@ describe('CoinBank', () => {
     ['NaN', '"NaN"'],
     ['2.5', '2.5'],
     ['{"coins":50}', '{"coins":50}'],
+    // Too large for a number: its own text, not the null that Infinity is written as.
+    ['1e400', '"1e400"'],
+    ['-1e400', '"-1e400"'],
   ])(
     'a balance stored as %s reads as none and is kept aside before a change writes over it',
     async (text, kept) => {
@@ -52,6 +57,25 @@ describe('CoinBank', () => {
       expect([fake.store.value('reserveCoin'), aside()]).toEqual([10, [kept]]);
     },
   );
+
+  it('a bad balance too large to copy aside is kept as its start, length and hash, and the key is written again', async () => {
+    const huge = `"${'x'.repeat(50_000)}"`;
+    const { fake, coins } = bank(huge);
+    // Room for the bad value and a little more, never for a copy of it.
+    fake.store.capacity = fake.store.size() + 5_000;
+    const heard: number[] = [];
+    const stamp = new Date(fake.clock.now()).toISOString();
+    coins.change(10, (sum) => heard.push(sum));
+    // A full store answers a moment later.
+    await fake.clock.advance(10);
+    expect(fake.store.value(`reserveCoin.unreadable.${stamp}`)).toBe(ABSENT);
+    expect(fake.store.value(`reserveCoin.unreadable.${stamp}.excerpt`)).toEqual({
+      start: huge.slice(0, EXCERPT_CHARS),
+      length: huge.length,
+      fnv1a32: fnv1a32(huge),
+    });
+    expect([fake.store.value('reserveCoin'), heard]).toEqual([10, [10]]);
+  });
 
   it('a balance that cannot be kept aside is left as it is, and the change stays owed', async () => {
     const { fake, coins, aside } = bank('"50"');

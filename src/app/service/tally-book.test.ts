@@ -111,6 +111,32 @@ describe('answers stored', () => {
     expect(stored()).toEqual({ ...kept, 'alphabet:C': tally(1, 0, 0, 'r') });
   });
 
+  // Written by hand or by a later version: every entry that reads as a tally stays, whole.
+  it.each([
+    [
+      'an entry with a field this version does not know',
+      '{"alphabet:A":{"right":1,"wrong":0,"seen":0,"last":"r","since":"2026-12-01"}}',
+      '{"alphabet:A":{"right":2,"wrong":0,"seen":0,"last":"rr","since":"2026-12-01"}}',
+    ],
+    [
+      'an entry under "__proto__"',
+      '{"__proto__":{"right":1,"wrong":2,"seen":0,"last":"wrw"},"alphabet:B":{"right":0,"wrong":1,"seen":0,"last":"w"}}',
+      '{"__proto__":{"right":1,"wrong":2,"seen":0,"last":"wrw"},"alphabet:B":{"right":0,"wrong":1,"seen":0,"last":"w"},"alphabet:A":{"right":1,"wrong":0,"seen":0,"last":"r"}}',
+    ],
+    [
+      'an unknown field holding "__proto__"',
+      '{"alphabet:A":{"right":0,"wrong":0,"seen":1,"last":"s","__proto__":{"x":1}}}',
+      '{"alphabet:A":{"right":1,"wrong":0,"seen":1,"last":"sr","__proto__":{"x":1}}}',
+    ],
+  ])('%s is kept through the next write and shown', async (_, text, after) => {
+    const { fake, book, read } = setup({ [TALLY_KEY]: text });
+    book.record(['alphabet:A'], 'right');
+    await fake.clock.settle();
+    expect(JSON.parse(fake.store.texts.get(TALLY_KEY)!)).toEqual(JSON.parse(after));
+    expect([...fake.store.texts.keys()].filter((key) => key.includes('.unreadable.'))).toEqual([]);
+    expect(Object.keys((await read()) as Tallies)).toEqual(Object.keys(JSON.parse(after)));
+  });
+
   it('an unreadable value that cannot be kept aside is left as it is', async () => {
     const { fake, book } = setup({ [TALLY_KEY]: '"oops"' });
     fake.store.faults.fail('write', `${TALLY_KEY}.unreadable.${START.toISOString()}`);

@@ -17,7 +17,7 @@ const TALLIES: KeptCodec<Tallies> = {
 const ANSWERS = keptKey(TALLY_KEY, TALLIES);
 
 function withResult(tallies: Tallies, ids: readonly string[], result: AnswerResult): Tallies {
-  const next: Record<string, Tally> = { ...tallies };
+  const next: Record<string, Tally> = Object.assign(Object.create(null), tallies);
   for (const id of ids) next[id] = addResult(next[id], result);
   return next;
 }

@@ -28,9 +28,11 @@ export const KNOWN_RIGHT = 3;
 
 const MARK: Record<AnswerResult, string> = { right: 'r', wrong: 'w', seen: 's' };
 
+/** The tally after one more answer; fields a later version stored beside the counts are kept. */
 export function addResult(tally: Tally | undefined, result: AnswerResult): Tally {
   const before = tally ?? { right: 0, wrong: 0, seen: 0, last: '' };
   return {
+    ...before,
     right: before.right + (result === 'right' ? 1 : 0),
     wrong: before.wrong + (result === 'wrong' ? 1 : 0),
     seen: before.seen + (result === 'seen' ? 1 : 0),
@@ -56,7 +58,8 @@ export function decodeTallies(value: StoredValue | Absent): DecodedTallies {
   if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof Unreadable) {
     return { state: 'damaged', tallies: {} };
   }
-  const tallies: Record<string, Tally> = {};
+  // No prototype: an id such as "__proto__" is an entry like any other.
+  const tallies: Record<string, Tally> = Object.create(null);
   let damaged = false;
   for (const [id, entry] of Object.entries(value)) {
     const tally = decodeTally(entry);
@@ -73,5 +76,6 @@ function decodeTally(entry: unknown): Tally | undefined {
   const { right, wrong, seen, last } = entry as Record<string, unknown>;
   if (!isCount(right) || !isCount(wrong) || !isCount(seen)) return undefined;
   if (typeof last !== 'string' || !/^[rws]{0,5}$/.test(last)) return undefined;
-  return { right, wrong, seen, last };
+  // Fields this version does not know stay, as they were stored.
+  return { ...(entry as object), right, wrong, seen, last };
 }

@@ -192,7 +192,10 @@ export class FakeStore implements KeyValuePort {
     const grows = text.length - (old === undefined ? -key.length : old.length);
     if (Number.isFinite(this.capacity) && this.size() + grows > this.capacity) {
       return new Promise((_resolve, reject) =>
-        this.clock.setTimeout(() => reject('store full'), this.latency),
+        this.clock.setTimeout(
+          () => reject(new DOMException('store full', 'QuotaExceededError')),
+          this.latency,
+        ),
       );
     }
     // Served in order of issue: a read issued after this write sees its value, unless it fails.

@@ -14,6 +14,27 @@ export const browserPreferences: Pick<PreferencesPlugin, 'get' | 'set'> = {
   set: async ({ key, value }) => localStorage.setItem(BROWSER_KEY_PREFIX + key, value),
 };
 
+/** False where the browser refuses the page its storage (site data blocked): touching it throws. */
+export function browserStorageWorks(): boolean {
+  try {
+    localStorage.getItem(`${BROWSER_KEY_PREFIX}BgSound`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Preferences held for this visit only, where the browser keeps none. */
+export function visitPreferences(): Pick<PreferencesPlugin, 'get' | 'set'> {
+  const texts = new Map<string, string>();
+  return {
+    get: async ({ key }) => ({ value: texts.get(key) ?? null }),
+    set: async ({ key, value }) => {
+      texts.set(key, value);
+    },
+  };
+}
+
 /**
  * A preferences plugin as the store: the browser's (above), or the platform's own preferences on a
  * device. The plugin loads its implementation on first use, which

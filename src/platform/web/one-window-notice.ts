@@ -28,8 +28,15 @@ export function caughtUp(
   });
 }
 
-/** The notice over everything, with the one button that brings the app here. */
-export function showNotice(playHere: () => void): { remove(): void } {
+export interface Notice {
+  remove(): void;
+}
+
+/**
+ * A notice over everything, in the app's sky, with one button: "Play here" in a window the app is
+ * not playing in, or the word that takes a notice away. The app beneath waits, frozen, until it goes.
+ */
+export function showNotice(words: string, label: string, press: (notice: Notice) => void): Notice {
   const notice = document.createElement('div');
   notice.className = 'one-window';
   notice.setAttribute('role', 'dialog');
@@ -37,25 +44,27 @@ export function showNotice(playHere: () => void): { remove(): void } {
   notice.setAttribute('aria-labelledby', 'one-window-text');
   const text = document.createElement('p');
   text.id = 'one-window-text';
-  text.textContent = 'Zumbly is open in another window.';
+  text.textContent = words;
   const button = document.createElement('button');
   button.type = 'button';
-  button.textContent = 'Play here';
-  fingerTap(button, () => {
-    if (button.disabled) return;
-    button.disabled = true;
-    playHere();
-  });
-  notice.append(text, button);
-  document.body.append(notice);
-  // The app beneath waits, frozen, and takes no touch or key.
+  button.textContent = label;
   const app = document.getElementById('app');
-  if (app) app.inert = true;
-  button.focus();
-  return {
+  const shown: Notice = {
     remove: () => {
       notice.remove();
       if (app) app.inert = false;
     },
   };
+  // Judged finger by finger, as the app's own controls: a resting finger elsewhere blocks nothing.
+  fingerTap(button, () => {
+    if (button.disabled) return;
+    button.disabled = true;
+    press(shown);
+  });
+  notice.append(text, button);
+  document.body.append(notice);
+  // The app beneath takes no touch or key meanwhile.
+  if (app) app.inert = true;
+  button.focus();
+  return shown;
 }

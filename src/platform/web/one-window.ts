@@ -1,4 +1,5 @@
 import type { KeyValuePort, LogPort } from '../ports.ts';
+import { decodeStored } from '../store-codec.ts';
 
 /** The lock the playing window holds, and the channel the windows of the app talk on. */
 const LOCK = 'zumbly-playing-window';
@@ -8,14 +9,23 @@ const STORE_PREFIX = 'CapacitorStorage.';
 const PLAYING = 'zumbly-playing';
 /** How long a reloaded tab waits for that lock before it takes itself for a copy of a playing tab. */
 const RELOAD_WAIT_MS = 3000;
+/** How often a window handing over tries again to read a value it owes changes to but never read. */
+const HAND_OVER_RETRY_MS = 1000;
 
-type Message = { kind: 'take' } | { kind: 'released'; texts: Record<string, string> };
+/**
+ * What a window could not store, as store keys and JSON texts in the order they are to be stored
+ * (`PreferenceStore.carried`); `unknown` while it cannot tell yet.
+ */
+export type Carried = Array<[string, string]> | 'unknown';
+
+type Message =
+  { kind: 'take' } | { kind: 'released'; texts: Record<string, string>; owed: Array<[string, string]> };
 
 /**
  * Starts the app in this window over the store it is given; answers a function that stores
- * whatever is still owed.
+ * whatever is still owed and answers what could not be stored.
  */
-export type StartApp = (store: (store: KeyValuePort) => KeyValuePort) => () => Promise<void>;
+export type StartApp = (store: (store: KeyValuePort) => KeyValuePort) => () => Promise<Carried>;
 
 /**
  * One window of the app plays at a time. Storage is shared between the windows of a browser but
@@ -36,29 +46,44 @@ export function playInOneWindow(start: StartApp, log: LogPort): void {
   const settle = start((store) => gate.hold(store));
   const channel = new BroadcastChannel(CHANNEL);
   let released: Record<string, string> | undefined;
+  let owed: Array<[string, string]> = [];
   let onReleased: (() => void) | undefined;
   let stepBack: (() => void) | undefined;
   channel.addEventListener('message', (event: MessageEvent<Message>) => {
     if (event.data.kind === 'take') stepBack?.();
     else {
       released = event.data.texts;
+      owed = event.data.owed;
       onReleased?.();
     }
   });
 
   /** Plays until another window takes over. */
   const play = () => {
-    sessionStorage.setItem(PLAYING, 'yes');
-    gate.open();
+    session.set(PLAYING, 'yes');
+    gate.open(owed);
     return new Promise<void>((release) => {
-      stepBack = () => {
-        stepBack = undefined;
-        settle().then(() => {
-          channel.postMessage({ kind: 'released', texts: storedTexts() } satisfies Message);
-          sessionStorage.removeItem(PLAYING);
+      // What this window could not store goes with the hand-over, for the next window to store.
+      const handOver = () =>
+        settle().then((carried) => {
+          if (carried === 'unknown') {
+            log.debug('handing over waits: a value owed changes has never been read');
+            setTimeout(handOver, HAND_OVER_RETRY_MS);
+            return;
+          }
+          const message: Message = {
+            kind: 'released',
+            texts: storedTexts(),
+            owed: [...gate.owed, ...carried],
+          };
+          channel.postMessage(message);
+          session.remove(PLAYING);
           release();
           location.reload();
         });
+      stepBack = () => {
+        stepBack = undefined;
+        handOver();
       };
     });
   };
@@ -68,7 +93,7 @@ export function playInOneWindow(start: StartApp, log: LogPort): void {
     // The notice's code and styles are fetched only by a window that shows it.
     import('./one-window-notice.ts').then(
       ({ caughtUp, showNotice }) => {
-        const notice = showNotice(() => {
+        const notice = showNotice('Zumbly is open in another window.', 'Play here', () => {
           released = undefined;
           channel.postMessage({ kind: 'take' } satisfies Message);
           locks
@@ -91,7 +116,7 @@ export function playInOneWindow(start: StartApp, log: LogPort): void {
     log.debug('window lock unavailable, playing here', error);
     gate.open();
   };
-  if (sessionStorage.getItem(PLAYING) === null) {
+  if (session.get(PLAYING) === null) {
     locks.request(LOCK, { ifAvailable: true }, playOrNotice).catch(failed);
     return;
   }
@@ -113,24 +138,95 @@ export function playInOneWindow(start: StartApp, log: LogPort): void {
 /** Holds every store request, in order, until the window may use the store. */
 class StoreGate {
   private waiting: Array<() => void> | undefined = [];
+  /**
+   * What the window before this one could not store, in order, until it is stored here: reads of
+   * those keys answer it, and a write of one stores everything before it first.
+   */
+  owed: Array<[string, string]> = [];
+  private storing: Promise<void> | undefined;
+  private store: KeyValuePort | undefined;
 
   hold(store: KeyValuePort): KeyValuePort {
+    this.store = store;
     const later = <T>(request: () => Promise<T>): Promise<T> => {
       if (!this.waiting) return request();
       return new Promise<T>((resolve, reject) => this.waiting?.push(() => request().then(resolve, reject)));
     };
     return {
-      read: (key) => later(() => store.read(key)),
-      write: (key, value) => later(() => store.write(key, value)),
+      read: (key) =>
+        later(() =>
+          store.read(key).then((value) => {
+            const text = this.owedText(key);
+            return text === undefined ? value : decodeStored(text);
+          }),
+        ),
+      write: (key, value) =>
+        later(async () => {
+          if (this.owedText(key) !== undefined) await this.storeOwed();
+          await store.write(key, value);
+          // The store takes writes again: what is still owed goes too.
+          if (this.owed.length > 0) this.storeOwed().catch(() => undefined);
+        }),
     };
   }
 
-  open(): void {
+  open(owed: Array<[string, string]> = []): void {
+    this.owed = [...owed];
+    if (this.owed.length > 0) this.storeOwed().catch(() => undefined);
     const waiting = this.waiting ?? [];
     this.waiting = undefined;
     for (const request of waiting) request();
   }
+
+  /** The latest owed text of a key, if one is still owed. */
+  private owedText(key: string): string | undefined {
+    for (let i = this.owed.length - 1; i >= 0; i--) if (this.owed[i]![0] === key) return this.owed[i]![1];
+    return undefined;
+  }
+
+  /** Stores what is owed, one at a time in its order; stops at the first write that fails. */
+  private storeOwed(): Promise<void> {
+    const store = this.store;
+    if (!store) return Promise.resolve();
+    this.storing ??= (async () => {
+      try {
+        while (this.owed.length > 0) {
+          const [key, text] = this.owed[0]!;
+          await store.write(key, decodeStored(text));
+          this.owed.shift();
+        }
+      } finally {
+        this.storing = undefined;
+      }
+    })();
+    return this.storing;
+  }
 }
+
+/** The window's session storage, which a browser blocking site data refuses: then nothing is marked. */
+const session = {
+  get: (key: string): string | null => {
+    try {
+      return sessionStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  },
+  set: (key: string, value: string): void => {
+    try {
+      sessionStorage.setItem(key, value);
+    } catch {
+      // A reload of this tab then waits for no lock of its own, as a new tab does.
+    }
+  },
+  remove: (key: string): void => {
+    try {
+      sessionStorage.removeItem(key);
+    } catch {
+      // Nothing was marked.
+    }
+  },
+};
 
 function storedTexts(): Record<string, string> {
   const texts: Record<string, string> = {};
