@@ -120,7 +120,7 @@ export class GameMediumPage implements Page, ThemedPage {
 
   leave(): void {
     this.stopped = true;
-    // Covered by another screen (a typed address): the visit so far is kept, and finished on return.
+    // Left without Quit (a typed address opens another screen in its place): the visit is kept.
     if (!this.quit) this.storeVisit();
   }
 

@@ -456,7 +456,7 @@ describe('timed quiz: a visit away from the app', () => {
       { attempt: 2, passed: 2 },
     ],
     [
-      'covered by a screen opened from a typed address',
+      'left for a screen opened from a typed address',
       async (app: Quiz) => {
         await app.answer(false);
         app.fake.location.type('info-credit');
@@ -490,18 +490,17 @@ describe('timed quiz: a visit away from the app', () => {
     },
   );
 
-  it('a visit covered by another screen and gone back to is finished in its own record, among later ones', async () => {
+  it('a visit paused and come back to is finished in its own record, among later ones', async () => {
     const app = await quiz('animal', { stored: { scoreCard: JSON.stringify([earlier]) } });
     await app.answer(true);
-    app.fake.location.type('info-credit');
+    app.fake.device.pause();
     await app.fake.clock.settle();
     // Another visit's record lands after it meanwhile, as from a second window.
     const later = record('2026-06-01T12:05:00.000Z', 1, 0);
     app.fake.store.setRaw('scoreCard', JSON.stringify([...(app.stored() as unknown[]), later]));
-    app.root.router.pop();
-    await app.fake.clock.settle();
+    app.fake.device.resume();
     await app.answer(true);
-    await app.quit(app.root.router.top as GameMediumPage);
+    await app.quit();
     expect(app.stored()).toEqual([earlier, { date: at(app), attempt: 2, passed: 2, score: 1 }, later]);
   });
 
