@@ -27,20 +27,65 @@ for (const reduced of [false, true]) {
     const clouds = await animation(page, '[data-screen="learn-alphabets"] .frame-clouds-strip');
     if (reduced) expect(clouds).toBe('none');
     else expect(clouds).not.toBe('none');
-    // Every transition the move starts is counted as it starts, however slowly the page runs.
+    // What the child sees of the next slide, in deck widths from its resting place (1: still just off
+    // the right edge, 0: in place). A move the click starts is held still in the very task that starts
+    // it, before the page draws a frame, so the test reads it at set moments however slowly the page
+    // runs; an event heard at a later frame would come after the test has looked on a loaded machine.
     const wrapper = deck.locator('.swiper-wrapper');
     await wrapper.evaluate((element) => {
-      (window as unknown as { moves: number }).moves = 0;
-      element.addEventListener('transitionrun', () => {
-        (window as unknown as { moves: number }).moves++;
-      });
+      const held: Animation[] = [];
+      (window as unknown as { held: Animation[] }).held = held;
+      new MutationObserver(() => {
+        for (const move of element.getAnimations())
+          if (!held.includes(move)) {
+            move.pause();
+            held.push(move);
+          }
+      }).observe(element, { attributes: true, attributeFilter: ['style'] });
     });
-    const first = await deck.locator('.swiper-slide-active h1').textContent();
+    const next = deck.locator('[data-swiper-slide-index="1"]');
+    const place = () =>
+      next.evaluate((slide) => {
+        const box = slide.closest('.swiper')!.getBoundingClientRect();
+        return (slide.getBoundingClientRect().left - box.left) / box.width;
+      });
+    expect(await place()).toBeCloseTo(1, 2);
     await deck.getByRole('button', { name: 'Next', exact: true }).click();
-    await expect(deck.locator('.swiper-slide-active h1')).not.toHaveText(first ?? '');
-    const moves = await page.evaluate(() => (window as unknown as { moves: number }).moves);
-    if (reduced) expect(moves).toBe(0);
-    else expect(moves).toBeGreaterThan(0);
+    await expect(next).toHaveClass(/swiper-slide-active/);
+    const moves = await page.evaluate(() =>
+      (window as unknown as { held: CSSTransition[] }).held.map((move) => ({
+        property: move.transitionProperty,
+        ms: Number(move.effect?.getComputedTiming().duration),
+      })),
+    );
+    if (reduced) {
+      expect(moves).toEqual([]);
+      expect(await place()).toBeCloseTo(0, 2);
+      return;
+    }
+    // Long enough to be seen, short enough not to hold a child up.
+    expect(moves).toEqual([{ property: 'transform', ms: expect.any(Number) }]);
+    const ms = moves[0]!.ms;
+    expect(ms).toBeGreaterThanOrEqual(150);
+    expect(ms).toBeLessThanOrEqual(600);
+    const seen: number[] = [];
+    for (const fraction of [0, 0.25, 0.5, 0.75, 1]) {
+      await page.evaluate((at) => {
+        for (const move of (window as unknown as { held: Animation[] }).held) move.currentTime = at;
+      }, fraction * ms);
+      seen.push(await place());
+    }
+    // It starts where it was, comes in a little further at every moment, and ends in place.
+    expect(seen[0]).toBeCloseTo(1, 2);
+    expect(seen[4]).toBeCloseTo(0, 2);
+    for (let i = 1; i < seen.length; i++) expect(seen[i]).toBeLessThan(seen[i - 1]!);
+    // Let go, the move ends where Swiper expects it: the slide rests in place and Next still works.
+    await page.evaluate(() => {
+      for (const move of (window as unknown as { held: Animation[] }).held) move.finish();
+    });
+    expect(await place()).toBeCloseTo(0, 2);
+    await deck.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(deck.locator('[data-swiper-slide-index="2"]')).toHaveClass(/swiper-slide-active/);
   });
 }
 

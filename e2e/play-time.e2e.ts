@@ -38,8 +38,7 @@ async function open(page: Page, stored: Record<string, string> = {}, time = MORN
   );
   await page.addInitScript(switchableVisibility);
   await page.clock.install({ time });
-  // Held still before the page loads: a load slower than a second on a busy machine would leave the
-  // clock past the moment to pause at.
+  // Held still before the page loads: a load slower than a second would leave this moment behind.
   await page.clock.pauseAt(time.getTime() + 1000);
   await page.goto('/?probe');
   await splashGone(page);

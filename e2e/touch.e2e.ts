@@ -132,6 +132,8 @@ test('a finger resting on the edge of the screen blocks no tap: the timed quiz j
   await touch(page, 'select-game-type', 'Medium');
   const quiz = screen(page, 'game-medium');
   await expect(quiz).toBeVisible();
+  // The same for the answer: near where "Medium" was, it would be the tail of that tap.
+  await wait(page, DOUBLE_TAP_MS + 50);
   // The answer reads as written ("swamp deer"), not as the picture's file is named.
   const word = writtenWord(
     decodeURIComponent(
