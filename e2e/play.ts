@@ -89,7 +89,7 @@ export async function quitQuiz(page: Page) {
   await tap(page, 'game-selection', 'Animals');
   await tap(page, 'select-game-type', 'Medium');
   const quiz = screen(page, 'game-medium');
-  await quiz.locator('.medium-answers button').first().click();
+  await quiz.locator('.medium-answer').first().click();
   await page.clock.runFor(2100);
   await tap(page, 'game-medium', 'End');
   await tap(page, 'game-medium', 'Quit');

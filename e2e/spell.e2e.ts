@@ -233,3 +233,48 @@ test('played from a physical keyboard: letters type, Backspace clears the last f
   await expect.poll(() => probeOps(page, 'audio')).toEqual(['play(correct)']);
   await expect(screen(page)).toBeVisible();
 });
+
+test('a hint charges only for help: a double tap on Hint, a hint on the shown word and one while a right word resolves', async ({
+  page,
+}) => {
+  await openGame(page, 9);
+  const hint = button(page, 'Hint');
+  const coins = button(page, 'Coins');
+  const box = (await hint.boundingBox())!;
+  await clearProbe(page);
+  // A quick double tap: the second tap would find 4 coins and offer the video.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(coins).toHaveText('4');
+  expect(await shownWord(page)).not.toContain('_');
+  await page.clock.runFor(1000);
+  // Later, on the word it shows: nothing more to see, nothing bought, no video offered.
+  await hint.tap();
+  await page.waitForTimeout(100);
+  await expect(coins).toHaveText('4');
+  await expect(screen(page).getByRole('status')).toHaveCount(0);
+
+  // While the right word resolves, a hint on the word Skip brought is not bought either.
+  await button(page, 'Submit').tap();
+  await button(page, 'Skip?').tap();
+  const skipped = await shownWord(page);
+  expect(skipped).toContain('_');
+  await hint.tap();
+  await page.waitForTimeout(100);
+  expect(await shownWord(page)).toBe(skipped);
+  await expect(screen(page).getByRole('status')).toHaveCount(0);
+  await page.clock.runFor(2000);
+  expect(await stored(page)).toBe('4');
+  expect((await probeOps(page, 'store')).filter((op) => op.startsWith('write(reserveCoin'))).toEqual([
+    'write(reserveCoin, 4)',
+  ]);
+  expect((await probeOps(page, 'ads')).filter((op) => op.includes('Reward'))).toEqual([]);
+
+  // The next word's hint, with too few coins, offers the video as ever.
+  await hint.tap();
+  await expect(screen(page).getByRole('status')).toBeVisible();
+  expect((await probeOps(page, 'ads')).filter((op) => op.includes('Reward'))).toEqual([
+    'prepareRewardVideo({})',
+    'showRewardVideo()',
+  ]);
+});

@@ -31,6 +31,7 @@ import {
   innerButtonSvg,
   ROUND_SIZE,
   roundIconSvg,
+  sayButtonSvg,
   WATCH_SIZE,
   watchSvg,
 } from './frames/controls.ts';
@@ -267,6 +268,12 @@ export const FRAME_PICTURES: readonly FramePicture[] = [
     ...ROUND,
     svg: () => coinButtonSvg('night'),
     about: 'coin button: night',
+  },
+  {
+    output: `${OTHER}say.png`,
+    ...ROUND,
+    svg: sayButtonSvg,
+    about: 'says a word aloud (spelling game, timed quiz answers): day and night',
   },
   {
     output: `${OTHER}watch.png`,

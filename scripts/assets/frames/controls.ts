@@ -52,6 +52,24 @@ export function roundIconSvg(name: IconName, theme: Theme): string {
 }
 
 /**
+ * The button that says a word aloud: a white speaker on a green disc, one picture for day and night,
+ * so that it is not taken for the music toggle (a blue or yellow speaker on the frame's round face).
+ */
+export function sayButtonSvg(): string {
+  const defs = new Defs();
+  const s = ROUND_SIZE;
+  const d = s * 0.86;
+  const box = { x: (s - d) / 2, y: (s - d) / 2 - s * 0.02, w: d, h: d };
+  const body = candy(defs, box, '#27b24f', { radius: 0.5, lip: 0.08, rim: s * 0.045 });
+  return svgDoc(
+    s,
+    s,
+    defs.toString(),
+    body + icon('speaker-on', s / 2 + s * 0.02, s / 2 - s * 0.05, s * 0.56, '#ffffff'),
+  );
+}
+
+/**
  * A gold coin. With `forNumber` its middle is a deep amber disc with nothing on it, where the app
  * writes the coin count in white.
  */

@@ -35,4 +35,49 @@ describe('typed keys', () => {
     }
     expect(typed).toEqual(['1a', '2a', '3a', '4a', '5a']);
   });
+
+  it.each([
+    [
+      'the spelling keys by default, Enter from a button too',
+      undefined,
+      ['a', 'Enter', '1'],
+      ['a', 'Enter'],
+      ['a', 'Enter'],
+    ],
+    [
+      'the keys it is told',
+      { keys: /^(ArrowLeft|ArrowRight)$/ },
+      ['a', 'ArrowLeft', 'ArrowUp'],
+      ['ArrowLeft'],
+      ['ArrowLeft'],
+    ],
+    [
+      'Enter, but not from a button that keeps it',
+      { keys: /^([0-9]|Enter)$/, buttonsKeepEnter: true },
+      ['1', 'Enter', 'x'],
+      ['1', 'Enter'],
+      ['1'],
+    ],
+  ])('take %s', (_, options, keys, fromScreen, fromButton) => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    const screen = pageScreens(root).mount('keys');
+    let typed: string[] = [];
+    screen.render(
+      html`<div ${typedKeys((key: string) => typed.push(key), options)}><button type="button">Close</button></div>`,
+    );
+    screen.setHidden(false);
+    const press = (target: Element) =>
+      keys.filter(
+        (key) =>
+          !target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })),
+      );
+    // A key taken is the handler's alone: the browser does nothing more with it.
+    expect(press(document.body)).toEqual(fromScreen);
+    expect(typed).toEqual(fromScreen);
+    typed = [];
+    expect(press(root.querySelector('button')!)).toEqual(fromButton);
+    expect(typed).toEqual(fromButton);
+    screen.remove();
+  });
 });

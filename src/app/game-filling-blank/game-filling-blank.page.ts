@@ -1,5 +1,5 @@
 import type { AdNotice } from '../../platform/ports.ts';
-import { otherImage, picturePath } from '../catalogue/catalogue.ts';
+import { otherImage, picturePath, writtenWord } from '../catalogue/catalogue.ts';
 import { banner } from '../frame/banner.ts';
 import { Marks } from '../frame/marks.ts';
 import { backKey } from '../frame/pieces.ts';
@@ -20,8 +20,10 @@ import {
   emptySlot,
   fillSlot,
   HINT_COST,
+  hintOutcome,
   isFilled,
   isRight,
+  isTapTail,
   lastFilled,
   nextSlot,
   revealed,
@@ -99,6 +101,8 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   private cancelWrongUnlock: (() => void) | undefined;
   /** The word's first whole submission, or its hint, has been counted: the rest are tries. */
   private tallied = false;
+  /** When Hint and Coins were last tapped (ms on the clock of `ctx.now()`): a quick second tap buys nothing. */
+  private readonly lastTap: { hint?: number; coin?: number } = {};
 
   constructor(private readonly ctx: ScreenContext) {
     this.marks = new Marks(ctx.timers);
@@ -228,32 +232,60 @@ export class GameFillingBlankPage implements Page, ThemedPage {
     }
   }
 
+  /** The speaker beside the word: says it, for a child who cannot read it yet. Nothing else changes. */
+  sayClick(): void {
+    this.ctx.sound.speak(writtenWord(this.word));
+  }
+
   skipClick(): void {
     this.slots = [];
     this.startLevel();
   }
 
-  /** Shows the whole word for 5 coins; with fewer, offers the video instead. */
+  /**
+   * Shows the whole word for 5 coins; with fewer, offers the video instead. A hint that would show
+   * nothing new (the word already whole on screen, a right word resolving) or that only finishes a
+   * double tap does nothing and costs nothing.
+   */
   hintClick(): void {
+    this.hint(this.sinceLastTap('hint'));
+  }
+
+  private hint(sinceLastTap: number | undefined): void {
+    const outcome = hintOutcome({
+      coins: this.coinsUnread ? this.unsettled : this.coins,
+      slots: this.slots,
+      word: this.word,
+      // Submit is locked only while a right word resolves.
+      resolving: this.inputLocked,
+      sinceLastTap,
+    });
     this.coinBubbleAllowed = false;
+    if (outcome === 'nothing') return;
     // A balance not known holds at least the coins earned since (it is never below 0); with fewer
     // than a hint costs, the store is asked again first, so no video is offered on a made-up figure.
     if (this.coinsUnread && !canBuyHint(this.unsettled)) {
-      this.readCoins(() => this.hintClick());
+      this.readCoins(() => this.hint(undefined));
       return;
     }
-    if (canBuyHint(this.coinsUnread ? this.unsettled : this.coins)) {
+    if (outcome === 'reveal') {
       this.spend(-HINT_COST);
       this.slots = revealed(this.word);
       // Shown the word, the child has met it, but spelling it now proves nothing.
       this.tally('seen');
     } else {
-      this.coinClick();
+      this.askForVideo();
     }
   }
 
-  /** Asks for a rewarded video; the wait overlay covers the screen until it closes or fails. */
+  /** The coin button: a rewarded video, unless the tap only finishes a double tap. */
   coinClick(): void {
+    if (isTapTail(this.sinceLastTap('coin'))) return;
+    this.askForVideo();
+  }
+
+  /** Asks for a rewarded video; the wait overlay covers the screen until it closes or fails. */
+  private askForVideo(): void {
     this.coinBubbleAllowed = false;
     this.videoWaitShown = true;
     this.videoOwed = true;
@@ -264,6 +296,14 @@ export class GameFillingBlankPage implements Page, ThemedPage {
       this.endVideoWait();
     });
     this.ctx.ads.showRewardVideoAd(() => this.endVideoWait());
+  }
+
+  /** Time since the control's last tap, which this tap becomes. */
+  private sinceLastTap(control: 'hint' | 'coin'): number | undefined {
+    const now = this.ctx.now().getTime();
+    const last = this.lastTap[control];
+    this.lastTap[control] = now;
+    return last === undefined ? undefined : now - last;
   }
 
   /** A touch on the coin bubble hides it for a while. */

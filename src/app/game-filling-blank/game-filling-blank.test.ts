@@ -10,6 +10,7 @@ import {
   VIDEO_WAIT_MS,
   WRONG_MS,
 } from './game-filling-blank.page.ts';
+import { TAP_TAIL_MS } from './spelling.ts';
 
 const ROUTE = 'game-filling-blank';
 const pic = (file: string) => `assets/image/otherimages/${file}`;
@@ -198,7 +199,7 @@ describe('Submit and Skip', () => {
     expect([g.page.word, g.shown(), g.page.inputLocked]).toEqual(['dog', ' og', false]);
   });
 
-  it('during the 2000 ms: Submit is locked, Skip shows a word at once and another at the end, a hint costs 5', async () => {
+  it('during the 2000 ms: Submit is locked, Skip shows a word at once and another at the end, a hint buys nothing', async () => {
     const g = await game({
       random: [...drawing('deer', [2]), ...drawing('dog', [0]), ...drawing('car', [1])],
     });
@@ -208,14 +209,17 @@ describe('Submit and Skip', () => {
     expect(g.audio()).toEqual(['play(correct)']);
     g.page.skipClick();
     expect([g.page.word, g.shown()]).toEqual(['dog', ' og']);
+    // The word is gone in a moment: a hint would be coins spent for nothing.
     g.page.hintClick();
-    expect([g.shown(), g.page.coins]).toEqual(['dog', 25]);
+    expect([g.shown(), g.page.coins, g.page.videoWaitShown]).toEqual([' og', 30, false]);
     g.page.submitClick();
     expect(g.audio()).toEqual(['play(correct)']);
     await g.advance(NEXT_WORD_MS);
     expect([g.page.word, g.page.inputLocked]).toEqual(['car', false]);
+    // The new word's hint is bought as ever.
+    g.page.hintClick();
     await g.settle();
-    expect(g.stored()).toBe(25);
+    expect([g.shown(), g.page.coins, g.stored()]).toEqual(['car', 25, 25]);
   });
 
   it("a wrong word's unlock does not open Submit while a right word after it resolves", async () => {
@@ -270,12 +274,50 @@ describe('coins: hints and videos', () => {
     expect([g.shown(), g.audio()]).toEqual(['deer', ['play(correct)']]);
   });
 
-  it('a second hint on the same word costs another 5 and changes nothing on screen', async () => {
-    const g = await game({ coins: '10' });
+  it.each([
+    ['a second hint on the shown word, later', TAP_TAIL_MS, '10'],
+    ['the second tap of a double tap', 100, '10'],
+    // Left with 4 coins, the second tap would otherwise offer the video.
+    ['a second hint with too few coins left', TAP_TAIL_MS, '9'],
+    ['a double tap that leaves too few coins', 100, '9'],
+  ])('%s buys nothing: once shown, the word costs no more', async (_, gap, coins) => {
+    const g = await game({ coins });
     g.page.hintClick();
+    await g.advance(gap);
     g.page.hintClick();
     await g.settle();
-    expect([g.shown(), g.page.coins, g.stored()]).toEqual(['deer', 0, 0]);
+    const left = Number(coins) - 5;
+    expect([g.shown(), g.page.coins, g.stored(), g.page.videoWaitShown]).toEqual(['deer', left, left, false]);
+    expect(g.calls('ads').filter((c) => c.includes('Reward'))).toEqual([]);
+  });
+
+  it('a word the child has spelt whole is shown already: a hint buys nothing; a wrong letter is bought', async () => {
+    const g = await game({ random: [...drawing('deer', [2]), ...drawing('deer', [2])] });
+    g.page.fillSlot('e');
+    g.page.hintClick();
+    expect([g.shown(), g.page.slots[1]!.change, g.page.coins]).toEqual(['deer', 'yes', 30]);
+    g.page.skipClick();
+    g.page.fillSlot('x');
+    await g.advance(TAP_TAIL_MS);
+    g.page.hintClick();
+    expect([g.shown(), g.page.coins]).toEqual(['deer', 25]);
+  });
+
+  it.each([
+    ['Coins, then Coins', 100, 1, '30'],
+    ['Coins, then Coins', TAP_TAIL_MS, 2, '30'],
+    // Each control has its own double tap.
+    ['Hint with 4 coins, then Coins', 100, 2, '4'],
+  ])('%s %i ms after: %i videos asked for', async (_, gap, videos, coins) => {
+    // Each request fails at once, so nothing covers the second tap.
+    const g = await game({ coins, setup: (fake) => fake.ads.faults.fail('prepareRewardVideo') });
+    g.probe.clear();
+    if (coins === '4') g.page.hintClick();
+    else g.page.coinClick();
+    await g.advance(gap);
+    g.page.coinClick();
+    await g.settle();
+    expect(g.calls('ads').filter((c) => c.startsWith('prepareRewardVideo'))).toHaveLength(videos);
   });
 
   it.each([
@@ -353,6 +395,7 @@ describe('coins: hints and videos', () => {
     g.fake.ads.emit('willDismiss', { kind: 'reward', watched: true });
     g.fake.ads.emit('willDismiss', { kind: 'reward', watched: true });
     g.fake.ads.emit('dismissed', { kind: 'reward', watched: true });
+    await g.advance(TAP_TAIL_MS);
     g.page.coinClick();
     g.video(true);
     await g.settle();
@@ -403,6 +446,7 @@ describe('coins: hints and videos', () => {
       await g.advance(1);
       expect(g.page.videoWaitShown).toBe(false);
       // The child goes on: a new video may be asked for.
+      await g.advance(TAP_TAIL_MS);
       g.page.coinClick();
       expect(g.page.videoWaitShown).toBe(true);
     },
@@ -430,26 +474,35 @@ describe('coins: one balance whatever the order', () => {
     [['video', 'leave and return', 'hint'], 35],
     [['video', 'hint', 'leave and return'], 35],
   ])('%j, with slow store answers, from 30 leaves %i stored and shown', async (steps, total) => {
-    const g = await game({ setup: (fake) => (fake.store.latency = 7) });
+    // Each step comes before the store has answered the last one, yet too late to be a double tap.
+    const latency = 2 * TAP_TAIL_MS;
+    const g = await game({ setup: (fake) => (fake.store.latency = latency) });
+    // The balance read on entering has come.
+    await g.advance(2 * latency);
     let page = g.page;
     for (const step of steps) {
-      if (step === 'hint') page.hintClick();
-      else if (step === 'video') {
+      if (step === 'hint') {
+        // Each hint on a word of its own: a shown word's hint costs nothing.
+        page.skipClick();
+        page.hintClick();
+      } else if (step === 'video') {
         page.coinClick();
         g.video(true);
       } else {
         page.backClick();
         page = await g.open();
+        await g.advance(4 * latency);
       }
-      // The next step comes before the store has answered the last one.
-      await g.advance(3);
+      await g.advance(TAP_TAIL_MS);
     }
-    await g.advance(1000);
+    await g.advance(20 * TAP_TAIL_MS * steps.length);
     expect(g.stored()).toBe(total);
     expect(page.coins).toBe(total);
     // A new visit shows the same.
     page.backClick();
-    expect((await g.open()).coins).toBe(total);
+    const again = await g.open();
+    await g.advance(2 * latency);
+    expect(again.coins).toBe(total);
   });
 
   it('a change whose read or write fails is kept, shown, and stored with the next change once the store recovers', async () => {
@@ -465,6 +518,8 @@ describe('coins: one balance whatever the order', () => {
     await g.settle();
     expect([g.page.coins, g.stored()]).toEqual([35, 30]);
     g.fake.store.faults.clear();
+    await g.advance(TAP_TAIL_MS);
+    g.page.skipClick();
     g.page.hintClick();
     await g.settle();
     expect([g.page.coins, g.stored()]).toEqual([30, 30 - 5 + 10 - 5]);

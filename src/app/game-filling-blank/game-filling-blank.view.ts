@@ -5,6 +5,7 @@ import { otherImage, picturePath } from '../catalogue/catalogue.ts';
 import { inputLock, markClasses } from '../frame/answers.view.ts';
 import { cssProps } from '../frame/css-props.ts';
 import { backButton, frameBackground, soundToggleButton } from '../frame/frame.view.ts';
+import { sayButton } from '../frame/say-button.ts';
 import { typedKeys } from '../frame/typed-keys.ts';
 import { levelButton } from '../menus/level-button.ts';
 import type { Bind, View } from '../screen.ts';
@@ -85,6 +86,11 @@ function playArea(page: GameFillingBlankPage, on: Bind): TemplateResult {
       role="group"
       aria-label="Word"
     >
+      ${sayButton(
+        'Say the word',
+        on(() => page.sayClick()),
+        'fill-say',
+      )}
       ${page.slots.map((slot, i) =>
         slotButton(
           slot,

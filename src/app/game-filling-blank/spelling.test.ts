@@ -10,12 +10,15 @@ import {
   drawWord,
   emptySlot,
   fillSlot,
+  hintOutcome,
   isFilled,
   isRight,
+  isTapTail,
   lastFilled,
   nextSlot,
   revealed,
   shownCoins,
+  TAP_TAIL_MS,
 } from './spelling.ts';
 
 /** Slots written as text: `_` an empty blank, a capital a filled blank, a small letter a fixed one. */
@@ -195,5 +198,40 @@ describe('coins', () => {
     [0, 10, 10],
   ])('stored %s with %i on its way shows %s', (stored, unsettled, shown) => {
     expect(shownCoins(stored, unsettled)).toBe(shown);
+  });
+
+  it.each([
+    // What a hint does with coins, what is on screen, whether a right word resolves, and the tap before.
+    [30, 'd_er', false, undefined, 'reveal'],
+    [5, 'dXer', false, undefined, 'reveal'],
+    [4, 'd_er', false, undefined, 'video'],
+    [undefined, 'd_er', false, undefined, 'video'],
+    // A hint shown already, or the child's own letters, leave nothing to show: nothing is bought or offered.
+    [30, 'deer', false, undefined, 'nothing'],
+    [30, 'dEer', false, TAP_TAIL_MS, 'nothing'],
+    [4, 'deer', false, undefined, 'nothing'],
+    // The next word replaces whatever shows while a right word resolves.
+    [30, 'd_er', true, undefined, 'nothing'],
+    [4, 'd_er', true, undefined, 'nothing'],
+    // The tail of a double tap buys nothing; a tap after it is a new one.
+    [30, 'd_er', false, TAP_TAIL_MS - 1, 'nothing'],
+    [4, 'd_er', false, 0, 'nothing'],
+    [30, 'd_er', false, TAP_TAIL_MS, 'reveal'],
+  ] as const)(
+    'with %s coins, %s shown, resolving %s, %s ms after the last tap, a hint does: %s',
+    (coins, shown, resolving, sinceLastTap, outcome) => {
+      expect(hintOutcome({ coins, slots: slots(shown), word: 'deer', resolving, sinceLastTap })).toBe(
+        outcome,
+      );
+    },
+  );
+
+  it.each([
+    [undefined, false],
+    [0, true],
+    [TAP_TAIL_MS - 1, true],
+    [TAP_TAIL_MS, false],
+  ])('a tap %s ms after the one before on the same control is a tail: %s', (since, tail) => {
+    expect(isTapTail(since)).toBe(tail);
   });
 });

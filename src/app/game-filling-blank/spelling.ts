@@ -15,6 +15,8 @@ export interface AnswerSlot {
 export const BLANK = ' ';
 export const HINT_COST = 5;
 export const VIDEO_REWARD = 10;
+/** A second tap on the same paying control this soon after the one before is the tail of a double tap. */
+export const TAP_TAIL_MS = 350;
 
 /** An index from 0 to n - 1. */
 const draw = (random: () => number, n: number) => Math.floor(random() * n);
@@ -108,6 +110,32 @@ export function isRight(slots: readonly AnswerSlot[], word: string): boolean {
 /** A hint is bought with coins; nothing usable stored buys none. */
 export function canBuyHint(coins: number | undefined): boolean {
   return coins !== undefined && coins >= HINT_COST;
+}
+
+/** A tap on a paying control (Hint, Coins) that only finishes the tap before it on the same control. */
+export function isTapTail(sinceLastTap: number | undefined): boolean {
+  return sinceLastTap !== undefined && sinceLastTap < TAP_TAIL_MS;
+}
+
+export interface HintAsked {
+  coins: number | undefined;
+  slots: readonly AnswerSlot[];
+  word: string;
+  /** A right word is resolving: whatever is on screen now, the next word replaces it. */
+  resolving: boolean;
+  /** Milliseconds since the hint button's last tap, undefined for its first. */
+  sinceLastTap: number | undefined;
+}
+
+/**
+ * What a hint does: shows the word for coins (`reveal`), offers the video when the coins fall
+ * short (`video`), or nothing at all when it would show nothing the child cannot see already: the
+ * whole word is on screen (a hint before, or the child's own letters), a right word is resolving,
+ * or the tap is the tail of a double tap.
+ */
+export function hintOutcome(ask: HintAsked): 'reveal' | 'video' | 'nothing' {
+  if (isTapTail(ask.sinceLastTap) || ask.resolving || isRight(ask.slots, ask.word)) return 'nothing';
+  return canBuyHint(ask.coins) ? 'reveal' : 'video';
 }
 
 /** The coins to show: the stored balance with the changes still on their way; undefined when neither is known. */

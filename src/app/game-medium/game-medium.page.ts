@@ -1,4 +1,4 @@
-import { otherImage } from '../catalogue/catalogue.ts';
+import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
 import { type GameCategory, gameCategory } from '../catalogue/game-categories.ts';
 import { banner } from '../frame/banner.ts';
 import { LiveText } from '../frame/live-text.ts';
@@ -237,6 +237,13 @@ export class GameMediumPage implements Page, ThemedPage {
       this.newQuestion();
       this.inputLocked = false;
     });
+  }
+
+  /** An answer's speaker: says its word, for a child who cannot read it yet. Nothing else changes. */
+  sayClick(index: number): void {
+    const button = this.answerButtons[index];
+    if (this.quitPopupShown || !button) return;
+    this.ctx.sound.speak(writtenWord(button.word));
   }
 
   soundClick(): void {

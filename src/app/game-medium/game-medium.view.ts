@@ -3,8 +3,10 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
 import { inputLock, markClasses } from '../frame/answers.view.ts';
 import { balloonShade } from '../frame/balloon.ts';
+import { dialogFocus } from '../frame/dialog-focus.ts';
 import { backButton, cloudsBand, frameBackground, soundToggleButton } from '../frame/frame.view.ts';
 import { liveText } from '../frame/live-text.ts';
+import { sayButton } from '../frame/say-button.ts';
 import { virtualRows } from '../frame/virtual-rows.ts';
 import { levelButton } from '../menus/level-button.ts';
 import type { Bind, View } from '../screen.ts';
@@ -36,7 +38,14 @@ function scoreRow(record: ScoreRecord): TemplateResult {
 }
 
 function scoreCardPopup(page: GameMediumPage, on: Bind): TemplateResult {
-  return html`<div class="medium-scorecard" role="dialog" aria-modal="true" aria-labelledby="medium-scorecard-title">
+  return html`<div
+    class="medium-scorecard"
+    role="dialog"
+    aria-modal="true"
+    aria-labelledby="medium-scorecard-title"
+    tabindex="-1"
+    ${dialogFocus()}
+  >
     <h2 id="medium-scorecard-title">Score Card</h2>
     <div class="medium-score-body" role="region" aria-label="Scores" tabindex="0">
       <table>
@@ -74,7 +83,14 @@ function scoreCardPopup(page: GameMediumPage, on: Bind): TemplateResult {
 }
 
 function quitPopup(page: GameMediumPage, on: Bind): TemplateResult {
-  return html`<div class="medium-quit" role="dialog" aria-modal="true" aria-label="Do you want to quit?">
+  return html`<div
+    class="medium-quit"
+    role="dialog"
+    aria-modal="true"
+    aria-label="Do you want to quit?"
+    tabindex="-1"
+    ${dialogFocus()}
+  >
     <img src=${QUIT_PICTURE} alt="" draggable="false" />
     <button
       class="medium-quit-area medium-quit-yes"
@@ -123,13 +139,20 @@ export const gameMediumView: View<GameMediumPage> = (page, on) => html`
       <img src=${WATCH_PICTURE} alt="" draggable="false" /><span ${liveText(page.watch)}></span>
     </div>
     <div class="medium-answers" ${inputLock(page.inputLocked)}>
-      ${page.answerButtons.map((button, index) =>
-        levelButton(
+      ${page.answerButtons.map((button, index) => {
+        const answer = levelButton(
           writtenWord(button.word),
           on(() => page.answerClick(index)),
           `medium-answer ${markClasses(page.marks, ANSWER_KEYS[index]!)}`,
-        ),
-      )}
+        );
+        // Each answer's speaker on its outer side, clear of the other answer: left, right, left, right.
+        const say = sayButton(
+          `Say ${writtenWord(button.word)}`,
+          on(() => page.sayClick(index)),
+          'medium-say',
+        );
+        return index % 2 === 0 ? html`${say}${answer}` : html`${answer}${say}`;
+      })}
     </div>
   </div>
   ${

@@ -157,6 +157,29 @@ describe('parental gate', () => {
     expect(gate.entry).toBe('123');
   });
 
+  it.each([
+    ['digits', ['4', '2'], '42'],
+    ['Backspace takes back the last digit', ['4', '2', 'Backspace', '7'], '47'],
+    ['Backspace with nothing typed', ['Backspace', '5'], '5'],
+    ['other keys do nothing', ['a', ' ', 'ArrowLeft', 'Tab', '+', '3'], '3'],
+    ['a fourth digit is not taken', ['1', '2', '3', '4'], '123'],
+  ])('from a keyboard: %s', (_, keys, entry) => {
+    const { gate } = gateAlone(5);
+    gate.ask(WEB_ADDRESS);
+    for (const key of keys) gate.typed(key);
+    expect([gate.entry, gate.isOpen]).toEqual([entry, true]);
+  });
+
+  it('from a keyboard: the right digits and Enter pass, a wrong answer then takes no typed digits', () => {
+    const { gate, opened } = gateAlone(6);
+    gate.ask(WEB_ADDRESS);
+    for (const key of [...right(gate), 'Enter']) gate.typed(key);
+    expect([gate.isOpen, opened]).toEqual([false, [WEB_ADDRESS]]);
+    gate.ask(WEB_ADDRESS);
+    for (const key of ['1', 'Enter', '4', '2']) gate.typed(key);
+    expect([gate.wrong, gate.entry]).toEqual([true, '']);
+  });
+
   it('random tapping on its keys opens the link well under one time in a hundred', () => {
     const random = seededRandom(2026);
     const keys = [...DIGITS, 'Clear', 'Enter', 'Close'] as const;

@@ -8,6 +8,8 @@ export const MAX_DIGITS = 3;
 
 export const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'] as const;
 export type Digit = (typeof DIGITS)[number];
+/** The keys the gate takes from a physical keyboard. */
+export const GATE_KEYS = /^([0-9]|Backspace|Enter)$/;
 
 export interface GateQuestion {
   a: number;
@@ -78,6 +80,18 @@ export class ParentalGate {
 
   clear(): void {
     this.entry = '';
+  }
+
+  /** Takes back the last digit typed. */
+  backspace(): void {
+    this.entry = this.entry.slice(0, -1);
+  }
+
+  /** A key typed on a physical keyboard: a digit, Backspace or Enter, as the keypad's keys do. */
+  typed(key: string): void {
+    if (key === 'Enter') this.enter();
+    else if (key === 'Backspace') this.backspace();
+    else if ((DIGITS as readonly string[]).includes(key)) this.press(key as Digit);
   }
 
   enter(): void {

@@ -1,68 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { AsyncDirective, directive } from 'lit-html/async-directive.js';
-import type { ElementPart } from 'lit-html/directive.js';
+import { dialogFocus } from '../frame/dialog-focus.ts';
+import { focusOnArrival } from '../frame/focus-on-arrival.ts';
+import { typedKeys } from '../frame/typed-keys.ts';
 import type { Bind } from '../screen.ts';
-import { DIGITS, numberWords, type ParentalGate } from './parental-gate.ts';
+import { DIGITS, GATE_KEYS, numberWords, type ParentalGate } from './parental-gate.ts';
 import './parental-gate.css';
-
-/**
- * Moves focus into the element when it appears and gives it back to whatever held it before when
- * it goes. Deferred a microtask: a new template's element is not in the document while it renders.
- */
-class DialogFocus extends AsyncDirective {
-  private element: HTMLElement | undefined;
-  private opener: Element | null = null;
-
-  render(): typeof nothing {
-    return nothing;
-  }
-
-  override update(part: ElementPart): typeof nothing {
-    if (this.element !== part.element) {
-      this.element = part.element as HTMLElement;
-      this.opener = document.activeElement;
-      const element = this.element;
-      queueMicrotask(() => element.focus());
-    }
-    return nothing;
-  }
-
-  protected override disconnected(): void {
-    const opener = this.opener;
-    this.element = undefined;
-    this.opener = null;
-    queueMicrotask(() => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    });
-  }
-}
-
-/** On a dialog's element: the focus goes into it when it shows and back to its opener when it goes. */
-export const dialogFocus = directive(DialogFocus);
-
-/** Focuses the element once it is in the document: the message's button replaces the key that had the focus. */
-class FocusOnShow extends AsyncDirective {
-  private element: HTMLElement | undefined;
-
-  render(): typeof nothing {
-    return nothing;
-  }
-
-  override update(part: ElementPart): typeof nothing {
-    if (this.element !== part.element) {
-      const element = part.element as HTMLElement;
-      this.element = element;
-      queueMicrotask(() => element.focus());
-    }
-    return nothing;
-  }
-
-  protected override disconnected(): void {
-    this.element = undefined;
-  }
-}
-
-const focusOnShow = directive(FocusOnShow);
 
 const number = (n: number) => html`<span class="gate-number">${numberWords(n)}</span>`;
 
@@ -89,6 +31,10 @@ export function parentalGateView(gate: ParentalGate, on: Bind): TemplateResult |
       aria-describedby="gate-question"
       tabindex="-1"
       ${dialogFocus()}
+      ${typedKeys(
+        on((key: string) => gate.typed(key)),
+        { keys: GATE_KEYS, buttonsKeepEnter: true },
+      )}
     >
       <div class="gate-side">
         <h2 class="gate-title" id="gate-title">Ask a grown-up</h2>
@@ -99,7 +45,7 @@ export function parentalGateView(gate: ParentalGate, on: Bind): TemplateResult |
             : html`<p class="gate-hint">Type the number, then press Enter.</p>
                 <output class="gate-entry" aria-label="Your answer" aria-live="polite">${gate.entry}</output>`
         }
-        <button class="gate-close" type="button" @click=${on(() => gate.close())} ${gate.wrong ? focusOnShow() : nothing}>
+        <button class="gate-close" type="button" @click=${on(() => gate.close())} ${focusOnArrival(gate.wrong)}>
           Close
         </button>
       </div>

@@ -9,6 +9,8 @@ export const STARTING_COINS = 30;
 /** Home: the logo and four buttons; on the very first run a pop-up that grants the starting coins. */
 export class SelectionScreenPage implements Page, ThemedPage {
   coinPopupShown = false;
+  /** The pop-up was answered on this visit: the menu that comes back after it takes the focus. */
+  coinsTaken = false;
   background = '';
   dayNight: DayNight = '';
 
@@ -50,6 +52,7 @@ export class SelectionScreenPage implements Page, ThemedPage {
       if (stored) this.ctx.store.write('Coinpopup', false);
     });
     this.coinPopupShown = false;
+    this.coinsTaken = true;
   }
 
   private go(path: string): void {

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { otherImage } from '../catalogue/picture-paths.ts';
 import { facePicture, INNER_FACE_CUT } from '../frame/face.ts';
+import { focusOnArrival } from '../frame/focus-on-arrival.ts';
 import { cloudsBand, frameBackground } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
 import type { SelectionScreenPage } from './selection-screen.page.ts';
@@ -14,7 +15,13 @@ export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html
   ${frameBackground(page.background)} ${cloudsBand(page.dayNight)}
   ${
     page.coinPopupShown
-      ? html`<button class="home-coin-popup" type="button" aria-label="Get 30 coins" @click=${on(() => page.coinPopupClick())}>
+      ? html`<button
+          class="home-coin-popup"
+          type="button"
+          aria-label="Get 30 coins"
+          @click=${on(() => page.coinPopupClick())}
+          ${focusOnArrival(true)}
+        >
           <img src=${COIN_POPUP} alt="" draggable="false" />
         </button>`
       : html`<img class="home-logo" src=${LOGO} alt="Zumbly" draggable="false" />
@@ -22,6 +29,8 @@ export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html
             ${homeButton(
               'Learn',
               on(() => page.learnClick()),
+              // The pop-up's buttons went with it: the first of the menu takes the focus after it.
+              page.coinsTaken,
             )}
             ${homeButton(
               'Start Game',
@@ -39,8 +48,8 @@ export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html
   }
 `;
 
-function homeButton(label: string, onClick: () => void) {
-  return html`<button class="home-button" type="button" @click=${onClick}>
+function homeButton(label: string, onClick: () => void, focused = false) {
+  return html`<button class="home-button" type="button" @click=${onClick} ${focusOnArrival(focused)}>
     ${facePicture(BUTTON_FACE, INNER_FACE_CUT)}<span>${label}</span>
   </button>`;
 }

@@ -8,6 +8,8 @@ import type { LearnSlide } from './learn-slide.ts';
 
 /** Next and Prev move one slide in this long. */
 export const SLIDE_MS = 200;
+/** The keys a deck takes from a physical keyboard: Left and Right step it, as Prev and Next do. */
+export const DECK_KEYS = /^(ArrowLeft|ArrowRight)$/;
 
 /** What a slide screen tells its deck: what each slide says, and what else a change or tap does. */
 export interface SlidesOptions {
@@ -111,6 +113,12 @@ export class Slides implements ScreenPiece, ThemedPage {
 
   prevClick(): void {
     if (this.carousel && this.carousel.activeIndex() > 0) this.carousel.prev(SLIDE_MS);
+  }
+
+  /** Left and Right on a keyboard: Prev and Next. */
+  keyPressed(key: string): void {
+    if (key === 'ArrowRight') this.nextClick();
+    else if (key === 'ArrowLeft') this.prevClick();
   }
 
   soundClick(): void {

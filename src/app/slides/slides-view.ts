@@ -10,9 +10,10 @@ import {
   frameBackground,
   soundToggleButton,
 } from '../frame/frame.view.ts';
+import { typedKeys } from '../frame/typed-keys.ts';
 import type { Bind } from '../screen.ts';
 import type { LearnSlide } from './learn-slide.ts';
-import type { Slides } from './slides-page.ts';
+import { DECK_KEYS, type Slides } from './slides-page.ts';
 import { swiperDeck } from './swiper-deck.ts';
 import './slides.css';
 
@@ -97,6 +98,10 @@ export function slidesScreen(
     <div
       class="swiper slides-deck ${classMap(options.deckClasses ?? {})}"
       ${cssProps({ '--word-length': deckWordLength(page.deck) })}
+      ${typedKeys(
+        on((key: string) => page.keyPressed(key)),
+        { keys: DECK_KEYS },
+      )}
       ${swiperDeck(notices, {
         count: page.deck.length,
         draw: (index) => drawSlide(page.deck[index]!, index, page.isNear(index)),

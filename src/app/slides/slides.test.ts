@@ -102,6 +102,17 @@ describe.each(SCREENS)('$route', (s) => {
     expect(app.calls('audio')).toEqual([]);
   });
 
+  it('Left and Right on a keyboard step the deck as Prev and Next do, without wrapping; other keys do nothing', async () => {
+    const app = await onLearnMenu();
+    const { page, carousel } = await open(app, s);
+    for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowUp', 'Enter', ' '])
+      page.slides.keyPressed(key);
+    expect(carousel.moves).toEqual(['next(200)', 'next(200)', 'prev(200)']);
+    carousel.index = carousel.length - 1;
+    page.slides.keyPressed('ArrowRight');
+    expect(carousel.moves).toHaveLength(3);
+  });
+
   it('a tap repeats the slide while its sound is on; muted, taps and swipes are silent and speech is not cut', async () => {
     const app = await onLearnMenu();
     const { page, carousel } = await open(app, s);
