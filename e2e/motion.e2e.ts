@@ -1,6 +1,7 @@
 // Asked for less motion, nothing moves by itself: the clouds stand still, slides change without
 // sliding, and the marks of an answer do not move while their sounds still play.
 import type { Page } from '@playwright/test';
+import { writtenWord } from '../src/app/catalogue/catalogue.ts';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
 import { launchPastSplash } from './steps.ts';
@@ -98,8 +99,11 @@ test('reduced motion: a wrong picture keeps still under its shake mark, and the 
   const target = ((await quiz.locator('h1').textContent()) ?? '').replace('Touch on ', '');
   for (const n of [1, 2, 3]) {
     const choice = quiz.getByRole('button', { name: `Choice ${n}` });
-    const src = decodeURIComponent(
-      ((await choice.locator('img').getAttribute('src')) ?? '').replace(/^.*\/|\.png$/g, ''),
+    // Files are named by the joined word ("swampdeer"), the prompt by the written one ("swamp deer").
+    const src = writtenWord(
+      decodeURIComponent(
+        ((await choice.locator('img').getAttribute('src')) ?? '').replace(/^.*\/|\.png$/g, ''),
+      ),
     );
     if (src === target) continue;
     await clearProbe(page);
