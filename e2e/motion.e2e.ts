@@ -105,7 +105,8 @@ test('reduced motion: a wrong picture keeps still under its shake mark, and the 
         ((await choice.locator('img').getAttribute('src')) ?? '').replace(/^.*\/|\.png$/g, ''),
       ),
     );
-    if (src === target) continue;
+    // The prompt writes a word as it is read ("swamp deer"), the picture keeps its name ("swampdeer").
+    if (writtenWord(src) === target) continue;
     await clearProbe(page);
     await choice.click();
     await expect(choice.locator('img')).toHaveClass(/frame-mark-shake/);
