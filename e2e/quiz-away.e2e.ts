@@ -1,10 +1,17 @@
 // The timed quiz while the app is away: its time holds, and the visit so far is on the score card.
 import type { Locator, Page } from '@playwright/test';
 import { writtenWord } from '../src/app/catalogue/catalogue.ts';
-import { DOUBLE_TAP_MS } from '../src/platform/page/screen-host.ts';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
-import { launchPastSplash, screen, switchableVisibility, touch, wait } from './steps.ts';
+import {
+  launchPastSplash,
+  openTimedQuiz,
+  screen,
+  setHidden,
+  switchableVisibility,
+  touch,
+  wait,
+} from './steps.ts';
 
 const NOON = new Date('2026-06-01T12:00:00');
 test.use({ viewport: { width: 844, height: 390 } });
@@ -16,16 +23,10 @@ async function openQuiz(
   page: Page,
   store: Record<string, string> = { scoreCard: JSON.stringify([EARLIER]) },
 ) {
-  const hide = await switchableVisibility(page);
+  await switchableVisibility(page);
   await launchPastSplash(page, { at: NOON, store });
-  await touch(page, 'selection-screen', 'Start Game');
-  await touch(page, 'game-selection', 'Animals');
-  await touch(page, 'select-game-type', 'Medium');
-  const quiz = screen(page, 'game-medium');
-  await expect(quiz).toBeVisible();
-  // Past the double tap: a first answer near where "Medium" was is a new touch, not that tap's tail.
-  await wait(page, DOUBLE_TAP_MS + 50);
-  return { hide, quiz, timer: quiz.getByRole('timer') };
+  const quiz = await openTimedQuiz(page);
+  return { hide: (hidden: boolean) => setHidden(page, hidden), quiz, timer: quiz.getByRole('timer') };
 }
 
 /** Taps the right or a wrong answer, then waits for the next question. */

@@ -1,6 +1,7 @@
 // Steps the browser tests of touches, covers and screens share: opening the app on an address with
 // time standing still, moving the clock, touching a control by name, and fingers by CDP.
 import type { CDPSession, Page } from '@playwright/test';
+import { DOUBLE_TAP_MS } from '../src/platform/page/screen-host.ts';
 import { expect } from './fixture.ts';
 
 export interface LaunchOptions {
@@ -78,10 +79,11 @@ export function fingers(cdp: CDPSession) {
 }
 
 /**
- * Makes the page's visibility the test's to switch, before the page loads: hiding it sends
- * `visibilitychange` with the page hidden, as the browser does when the app goes to the background.
+ * Makes the page's visibility the test's to switch, before the page loads: `setHidden` then sends
+ * `visibilitychange` with the page hidden or shown, as the browser does when the app goes to the
+ * background and back.
  */
-export async function switchableVisibility(page: Page): Promise<(hidden: boolean) => Promise<void>> {
+export async function switchableVisibility(page: Page): Promise<void> {
   await page.addInitScript(() => {
     let hidden = false;
     Object.defineProperty(Document.prototype, 'visibilityState', {
@@ -94,6 +96,19 @@ export async function switchableVisibility(page: Page): Promise<(hidden: boolean
       document.dispatchEvent(new Event('visibilitychange'));
     };
   });
-  return (hidden) =>
-    page.evaluate((h) => (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden(h), hidden);
+}
+
+export const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((h) => (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden(h), hidden);
+
+/** From home, the timed quiz of animals, past the double tap of the "Medium" tap that opened it. */
+export async function openTimedQuiz(page: Page) {
+  await touch(page, 'selection-screen', 'Start Game');
+  await touch(page, 'game-selection', 'Animals');
+  await touch(page, 'select-game-type', 'Medium');
+  const quiz = screen(page, 'game-medium');
+  await expect(quiz).toBeVisible();
+  // A first answer near where "Medium" was is a new touch, not that tap's tail.
+  await wait(page, DOUBLE_TAP_MS + 50);
+  return quiz;
 }

@@ -5,7 +5,7 @@ import { writtenWord } from '../src/app/catalogue/catalogue.ts';
 import { DOUBLE_TAP_MS } from '../src/platform/page/screen-host.ts';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
-import { fingers, launchPastSplash, screen, touch, wait } from './steps.ts';
+import { fingers, launchPastSplash, openTimedQuiz, screen, touch, wait } from './steps.ts';
 
 const NOON = new Date('2026-06-01T12:00:00');
 test.use({ viewport: { width: 844, height: 390 } });
@@ -127,13 +127,7 @@ test('a finger resting on the edge of the screen blocks no tap: the timed quiz j
   page,
 }) => {
   await open(page);
-  await touch(page, 'selection-screen', 'Start Game');
-  await touch(page, 'game-selection', 'Animals');
-  await touch(page, 'select-game-type', 'Medium');
-  const quiz = screen(page, 'game-medium');
-  await expect(quiz).toBeVisible();
-  // The same for the answer: near where "Medium" was, it would be the tail of that tap.
-  await wait(page, DOUBLE_TAP_MS + 50);
+  const quiz = await openTimedQuiz(page);
   // The answer reads as written ("swamp deer"), not as the picture's file is named.
   const word = writtenWord(
     decodeURIComponent(
