@@ -57,10 +57,10 @@ test('a reload on the timed quiz: the time starts once the splash is gone, and Q
   await expect(quiz.getByRole('button', { name: 'End' })).toBeAttached();
   await wait(page, 5500);
   await expect(page.locator('#splash')).toBeVisible();
-  await expect(timer(page)).toHaveText('');
+  await expect(timer(page)).toHaveText('30');
   await wait(page, 600);
   await expect(page.locator('#splash')).toBeHidden();
-  await expect(timer(page)).toHaveText('');
+  await expect(timer(page)).toHaveText('30');
   await wait(page, 1000);
   await expect(timer(page)).toHaveText('29');
 

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture.ts';
 import { openFixture } from './fixtures/bundle.ts';
+import { fingers } from './steps.ts';
 
 type AdsWindow = Window & {
   houseAds: import('../src/platform/web/house-ads.ts').HouseAds;
   failing: import('../src/platform/web/house-ads.ts').HouseAds;
   notices: string[];
   escapesBelow: number;
+  showNotice: (label: string, removed: boolean) => void;
 };
 
 const notices = (page: Page) => page.evaluate(() => (window as unknown as AdsWindow).notices);
@@ -87,3 +89,67 @@ test('Escape closes a full-screen ad like the back key, and goes no further', as
   await page.keyboard.press('Escape');
   expect(await page.evaluate(() => (window as unknown as AdsWindow).escapesBelow)).toBe(1);
 });
+
+const overlays = [
+  {
+    control: 'Close ad',
+    show: (page: Page) =>
+      page.evaluate(
+        () => void (window as unknown as AdsWindow).houseAds.prepareInterstitial({ autoShow: true }),
+      ),
+    acted: ['loaded', 'presented', 'willDismiss', 'dismissed'],
+  },
+  {
+    control: 'Play here',
+    show: (page: Page) =>
+      page.evaluate(() => (window as unknown as AdsWindow).showNotice('Play here', false)),
+    acted: ['Play here'],
+  },
+  // A notice its button takes away, as the one saying nothing can be kept.
+  {
+    control: 'Play',
+    show: (page: Page) => page.evaluate(() => (window as unknown as AdsWindow).showNotice('Play', true)),
+    acted: ['Play'],
+  },
+];
+
+const hands = [
+  { hand: 'a finger', press: (page: Page, at: Point) => page.touchscreen.tap(at.x, at.y) },
+  {
+    hand: 'a finger beside one resting on the glass',
+    press: async (page: Page, at: Point) => {
+      const hand = fingers(await page.context().newCDPSession(page));
+      await hand.press(1, { x: 6, y: 200 });
+      await hand.press(2, at);
+      await hand.lift(2);
+      await hand.lift(1);
+    },
+  },
+  { hand: 'Enter', press: (page: Page) => page.keyboard.press('Enter') },
+  { hand: 'the mouse', press: (page: Page, at: Point) => page.mouse.click(at.x, at.y) },
+];
+
+type Point = { x: number; y: number };
+
+for (const { control, show, acted } of overlays) {
+  for (const { hand, press } of hands) {
+    test(`"${control}" answers ${hand} once, and what lies beneath hears no click`, async ({ page }) => {
+      // A page-wide button beneath, as the app's screens lie beneath an ad or the notice.
+      await page.evaluate(() => {
+        const beneath = document.createElement('button');
+        beneath.textContent = 'beneath';
+        beneath.style.cssText = 'position: fixed; inset: 0';
+        beneath.addEventListener('click', () => (window as unknown as AdsWindow).notices.push('beneath'));
+        document.body.prepend(beneath);
+      });
+      await show(page);
+      const button = page.getByRole('button', { name: control });
+      await expect(button).toBeFocused();
+      const box = (await button.boundingBox())!;
+      await press(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      await expect.poll(() => notices(page)).toEqual(acted);
+      await page.waitForTimeout(300);
+      expect(await notices(page)).toEqual(acted);
+    });
+  }
+}

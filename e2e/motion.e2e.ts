@@ -99,8 +99,11 @@ test('reduced motion: a wrong picture keeps still under its shake mark, and the 
   const target = ((await quiz.locator('h1').textContent()) ?? '').replace('Touch on ', '');
   for (const n of [1, 2, 3]) {
     const choice = quiz.getByRole('button', { name: `Choice ${n}` });
-    const src = decodeURIComponent(
-      ((await choice.locator('img').getAttribute('src')) ?? '').replace(/^.*\/|\.png$/g, ''),
+    // Files are named by the joined word ("swampdeer"), the prompt by the written one ("swamp deer").
+    const src = writtenWord(
+      decodeURIComponent(
+        ((await choice.locator('img').getAttribute('src')) ?? '').replace(/^.*\/|\.png$/g, ''),
+      ),
     );
     // The prompt writes a word as it is read ("swamp deer"), the picture keeps its name ("swampdeer").
     if (writtenWord(src) === target) continue;

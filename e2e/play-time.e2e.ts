@@ -3,7 +3,7 @@ import { writtenWord } from '../src/app/catalogue/catalogue.ts';
 import { expect, test } from './fixture.ts';
 import { passGate } from './gate.ts';
 import { clearProbe, probeOps } from './probe.ts';
-import { launchPastSplash } from './steps.ts';
+import { launchPastSplash, setHidden, switchableVisibility } from './steps.ts';
 
 const MORNING = new Date('2026-06-03T10:00:00');
 test.use({ viewport: { width: 740, height: 360 } });
@@ -12,26 +12,9 @@ const screen = (page: Page, route: string) => page.locator(`[data-screen="${rout
 const button = (page: Page, route: string, name: string) =>
   screen(page, route).getByRole('button', { name, exact: true });
 
-/** In the page: visibility the test switches, as the device going to the background and back. */
-function switchableVisibility(): void {
-  let hidden = false;
-  Object.defineProperty(Document.prototype, 'visibilityState', {
-    configurable: true,
-    get: () => (hidden ? 'hidden' : 'visible'),
-  });
-  Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
-  (window as unknown as { __hide: (h: boolean) => void }).__hide = (h) => {
-    hidden = h;
-    document.dispatchEvent(new Event('visibilitychange'));
-  };
-}
-
-const setHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((h) => (window as unknown as { __hide: (h: boolean) => void }).__hide(h), hidden);
-
 /** The app at `time`, past the splash, the test clock standing still, with these keys stored. */
 async function open(page: Page, store: Record<string, string> = {}, at = MORNING) {
-  await page.addInitScript(switchableVisibility);
+  await switchableVisibility(page);
   await launchPastSplash(page, { store, at });
 }
 

@@ -202,7 +202,7 @@ test('timed quiz: three answers through the screen, quit, and the record shows i
   await open(page, [{ date: '2026-05-20T09:00:00.000Z', attempt: 4, passed: 3, score: 0.75 }]);
   const quiz = await openQuiz(page, 'Animals', 'Medium');
   const timer = quiz.getByRole('timer');
-  await expect(timer).toHaveText('');
+  await expect(timer).toHaveText('30');
   await wait(page, 1000);
   await expect(timer).toHaveText('29');
 
@@ -222,6 +222,8 @@ test('timed quiz: three answers through the screen, quit, and the record shows i
       expect(await animatedProperties(answer)).toEqual(['transform']);
     }
     await wait(page, 2000);
+    // The new question's full time at once, never the last question's number.
+    await expect(timer).toHaveText('30');
   }
 
   await clearProbe(page);
@@ -255,9 +257,11 @@ test('timed quiz: the device back key opens the quit pop-up, Stay returns, time 
   expect(await probeOps(page, 'audio')).toEqual(['play(click)']);
   // The answers behind the dimmed layer take no touches.
   await expect(quiz.locator('.medium-play')).toHaveAttribute('inert', '');
-  // The question times out behind the pop-up: "00" comes with the new one.
-  await wait(page, 30_000);
-  await expect(quiz.getByRole('timer')).toHaveText('00');
+  // The question times out behind the pop-up: the new one comes with its full time.
+  await wait(page, 29_000);
+  await expect(quiz.getByRole('timer')).toHaveText('01');
+  await wait(page, 1000);
+  await expect(quiz.getByRole('timer')).toHaveText('30');
   await quiz.getByRole('button', { name: 'Stay', exact: true }).click();
   await expect(quiz.getByRole('dialog')).toBeHidden();
   await expect(screen(page, 'game-medium')).toBeVisible();

@@ -1,6 +1,7 @@
 // Steps the browser tests of touches, covers and screens share: opening the app on an address with
-// time standing still, moving the clock, and touching a control by name.
-import type { Page } from '@playwright/test';
+// time standing still, moving the clock, touching a control by name, and fingers by CDP.
+import type { CDPSession, Page } from '@playwright/test';
+import { DOUBLE_TAP_MS } from '../src/platform/page/screen-host.ts';
 import { expect } from './fixture.ts';
 
 export interface LaunchOptions {
@@ -56,3 +57,58 @@ export const screen = (page: Page, route: string) => page.locator(`[data-screen=
 /** A finger's tap on a control of a screen, by its name. */
 export const touch = (page: Page, route: string, name: string) =>
   screen(page, route).getByRole('button', { name, exact: true }).tap();
+
+/** Fingers by CDP: a press sends every point that is down, a lift the point that goes up. */
+export function fingers(cdp: CDPSession) {
+  const down = new Map<number, { x: number; y: number }>();
+  const point = (id: number, p: { x: number; y: number }) => ({ id, ...p, radiusX: 4, radiusY: 4, force: 1 });
+  return {
+    async press(id: number, at: { x: number; y: number }) {
+      down.set(id, at);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [...down].map(([i, p]) => point(i, p)),
+      });
+    },
+    async lift(id: number) {
+      const at = down.get(id)!;
+      down.delete(id);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [point(id, at)] });
+    },
+  };
+}
+
+/**
+ * Makes the page's visibility the test's to switch, before the page loads: `setHidden` then sends
+ * `visibilitychange` with the page hidden or shown, as the browser does when the app goes to the
+ * background and back.
+ */
+export async function switchableVisibility(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let hidden = false;
+    Object.defineProperty(Document.prototype, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
+    (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden = (h) => {
+      hidden = h;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+}
+
+export const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((h) => (window as unknown as { __setHidden: (h: boolean) => void }).__setHidden(h), hidden);
+
+/** From home, the timed quiz of animals, past the double tap of the "Medium" tap that opened it. */
+export async function openTimedQuiz(page: Page) {
+  await touch(page, 'selection-screen', 'Start Game');
+  await touch(page, 'game-selection', 'Animals');
+  await touch(page, 'select-game-type', 'Medium');
+  const quiz = screen(page, 'game-medium');
+  await expect(quiz).toBeVisible();
+  // A first answer near where "Medium" was is a new touch, not that tap's tail.
+  await wait(page, DOUBLE_TAP_MS + 50);
+  return quiz;
+}

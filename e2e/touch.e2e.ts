@@ -1,11 +1,11 @@
 // One touch is one action, judged finger by finger: across an ad's close, beside a resting finger,
 // and for two fingers that tap at once.
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { writtenWord } from '../src/app/catalogue/catalogue.ts';
 import { DOUBLE_TAP_MS } from '../src/platform/page/screen-host.ts';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
-import { launchPastSplash, screen, touch, wait } from './steps.ts';
+import { fingers, launchPastSplash, openTimedQuiz, screen, touch, wait } from './steps.ts';
 
 const NOON = new Date('2026-06-01T12:00:00');
 test.use({ viewport: { width: 844, height: 390 } });
@@ -16,26 +16,6 @@ const open = (page: Page, store: Record<string, string> = {}) => launchPastSplas
 async function centre(target: Locator) {
   const box = (await target.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Fingers by CDP: a press sends every point that is down, a lift the point that goes up. */
-function fingers(cdp: CDPSession) {
-  const down = new Map<number, { x: number; y: number }>();
-  const point = (id: number, p: { x: number; y: number }) => ({ id, ...p, radiusX: 4, radiusY: 4, force: 1 });
-  return {
-    async press(id: number, at: { x: number; y: number }) {
-      down.set(id, at);
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [...down].map(([i, p]) => point(i, p)),
-      });
-    },
-    async lift(id: number) {
-      const at = down.get(id)!;
-      down.delete(id);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [point(id, at)] });
-    },
-  };
 }
 
 const ways = [
@@ -116,17 +96,38 @@ for (const way of ways) {
   }
 }
 
+for (const way of ways) {
+  test(`a finger resting on the glass: "Close ad" over ${way.name} closes once under the other finger's lift, and nothing beneath acts`, async ({
+    page,
+  }) => {
+    await open(page, { reserveCoin: '30' });
+    await way.reach(page);
+    await wait(page, 5000);
+    const close = page.getByRole('button', { name: 'Close ad' });
+    await expect(close).toBeVisible();
+    const at = await centre(close);
+    const hand = fingers(await page.context().newCDPSession(page));
+    await clearProbe(page);
+    // A thumb rests on the ad, far from its close, the whole time.
+    await hand.press(1, { x: 6, y: 200 });
+    await hand.press(2, at);
+    await hand.lift(2);
+    await expect(close).toHaveCount(0);
+    // The same finger again at once, on what the ad covered: the tail of the same touch.
+    await hand.press(2, at);
+    await hand.lift(2);
+    await hand.lift(1);
+    await wait(page, 300);
+    expect(await probeOps(page, 'ads')).toEqual(['notice(willDismiss)', 'notice(dismissed)']);
+    await way.unchanged(page);
+  });
+}
+
 test('a finger resting on the edge of the screen blocks no tap: the timed quiz judges the answer', async ({
   page,
 }) => {
   await open(page);
-  await touch(page, 'selection-screen', 'Start Game');
-  await touch(page, 'game-selection', 'Animals');
-  await touch(page, 'select-game-type', 'Medium');
-  const quiz = screen(page, 'game-medium');
-  await expect(quiz).toBeVisible();
-  // The same for the answer: near where "Medium" was, it would be the tail of that tap.
-  await wait(page, DOUBLE_TAP_MS + 50);
+  const quiz = await openTimedQuiz(page);
   // The answer reads as written ("swamp deer"), not as the picture's file is named.
   const word = writtenWord(
     decodeURIComponent(

@@ -40,7 +40,7 @@ export class App {
       service: this.service,
       timers: this.thread.scope(),
     });
-    this.cover = new ScreenCover(platform.cover, platform.ads, this.thread);
+    this.cover = new ScreenCover(platform.cover, platform.ads, this.thread, platform.device);
     this.router = new Router({
       cover: this.cover,
       platform,

@@ -64,6 +64,13 @@ export class Router implements Navigator, BackKeyRegistry {
   constructor(private readonly deps: RouterDeps) {
     deps.platform.device.onBackKey(deps.thread.bind(() => this.deviceBack()));
     deps.platform.location.onTyped(deps.thread.bind((text: string) => this.typed(text)));
+    // Before the root's own pause work (it listens from device ready): the screen's progress goes first.
+    deps.platform.device.onPause(
+      deps.thread.bind(() => {
+        const top = this.stack.at(-1);
+        if (top) hook(top, 'pause');
+      }),
+    );
     deps.cover.onChange((covered) => {
       const top = this.stack.at(-1);
       for (const listener of [...(top?.sightListeners ?? [])]) listener(!covered);

@@ -1,13 +1,15 @@
-import type { AdsPort, PageCoverPort } from '../platform/ports.ts';
+import type { AdsPort, DevicePort, PageCoverPort } from '../platform/ports.ts';
 import type { UiThread } from '../platform/ui-thread.ts';
 
 /**
  * Whether anything lies over the screens so that the child cannot play: a full-screen ad (from its
- * presented notice to its closed notice), the splash or the turn card. Changes reach listeners as
- * events of the UI thread.
+ * presented notice to its closed notice), the splash or the turn card, or whether the app is in the
+ * background (from its pause notice to its resume notice). Changes reach listeners as events of the
+ * UI thread.
  */
 export class ScreenCover {
   private adShown = false;
+  private away = false;
   private last: boolean;
   private readonly listeners: Array<(covered: boolean) => void> = [];
 
@@ -15,6 +17,7 @@ export class ScreenCover {
     private readonly page: PageCoverPort,
     ads: AdsPort,
     private readonly thread: UiThread,
+    device: Pick<DevicePort, 'onPause' | 'onResume'>,
   ) {
     this.last = this.covered();
     ads.onNotice((notice) => {
@@ -25,10 +28,18 @@ export class ScreenCover {
       this.check();
     });
     page.onChange(() => this.check());
+    device.onPause(() => {
+      this.away = true;
+      this.check();
+    });
+    device.onResume(() => {
+      this.away = false;
+      this.check();
+    });
   }
 
   covered(): boolean {
-    return this.adShown || this.page.covered();
+    return this.adShown || this.away || this.page.covered();
   }
 
   onChange(listener: (covered: boolean) => void): void {

@@ -31,7 +31,10 @@ export interface ScreenDevice {
   lockOrientation(kind: OrientationKind): void;
 }
 
-/** Whether the child can see a screen: on top, with no full-screen ad, splash or turn card over it. */
+/**
+ * Whether the child can see a screen: on top, with no full-screen ad, splash or turn card over it,
+ * and the app not in the background.
+ */
 export interface ScreenSight {
   seen(): boolean;
   /** Hears each change of `seen()` made by a cover coming or going while the screen is on top. */
@@ -57,7 +60,7 @@ export function whenSeen(sight: ScreenSight, fn: () => void): void {
  * follows the screen's lifecycle by itself: the screen says once, at construction, that it uses it
  * (`ctx.use(banner())`), and the router calls the hooks it has. For one screen the router calls, at
  * each step, the page's own hook first and then each piece's in the order they were used: enter,
- * entered, leave and discard alike. So a screen's own requests (its coins, its score card) go out
+ * entered, leave, discard and pause alike. So a screen's own requests (its coins, its score card) go out
  * before those of its frame, and the banner leaves before the sound toggle asks about the music.
  */
 export interface ScreenPiece {
@@ -65,6 +68,8 @@ export interface ScreenPiece {
   entered?(): void;
   leave?(): void;
   discard?(): void;
+  /** The app went to the background with this screen on top; the system may end it there. */
+  pause?(): void;
 }
 
 /** A piece, or what makes one from the screen's context (`banner()`). */

@@ -11,7 +11,7 @@ import { quizTiles } from '../service/answer-tally.ts';
 import { PracticeWeights } from '../service/practice-weigh.ts';
 import { TallyBook } from '../service/tally-book.ts';
 import type { Theme } from '../service/theme.ts';
-import { ScoreCardBook, type ScoreRecord } from './score-card.ts';
+import { ScoreCardBook, type ScoreEntry, type ScoreRecord } from './score-card.ts';
 import {
   countAnswer,
   countDown,
@@ -23,6 +23,7 @@ import {
   type Question,
   type QuizPool,
   type QuizTally,
+  stopwatchText,
   visitRecord,
 } from './timed-quiz.ts';
 
@@ -55,7 +56,7 @@ export class GameMediumPage implements Page, ThemedPage {
   questionFilter = '';
   secondsLeft = QUESTION_SECONDS;
   /** The stopwatch's text: its element follows it, so a tick redraws nothing else. */
-  readonly watch = new LiveText('');
+  readonly watch = new LiveText(stopwatchText(QUESTION_SECONDS));
   stopped = false;
   /** This visit's answers. */
   tally: QuizTally = NO_ANSWERS;
@@ -79,6 +80,8 @@ export class GameMediumPage implements Page, ThemedPage {
   /** The part of a second still to run while an ad, the splash or the turn card holds the countdown. */
   private heldFor: number | undefined;
   private quit = false;
+  /** The record this visit stored while it was away, which its next record replaces on the card. */
+  private storedVisit: ScoreEntry | undefined;
 
   /** The practice switch's weights for the next draw (none while it is off). */
   private readonly practice: PracticeWeights;
@@ -123,6 +126,19 @@ export class GameMediumPage implements Page, ThemedPage {
 
   leave(): void {
     this.stopped = true;
+    // Left without Quit (a typed address opens another screen in its place): the visit is kept.
+    if (!this.quit) this.storeVisit();
+  }
+
+  /** The app went to the background, where it may be ended: the visit so far is kept on the card. */
+  pause(): void {
+    if (!this.quit) this.storeVisit();
+  }
+
+  /** The visit's record as it stands, in place of the one it stored before: one record a visit. */
+  private storeVisit(): void {
+    const record = visitRecord(this.tally, this.ctx.now());
+    if (record) this.storedVisit = this.book.append(record, this.storedVisit);
   }
 
   get attempts(): number {
@@ -187,9 +203,9 @@ export class GameMediumPage implements Page, ThemedPage {
     this.cancelTick = undefined;
     if (this.stopped) return;
     const { seconds, label, timeUp } = countDown(this.secondsLeft);
-    this.secondsLeft = seconds;
-    this.timeLabel = label;
     if (!timeUp) {
+      this.secondsLeft = seconds;
+      this.timeLabel = label;
       this.startTimer();
       return;
     }
@@ -205,6 +221,8 @@ export class GameMediumPage implements Page, ThemedPage {
     this.marks.clear();
     this.loadGame();
     this.secondsLeft = QUESTION_SECONDS;
+    // Its full time at once, not the last question's number until the next tick.
+    this.timeLabel = stopwatchText(QUESTION_SECONDS);
   }
 
   answerClick(index: number): void {
@@ -287,8 +305,7 @@ export class GameMediumPage implements Page, ThemedPage {
     // Quitting twice would store the visit twice.
     if (!this.quitPopupShown || this.quit) return;
     this.quit = true;
-    const record = visitRecord(this.tally, this.ctx.now());
-    if (record) this.book.append(record);
+    this.storeVisit();
     this.ctx.sound.stopSpeaking();
     this.ctx.ads.showInterstitialAd();
     this.ctx.nav.pop();

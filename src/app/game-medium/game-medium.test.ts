@@ -73,7 +73,7 @@ describe('timed quiz: questions', () => {
 });
 
 describe('timed quiz: countdown and answers', () => {
-  it('counts 29 to 01, shows 00 with a new question, then 29 again; never 30', async () => {
+  it('shows 30 at once, counts 29 to 01, then the new question comes with its 30 and 29 follows', async () => {
     const { page, fake } = await quiz('fruit');
     const labels = [page.timeLabel];
     let replacedAt = -1;
@@ -84,12 +84,12 @@ describe('timed quiz: countdown and answers', () => {
       if (page.answerButtons !== before) replacedAt = s;
     }
     const countdown = Array.from({ length: 29 }, (_, i) => String(29 - i).padStart(2, '0'));
-    expect(labels).toEqual(['', ...countdown, '00', '29', '28']);
+    expect(labels).toEqual(['30', ...countdown, '30', '29', '28']);
     expect(replacedAt).toBe(30);
     expect(page.attempts).toBe(0);
   });
 
-  it('a right answer at 17: the correct sound, 17 held three seconds, the new question at two, then 29', async () => {
+  it('a right answer at 17: the correct sound, 17 held two seconds, the new question with 30 at two, then 29', async () => {
     const { page, fake, calls, probe, rightIndex } = await quiz('vegetable');
     await fake.clock.advance(13_000);
     expect(page.timeLabel).toBe('17');
@@ -104,8 +104,9 @@ describe('timed quiz: countdown and answers', () => {
     await fake.clock.advance(1);
     expect(page.answerButtons).not.toBe(before);
     expect(page.inputLocked).toBe(false);
+    expect(page.timeLabel).toBe('30');
     await fake.clock.advance(999);
-    expect(page.timeLabel).toBe('17');
+    expect(page.timeLabel).toBe('30');
     await fake.clock.advance(1);
     expect(page.timeLabel).toBe('29');
     // One countdown only: a second later it reads 28, not 27.
@@ -152,6 +153,10 @@ describe('timed quiz: countdown and answers', () => {
   it.each([
     ['a full-screen ad', (fake: FakePlatform, on: boolean) => fake.ads.emit(on ? 'presented' : 'dismissed')],
     ['the turn card', (fake: FakePlatform, on: boolean) => fake.cover.set(on)],
+    [
+      'the app in the background',
+      (fake: FakePlatform, on: boolean) => (on ? fake.device.pause() : fake.device.resume()),
+    ],
   ])('%s holds the countdown where it stood and lets the rest of its second run after', async (_, cover) => {
     const { page, fake } = await quiz('animal');
     await fake.clock.advance(3400);
@@ -171,10 +176,10 @@ describe('timed quiz: countdown and answers', () => {
   it('opened under the splash: no time runs until the quiz is first seen, then 29 a second later', async () => {
     const { page, fake } = await quiz('animal', { setup: (f) => f.cover.set(true) });
     await fake.clock.advance(10_000);
-    expect(page.timeLabel).toBe('');
+    expect(page.timeLabel).toBe('30');
     fake.cover.set(false);
     await fake.clock.advance(999);
-    expect(page.timeLabel).toBe('');
+    expect(page.timeLabel).toBe('30');
     await fake.clock.advance(1);
     expect(page.timeLabel).toBe('29');
   });
@@ -422,6 +427,102 @@ describe('timed quiz: the score card', () => {
     expect(app.calls('store').filter((c) => c.includes('scoreCard'))).toEqual([
       'read(scoreCard)',
       expect.stringMatching(/^write\(scoreCard, /),
+    ]);
+  });
+});
+
+describe('timed quiz: a visit away from the app', () => {
+  const earlier = record('2026-05-30T08:00:00.000Z', 2, 1);
+  const at = (app: Quiz) => new Date(app.fake.clock.now()).toISOString();
+
+  it.each([
+    [
+      'paused after two answers',
+      async (app: Quiz) => {
+        for (const right of [true, false]) await app.answer(right);
+        app.fake.device.pause();
+      },
+      { attempt: 2, passed: 1 },
+    ],
+    [
+      'paused twice, answering between',
+      async (app: Quiz) => {
+        await app.answer(true);
+        app.fake.device.pause();
+        app.fake.device.resume();
+        await app.answer(true);
+        app.fake.device.pause();
+      },
+      { attempt: 2, passed: 2 },
+    ],
+    [
+      'left for a screen opened from a typed address',
+      async (app: Quiz) => {
+        await app.answer(false);
+        app.fake.location.type('info-credit');
+      },
+      { attempt: 1, passed: 0 },
+    ],
+  ])('%s: the visit so far is on the card, as the one record it will stay', async (_case, away, so) => {
+    const app = await quiz('animal', { stored: { scoreCard: JSON.stringify([earlier]) } });
+    await away(app);
+    await app.fake.clock.settle();
+    expect(app.stored()).toEqual([earlier, { date: at(app), ...so, score: so.passed / so.attempt }]);
+  });
+
+  it.each([
+    ['stored', () => {}],
+    ['that could not be stored', (app: Quiz) => app.fake.store.faults.fail('write', 'scoreCard')],
+  ])(
+    'the child comes back to a record %s on pause, answers on and quits: that record is finished',
+    async (_case, fault) => {
+      const app = await quiz('animal', { stored: { scoreCard: JSON.stringify([earlier]) } });
+      await app.answer(true);
+      fault(app);
+      app.fake.device.pause();
+      await app.fake.clock.advance(60_000);
+      app.fake.store.faults.clear();
+      app.fake.device.resume();
+      await app.answer(false);
+      await app.answer(true);
+      await app.quit();
+      expect(app.stored()).toEqual([earlier, { date: at(app), attempt: 3, passed: 2, score: 2 / 3 }]);
+    },
+  );
+
+  it('a visit paused and come back to is finished in its own record, among later ones', async () => {
+    const app = await quiz('animal', { stored: { scoreCard: JSON.stringify([earlier]) } });
+    await app.answer(true);
+    app.fake.device.pause();
+    await app.fake.clock.settle();
+    // Another visit's record lands after it meanwhile, as from a second window.
+    const later = record('2026-06-01T12:05:00.000Z', 1, 0);
+    app.fake.store.setRaw('scoreCard', JSON.stringify([...(app.stored() as unknown[]), later]));
+    app.fake.device.resume();
+    await app.answer(true);
+    await app.quit();
+    expect(app.stored()).toEqual([earlier, { date: at(app), attempt: 2, passed: 2, score: 1 }, later]);
+  });
+
+  it('a pause with no answer yet writes nothing; a pause after one stores it ahead of the music and the owed rest', async () => {
+    const app = await quiz('animal', { stored: { BgSound: 'true' } });
+    await app.fake.clock.advance(7000);
+    app.probe.clear();
+    app.fake.device.pause();
+    await app.fake.clock.settle();
+    expect(app.calls('store').filter((c) => c.startsWith('write(scoreCard'))).toEqual([]);
+    app.fake.device.resume();
+    await app.answer(true);
+    await app.fake.clock.settle();
+    app.probe.clear();
+    app.fake.device.pause();
+    await app.fake.clock.settle();
+    expect(app.calls('store')).toEqual([
+      'read(scoreCard)',
+      'read(playTime)',
+      'read(BgSound)',
+      expect.stringMatching(/^write\(scoreCard, \[\{"date":.*"attempt":1,"passed":1,"score":1\}\]\)$/),
+      expect.stringMatching(/^write\(playTime, /),
     ]);
   });
 });

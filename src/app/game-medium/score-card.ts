@@ -17,8 +17,22 @@ export function scoreRecord(date: Date, attempt: number, passed: number): ScoreR
 }
 
 /** The stored form of one record: the same fields in the same order, the date as ISO-8601 text. */
-function encodeRecord({ date, attempt, passed, score }: ScoreRecord): StoredValue {
+export type ScoreEntry = {
+  date: string;
+  attempt: number;
+  passed: number;
+  score: number;
+};
+
+function encodeRecord({ date, attempt, passed, score }: ScoreRecord): ScoreEntry {
   return { date: date.toISOString(), attempt, passed, score };
+}
+
+/** Whether a stored entry is `entry` as it was stored: every field the same. */
+function isEntry(stored: unknown, entry: ScoreEntry): boolean {
+  if (typeof stored !== 'object' || stored === null) return false;
+  const fields = stored as Record<string, unknown>;
+  return (Object.keys(entry) as Array<keyof ScoreEntry>).every((key) => fields[key] === entry[key]);
 }
 
 export function encodeScoreCard(records: readonly ScoreRecord[]): StoredValue {
@@ -130,8 +144,20 @@ export class ScoreCardBook {
     );
   }
 
-  append(record: ScoreRecord): void {
+  /**
+   * Puts a record at the end of the card, or, given the entry the same visit stored before (when the
+   * app was paused), in that entry's place while it is still on the card: one record a visit. Answers
+   * the entry stored, for the visit's next record to replace.
+   */
+  append(record: ScoreRecord, replacing?: ScoreEntry): ScoreEntry {
     const entry = encodeRecord(record);
-    this.store.update(CARD_KEY, (entries) => [...entries, entry]);
+    this.store.update(CARD_KEY, (entries) => {
+      for (let at = entries.length - 1; replacing && at >= 0; at--) {
+        if (isEntry(entries[at], replacing))
+          return [...entries.slice(0, at), entry, ...entries.slice(at + 1)];
+      }
+      return [...entries, entry];
+    });
+    return entry;
   }
 }

@@ -189,8 +189,13 @@ export function visitRecord(tally: QuizTally, date: Date): ScoreRecord | undefin
   return tally.attempt > 0 ? scoreRecord(date, tally.attempt, tally.passed) : undefined;
 }
 
+/** The stopwatch's text for the seconds left: two digits. */
+export function stopwatchText(seconds: number): string {
+  return String(seconds).padStart(2, '0');
+}
+
 /** One second off the countdown: the seconds left, the stopwatch's text, and whether time is up. */
 export function countDown(seconds: number): { seconds: number; label: string; timeUp: boolean } {
   const left = Math.max(0, seconds - 1);
-  return { seconds: left, label: String(left).padStart(2, '0'), timeUp: left === 0 };
+  return { seconds: left, label: stopwatchText(left), timeUp: left === 0 };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../scripts/assets/seeded-random.ts';
 import {
   colorsArray,
   examplePictures1,
@@ -22,17 +23,8 @@ import { PRACTICE_WEIGHT, type Weigh } from './practice.ts';
 import { practiceWeigh } from './practice-weigh.ts';
 import type { Tallies } from './tally.ts';
 
-/** A seeded uniform source, the same fractions on every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// A seeded uniform source, the same fractions on every run.
+const seeded = seededRandom;
 
 const KNOWN = { right: 4, wrong: 0, seen: 0, last: 'rrrr' };
 const LEARNING = { right: 1, wrong: 2, seen: 0, last: 'wrw' };

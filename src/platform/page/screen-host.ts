@@ -1,5 +1,6 @@
 import { type RootPart, render } from 'lit-html';
 import type { ScreenHostPort } from '../ports.ts';
+import { type Instant, isFingersClick, now, since, TAP_SLOP_PX } from './finger.ts';
 import './screen-host.css';
 
 /** A second tap this soon after a tap that changed the screen, and this near it, ends a double tap. */
@@ -12,36 +13,9 @@ interface Tap {
   at: Instant;
 }
 
-/** A moment on two clocks: the performance clock and the animation timeline. */
-interface Instant {
-  clock: number;
-  timeline: number | undefined;
-}
-
-function now(): Instant {
-  const timeline = document.timeline?.currentTime;
-  return { clock: performance.now(), timeline: typeof timeline === 'number' ? timeline : undefined };
-}
-
-/**
- * Time since `then`, by whichever clock saw more of it. The animation timeline stands still while
- * nothing is drawn, and test clocks stand in for the performance clock but not for the timeline; a
- * double tap is quick by both.
- */
-function since(then: Instant): number {
-  const at = now();
-  const byTimeline =
-    at.timeline !== undefined && then.timeline !== undefined ? at.timeline - then.timeline : 0;
-  return Math.max(at.clock - then.clock, byTimeline);
-}
-
 const FOCUS_TARGETS =
   'h1, button:not([disabled]), a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
-/** A finger that moves this far between down and up is dragging, not tapping. */
-export const TAP_SLOP_PX = 24;
-/** A browser's own click this soon after a finger lifted is that finger's; the app judged it already. */
-const TOUCH_CLICK_MS = 1000;
 const CONTROLS = 'button, a[href], input, select, textarea, label, [role="button"], [role="switch"]';
 
 /** One finger on the screen, from its own down to its own up. */
@@ -142,11 +116,8 @@ export function pageScreens(root: HTMLElement): ScreenHostPort {
     'click',
     (event) => {
       if (ownClick) return;
-      // The browser's own click after a finger: that finger was judged when it lifted. A browser whose
-      // click names no pointer is told apart by the last press and how soon the click follows it.
-      const kind = (event as PointerEvent).pointerType || (lastPress === 'touch' ? 'touch' : '');
-      const afterFinger = fingerLifted !== undefined && since(fingerLifted) < TOUCH_CLICK_MS;
-      if (event.isTrusted && event.detail > 0 && kind === 'touch' && afterFinger) {
+      // The browser's own click after a finger: that finger was judged when it lifted.
+      if (isFingersClick(event, lastPress, fingerLifted)) {
         event.stopImmediatePropagation();
         event.preventDefault();
         return;

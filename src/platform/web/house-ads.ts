@@ -1,3 +1,4 @@
+import { fingerTap } from '../page/finger.ts';
 import type {
   AdNotice,
   AdNoticeName,
@@ -163,7 +164,7 @@ export class HouseAds implements AdsPort {
     close.className = 'house-ad-close';
     close.textContent = '✕';
     close.setAttribute('aria-label', 'Close ad');
-    close.addEventListener('click', () => this.dismiss(card));
+    fingerTap(close, () => this.dismiss(card));
     card.append(close);
     if (request.kind === 'reward') {
       (card.querySelector('.house-ad-progress > div') as HTMLElement).style.animationDuration =

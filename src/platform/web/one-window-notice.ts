@@ -1,3 +1,4 @@
+import { fingerTap } from '../page/finger.ts';
 import './one-window.css';
 
 /** How long a window taking over waits to see the last window's writes in its own storage. */
@@ -54,7 +55,9 @@ export function showNotice(words: string, label: string, press: (notice: Notice)
       if (app) app.inert = false;
     },
   };
-  button.addEventListener('click', () => {
+  // Judged finger by finger, as the app's own controls: a resting finger elsewhere blocks nothing.
+  fingerTap(button, () => {
+    if (button.disabled) return;
     button.disabled = true;
     press(shown);
   });

@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ABSENT, type KeyValuePort, type StoredValue } from '../ports.ts';
 import { playInOneWindow } from './one-window.ts';
+// Loaded ahead: the notice comes by a dynamic import, which on a busy machine could outlast `waitFor`.
+import './one-window-notice.ts';
 
 const LOCK = 'zumbly-playing-window';
 const CHANNEL = 'zumbly-windows';
