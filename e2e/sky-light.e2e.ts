@@ -54,19 +54,38 @@ function drawnBoxes(page: Page): Promise<Box[]> {
     const shown = (el: Element) =>
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
       !el.closest('[aria-hidden="true"], [aria-modal="true"]');
-    const add = (what: string, r: DOMRect | { x: number; y: number; width: number; height: number }) => {
+    type Rect = { x: number; y: number; width: number; height: number };
+    // What a scrolling box hides is not drawn: each box is cut to the boxes that clip it.
+    const cut = (el: Element, r: Rect): Rect => {
+      let [x0, y0, x1, y1] = [r.x, r.y, r.x + r.width, r.y + r.height];
+      for (let up = el.parentElement; up && up !== top.parentElement; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = up.getBoundingClientRect();
+        [x0, y0, x1, y1] = [
+          Math.max(x0, c.x),
+          Math.max(y0, c.y),
+          Math.min(x1, c.right),
+          Math.min(y1, c.bottom),
+        ];
+      }
+      return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+    };
+    const addOf = (el: Element, what: string, rect: Rect) => {
+      const r = cut(el, rect);
       if (r.width > 0.5 && r.height > 0.5) out.push({ what, x: r.x, y: r.y, w: r.width, h: r.height });
     };
     for (const button of top.querySelectorAll('button')) {
       if (shown(button))
-        add(
+        addOf(
+          button,
           `button "${button.getAttribute('aria-label') ?? button.textContent?.trim()}"`,
           button.getBoundingClientRect(),
         );
     }
     // A title's own box as well as its words: it is the room a longer word would take.
     for (const title of top.querySelectorAll('h1')) {
-      if (shown(title)) add(`title "${title.textContent?.trim()}"`, title.getBoundingClientRect());
+      if (shown(title)) addOf(title, `title "${title.textContent?.trim()}"`, title.getBoundingClientRect());
     }
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -74,7 +93,7 @@ function drawnBoxes(page: Page): Promise<Box[]> {
       if (!text || !shown(node.parentElement!)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      for (const r of range.getClientRects()) add(`text "${text}"`, r);
+      for (const r of range.getClientRects()) addOf(node.parentElement!, `text "${text}"`, r);
     }
     for (const img of top.querySelectorAll('img')) {
       if (!shown(img) || img.closest('button')) continue;
@@ -89,13 +108,13 @@ function drawnBoxes(page: Page): Promise<Box[]> {
         const k = Math.min(r.width / img.naturalWidth, r.height / img.naturalHeight);
         const w = img.naturalWidth * k * (img.matches('.board-fitted') ? share('--fit-width') : 1);
         const h = img.naturalHeight * k * (img.matches('.board-fitted') ? share('--fit-height') : 1);
-        add(`picture ${img.getAttribute('src')}`, {
+        addOf(img, `picture ${img.getAttribute('src')}`, {
           x: r.x + (r.width - w) / 2,
           y: r.y + (r.height - h) / 2,
           width: w,
           height: h,
         });
-      } else add(`picture ${img.getAttribute('src')}`, r);
+      } else addOf(img, `picture ${img.getAttribute('src')}`, r);
     }
     return out;
   });
