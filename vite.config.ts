@@ -3,11 +3,12 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { headersFile, policyHeaders } from './scripts/page-policy.ts';
 import {
-  missingAdUnits,
+  iosAds,
   NATIVE_BUILD_NOTE,
   type NativeBuild,
   nativeBuild,
   nativeBuildNote,
+  refusedAdUnits,
   releaseRefusal,
 } from './scripts/release-check.ts';
 
@@ -34,20 +35,24 @@ const policyOffInDev: Plugin = {
 };
 
 /**
- * A build for the apps (`ZUMBLY_NATIVE`, set by `npm run native:sync` and `native:release`) notes which
- * ad unit identifiers it lacks; a release build in production mode lacking any fails.
+ * A build for the apps (`ZUMBLY_NATIVE`, set by `npm run native:sync` and `native:release`) notes its ad
+ * unit identifiers for the Gradle and Xcode release checks; a release build in production mode fails
+ * on any that is missing, the ad network's test unit or not of the network's shape.
  */
 function nativeBuildCheck(kind: NativeBuild, mode: string, env: Record<string, string>): Plugin {
-  const missing = missingAdUnits(env);
+  const ads = iosAds(env);
   return {
     name: 'zumbly-native-build',
     apply: 'build',
     configResolved() {
-      const refusal = kind === 'release' && mode === 'production' ? releaseRefusal(missing) : undefined;
+      const refusal =
+        kind === 'release' && mode === 'production'
+          ? releaseRefusal(refusedAdUnits(env, ads), ads)
+          : undefined;
       if (refusal) throw new Error(refusal);
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: NATIVE_BUILD_NOTE, source: nativeBuildNote(kind, missing) });
+      this.emitFile({ type: 'asset', fileName: NATIVE_BUILD_NOTE, source: nativeBuildNote(kind, env, ads) });
     },
   };
 }
@@ -55,6 +60,8 @@ function nativeBuildCheck(kind: NativeBuild, mode: string, env: Record<string, s
 export default defineConfig(({ mode }) => {
   const native = nativeBuild(process.env);
   return {
+    // Which ads the iOS app shows (src/platform/native/platform.ts); the web and Android never ask.
+    define: { 'import.meta.env.ZUMBLY_IOS_ADS': JSON.stringify(iosAds(process.env)) },
     // Relative base: the same build serves from a web root, a sub-path or a Capacitor WebView.
     base: './',
     appType: 'mpa',

@@ -96,15 +96,13 @@ export function launch(jsFlags = ''): Promise<Browser> {
   });
 }
 
-/** In-page helpers: the finger's last down and up, and waiting for the frame that shows a result. */
+/** In-page helpers: the finger's last lift, and the frames recorded during swipes. */
 function benchInit() {
   const bench = {
-    down: 0,
     up: 0,
     frames: [] as number[],
     recording: false,
   };
-  addEventListener('pointerdown', (event) => (bench.down = event.timeStamp), true);
   addEventListener('pointerup', (event) => (bench.up = event.timeStamp), true);
   const record = (at: number) => {
     if (!bench.recording) return;
@@ -148,49 +146,85 @@ export async function throttle(cdp: CDPSession, rate = CPU_SLOWDOWN): Promise<vo
 }
 
 /**
- * A condition on the page, checked at every animation frame once the touch is down; the frame that
- * first draws it ends the measurement (a message posted from the frame's callback arrives once
- * the frame's own work is done).
+ * A condition on the page, checked after every change of the document once the finger is up; the
+ * first animation frame after the change that makes it true ends the measurement.
  */
 export type Shown = (arg: string) => boolean;
 
 /**
- * Arms a wait for `shown(arg)`, runs the touch, and answers the time from the finger (down, or up
- * with `from: 'up'`) to the frame that shows the result.
+ * Arms a wait for `shown(arg)`, runs the touch, and answers, in the page's own clock, the time from
+ * the pointer event that acts (the finger's lift: the screen host and the floor's button both act on
+ * it) to the end of the first animation frame after the change of the document that shows the
+ * result. The event's own `timeStamp` is when the browser took the input, so waiting behind a busy
+ * main thread counts, and the driver's round trips between the touch's steps do not.
  */
 export async function timeTouch(
   page: Page,
   touch: () => Promise<void>,
   shown: Shown,
   arg: string,
-  from: 'down' | 'up' = 'down',
 ): Promise<number> {
   // One script text, so the condition travels as code without an eval the page's policy forbids.
   await page.evaluate(`(${arm.toString()})(${shown.toString()}, ${JSON.stringify(arg)})`);
   await touch();
-  return page.evaluate(async (from) => {
-    const bench = (window as unknown as { __bench: { down: number; up: number; result: Promise<number> } })
-      .__bench;
-    const at = await bench.result;
-    return at - (from === 'up' ? bench.up : bench.down);
-  }, from);
+  return page.evaluate(() => (window as unknown as { __bench: { result: Promise<number> } }).__bench.result);
 }
 
 function arm(test: Shown, arg: string): void {
-  const bench = (window as unknown as { __bench: { down: number; result?: Promise<number> } }).__bench;
+  const bench = (window as unknown as { __bench: { up: number; result?: Promise<number> } }).__bench;
   const armedAt = performance.now();
   bench.result = new Promise<number>((resolve) => {
+    let seen = false;
+    const observer = new MutationObserver(() => check());
     const check = () => {
-      if (bench.down > armedAt && test(arg)) {
+      if (seen || !(bench.up > armedAt) || !test(arg)) return;
+      seen = true;
+      observer.disconnect();
+      const up = bench.up;
+      // The frame's callbacks run before its style, layout and paint; a message posted from one
+      // arrives once that frame's own work is done.
+      requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port1.onmessage = () => resolve(performance.now() - up);
         channel.port2.postMessage(0);
-      } else requestAnimationFrame(check);
+      });
     };
-    requestAnimationFrame(check);
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
     // A result that never shows is a figure of its own, not a stuck benchmark.
-    setTimeout(() => resolve(Number.NaN), 8000);
+    setTimeout(() => {
+      observer.disconnect();
+      if (!seen) resolve(Number.NaN);
+    }, 8000);
   });
+}
+
+/**
+ * After a touch timed by `timeTouch`: the time from the same lift to the moment every picture of
+ * `selector` that lies in the view has loaded and decoded (answered as soon as they have).
+ */
+export function timePicturesInView(page: Page, selector: string): Promise<number> {
+  return page.evaluate(async (selector) => {
+    const bench = (window as unknown as { __bench: { up: number } }).__bench;
+    const inView = () =>
+      [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].filter((img) => {
+        const box = img.getBoundingClientRect();
+        return (
+          box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
+        );
+      });
+    const giveUp = performance.now() + 15_000;
+    while (performance.now() < giveUp) {
+      const pictures = inView();
+      if (pictures.length && pictures.every((img) => img.complete)) {
+        await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
+        // A picture swapped meanwhile (a theme's, a srcset's choice) is waited for again.
+        if (inView().every((img) => img.complete && img.naturalWidth > 0))
+          return performance.now() - bench.up;
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return Number.NaN;
+  }, selector);
 }
 
 /** A finger on the screen, through the browser's own touch input. */

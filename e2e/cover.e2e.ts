@@ -3,25 +3,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
-import { launch, screen, touch, wait } from './steps.ts';
+import { launch, screen, touch, turnTo, wait } from './steps.ts';
 
 const NOON = new Date('2026-06-01T12:00:00');
 test.use({ viewport: { width: 844, height: 390 } });
 
 const timer = (page: Page) => screen(page, 'game-medium').getByRole('timer');
-
-/**
- * The window turned, and the app told of it: the browser sends `resize` with its next drawing, which
- * can come after the stylesheet already shows or hides the turn card.
- */
-async function turnTo(page: Page, size: { width: number; height: number }) {
-  await page.evaluate(() => {
-    const w = window as unknown as { turned?: Promise<void> };
-    w.turned = new Promise((resolve) => addEventListener('resize', () => resolve(), { once: true }));
-  });
-  await page.setViewportSize(size);
-  await page.evaluate(() => (window as unknown as { turned: Promise<void> }).turned);
-}
 
 test('the learn menu interstitial over the timed quiz and the turn card hold its time; its pop-ups do not', async ({
   page,

@@ -134,8 +134,8 @@ test('inside the Android app the plugins serve start-up, pause, resume and the b
       'NativeAudio.preload({"assetId":"zumbly-plain-audio","assetPath":"public/assets/music/startGamesound.mp3","volume":1,"isUrl":false})',
       'NativeAudio.preload({"assetId":"music","assetPath":"public/assets/music/background.mp3","volume":0.5,"audioChannelNum":1,"isUrl":false})',
       'NativeAudio.preload({"assetId":"wrong","assetPath":"public/assets/music/wrongsound.wav","volume":1,"audioChannelNum":1,"isUrl":false})',
-      'NativeAudio.preload({"assetId":"click","assetPath":"public/assets/music/choosecategorysound.mp3","isUrl":false})',
-      'NativeAudio.preload({"assetId":"correct","assetPath":"public/assets/music/choosecategorysound.mp3","isUrl":false})',
+      'NativeAudio.preload({"assetId":"click","assetPath":"public/assets/music/choosecategorysound.mp3","audioChannelNum":3,"isUrl":false})',
+      'NativeAudio.preload({"assetId":"correct","assetPath":"public/assets/music/choosecategorysound.mp3","audioChannelNum":3,"isUrl":false})',
       'NativeAudio.play({"assetId":"zumbly-plain-audio"})',
     ]);
   expect(await bridgeCalls(page, 'SystemBars')).toEqual([

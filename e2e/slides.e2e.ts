@@ -196,6 +196,56 @@ test('a deck gives pictures to the slide in place and its neighbours only, the n
   }
 });
 
+test('mid-deck, the page holds the slides two either side once idle, and a Next or a flick puts in or takes out none', async ({
+  page,
+}) => {
+  const deck = await openDeck(page, 'Alphabets');
+  const next = deck.getByRole('button', { name: 'Next', exact: true });
+  for (let i = 0; i < 5; i++) {
+    await next.click();
+    await settle(page);
+  }
+  const inPlace = deck.locator('.swiper-slide-active');
+  await expect(inPlace).toHaveAttribute('data-swiper-slide-index', '5');
+  const inPage = () =>
+    deck
+      .locator('.swiper-wrapper > .swiper-slide')
+      .evaluateAll((slides) => slides.map((slide) => Number(slide.getAttribute('data-swiper-slide-index'))));
+  // Two idle moments: the far slides are taken out at one and put in at the next.
+  await settle(page);
+  await settle(page);
+  expect(await inPage()).toEqual([3, 4, 5, 6, 7]);
+  // Until the test clock runs again nothing idle runs: whatever changes the slides meanwhile is the touch's.
+  await deck.locator('.swiper-wrapper').evaluate((wrapper) => {
+    const changes: number[] = [];
+    (window as unknown as { slideChanges: number[] }).slideChanges = changes;
+    new MutationObserver((records) => {
+      for (const record of records) changes.push(record.addedNodes.length + record.removedNodes.length);
+    }).observe(wrapper, { childList: true });
+  });
+  /** The slide elements put in or taken out since it last asked. */
+  const changes = () =>
+    page.evaluate(() => (window as unknown as { slideChanges: number[] }).slideChanges.splice(0));
+  await next.click();
+  await expect(inPlace).toHaveAttribute('data-swiper-slide-index', '6');
+  // The move's own time is the browser's, not the test clock's.
+  await page.waitForTimeout(450);
+  expect(await changes()).toEqual([]);
+  // Once the app is idle the page catches up: the slides two either side of the seventh.
+  await settle(page);
+  await settle(page);
+  expect(await inPage()).toEqual([4, 5, 6, 7, 8]);
+  expect((await changes()).length).toBeGreaterThan(0);
+  const finger = await Finger.on(page);
+  await finger.swipe([560, 300], [470, 300]);
+  await expect(inPlace).toHaveAttribute('data-swiper-slide-index', '7');
+  await page.waitForTimeout(450);
+  expect(await changes()).toEqual([]);
+  await settle(page);
+  await settle(page);
+  expect(await inPage()).toEqual([5, 6, 7, 8, 9]);
+});
+
 test('a swipe follows the finger and snaps: a short slow drag stays, a quick flick moves one slide', async ({
   page,
 }) => {

@@ -38,6 +38,19 @@ export async function wait(page: Page, ms: number) {
   await page.waitForTimeout(50);
 }
 
+/**
+ * The window turned, and the app told of it: the browser sends `resize` with its next drawing, which
+ * can come after the stylesheet already shows or hides the turn card.
+ */
+export async function turnTo(page: Page, size: { width: number; height: number }) {
+  await page.evaluate(() => {
+    const w = window as unknown as { turned?: Promise<void> };
+    w.turned = new Promise((resolve) => addEventListener('resize', () => resolve(), { once: true }));
+  });
+  await page.setViewportSize(size);
+  await page.evaluate(() => (window as unknown as { turned: Promise<void> }).turned);
+}
+
 export const screen = (page: Page, route: string) => page.locator(`[data-screen="${route}"]`);
 
 /** A finger's tap on a control of a screen, by its name. */

@@ -6,6 +6,33 @@ import { hint, openWindow, pastSplash, quitQuiz, video } from './play.ts';
 test.use({ viewport: { width: 740, height: 360 } });
 
 const elsewhere = (page: Page) => page.getByRole('dialog', { name: 'Zumbly is open in another window.' });
+/**
+ * Counts the window's uses of the app's stored keys once its own code runs (the test's seeding, as the
+ * page starts to load, is not counted): a window that waits must not read or write a single one.
+ */
+async function countStoreUse(page: Page) {
+  await page.addInitScript(() => {
+    const uses: string[] = [];
+    (window as unknown as { storeUse: string[] }).storeUse = uses;
+    for (const name of ['getItem', 'setItem', 'removeItem'] as const) {
+      const original = Storage.prototype[name] as (this: Storage, ...args: string[]) => unknown;
+      (Storage.prototype as unknown as Record<string, unknown>)[name] = function (
+        this: Storage,
+        ...args: string[]
+      ) {
+        if (
+          this === localStorage &&
+          document.readyState !== 'loading' &&
+          args[0]?.startsWith('CapacitorStorage.')
+        )
+          uses.push(`${name}(${args[0]})`);
+        return original.apply(this, args);
+      };
+    }
+  });
+}
+const storeUse = (page: Page) => page.evaluate(() => (window as unknown as { storeUse: string[] }).storeUse);
+
 const stored = (page: Page) =>
   page.evaluate(() => ({
     coins: localStorage.getItem('CapacitorStorage.reserveCoin'),
@@ -23,6 +50,7 @@ test('two windows: one plays while the other says so; taking over keeps every co
 
   await openWindow(page);
   await pastSplash(page);
+  await countStoreUse(other);
   await openWindow(other);
   await expect(elsewhere(other)).toBeVisible();
   // Its app waits beneath, taking no touch, its store untouched.
@@ -33,12 +61,16 @@ test('two windows: one plays while the other says so; taking over keeps every co
   expect(await hint(page)).toBe('25');
   await quitQuiz(page);
 
+  // While the first window played, the waiting one never touched the store.
+  expect(await storeUse(other)).toEqual([]);
+
   // The child moves to the other window: the first steps back and says so.
   await other.bringToFront();
   await elsewhere(other).getByRole('button', { name: 'Play here' }).click();
   await expect(elsewhere(page)).toBeVisible();
   await expect(page.locator('#app')).toHaveAttribute('inert', '');
   await pastSplash(other);
+  expect((await storeUse(other)).length).toBeGreaterThan(0);
   expect(await hint(other)).toBe('20');
   await quitQuiz(other);
 
@@ -48,6 +80,8 @@ test('two windows: one plays while the other says so; taking over keeps every co
   await expect(elsewhere(other)).toBeVisible();
   await pastSplash(page);
   expect(await hint(page)).toBe('15');
+  // Stepped back into the notice, it waits again without a read or a write.
+  expect(await storeUse(other)).toEqual([]);
   expect(await stored(page)).toEqual({ coins: '15', records: 2 });
   expect(faults).toEqual([]);
 });

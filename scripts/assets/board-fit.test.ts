@@ -29,9 +29,14 @@ describe('pictures on the letter board', () => {
   });
 
   it('a wide picture is measured by what it draws, not by its square canvas', () => {
-    const fit = measureBoardFit(picture('<rect x="32" y="192" width="448" height="128" fill="#2b6cb0"/>'));
-    expect(fit.width).toBeCloseTo(448 / 512, 2);
-    expect(fit.height).toBeCloseTo(128 / 512, 2);
+    // Drawn 256 px wide, the rectangle covers whole pixels: measured within half of one.
+    const px = 256;
+    const fit = measureBoardFit(
+      picture('<rect x="32" y="192" width="448" height="128" fill="#2b6cb0"/>'),
+      px,
+    );
+    expect(Math.abs(fit.width * px - (448 / 512) * px)).toBeLessThan(0.5);
+    expect(Math.abs(fit.height * px - (128 / 512) * px)).toBeLessThan(0.5);
   });
 
   // A stale table fits a redrawn picture by its old extent: small, cut off, or pale without its rim.

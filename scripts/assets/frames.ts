@@ -8,7 +8,8 @@ import {
   CLOUD_TILE_HEIGHT,
   CLOUD_TILE_WIDTH,
   cloudBandSvg,
-  LIGHT_SIZE,
+  LIGHT_WIDTHS,
+  lightPicture,
   lightSvg,
 } from './frames/backgrounds.ts';
 import {
@@ -100,20 +101,24 @@ export const FRAME_PICTURES: readonly FramePicture[] = [
     svg: () => backgroundSvg('play', 'night'),
     about: 'games and slides: night',
   },
-  {
-    output: `${OTHER}sun.png`,
-    width: LIGHT_SIZE,
-    height: LIGHT_SIZE,
-    svg: () => lightSvg('day'),
-    about: 'sun over the games and slides, in the corner they keep clear',
-  },
-  {
-    output: `${OTHER}moon.png`,
-    width: LIGHT_SIZE,
-    height: LIGHT_SIZE,
-    svg: () => lightSvg('night'),
-    about: 'moon over the games and slides at night',
-  },
+  // The sun and moon at the widths the screens draw them: home's is up to 470 device pixels on a
+  // phone at a pixel ratio of 3, more on a tablet; the games' a fraction of that.
+  ...LIGHT_WIDTHS.flatMap((width) => [
+    {
+      output: lightPicture('sun', width),
+      width,
+      height: width,
+      svg: () => lightSvg('day'),
+      about: 'sun over the games and slides, in the corner they keep clear',
+    },
+    {
+      output: lightPicture('moon', width),
+      width,
+      height: width,
+      svg: () => lightSvg('night'),
+      about: 'moon over the games and slides at night',
+    },
+  ]),
   {
     output: `${OTHER}verticlebg-ios.png`,
     ...PORTRAIT,

@@ -20,6 +20,8 @@ import {
   iconArt,
   inParallel,
   PICTURE_PIXELS,
+  pictureAtSizes,
+  smallPicturePath,
   svgDocument,
   svgToPng,
 } from './render.ts';
@@ -610,13 +612,19 @@ function jobs(): Job[] {
 
 const pathOf = (name: string) => `assets/image/${name}.png`;
 
+/** A teaching picture (not a frame picture under a folder of its own): built at both widths. */
+const isTeaching = (name: string) => !name.includes('/');
+
 /** The shade drawn over a balloon picture, under otherimages/ with the frame's pictures. */
 const balloonShadeName = (balloon: string) => `otherimages/${balloon}-shade`;
 
 export const group: AssetGroup = {
   name: 'generated',
   inputs: [NUMERAL_FONT.woff2, LETTER_FONT.woff2],
-  outputs: () => jobs().map((j) => pathOf(j.name)),
+  outputs: () =>
+    jobs().flatMap((j) =>
+      isTeaching(j.name) ? [pathOf(j.name), smallPicturePath(pathOf(j.name))] : [pathOf(j.name)],
+    ),
   async build(ctx) {
     const fonts: Fonts = { letter: await loadFont(LETTER_FONT), numeral: await loadFont(NUMERAL_FONT) };
     await inParallel(jobs(), availableParallelism(), async (job) => {
@@ -625,8 +633,12 @@ export const group: AssetGroup = {
       const c = job.canvas ?? { width: 1, height: 1 };
       const k = PICTURE_PIXELS / Math.max(c.width, c.height);
       const size = { width: Math.round(c.width * k), height: Math.round(c.height * k) };
-      const png = await svgToPng(svg, size, options);
-      await ctx.out(pathOf(job.name), png);
+      if (!isTeaching(job.name)) {
+        await ctx.out(pathOf(job.name), await svgToPng(svg, size, options));
+        return;
+      }
+      for (const [path, png] of await pictureAtSizes(pathOf(job.name), svg, size, options))
+        await ctx.out(path, png);
     });
   },
 };

@@ -1,6 +1,13 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { drawnExtent, fitWithPadding, flattenGradients, svgDocument, svgToPng } from './render.ts';
+import {
+  drawnExtent,
+  fitWithPadding,
+  flattenGradients,
+  pictureAtSizes,
+  svgDocument,
+  svgToPng,
+} from './render.ts';
 
 /** Where the visible pixels of a rendered 512 picture lie. */
 async function inkBox(png: Uint8Array) {
@@ -55,5 +62,18 @@ describe('flattening gradients', () => {
     expect(flat).toContain('<path fill="#111111"/>');
     expect(flat).toContain('<path fill="#00bb00" stroke="#00bb00"/>');
     expect(flat).toContain('clip-path="url(#clip)"');
+  });
+});
+
+describe('a picture at both widths', () => {
+  it("draws the small copy 512 wide, keeping a wide picture's shape, in its own folder", async () => {
+    const svg = svgDocument(1000, 600, '<rect x="0" y="0" width="200" height="200" fill="#c00"/>');
+    const [[bigPath, big], [smallPath, small]] = await pictureAtSizes('assets/image/7-1.png', svg, {
+      width: 1024,
+      height: 614,
+    });
+    expect([bigPath, smallPath]).toEqual(['assets/image/7-1.png', 'assets/image/512/7-1.png']);
+    expect(await sharp(big!).metadata()).toMatchObject({ width: 1024, height: 614 });
+    expect(await sharp(small!).metadata()).toMatchObject({ width: 512, height: 307 });
   });
 });

@@ -14,6 +14,31 @@ const require = createRequire(import.meta.url);
  */
 export const PICTURE_PIXELS = 1024;
 
+/**
+ * The width every such picture is also built at, for the screens that draw it small (a quiz's
+ * choices, the spelling keys, a phone's slides): the browser picks it by the picture's `srcset`.
+ */
+export const SMALL_PICTURE_PIXELS = 512;
+
+/** Where the small copy of a picture at `assets/image/<name>.png` lies: `assets/image/512/<name>.png`. */
+export const smallPicturePath = (path: string) =>
+  path.replace(/^assets\/image\//, `assets/image/${SMALL_PICTURE_PIXELS}/`);
+
+/** A picture at its full size and, drawn again from the same SVG, at the small width: both paths and PNGs. */
+export async function pictureAtSizes(
+  path: string,
+  svg: string,
+  size: PngSize,
+  options: RenderOptions = {},
+): Promise<Array<[string, Uint8Array]>> {
+  const k = SMALL_PICTURE_PIXELS / size.width;
+  const small = { width: SMALL_PICTURE_PIXELS, height: Math.round(size.height * k) };
+  return [
+    [path, await svgToPng(svg, size, options)],
+    [smallPicturePath(path), await svgToPng(svg, small, options)],
+  ];
+}
+
 export interface PngSize {
   width: number;
   height: number;

@@ -1,21 +1,42 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { nightRimmed, thingSources } from '../../assets-src/things/sources.ts';
-import { allPictureNames } from '../../src/app/catalogue/catalogue.ts';
+import { allPictureNames, picturePath } from '../../src/app/catalogue/catalogue.ts';
+import { pictureWidths } from '../../src/app/catalogue/picture-paths.ts';
+import { SKY_LIGHTS, skyLightWidths } from '../../src/app/frame/backgrounds.ts';
+import { FRAME_PICTURES } from './frames.ts';
 import { group as generated } from './generated.ts';
-import { hasIcon, type IconSetName, iconArt } from './render.ts';
+import { hasIcon, type IconSetName, iconArt, smallPicturePath } from './render.ts';
 import { OWN_ART_DIR, group as things } from './things.ts';
 
 describe('pictures of things', () => {
   it('every catalogue picture is made by exactly one picture group', () => {
     const made = [...things.outputs(), ...generated.outputs()];
     const expected = allPictureNames().map((n) => `assets/image/${n}.png`);
+    // Each also 512 wide, for the screens that draw it small.
+    const small = expected.map(smallPicturePath);
     expect(made.filter((p, i) => made.indexOf(p) !== i)).toEqual([]);
-    expect(expected.filter((p) => !made.includes(p))).toEqual([]);
+    expect([...expected, ...small].filter((p) => !made.includes(p))).toEqual([]);
     // Beside them only the balloons' shades, which lie with the frame's pictures.
-    const extra = made.filter((p) => !expected.includes(p));
+    const extra = made.filter((p) => !expected.includes(p) && !small.includes(p));
     expect(extra).toEqual(extra.filter((p) => /^assets\/image\/otherimages\/balloons\d-shade\.png$/.test(p)));
     expect(extra).toHaveLength(6);
+  });
+
+  it("every width a screen may pick from a picture's srcset is a file the build makes", () => {
+    const made = new Set([
+      ...things.outputs(),
+      ...generated.outputs(),
+      ...FRAME_PICTURES.map((p) => p.output),
+    ]);
+    const sets = [
+      ...allPictureNames().map((name) => pictureWidths(picturePath(name))!),
+      ...Object.values(SKY_LIGHTS).map(skyLightWidths),
+    ];
+    const files = sets.flatMap((set) => set.split(', ').map((candidate) => candidate.split(' ')));
+    // Each candidate is one URL and its width: a space left in a name would split it.
+    expect(files.filter((parts) => parts.length !== 2 || !/^\d+w$/.test(parts[1]!))).toEqual([]);
+    expect(files.map(([url]) => decodeURI(url!)).filter((path) => !made.has(path))).toEqual([]);
   });
 
   it('every source is an icon of an installed set or one of our drawings', () => {

@@ -12,10 +12,11 @@ import {
   inParallel,
   PICTURE_PIXELS,
   paddedSvg,
+  pictureAtSizes,
   placeIcon,
   recolour,
+  smallPicturePath,
   svgDocument,
-  svgToPng,
 } from './render.ts';
 
 export const OWN_ART_DIR = 'assets-src/things';
@@ -64,13 +65,15 @@ export function boardPictureSvg(name: string, root = process.cwd()): string {
 export const group: AssetGroup = {
   name: 'things',
   inputs: [OWN_ART_DIR],
-  outputs: () => Object.keys(thingSources).map(picturePathOf),
+  outputs: () =>
+    Object.keys(thingSources).flatMap((name) => [picturePathOf(name), smallPicturePath(picturePathOf(name))]),
   async build(ctx) {
     const names = Object.keys(thingSources);
     await inParallel(names, availableParallelism(), async (name) => {
       const svg = thingSvg(thingSources[name]!, process.cwd());
-      const png = await svgToPng(svg, { width: PICTURE_PIXELS, height: PICTURE_PIXELS });
-      await ctx.out(picturePathOf(name), png);
+      const size = { width: PICTURE_PIXELS, height: PICTURE_PIXELS };
+      for (const [path, png] of await pictureAtSizes(picturePathOf(name), svg, size))
+        await ctx.out(path, png);
     });
     writeBoardFit(boardFitTable((name) => boardPictureSvg(name)));
   },

@@ -124,6 +124,45 @@ describe('PreferenceStore', () => {
     expect(fake.store.value('reserveCoin')).toBe(112);
   });
 
+  it.each([
+    // case, what is asked in order, what the read answers, what ends stored
+    ['a read asked before a change answers without it', ['read', 'add'], 1, 11],
+    ['a read asked after a change answers with it', ['add', 'read'], 11, 11],
+    ['a change the store refused is still in a later read', ['refused add', 'read'], 11, 1],
+  ] as const)('on a slow store, %s', async (_case, asks, heard, stored) => {
+    const { fake, store } = setup();
+    fake.store.latency = 50;
+    fake.store.setRaw('reserveCoin', '1');
+    const read = answers(store);
+    for (const ask of asks) {
+      if (ask === 'read') store.read(COINS, read.hear('reserveCoin'));
+      else {
+        if (ask === 'refused add') fake.store.faults.fail('write', 'reserveCoin');
+        store.update(COINS, (n) => (n as number) + 10);
+      }
+    }
+    await fake.clock.advance(1000);
+    expect(read.heard).toEqual([['reserveCoin', heard]]);
+    expect(fake.store.value('reserveCoin')).toBe(stored);
+  });
+
+  it('settles once, after the write of a busy progress key is stored, whatever the idle keys', async () => {
+    const { fake, store } = setup();
+    fake.store.latency = 20;
+    const heard: string[] = [];
+    // The card has been read, so it has a kept value of its own, idle by now.
+    store.read(CARD, () => heard.push('card read'));
+    await fake.clock.advance(100);
+    store.update(
+      COINS,
+      () => 5,
+      (_n, stored) => heard.push(`coins ${stored ? 'stored' : 'owed'}`),
+    );
+    store.whenSettled(() => heard.push('settled'));
+    await fake.clock.advance(1000);
+    expect(heard).toEqual(['card read', 'coins stored', 'settled']);
+  });
+
   it('draws the screen once a request answers its caller, never for the steps of a change nobody waits on', async () => {
     const { fake, store, thread } = setup();
     let renders = 0;

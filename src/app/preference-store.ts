@@ -50,6 +50,10 @@ const QUIET: PostOptions = { quiet: true };
  */
 export class PreferenceStore {
   private readonly keptValues = new Map<ProgressKey, KeptValue<unknown>>();
+  /** What each setting last read as, or was last written as: the app's own copy of its settings. */
+  private readonly settings = new Map<SettingKey, StoredRead>();
+  /** Writes issued per setting, so a read answered after a later write does not overwrite its value. */
+  private readonly settingWrites = new Map<SettingKey, number>();
   /** Requests issued while the defaults are being written, in order; undefined once they are. */
   private held: Array<() => void> | undefined;
   /**
@@ -72,14 +76,50 @@ export class PreferenceStore {
   /** A setting as stored; a progress key's value once every change asked before it is done. */
   read(key: SettingKey, answer: (read: StoredRead) => void): void;
   read<T>(key: KeptKey<T>, answer: (read: ReadResult<T>) => void): void;
-  read<T>(key: SettingKey | KeptKey<T>, answer: (read: never) => void): void {
-    if (typeof key === 'string') this.request(key, answer as (read: StoredRead) => void);
-    else this.kept(key).read(this.drawnAfter(answer as (read: ReadResult<T>) => void));
+  /** `quiet`: the answer is posted as a quiet event, and its caller asks for a drawing if it needs one. */
+  read(key: SettingKey, answer: (read: StoredRead) => void, options?: PostOptions): void;
+  read<T>(key: KeptKey<T>, answer: (read: ReadResult<T>) => void): void;
+  read<T>(key: SettingKey | KeptKey<T>, answer: (read: never) => void, options?: PostOptions): void {
+    if (typeof key !== 'string') {
+      this.kept(key).read(this.drawnAfter(answer as (read: ReadResult<T>) => void));
+      return;
+    }
+    const writes = this.settingWrites.get(key) ?? 0;
+    this.request(
+      key,
+      (read) => {
+        if ((this.settingWrites.get(key) ?? 0) === writes) this.settings.set(key, read);
+        (answer as (read: StoredRead) => void)(read);
+      },
+      options,
+    );
+  }
+
+  /**
+   * What the setting's latest read answered, or its latest write set (unknown while nothing has been
+   * read or while a write of it failed): what a screen can draw with before its own read answers.
+   */
+  known(key: SettingKey): StoredRead | undefined {
+    return this.settings.get(key);
   }
 
   /** Sets a setting; `done`, when given, hears on the UI thread whether it was stored. */
   write(key: SettingKey, value: StoredValue, done?: (stored: boolean) => void): void {
-    this.hold(() => this.send(key, value, done));
+    const writes = (this.settingWrites.get(key) ?? 0) + 1;
+    this.settingWrites.set(key, writes);
+    this.settings.set(key, { found: 'value', value });
+    this.hold(() =>
+      this.send(
+        key,
+        value,
+        (stored) => {
+          if (!stored && this.settingWrites.get(key) === writes) this.settings.delete(key);
+          done?.(stored);
+        },
+        // Nobody waits on the answer: it draws nothing.
+        done ? undefined : QUIET,
+      ),
+    );
   }
 
   /**

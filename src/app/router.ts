@@ -80,12 +80,25 @@ export class Router implements Navigator, BackKeyRegistry {
     if (!homeDef) throw new Error(`the home screen ${home} must be in the table and bundled`);
     this.push(homeDef, undefined, false);
     if (launch && launch.path !== home && this.entryOf(launch.path)) this.openChain(launch, false);
-    // Fetched ahead, so a later tap opens its screen at once, also offline.
+    // Fetched ahead, so a later tap opens its screen at once, also offline; then the pictures of the
+    // screens a child opens early, at the next idle time.
     platform.clock.whenIdle(() => {
-      preloadRoutes(this.deps.routes).catch((error) =>
-        platform.log.debug('prefetch of a screen failed', error),
+      preloadRoutes(this.deps.routes).then(
+        () => platform.clock.whenIdle(() => this.warmFirstPictures()),
+        (error) => platform.log.debug('prefetch of a screen failed', error),
       );
     });
+  }
+
+  /** Every loaded screen's first pictures, in the theme the app knows now (else the hour's). */
+  private warmFirstPictures(): void {
+    const { service, platform } = this.deps;
+    const now = new Date(platform.clock.now());
+    const theme = service.theme.knownTheme(now) ?? service.theme.themeAt(now);
+    const pictures = this.deps.routes.flatMap(
+      (entry) => this.defOf(entry.path)?.firstPictures?.(theme) ?? [],
+    );
+    if (pictures.length) platform.screens.warm(pictures);
   }
 
   get top(): Page | undefined {

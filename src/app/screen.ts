@@ -1,11 +1,11 @@
 import type { TemplateResult } from 'lit-html';
-import type { OrientationKind, PlatformKind, ScreenSize } from '../platform/ports.ts';
+import type { OrientationKind, PlatformKind, ScreenPicture, ScreenSize } from '../platform/ports.ts';
 import type { TimerScope } from '../platform/ui-thread.ts';
 import type { PreferenceStore } from './preference-store.ts';
 import type { Ads } from './service/ads.ts';
 import type { AppService } from './service/app-service.ts';
 import type { Sound } from './service/sound.ts';
-import type { ThemeQueries } from './service/theme.ts';
+import type { Theme, ThemeQueries } from './service/theme.ts';
 
 /** What a screen may do to the back stack. */
 export interface Navigator {
@@ -124,6 +124,11 @@ export interface RouteDef<P extends Page = Page> {
   path: string;
   create(ctx: ScreenContext): P;
   view: View<P>;
+  /**
+   * The pictures the screen's first view draws in a theme, fetched and decoded while the app is idle
+   * after start-up so that its first opening finds them ready (screens a child opens early).
+   */
+  firstPictures?(theme: Theme): readonly ScreenPicture[];
 }
 
 /** Keeps each route's page type tied to its view. */
@@ -131,8 +136,9 @@ export function route<P extends Page>(
   path: string,
   create: (ctx: ScreenContext) => P,
   view: View<P>,
+  firstPictures?: RouteDef['firstPictures'],
 ): RouteDef {
-  return { path, create, view: view as View<Page> };
+  return { path, create, view: view as View<Page>, ...(firstPictures && { firstPictures }) };
 }
 
 /** A route whose page class takes nothing but its context. */
@@ -140,8 +146,9 @@ export function screenRoute<P extends Page>(
   path: string,
   PageClass: new (ctx: ScreenContext) => P,
   view: View<P>,
+  firstPictures?: RouteDef['firstPictures'],
 ): RouteDef {
-  return route(path, (ctx) => new PageClass(ctx), view);
+  return route(path, (ctx) => new PageClass(ctx), view, firstPictures);
 }
 
 /** A route whose screen code is fetched when the route is first opened (or prefetched when idle). */

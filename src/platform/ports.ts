@@ -199,6 +199,18 @@ export interface ScreenSurface {
 
 export interface ScreenHostPort {
   mount(route: string): ScreenSurface;
+  /**
+   * Fetches and decodes pictures a screen not yet opened draws first, and keeps them, so its first
+   * opening finds them ready; called while the app is idle. A picture that fails is let go.
+   */
+  warm(pictures: readonly ScreenPicture[]): void;
+}
+
+/** A picture as an `<img>` draws it: its `src`, and the `srcset` and `sizes` it picks from, if any. */
+export interface ScreenPicture {
+  src: string;
+  srcset?: string;
+  sizes?: string;
 }
 
 /**

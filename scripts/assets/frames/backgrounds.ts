@@ -109,6 +109,14 @@ export function cloudBandSvg(): string {
 /** Side of the square sun and moon pictures; the rays reach its edges, so its box is what shows. */
 export const LIGHT_SIZE = 256;
 
+/** The widths the sun and moon are built at (drawn from the same SVG): the first is `sun.png`. */
+export const LIGHT_WIDTHS = [LIGHT_SIZE, 512, 1024] as const;
+
+/** The file of the sun or moon at one of its widths: otherimages/sun.png, otherimages/sun-512.png. */
+export function lightPicture(light: 'sun' | 'moon', width: number): string {
+  return `assets/image/otherimages/${light}${width === LIGHT_SIZE ? '' : `-${width}`}.png`;
+}
+
 /** The sun (day) or moon (night) of the games and slides, drawn to fill its square. */
 export function lightSvg(theme: Theme): string {
   const defs = new Defs();

@@ -41,6 +41,12 @@ export const SKY_LIGHTS: Readonly<Record<string, string>> = {
   [homeBackground.Night]: otherImage('moon.png'),
 };
 
+/** A sun or moon picture (256 wide) with its copies 512 and 1024 wide, for its `srcset`. */
+export function skyLightWidths(light: string): string {
+  const base = light.replace(/\.png$/, '');
+  return `${light} 256w, ${base}-512.png 512w, ${base}-1024.png 1024w`;
+}
+
 /** The background picture of each screen, per theme. */
 export const BACKGROUNDS: Readonly<Record<ScreenRoute, ThemePictures>> = {
   'selection-screen': homeBackground,

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { otherImage } from '../catalogue/picture-paths.ts';
-import { isNightBackground, SKY_LIGHTS } from './backgrounds.ts';
+import { isNightBackground, SKY_LIGHTS, skyLightWidths } from './backgrounds.ts';
 import type { SoundToggle } from './sound-toggle.ts';
 import { type DayNight, isDay } from './themed.ts';
 import './frame.css';
@@ -12,9 +12,10 @@ export const CLOUD_PICTURE = otherImage('cloud.png');
 
 /**
  * The screen's background, stretched to the whole screen, and the sun or moon that goes with it where
- * it is drawn apart; nothing until the theme is known.
+ * it is drawn apart; nothing until the theme is known. `lightSizes`: the width the screen draws its
+ * sun or moon at (--frame-light-size in frame.css, unless the screen sets its own).
  */
-export function frameBackground(bgImage: string): TemplateResult | Frameless {
+export function frameBackground(bgImage: string, lightSizes = '12vh'): TemplateResult | Frameless {
   if (!bgImage) return nothing;
   const light = Object.hasOwn(SKY_LIGHTS, bgImage) ? SKY_LIGHTS[bgImage] : undefined;
   return html`<img
@@ -23,7 +24,18 @@ export function frameBackground(bgImage: string): TemplateResult | Frameless {
       alt=""
       draggable="false"
       data-theme=${isNightBackground(bgImage) ? 'night' : 'day'}
-    />${light ? html`<img class="frame-light" src=${light} alt="" draggable="false" />` : nothing}`;
+    />${
+      light
+        ? html`<img
+            class="frame-light"
+            srcset=${skyLightWidths(light)}
+            sizes=${lightSizes}
+            src=${light}
+            alt=""
+            draggable="false"
+          />`
+        : nothing
+    }`;
 }
 
 /** The Back button in the top-left corner; what a touch does is the screen's own. */

@@ -11,23 +11,36 @@ export interface ThemedPage {
   dayNight: DayNight;
 }
 
-export type ThemeContext = Pick<ScreenContext, 'route' | 'theme' | 'now' | 'log'>;
+export type ThemeContext = Pick<ScreenContext, 'route' | 'theme' | 'now' | 'log' | 'timers'>;
 
 /**
  * The theme step of a screen's enter: asks for the theme at this moment and, when it arrives, sets
  * `dayNight` and `background`, then hands the theme on for the screen's own themed pictures. When no
  * theme will come, the background stays as it is but the controls still get pictures: the day ones.
+ * A theme the app already knows (its latest reads and writes) is put on at once, so the screen's
+ * first drawing is in it; the answer then draws the screen again only if it changes something.
  */
 export function applyTheme(page: ThemedPage, ctx: ThemeContext, then?: (theme: Theme) => void): void {
+  const put = (theme: Theme) => {
+    page.dayNight = theme;
+    if (isScreenRoute(ctx.route)) page.background = backgroundFor(ctx.route, theme);
+    else ctx.log('no background for route', ctx.route);
+  };
+  const known = ctx.theme.knownTheme(ctx.now());
+  if (known) put(known);
   ctx.theme.themeNow(
     ctx.now(),
     (theme) => {
-      page.dayNight = theme;
-      if (isScreenRoute(ctx.route)) page.background = backgroundFor(ctx.route, theme);
-      else ctx.log('no background for route', ctx.route);
+      const drawn = page.dayNight === theme && page.background !== '';
+      put(theme);
       then?.(theme);
+      if (!drawn || then) ctx.timers.redraw();
     },
-    () => then?.('Day'),
+    () => {
+      then?.('Day');
+      ctx.timers.redraw();
+    },
+    { quiet: true },
   );
 }
 

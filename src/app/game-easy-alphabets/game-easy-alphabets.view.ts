@@ -1,5 +1,6 @@
 import '../frame/night-rim.css';
 import { html, nothing } from 'lit-html';
+import { pictureWidths } from '../catalogue/picture-paths.ts';
 import { inputLock, markClasses } from '../frame/answers.view.ts';
 import { balloonShade } from '../frame/balloon.ts';
 import {
@@ -13,6 +14,9 @@ import type { View } from '../screen.ts';
 import { CHOICE_KEYS, type GameEasyAlphabetsPage } from './game-easy-alphabets.page.ts';
 import './game-easy-alphabets.css';
 import { cssProps } from '../frame/css-props.ts';
+
+/** The width a choice's picture is drawn at (game-easy-alphabets.css): its button's. */
+const CHOICE_SIZES = '30vw';
 
 export const gameEasyAlphabetsView: View<GameEasyAlphabetsPage> = (page, on) => html`
   ${frameBackground(page.background)} ${cloudsBand(page.dayNight)}
@@ -34,6 +38,8 @@ export const gameEasyAlphabetsView: View<GameEasyAlphabetsPage> = (page, on) => 
       >
         <img
           class=${markClasses(page.marks, CHOICE_KEYS[index]!)}
+          srcset=${pictureWidths(choice.image) ?? nothing}
+          sizes=${CHOICE_SIZES}
           src=${choice.image}
           ${cssProps({ filter: choice.filter })}
           alt=""

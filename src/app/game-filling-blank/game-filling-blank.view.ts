@@ -2,6 +2,7 @@ import '../frame/night-rim.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
 import { otherImage, picturePath } from '../catalogue/catalogue.ts';
+import { pictureWidths } from '../catalogue/picture-paths.ts';
 import { inputLock, markClasses } from '../frame/answers.view.ts';
 import { cssProps } from '../frame/css-props.ts';
 import { backButton, frameBackground, soundToggleButton } from '../frame/frame.view.ts';
@@ -14,6 +15,8 @@ import './game-filling-blank.css';
 
 export const BUBBLE_PICTURE = otherImage('popup.png');
 export const BUBBLE_TEXT = 'Click and watch video to add more point';
+/** The width a key's letter picture is drawn at (--fill-button in game-filling-blank.css). */
+const KEY_SIZES = 'max(40px, min(6.2vw, 11vh))';
 
 function slotButton(slot: AnswerSlot, index: number, next: boolean, onTouch: () => void): TemplateResult {
   const classes = [
@@ -42,7 +45,13 @@ function letterRow(
     ${letters.map(
       (letter, i) =>
         html`<button class="fill-key" type="button" aria-label=${letter} @click=${onTouch(i)}>
-          <img src=${picturePath(pictures[i]!)} alt="" draggable="false" />
+          <img
+            srcset=${pictureWidths(picturePath(pictures[i]!)) ?? nothing}
+            sizes=${KEY_SIZES}
+            src=${picturePath(pictures[i]!)}
+            alt=""
+            draggable="false"
+          />
         </button>`,
     )}
   </div>`;

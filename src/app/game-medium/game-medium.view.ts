@@ -1,6 +1,7 @@
 import '../frame/night-rim.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
+import { pictureWidths } from '../catalogue/picture-paths.ts';
 import { inputLock, markClasses } from '../frame/answers.view.ts';
 import { balloonShade } from '../frame/balloon.ts';
 import { dialogFocus } from '../frame/dialog-focus.ts';
@@ -20,6 +21,8 @@ import { facePicture } from '../frame/face.ts';
 export const WATCH_PICTURE = otherImage('watch.png');
 export const BOARD_PICTURE = otherImage('learnboard.png');
 export const QUIT_PICTURE = otherImage('finel-popup.png');
+/** The width the question's picture is drawn at at most (game-medium.css), a wide counting one too. */
+const QUESTION_SIZES = 'min(40vw, 72vh)';
 
 function cornerButton(label: string, picture: string, onClick: () => void): TemplateResult {
   return html`<button class="medium-corner" type="button" aria-label=${label} @click=${onClick}>
@@ -129,6 +132,8 @@ export const gameMediumView: View<GameMediumPage> = (page, on) => html`
     </div>
     <img
       class="medium-question"
+      srcset=${pictureWidths(page.questionPicture) ?? nothing}
+      sizes=${QUESTION_SIZES}
       src=${page.questionPicture}
       ${cssProps({ filter: page.isColour ? page.questionFilter : undefined })}
       alt=""

@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
 import { decodeStored, encodeStored } from '../../platform/store-codec.ts';
-import { decodeScoreCard, encodeScoreCard, formatScore, formatScoreDate, scoreRecord } from './score-card.ts';
+import { UiThread } from '../../platform/ui-thread.ts';
+import { MOST_BARS, scoreChart } from '../grown-ups/score-chart.ts';
+import { PreferenceStore } from '../preference-store.ts';
+import {
+  decodeScoreCard,
+  encodeScoreCard,
+  formatScore,
+  formatScoreDate,
+  ScoreCardBook,
+  scoreRecord,
+} from './score-card.ts';
 
 describe('score card', () => {
   afterEach(() => {
@@ -42,4 +53,35 @@ describe('score card', () => {
     vi.stubEnv('TZ', zone);
     expect(formatScoreDate(new Date(y, m, d, h, min))).toBe(shown);
   });
+
+  // Visit i (from 1) scored i of 70, a day after the one before.
+  const visit = (i: number) => scoreRecord(new Date(2026, 0, i, 10), 70, i);
+
+  it.each([
+    ['70 stored visits', 70, false],
+    ['69 stored and the newest not stored yet', 69, true],
+  ])(
+    `with %s, the chart of the latest ${MOST_BARS} ends on the newest visit`,
+    async (_case, stored, owed) => {
+      const fake = createFakePlatform();
+      const store = new PreferenceStore(fake.store, new UiThread(fake.clock, fake.log), fake.log);
+      const card = Array.from({ length: stored }, (_, i) => visit(i + 1));
+      fake.store.setRaw('scoreCard', encodeStored(encodeScoreCard(card)));
+      const book = new ScoreCardBook(store);
+      if (owed) {
+        fake.store.faults.fail('write', 'scoreCard');
+        book.append(visit(70));
+      }
+      let chart: ReturnType<typeof scoreChart> | undefined;
+      book.readLatest(MOST_BARS, (read) => {
+        if (read.found === 'value') chart = scoreChart(read.value.latest, read.value.total);
+      });
+      await fake.clock.settle();
+      expect([chart?.shown, chart?.total, chart?.bars.length]).toEqual([MOST_BARS, 70, MOST_BARS]);
+      expect(chart?.latest).toContain('70 of 70 right');
+      // Oldest left: visits 11 to 70, each bar as tall as its score.
+      const heights = chart!.bars.map((bar) => Math.round((bar.height * 70) / 100));
+      expect(heights).toEqual(Array.from({ length: MOST_BARS }, (_, i) => 70 - MOST_BARS + 1 + i));
+    },
+  );
 });

@@ -1,5 +1,10 @@
 import { type RouteDef, screenRoute } from '../screen.ts';
 import { GameSelectionPage } from './game-selection.page.ts';
-import { gameSelectionView } from './game-selection.view.ts';
+import { gameMenuPictures, gameSelectionView } from './game-selection.view.ts';
 
-export const route: RouteDef = screenRoute('game-selection', GameSelectionPage, gameSelectionView);
+export const route: RouteDef = screenRoute(
+  'game-selection',
+  GameSelectionPage,
+  gameSelectionView,
+  gameMenuPictures,
+);

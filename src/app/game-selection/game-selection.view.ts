@@ -1,7 +1,10 @@
 import { html } from 'lit-html';
+import type { ScreenPicture } from '../../platform/ports.ts';
+import { backgroundPictures } from '../frame/first-pictures.ts';
 import { frameBackground } from '../frame/frame.view.ts';
-import { type Area, CATEGORY_AREAS, touchAreas } from '../menus/touch-area.ts';
+import { type Area, areaPictures, CATEGORY_AREAS, touchAreas } from '../menus/touch-area.ts';
 import type { View } from '../screen.ts';
+import type { Theme } from '../service/theme.ts';
 import type { GameSelectionPage } from './game-selection.page.ts';
 
 const AREAS: readonly Area<GameSelectionPage>[] = [
@@ -9,6 +12,11 @@ const AREAS: readonly Area<GameSelectionPage>[] = [
   ['Fill in the blank', ['right', 4], (page) => page.spellingClick()],
   ['Back', 'bottom', (page) => page.backClick()],
 ];
+
+/** What the menu draws first: its background and its buttons. */
+export function gameMenuPictures(theme: Theme): ScreenPicture[] {
+  return [...backgroundPictures('game-selection', theme), ...areaPictures(AREAS)];
+}
 
 export const gameSelectionView: View<GameSelectionPage> = (page, on) => html`
   ${frameBackground(page.background)}

@@ -55,14 +55,29 @@ describe('the way in', () => {
     expect(app.root.router.routes.slice(-2)).toEqual(['settings-option', 'grown-ups']);
   });
 
-  it('opened without the question (a typed address, a reload) it closes at once, reading nothing', async () => {
-    const app = await settings();
-    app.probe.clear();
-    app.root.router.navigate('grown-ups');
-    await app.fake.clock.advance(1);
-    expect(app.root.router.routes).toEqual(['selection-screen', 'settings-option']);
-    expect(app.calls('store').filter((c) => /answerTally|scoreCard/.test(c))).toEqual([]);
-  });
+  it.each([
+    ['never past the question', false],
+    // The pass is taken back as it is used: one visit opens the screen once.
+    ['after one visit past the question and Back', true],
+  ])(
+    'opened without the question (a typed address, a reload) %s, it closes at once, reading nothing',
+    async (_case, visited) => {
+      const app = await settings();
+      if (visited) {
+        app.page.grownUpsClick();
+        app.type(app.sum());
+        await app.fake.clock.settle();
+        (app.root.router.top as GrownUpsPage).backClick();
+        await app.fake.clock.settle();
+        expect(app.root.router.routes).toEqual(['selection-screen', 'settings-option']);
+      }
+      app.probe.clear();
+      app.root.router.navigate('grown-ups');
+      await app.fake.clock.advance(1);
+      expect(app.root.router.routes).toEqual(['selection-screen', 'settings-option']);
+      expect(app.calls('store').filter((c) => /answerTally|scoreCard/.test(c))).toEqual([]);
+    },
+  );
 
   it('reads the answers and the card while the question is answered: the screen opens drawn, reading nothing more', async () => {
     const app = await settings({

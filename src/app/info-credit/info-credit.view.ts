@@ -33,7 +33,7 @@ export const infoCreditView: View<InfoCreditPage> = (page, on) => {
     html`<button class="info-link" type="button" @click=${on(() => page.linkClick(url))}>${label}</button>`;
   const credit = (c: Credit) => html`${link(c.name, c.url)} by ${c.by} (${c.licence})`;
   return html`
-    ${frameBackground(page.background)}
+    ${frameBackground(page.background, '8.5vh' /* info-credit.css */)}
     <div class="info-content" ?inert=${page.gate.isOpen}>
       ${backButton(on(() => page.backClick()))}
       <div class="info-board frame-board">
@@ -71,6 +71,10 @@ export const infoCreditView: View<InfoCreditPage> = (page, on) => {
             other personal information, and what it remembers (the look, the music switch, the coins and the
             scores) stays on this device. In a web browser no data leaves the device at all: the ads shown there
             are ${APP_NAME}'s own.
+          </p>
+          <p>
+            On a phone or tablet the device's own backup, which the family sets up, keeps that progress too, so a
+            new device restored from it carries on where the child left off.
           </p>
           <p>
             The answers counted for the grown-ups' page (Settings, then "For grown-ups") stay on this device as

@@ -13,8 +13,9 @@ export class LearnAllFunctionScreenPage extends LearnChoices implements Page, Th
 
   constructor(ctx: ScreenContext) {
     super(ctx);
-    // Only the answer's arrival matters: the lock waits for the sound preference to be read.
-    ctx.theme.musicState(() => this.lockLandscape());
+    // Only the answer's arrival matters: the lock waits for the sound preference to be read. It
+    // draws nothing, so its answer is quiet.
+    ctx.theme.musicState(() => this.lockLandscape(), { quiet: true });
     ctx.use(themed(this));
     ctx.use(backKey(() => this.backClick()));
   }

@@ -1,9 +1,10 @@
 import { type RouteDef, screenRoute } from '../screen.ts';
 import { LearnAllFunctionScreenPage } from './learn-all-function-screen.page.ts';
-import { learnAllFunctionScreenView } from './learn-all-function-screen.view.ts';
+import { learnAllFunctionScreenView, learnMenuPictures } from './learn-all-function-screen.view.ts';
 
 export const route: RouteDef = screenRoute(
   'learn-all-function-screen',
   LearnAllFunctionScreenPage,
   learnAllFunctionScreenView,
+  learnMenuPictures,
 );

@@ -1,13 +1,21 @@
 import { html } from 'lit-html';
+import type { ScreenPicture } from '../../platform/ports.ts';
+import { backgroundPictures } from '../frame/first-pictures.ts';
 import { frameBackground } from '../frame/frame.view.ts';
-import { type Area, CATEGORY_AREAS, touchAreas } from '../menus/touch-area.ts';
+import { type Area, areaPictures, CATEGORY_AREAS, touchAreas } from '../menus/touch-area.ts';
 import type { View } from '../screen.ts';
+import type { Theme } from '../service/theme.ts';
 import type { LearnAllFunctionScreenPage } from './learn-all-function-screen.page.ts';
 
 const AREAS: readonly Area<LearnAllFunctionScreenPage>[] = [
   ...CATEGORY_AREAS,
   ['Back', ['right', 4], (page) => page.backClick()],
 ];
+
+/** What the menu draws first: its background and its buttons. */
+export function learnMenuPictures(theme: Theme): ScreenPicture[] {
+  return [...backgroundPictures('learn-all-function-screen', theme), ...areaPictures(AREAS)];
+}
 
 export const learnAllFunctionScreenView: View<LearnAllFunctionScreenPage> = (page, on) => html`
   ${frameBackground(page.background)} ${touchAreas(page, AREAS, on)}

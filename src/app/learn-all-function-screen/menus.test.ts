@@ -23,6 +23,7 @@ const real = (path: string) => ROUTES.find((r) => r.path === path)!;
 const standIn = testRoutes([]).find((r) => r.path === 'bare')!;
 const routes = [
   real(HOME),
+  real('settings-option'),
   ...MENUS.map(real),
   ...[...LEARNING, ...GAMES].map((path) => ({ ...standIn, path })),
 ];
@@ -187,6 +188,58 @@ describe('the menus', () => {
     const enter = [`lockOrientation(${kind})`, 'read(AutoToggle)'];
     expect(steps).toEqual([...enter, ...enter]);
   });
+
+  it.each([
+    ['by the hour', {}, 'night'],
+    ['a chosen day', { AutoToggle: 'false', DayToggle: 'true' }, 'day'],
+  ] as const)(
+    'while idle after start-up, the menus home opens have their pictures fetched in the theme known (%s), and are not built',
+    async (_, stored, look) => {
+      const app = await boot({
+        routes,
+        start: new Date(2026, 5, 1, 21, 0),
+        setup: (fake) => {
+          fake.store.setRaw('Coinpopup', 'false');
+          for (const [key, text] of Object.entries(stored)) fake.store.setRaw(key, text);
+        },
+      });
+      await app.fake.clock.settle();
+      const warmed = app.fake.screens.warmed.map((p) => p.src.replace('assets/image/otherimages/', ''));
+      const background = {
+        day: ['dragableimage.png', 'quizlandscap.png'],
+        night: ['dragableimagenight.png', 'quizlandscapnight.png'],
+      };
+      expect(warmed).toEqual(
+        expect.arrayContaining([...background[look], 'menubutton-alphabets.png', 'menulabel-back.png']),
+      );
+      expect(warmed).not.toEqual(expect.arrayContaining([background[look === 'day' ? 'night' : 'day'][0]]));
+      expect(app.probe.calls.filter((c) => c.op === 'construct').map((c) => c.args[0])).toEqual([HOME]);
+    },
+  );
+
+  it.each([
+    ['by the hour', {}],
+    ['a chosen night', { AutoToggle: 'false', DayToggle: 'false', NightToggle: 'true' }],
+  ])(
+    'each menu is drawn once, whole, in the theme the app knows (%s), however late the store answers',
+    async (_, stored) => {
+      for (const menu of MENUS) {
+        const app = await start(new Date(2026, 5, 1, 21, 0));
+        for (const [key, text] of Object.entries(stored)) app.fake.store.setRaw(key, text);
+        // Home reads the theme again as the child comes back to it.
+        app.root.router.navigate('settings-option');
+        await app.fake.clock.settle();
+        app.root.router.pop();
+        await app.fake.clock.advance(2000);
+        app.fake.store.latency = 200;
+        app.root.router.navigate(menu);
+        const page = app.root.router.top as Page & { background: string };
+        expect(page.background, menu).toMatch(/night/);
+        await app.fake.clock.advance(1000);
+        expect(app.fake.screens.surfaces.get(menu)!.renders, menu).toBe(1);
+      }
+    },
+  );
 
   it.each([
     ['learn-all-function-screen', 'dragableimage.png', 'dragableimagenight.png'],

@@ -1,5 +1,10 @@
 import { type RouteDef, screenRoute } from '../screen.ts';
 import { LearnAlphabetsPage } from './learn-alphabets.page.ts';
-import { learnAlphabetsView } from './learn-alphabets.view.ts';
+import { learnAlphabetsView, letterSlidesPictures } from './learn-alphabets.view.ts';
 
-export const route: RouteDef = screenRoute('learn-alphabets', LearnAlphabetsPage, learnAlphabetsView);
+export const route: RouteDef = screenRoute(
+  'learn-alphabets',
+  LearnAlphabetsPage,
+  learnAlphabetsView,
+  letterSlidesPictures,
+);

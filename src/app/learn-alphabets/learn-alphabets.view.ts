@@ -1,9 +1,12 @@
 import { html } from 'lit-html';
+import type { ScreenPicture } from '../../platform/ports.ts';
 import boardFit from '../catalogue/board-fit.json';
 import { otherImage } from '../catalogue/catalogue.ts';
-import { titleLabel } from '../frame/frame.view.ts';
+import { backgroundPictures } from '../frame/first-pictures.ts';
+import { BACK_ICON, titleLabel } from '../frame/frame.view.ts';
 import type { View } from '../screen.ts';
-import { slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';
+import type { Theme } from '../service/theme.ts';
+import { NEXT_ICON, PREV_ICON, slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';
 import type { LearnAlphabetsPage } from './learn-alphabets.page.ts';
 import './learn-alphabets.css';
 
@@ -27,6 +30,14 @@ export function boardPictureFit(picture: string): { styles: Record<string, strin
   };
 }
 
+/** What every slide draws (the slides' own pictures follow the deck): background, board, buttons. */
+export function letterSlidesPictures(theme: Theme): ScreenPicture[] {
+  return [
+    ...backgroundPictures('learn-alphabets', theme),
+    ...[LEARN_BOARD, BACK_ICON, PREV_ICON, NEXT_ICON].map((src) => ({ src })),
+  ];
+}
+
 /** Left: the word over the letter or numeral. Right: the board with the word's picture on it. */
 export const learnAlphabetsView: View<LearnAlphabetsPage> = (page, on) =>
   slidesScreen(
@@ -34,12 +45,16 @@ export const learnAlphabetsView: View<LearnAlphabetsPage> = (page, on) =>
     on,
     (slide, i, near) => html`
       ${slideTitle(slide, i, titleLabel(slide.word, page.slides.dayNight, 'alphabet-slides'))}
-      ${slidePicture(near ? (slide.glyphPicture ?? '') : undefined, `picture-${i}`, 'alphabet-digit')}
+      ${slidePicture(near ? (slide.glyphPicture ?? '') : undefined, `picture-${i}`, 'alphabet-digit', { sizes: DIGIT_SIZES })}
       <img class="alphabet-board" src=${LEARN_BOARD} alt="" draggable="false" />
       ${boardPicture(slide.picture, near, i)}
     `,
     { clouds: 'fixed' },
   );
+
+// The width the letter is drawn at, as learn-alphabets.css lays it out. The board's picture keeps its
+// one 1024 file: it is drawn 700 device pixels or more wherever the pixel ratio is 2 or more.
+const DIGIT_SIZES = 'min(58.6vh, 38vw)';
 
 function boardPicture(picture: string, near: boolean, i: number) {
   const { styles, rimmed } = boardPictureFit(picture);

@@ -7,6 +7,10 @@ import { slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts
 import { type LearnAnimalPage, styleSlides } from './learn-animal.page.ts';
 import './learn-animal.css';
 
+// The widths the square pictures are drawn at, as learn-animal.css lays them out.
+const MAIN_SIZES = 'min(98vw, 70vh)';
+const PAIR_SIZES = 'min(47vw, 47vh)';
+
 /**
  * The word across the top; under it the picture (a colour's balloon through its tint), or for a
  * shape the everyday thing on the left and the shape on the right.
@@ -20,10 +24,11 @@ export const learnAnimalView: View<LearnAnimalPage> = (page, on) => {
       ${slideTitle(slide, i, titleLabel(slide.word, page.slides.dayNight, 'category-slides'), styled(`title-${i}`))}
       ${
         slide.examplePicture
-          ? html`${slidePicture(near ? slide.examplePicture : undefined, `picture-${i}`, 'category-thing', { classes: styled(`picture-${i}`) })}
-            ${slidePicture(near ? slide.picture : undefined, `picture-${i}`, 'category-shape', { classes: styled(`picture-${i}`) })}`
+          ? html`${slidePicture(near ? slide.examplePicture : undefined, `picture-${i}`, 'category-thing', { classes: styled(`picture-${i}`), sizes: PAIR_SIZES })}
+            ${slidePicture(near ? slide.picture : undefined, `picture-${i}`, 'category-shape', { classes: styled(`picture-${i}`), sizes: PAIR_SIZES })}`
           : html`${slidePicture(near ? slide.picture : undefined, `picture-${i}`, 'category-main', {
               classes: styled(`picture-${i}`),
+              sizes: MAIN_SIZES,
               styles: styleSlides(slide.filter),
             })}${near && slide.filter ? balloonShade(slide.picture, 'category-main') : nothing}`
       }

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { DirectiveResult } from 'lit-html/directive.js';
 import { guard } from 'lit-html/directives/guard.js';
+import type { ScreenPicture } from '../../platform/ports.ts';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { cssProps } from '../frame/css-props.ts';
 import { facePicture, MENU_BUTTON_CUT } from '../frame/face.ts';
@@ -62,6 +63,14 @@ export const MENU_BUTTON_PICTURES: Readonly<Record<string, { face: string; label
   },
   Back: { face: otherImage('menubutton-back.png'), label: otherImage('menulabel-back.png') },
 };
+
+/** The pictures of a menu's buttons (faces and labels), to warm before the menu's first opening. */
+export function areaPictures(areas: readonly Area<never>[]): ScreenPicture[] {
+  return areas.flatMap(([label]) => {
+    const pictures = MENU_BUTTON_PICTURES[label]!;
+    return [{ src: pictures.face }, { src: pictures.label }];
+  });
+}
 
 /**
  * A menu button drawn exactly over its touch area, so the two can never drift apart: its face cut in

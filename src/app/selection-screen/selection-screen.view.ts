@@ -10,9 +10,11 @@ import './selection-screen.css';
 export const LOGO = otherImage('Zumblyslogo.png');
 export const BUTTON_FACE = otherImage('innerbutton.png');
 export const COIN_POPUP = otherImage('coin-popup.png');
+/** The width home draws its sun or moon at (--frame-light-size in selection-screen.css). */
+const HOME_LIGHT_SIZES = 'min(40vh, 20vw)';
 
 export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html`
-  ${frameBackground(page.background)} ${cloudsBand(page.dayNight)}
+  ${frameBackground(page.background, HOME_LIGHT_SIZES)} ${cloudsBand(page.dayNight)}
   ${
     page.coinPopupShown
       ? html`<button

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
 import { UiThread } from '../../platform/ui-thread.ts';
 import { PreferenceStore } from '../preference-store.ts';
-import { musicState, type Theme, themeAt, themeNow } from './theme.ts';
+import { knownTheme, musicState, type Theme, themeAt, themeNow } from './theme.ts';
 
 const at = (hours: number, minutes = 0) => new Date(2026, 5, 1, hours, minutes);
 
@@ -70,6 +70,7 @@ describe('themeNow', () => {
     ] as const) {
       const { fake, store } = storeWith(texts);
       const answers: string[] = [];
+      expect(knownTheme(store, date)).toBeUndefined();
       themeNow(
         store,
         date,
@@ -78,6 +79,8 @@ describe('themeNow', () => {
       );
       await fake.clock.advance(100);
       expect(answers).toEqual([expected]);
+      // What the next screen is drawn in before its own reads answer: the same rule on what they found.
+      expect(knownTheme(store, date) ?? 'no answer').toBe(expected);
     }
   });
 
@@ -98,6 +101,30 @@ describe('themeNow', () => {
     );
     await fake.clock.advance(100);
     expect(answers).toEqual([expected]);
+    expect(knownTheme(store, at(12)) ?? 'no answer').toBe(expected);
+  });
+
+  it('knows a setting as last written, not as a read answered after the write says', async () => {
+    const { fake, store } = storeWith({ AutoToggle: 'false', DayToggle: 'true' });
+    fake.store.latency = 50;
+    themeNow(store, at(21), () => {});
+    // Written while the reads are on their way: their answers tell of the store before the write.
+    store.write('DayToggle', false);
+    store.write('NightToggle', true);
+    await fake.clock.advance(200);
+    expect(knownTheme(store, at(21))).toBe('Night');
+  });
+
+  it('forgets a setting whose write failed: the store may hold either value', async () => {
+    const { fake, store } = storeWith({ AutoToggle: 'true', DayToggle: 'false', NightToggle: 'true' });
+    themeNow(store, at(12), () => {});
+    await fake.clock.advance(100);
+    expect(knownTheme(store, at(12))).toBe('Day');
+    fake.store.faults.fail('write', 'AutoToggle');
+    store.write('AutoToggle', false);
+    expect(knownTheme(store, at(12))).toBe('Night');
+    await fake.clock.advance(100);
+    expect(knownTheme(store, at(12))).toBeUndefined();
   });
 
   it('answers with the hour of the call, not of the answer', async () => {

@@ -12,7 +12,7 @@ export const PANEL_PICTURE = otherImage('infocredit.png');
 export const LOGO = otherImage('Zumbly-512.png');
 
 export const settingsOptionView: View<SettingsOptionPage> = (page, on) => html`
-  ${frameBackground(page.background)}
+  ${frameBackground(page.background, 'min(14vh, 16vw)' /* settings-option.css */)}
   <div class="settings-content" ?inert=${page.gate.isOpen}>
   ${backButton(on(() => page.backClick()))}
   <div class="settings-panel frame-board">

@@ -30,8 +30,6 @@ export class Slides implements ScreenPiece, ThemedPage {
   readonly deck: readonly LearnSlide[];
   dayNight: DayNight = '';
   background = '';
-  /** True until the end-of-deck drag has left the screen: it leaves once, however many drags follow. */
-  canLeaveAtEnd = true;
   readonly sound: SoundToggle;
   private carousel: Carousel | undefined;
   /** The slide in place, as of the carousel's last notice. */
@@ -98,11 +96,13 @@ export class Slides implements ScreenPiece, ThemedPage {
     this.options.changed?.(target);
   }
 
-  /** Every drag movement of the deck: at the end of it, go back to the learn menu, once. */
+  /**
+   * Every drag movement of the deck: at the end of it, go back to the learn menu. Once: leaving
+   * discards the deck, which lets go of its carousel, and the movements still to come are dropped.
+   */
   last(): void {
-    if (!this.carousel?.isEnd() || !this.canLeaveAtEnd) return;
+    if (!this.carousel?.isEnd()) return;
     // Speech goes on and no full-screen ad is asked for: only Back does that.
-    this.canLeaveAtEnd = false;
     this.ctx.nav.pop();
   }
 

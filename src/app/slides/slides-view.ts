@@ -2,6 +2,7 @@ import '../frame/night-rim.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { type ClassInfo, classMap } from 'lit-html/directives/class-map.js';
 import type { Carousel, DeckNotices, DeckTarget } from '../../platform/carousel.ts';
+import { pictureWidths } from '../catalogue/picture-paths.ts';
 import { cssProps } from '../frame/css-props.ts';
 import {
   backButton,
@@ -27,16 +28,19 @@ function hideBroken(event: Event): void {
 
 /**
  * A picture of a slide: never stretched, tappable by its part name, hidden if it fails to load.
- * Without a source (its slide is far from the one in place) it asks for nothing yet.
+ * Without a source (its slide is far from the one in place) it asks for nothing yet. With `sizes`
+ * (the width it is drawn at) the browser picks the picture's 512 or 1024 copy.
  */
 export function slidePicture(
   src: string | undefined,
   part: string,
   className: string,
-  extra: { classes?: ClassInfo; styles?: Readonly<Record<string, string>> } = {},
+  extra: { classes?: ClassInfo; styles?: Readonly<Record<string, string>>; sizes?: string } = {},
 ): TemplateResult {
   return html`<img
     class="slide-picture ${classMap({ [className]: true, ...extra.classes })}"
+    srcset=${(extra.sizes && pictureWidths(src)) ?? nothing}
+    sizes=${extra.sizes ?? nothing}
     src=${src ?? nothing}
     alt=""
     draggable="false"

@@ -43,7 +43,6 @@ describe.each(SCREENS)('$route', (s) => {
       soundOn: true,
       pageSound: true,
       dayNight: 'Day',
-      canLeaveAtEnd: true,
     });
     expect(carousel.index).toBe(0);
   });
@@ -145,7 +144,10 @@ describe.each(SCREENS)('$route', (s) => {
     carousel.swipe(1, 5);
     await app.fake.clock.settle();
     expect(app.root.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
-    expect(page.slides.canLeaveAtEnd).toBe(false);
+    // A movement already on its way when the deck left reaches the deck itself: it leaves nothing more.
+    page.slides.last();
+    await app.fake.clock.settle();
+    expect(app.root.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
     expect(frameCalls(app)).toEqual(['removeBanner()', 'read(BgSound)']);
     expect(carousel.disposed).toBe(true);
   });

@@ -18,6 +18,7 @@ import type {
   PlatformKind,
   RandomPort,
   ScreenHostPort,
+  ScreenPicture,
   ScreenSize,
   ScreenSurface,
   SpeechPort,
@@ -419,9 +420,16 @@ export class FakeStatusBar implements StatusBarPort {
 
 /** Keeps the last view each screen drew, so tests can look at templates if they need to. */
 export class FakeScreens implements ScreenHostPort {
+  /** Every picture warmed, in order. */
+  readonly warmed: ScreenPicture[] = [];
+
+  warm(pictures: readonly ScreenPicture[]): void {
+    this.warmed.push(...pictures);
+  }
+
   readonly surfaces = new Map<
     string,
-    { view: TemplateResult | undefined; hidden: boolean; removed: boolean; focused: number }
+    { view: TemplateResult | undefined; hidden: boolean; removed: boolean; focused: number; renders: number }
   >();
 
   mount(route: string): ScreenSurface {
@@ -430,11 +438,13 @@ export class FakeScreens implements ScreenHostPort {
       hidden: false,
       removed: false,
       focused: 0,
+      renders: 0,
     };
     this.surfaces.set(route, state);
     return {
       render: (view) => {
         state.view = view;
+        state.renders++;
       },
       setHidden: (hidden) => {
         state.hidden = hidden;

@@ -1,4 +1,4 @@
-import type { NativeAudio } from '@capacitor-community/native-audio';
+import type { NativeAudio, PreloadOptions } from '@capacitor-community/native-audio';
 import type { AudioPort, LogPort, PlainAudioPort } from '../ports.ts';
 
 /**
@@ -20,6 +20,30 @@ export function nativeAssetPath(file: string): string {
   return `public/${file.replace(/^\.?\//, '')}`;
 }
 
+/** How many plays of a simple clip (a tap's click) may overlap, so a quick second tap cuts off no first. */
+export const SIMPLE_CLIP_VOICES = 3;
+
+/**
+ * A clip's preload in the terms each platform's plugin code reads: the number of voices is
+ * `audioChannelNum` on Android and `channels` on iOS (each ignores the other's, and gives one voice).
+ */
+export function preloadOptions(
+  platform: string,
+  id: string,
+  file: string,
+  voices: number,
+  volume?: number,
+): PreloadOptions {
+  const voiceKey = platform === 'ios' ? 'channels' : 'audioChannelNum';
+  return {
+    assetId: id,
+    assetPath: nativeAssetPath(file),
+    ...(volume !== undefined && { volume }),
+    [voiceKey]: voices,
+    isUrl: false,
+  } as PreloadOptions;
+}
+
 /**
  * Clips on the native audio plugin. Every request goes to the plugin as soon as it is made, so the
  * plugin receives them in the order issued (volume, play, loop); none waits for the one before,
@@ -31,11 +55,13 @@ export class NativeAudioPlayer implements AudioPort {
   private readonly stoppedInBackground = new Set<string>();
 
   /**
+   * `platform`: "android" or "ios", whose plugin code reads the preload options differently.
    * `resumesOnReturn`: the plugin pauses every playing clip itself when the app goes to the background
    * and resumes them when it comes back (Android); a stop asked meanwhile finds nothing playing.
    */
   constructor(
     private readonly plugin: NativeAudio,
+    private readonly platform: string,
     private readonly resumesOnReturn = false,
   ) {}
 
@@ -57,17 +83,12 @@ export class NativeAudioPlayer implements AudioPort {
 
   /** The plugin has no start delay of its own; every clip of the app starts at once anyway. */
   preloadComplex(id: string, file: string, volume: number, voices: number, _delay: number): Promise<void> {
-    return this.plugin.preload({
-      assetId: id,
-      assetPath: nativeAssetPath(file),
-      volume,
-      audioChannelNum: voices,
-      isUrl: false,
-    });
+    return this.plugin.preload(preloadOptions(this.platform, id, file, voices, volume));
   }
 
+  /** A short effect at the clip's own volume, which may sound again before it ends. */
   preloadSimple(id: string, file: string): Promise<void> {
-    return this.plugin.preload({ assetId: id, assetPath: nativeAssetPath(file), isUrl: false });
+    return this.plugin.preload(preloadOptions(this.platform, id, file, SIMPLE_CLIP_VOICES));
   }
 
   setVolume(id: string, volume: number): Promise<void> {

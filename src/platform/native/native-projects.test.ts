@@ -1,6 +1,7 @@
 // The Android and iOS projects, read as files: what the stores check in them cannot be built here.
-import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
 
 const read = (path: string) => readFileSync(path, 'utf8');
 /** The text without XML comments, so a rule only mentioned in a comment does not count. */
@@ -92,6 +93,42 @@ describe('the Android project', () => {
   });
 });
 
+describe('the Android project, for Play', () => {
+  const manifest = code('android/app/src/main/AndroidManifest.xml');
+  const application = manifest.match(/<application\b[^>]*>/)?.[0] ?? '';
+
+  // From Android 16 a tablet keeps an app's landscape lock only when the app is a game.
+  it('is a game, so a tablet keeps its landscape lock', () => {
+    expect(application).toContain('android:appCategory="game"');
+  });
+
+  it('backs up the preference store and nothing else, for Android 12 and newer and the older ones', () => {
+    // The file the preferences plugin keeps the app's store in: its group, unless the app names another.
+    const group = read(
+      'node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java',
+    ).match(/DEFAULTS\.group = "(\w+)"/)?.[1];
+    expect(group).toBe('CapacitorStorage');
+    expect(application).toContain('android:allowBackup="true"');
+    const ruleFile = (attribute: string) => {
+      const name = application.match(new RegExp(`android:${attribute}="@xml/(\\w+)"`))?.[1];
+      return code(`android/app/src/main/res/xml/${name}.xml`);
+    };
+    const includes = (xml: string) =>
+      [...xml.matchAll(/<(include|exclude)\b[^>]*domain="(\w+)"[^>]*path="([^"]*)"/g)].map((m) =>
+        m.slice(1).join(' '),
+      );
+    const kept = `include sharedpref ${group}.xml`;
+    const full = ruleFile('fullBackupContent');
+    expect(full).toMatch(/<full-backup-content>/);
+    expect(includes(full)).toEqual([kept]);
+    const extraction = ruleFile('dataExtractionRules');
+    for (const kind of ['cloud-backup', 'device-transfer'])
+      expect(includes(extraction.match(new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`))?.[1] ?? '')).toEqual([
+        kept,
+      ]);
+  });
+});
+
 describe('the iOS project', () => {
   const project = read('ios/App/App.xcodeproj/project.pbxproj');
 
@@ -154,11 +191,63 @@ describe('the iOS project', () => {
     expect(read('ios/App/App/Base.lproj/Main.storyboard')).toMatch(
       /customClass="ViewController" customModule="App"/,
     );
+    // The scene builds its own window, so its root is what the app runs, whatever the storyboard says.
+    const scene = read('ios/App/App/SceneDelegate.swift').replace(/\/\/.*$/gm, '');
+    expect(scene.match(/rootViewController = (\w+)\(\)/g)).toEqual(['rootViewController = ViewController()']);
     expect(project).toMatch(/\w{24} \/\* ViewController\.swift in Sources \*\//);
   });
 });
 
+describe('the iOS app, for App Store Connect', () => {
+  const info = parsePlist(read('ios/App/App/Info.plist')) as Record<string, Plist>;
+
+  it('runs on 64-bit devices and declares no encryption of its own', () => {
+    expect(info.UIRequiredDeviceCapabilities).toEqual(['arm64']);
+    expect(info.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it("carries the tracking text an upload asks for, because the ad plugin's code holds the request; the app never asks", () => {
+    const plugin = read('node_modules/@capacitor-community/admob/ios/Sources/AdMobPlugin/AdMobPlugin.swift');
+    expect(plugin).toContain('ATTrackingManager.requestTrackingAuthorization');
+    expect(info.NSUserTrackingUsageDescription).toMatch(/^Zumbly does not track you\.$/);
+    const sources = readdirSync('src', { recursive: true })
+      .map(String)
+      .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'));
+    const asking = sources.filter((file) =>
+      /requestTrackingAuthorization|trackingAuthorizationStatus|requestConsentInfo|showConsentForm/.test(
+        read(join('src', file)),
+      ),
+    );
+    expect(asking).toEqual([]);
+  });
+});
+
 describe('both apps', () => {
+  /** The Capacitor configuration as the CLI reads it, with the environment given. */
+  async function capacitorConfig(env: Record<string, string>) {
+    vi.resetModules();
+    for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+    try {
+      return (await import('../../../capacitor.config.ts')).default;
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  }
+
+  it('link the ad plugin, except the iOS app on house ads', async () => {
+    const plain = await capacitorConfig({ ZUMBLY_IOS_ADS: '' });
+    expect(plain.ios?.includePlugins).toBeUndefined();
+    expect(plain.android?.includePlugins).toBeUndefined();
+    const house = await capacitorConfig({ ZUMBLY_IOS_ADS: 'house' });
+    const dependencies = Object.keys(JSON.parse(read('package.json')).dependencies);
+    expect(house.ios?.includePlugins).toEqual(
+      dependencies.filter((name) => name !== '@capacitor-community/admob'),
+    );
+    expect(house.ios?.includePlugins).toContain('@capacitor-community/native-audio');
+    expect(house.android?.includePlugins).toBeUndefined();
+    expect(house.includePlugins).toBeUndefined();
+  });
+
   it.each([
     ['android/capacitor.settings.gradle', /capacitor-(device|status-bar)/],
     ['ios/App/CapApp-SPM/Package.swift', /Capacitor(Device|StatusBar)/],

@@ -1,60 +1,79 @@
 import { describe, expect, it } from 'vitest';
 import { App } from '../../app/app.ts';
-import { createFakePlatform } from '../fake/fake-platform.ts';
-import { fakePlugins } from '../fake/native-plugins.ts';
-import type { BannerOptions, OrientationKind } from '../ports.ts';
-import { nativePorts } from './adapters.ts';
+import { BANNER, type Ports, setUp } from '../../test/native-ports.ts';
+import type { OrientationKind } from '../ports.ts';
 import { bannerRequest, TEST_AD_IDS } from './ads.ts';
 import { SPLASH_DRAWN_LATEST_MS } from './device.ts';
 import { FIRST_SENTENCE_RETRY_MS } from './speech.ts';
 
-/**
- * The native ports over fake plugins, on a virtual clock, as an Android phone of 800 x 480 whose page
- * draws its splash picture at once (unless `splashDrawn` is given) and whose language is German.
- */
-function setUp(
-  platform = 'android',
-  script: (fakes: ReturnType<typeof fakePlugins>['fakes']) => void = () => {},
-  splashDrawn: Promise<void> = Promise.resolve(),
-) {
-  const plugs = fakePlugins();
-  script(plugs.fakes);
-  const fake = createFakePlatform();
-  const page = {
-    marked: [] as OrientationKind[],
-    webSplashHidden: 0,
-    screenSize: () => ({ width: 800, height: 480 }),
-    markOrientation(kind: OrientationKind) {
-      page.marked.push(kind);
-    },
-    webSplashDrawn: () => splashDrawn,
-    hideWebSplash() {
-      page.webSplashHidden++;
-    },
+describe("clip preloads, in the options each platform's plugin code reads", () => {
+  // Android reads the voices from audioChannelNum, iOS from channels; either one alone gives one voice.
+  const MUSIC = {
+    assetId: 'music',
+    assetPath: 'public/assets/music/background.mp3',
+    volume: 0.5,
+    isUrl: false,
   };
-  const ports = nativePorts(plugs.plugins, {
-    platform,
-    page,
-    clock: fake.clock,
-    log: fake.log,
-    deviceLocale: () => 'de-DE',
+  const CLICK = { assetId: 'click', assetPath: 'public/assets/music/choosecategorysound.mp3', isUrl: false };
+  it.each([
+    [
+      'a complex clip on Android',
+      'android',
+      (p: Ports) => p.audio.preloadComplex('music', 'assets/music/background.mp3', 0.5, 1, 0),
+      { ...MUSIC, audioChannelNum: 1 },
+    ],
+    [
+      'a complex clip on iOS',
+      'ios',
+      (p: Ports) => p.audio.preloadComplex('music', 'assets/music/background.mp3', 0.5, 1, 0),
+      { ...MUSIC, channels: 1 },
+    ],
+    [
+      'two voices on iOS',
+      'ios',
+      (p: Ports) => p.audio.preloadComplex('music', 'assets/music/background.mp3', 0.5, 2, 0),
+      { ...MUSIC, channels: 2 },
+    ],
+    // A tap's click may sound again before it ends: a quick second tap does not cut the first off.
+    [
+      'a simple clip on Android',
+      'android',
+      (p: Ports) => p.audio.preloadSimple('click', 'assets/music/choosecategorysound.mp3'),
+      { ...CLICK, audioChannelNum: 3 },
+    ],
+    [
+      'a simple clip on iOS',
+      'ios',
+      (p: Ports) => p.audio.preloadSimple('click', 'assets/music/choosecategorysound.mp3'),
+      { ...CLICK, channels: 3 },
+    ],
+  ] as const)('%s', async (_what, platform, preload, options) => {
+    const { journal, ports } = setUp(platform);
+    journal.length = 0;
+    await preload(ports);
+    const recorded = journal
+      .filter((c) => c.startsWith('audio.preload('))
+      .map((c) => JSON.parse(c.slice(14, -1)));
+    expect(recorded).toEqual([options]);
   });
-  return { ...plugs, fake, page, ports };
-}
 
-type Ports = ReturnType<typeof setUp>['ports'];
-
-const BANNER: BannerOptions = {
-  adId: 'b-1',
-  adSize: 'CUSTOM',
-  width: 480,
-  height: 50,
-  position: 'BOTTOM_CENTER',
-  x: 160,
-  y: 430,
-  autoShow: true,
-  overlap: true,
-};
+  it('every clip the app preloads on iOS has its voices where iOS reads them, the plain one too', async () => {
+    const { journal, fake, ports } = setUp('ios');
+    new App({ ...fake.platform, ...ports });
+    await fake.clock.advance(6000);
+    const clips = journal
+      .filter((c) => c.startsWith('audio.preload('))
+      .map((c) => JSON.parse(c.slice(14, -1)));
+    expect(clips.map((clip) => [clip.assetId, clip.channels ?? 1])).toEqual([
+      ['zumbly-plain-audio', 1],
+      ['music', 1],
+      ['wrong', 1],
+      ['click', 3],
+      ['correct', 3],
+    ]);
+    for (const clip of clips) expect(clip).not.toHaveProperty('audioChannelNum');
+  });
+});
 
 describe('native adapters', () => {
   // Each port call, and the plugin calls it becomes, in order.
@@ -70,7 +89,7 @@ describe('native adapters', () => {
       'a simple clip',
       (p) => p.audio.preloadSimple('click', 'assets/music/choosecategorysound.mp3'),
       [
-        'audio.preload({"assetId":"click","assetPath":"public/assets/music/choosecategorysound.mp3","isUrl":false})',
+        'audio.preload({"assetId":"click","assetPath":"public/assets/music/choosecategorysound.mp3","audioChannelNum":3,"isUrl":false})',
       ],
     ],
     ['volume', (p) => p.audio.setVolume('music', 0.6), ['audio.setVolume({"assetId":"music","volume":0.6})']],

@@ -57,6 +57,8 @@ export function createNativePlatform({ root, log = pageLog, plugins = PLUGINS }:
       clock: pageClock,
       log,
       deviceLocale: () => navigator.language,
+      // Set by the build (vite.config.ts), from ZUMBLY_IOS_ADS.
+      iosAds: import.meta.env.ZUMBLY_IOS_ADS === 'house' ? 'house' : 'network',
     }),
     ...pagePorts(root),
   };

@@ -165,6 +165,8 @@ export function pageScreens(root: HTMLElement): ScreenHostPort {
   );
 
   return {
+    // Only ever asked while idle: its code stays out of the home screen's first download.
+    warm: (pictures) => void import('./warm-pictures.ts').then((module) => module.warmPictures(pictures)),
     mount(route) {
       const element = document.createElement('section');
       element.className = 'screen';

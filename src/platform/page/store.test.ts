@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ABSENT, Unreadable } from '../ports.ts';
 import { capacitorStore } from './store.ts';
 
@@ -89,5 +89,49 @@ describe('capacitorStore over the preferences plugin', () => {
     await stub.answerAll();
     expect(await failed).toBe('rejected');
     expect(await after).toEqual(new Unreadable('yes please'));
+  });
+});
+
+describe("the browser's store", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  /** A page's localStorage, as its keys and texts. */
+  function pageStorage(initial: Record<string, string>) {
+    const items = new Map(Object.entries(initial));
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, text: string) => void items.set(key, String(text)),
+    });
+    return items;
+  }
+
+  it.each([
+    // key, value written, where it lies in localStorage and as what text
+    ['BgSound', false, 'CapacitorStorage.BgSound', 'false'],
+    ['reserveCoin', 25, 'CapacitorStorage.reserveCoin', '25'],
+    ['scoreCard', [{ score: 0.5 }], 'CapacitorStorage.scoreCard', '[{"score":0.5}]'],
+    [
+      'scoreCard.unreadable.2026-06-01T10:00:00.000Z',
+      'not a list',
+      'CapacitorStorage.scoreCard.unreadable.2026-06-01T10:00:00.000Z',
+      '"not a list"',
+    ],
+  ] as const)(
+    'keeps %s where the Capacitor plugin keeps it on the web, as its JSON text',
+    async (key, value, at, text) => {
+      const items = pageStorage({});
+      const store = capacitorStore();
+      await store.write(key, value);
+      expect([...items]).toEqual([[at, text]]);
+      expect(await store.read(key)).toEqual(value);
+    },
+  );
+
+  it('reads only its own keys: the same name without the prefix is absent to it', async () => {
+    pageStorage({ reserveCoin: '99', 'CapacitorStorage.BgSound': 'true' });
+    const store = capacitorStore();
+    expect([await store.read('reserveCoin'), await store.read('BgSound')]).toEqual([ABSENT, true]);
   });
 });

@@ -17,7 +17,8 @@ export const browserPreferences: Pick<PreferencesPlugin, 'get' | 'set'> = {
 /** False where the browser refuses the page its storage (site data blocked): touching it throws. */
 export function browserStorageWorks(): boolean {
   try {
-    localStorage.getItem(`${BROWSER_KEY_PREFIX}BgSound`);
+    // No key of the app's is read: a window waiting for another one touches none of them.
+    void localStorage.length;
     return true;
   } catch {
     return false;
