@@ -1,6 +1,7 @@
 // Asked for less motion, nothing moves by itself: the clouds stand still, slides change without
 // sliding, and the marks of an answer do not move while their sounds still play.
 import type { Page } from '@playwright/test';
+import { writtenWord } from '../src/app/catalogue/catalogue.ts';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
 import { launchPastSplash } from './steps.ts';
@@ -101,7 +102,8 @@ test('reduced motion: a wrong picture keeps still under its shake mark, and the 
     const src = decodeURIComponent(
       ((await choice.locator('img').getAttribute('src')) ?? '').replace(/^.*\/|\.png$/g, ''),
     );
-    if (src === target) continue;
+    // The prompt writes a word as it is read ("swamp deer"), the picture keeps its name ("swampdeer").
+    if (writtenWord(src) === target) continue;
     await clearProbe(page);
     await choice.click();
     await expect(choice.locator('img')).toHaveClass(/frame-mark-shake/);

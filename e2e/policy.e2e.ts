@@ -77,10 +77,22 @@ test('a run through every screen asks nothing of another origin and breaks no ru
       await page.goto(`/?open=${route}#/settings-option`);
       await page.getByRole('button', { name: 'For grown-ups', exact: true }).click();
       await passGate(page);
+    } else if (route === 'time-for-a-break') {
+      // That card comes only once the day's time is used up: ten minutes a day, a quarter hour played.
+      await page.evaluate(() => {
+        const now = new Date();
+        const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+          .map((n) => String(n).padStart(2, '0'))
+          .join('-');
+        localStorage.setItem('CapacitorStorage.playLimit', '{"minutes":10}');
+        localStorage.setItem('CapacitorStorage.playTime', JSON.stringify({ [day]: 900 }));
+      });
+      await page.goto(`/?open=${route}`);
     } else {
       await page.goto(`/?open=${route}#/${route}${click ? `?click=${click}` : ''}`);
     }
-    await expect(page.locator(`[data-screen="${route}"]`), route).toBeAttached();
+    // The break's card comes after the splash and the clock's next look.
+    await expect(page.locator(`[data-screen="${route}"]`), route).toBeAttached({ timeout: 20_000 });
     // Pictures, sounds and house ads load while the screen stands.
     await page.waitForLoadState('networkidle');
     expect(await violations(), route).toEqual([]);

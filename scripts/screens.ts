@@ -171,18 +171,6 @@ export const SCREENS: Shot[] = [
     },
   },
   {
-    name: 'grown-ups-played',
-    route: 'grown-ups',
-    steps: [
-      ...GROWN_UPS_STEPS,
-      (page) =>
-        page
-          .getByRole('heading', { name: 'Time played', exact: true })
-          .evaluate((heading) => heading.scrollIntoView({ block: 'start' })),
-    ],
-    store: { answerTally: JSON.stringify(ANSWERS), playTime: JSON.stringify(PLAYED) },
-  },
-  {
     name: 'grown-ups-tile',
     route: 'grown-ups',
     // The letters' deck scrolled to first: a deck's tiles are drawn as it comes near the view.
@@ -205,6 +193,19 @@ export const SCREENS: Shot[] = [
     store: { answerTally: JSON.stringify(ANSWERS) },
   },
   {
+    name: 'break',
+    route: 'time-for-a-break',
+    // The day's ten minutes used up: the card comes at the clock's next look after the splash.
+    steps: [(page) => page.clock.runFor(6000)],
+    store: { playLimit: JSON.stringify({ minutes: 10 }), playTime: JSON.stringify({ '2026-06-01': 900 }) },
+  },
+  {
+    name: 'break-grown-up',
+    route: 'time-for-a-break',
+    steps: [(page) => page.clock.runFor(6000), 'Grown-ups', (page) => passGate(page)],
+    store: { playLimit: JSON.stringify({ minutes: 10 }), playTime: JSON.stringify({ '2026-06-01': 900 }) },
+  },
+  {
     name: 'info-end',
     route: 'info-credit',
     steps: [
@@ -223,6 +224,19 @@ export const SCREENS: Shot[] = [
  * kept out of SCREENS, whose every row the sun and moon test walks.
  */
 export const PICTURE_SHOTS: Shot[] = [
+  // The time played, scrolled to: the report's rows above it lie clipped under the sun's corner.
+  {
+    name: 'grown-ups-played',
+    route: 'grown-ups',
+    steps: [
+      ...GROWN_UPS_STEPS,
+      (page) =>
+        page
+          .getByRole('heading', { name: 'Time played', exact: true })
+          .evaluate((heading) => heading.scrollIntoView({ block: 'start' })),
+    ],
+    store: { answerTally: JSON.stringify(ANSWERS), playTime: JSON.stringify(PLAYED) },
+  },
   letterBoard('jeep', 0, 'J'),
   letterBoard('kangaroo', 0, 'K'),
   letterBoard('jacket', 1, 'J'),

@@ -46,6 +46,8 @@ export class AppStartup {
       this.report(device.hideSplash(), 'hide splash');
       this.splashGone = true;
       service.playClock.start();
+      service.playLimit.start();
+      service.practice.start();
       service.theme.musicState((state) => {
         if (state === 'on') service.sound.startMusic();
       });
@@ -65,6 +67,8 @@ export class AppStartup {
       thread.bind(() => {
         // Counted again only once the splash has gone: a resume under it counts nothing yet.
         if (this.splashGone) service.playClock.start();
+        // The break's card keeps the music off until a grown-up or a new day lifts it.
+        if (service.playLimit.state === 'break') return;
         service.theme.musicState((state) => {
           if (state === 'on') service.sound.startMusic();
         });

@@ -7,9 +7,10 @@ import { HOME, ROUTES, routeParent } from './routes.ts';
 import type { RouteEntry } from './screen.ts';
 import { ScreenCover } from './screen-cover.ts';
 import { AppService } from './service/app-service.ts';
+import { BREAK_ROUTE, REST_MS } from './service/play-limit.ts';
 
 /** The screens a child does not play on. */
-const NOT_PLAY = new Set(['grown-ups']);
+const NOT_PLAY = new Set(['grown-ups', BREAK_ROUTE]);
 
 /**
  * Wiring in one place: the platform goes in, the service is built first (once for the run), then
@@ -49,11 +50,23 @@ export class App {
       routes,
       home: HOME,
       parentOf: routeParent,
+      holding: (path) => path === BREAK_ROUTE && this.service.playLimit.state === 'break',
     });
     // Time on a grown-ups' screen, or under the splash or the turn card, is no play.
     this.service.playClock.watch(
       () => !platform.cover.covered() && !NOT_PLAY.has(this.router.routes.at(-1) ?? ''),
     );
+    // The break comes once the child is between things: no touch for a moment, nothing over the
+    // screens, no screen on its way, and never over a grown-up on the grown-ups' screen.
+    this.service.playLimit.connect({
+      resting: () =>
+        !this.router.busy &&
+        !this.cover.covered() &&
+        !NOT_PLAY.has(this.router.routes.at(-1) ?? '') &&
+        platform.clock.now() - this.router.lastActionAt >= REST_MS,
+      openBreak: () => this.router.navigate(BREAK_ROUTE),
+      closeBreak: () => this.router.release(BREAK_ROUTE),
+    });
     this.thread.setRenderer(() => this.router.render());
     this.thread.post(() => this.router.start());
   }

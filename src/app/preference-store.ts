@@ -17,7 +17,8 @@ export { ABSENT };
 export type ProgressKey = 'reserveCoin' | 'scoreCard' | 'answerTally' | 'playTime';
 
 /** The keys of the settings: each set as a whole by `write`. */
-export type SettingKey = 'AutoToggle' | 'DayToggle' | 'NightToggle' | 'BgSound' | 'Coinpopup';
+export type SettingKey =
+  'AutoToggle' | 'DayToggle' | 'NightToggle' | 'BgSound' | 'Coinpopup' | 'playLimit' | 'practiseLearning';
 
 /** Every key the app persists. */
 export type PreferenceKey =

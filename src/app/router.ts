@@ -45,6 +45,8 @@ export interface RouterDeps {
   cover: ScreenCover;
   /** The screen each screen is opened from, and its click; home (or none) where undefined. */
   parentOf?: (path: string, click: string | undefined) => RouteAddress | undefined;
+  /** Whether a screen, on top, holds: it takes no navigation, Back or typed address; `release` removes it. */
+  holding?: (path: string) => boolean;
 }
 
 /**
@@ -56,6 +58,8 @@ export class Router implements Navigator, BackKeyRegistry {
   private readonly backHandlers: Array<() => void> = [];
   /** A navigation waiting for its screen's code: until it lands, the screen on top takes no input. */
   private loading: string | undefined;
+  /** When the child last touched a control (clock time). */
+  lastActionAt = Number.NEGATIVE_INFINITY;
 
   constructor(private readonly deps: RouterDeps) {
     deps.platform.device.onBackKey(deps.thread.bind(() => this.deviceBack()));
@@ -120,6 +124,10 @@ export class Router implements Navigator, BackKeyRegistry {
   }
 
   navigate(path: string, click?: string): void {
+    if (this.held()) {
+      this.deps.platform.log.debug('navigation ignored under a holding screen', path);
+      return;
+    }
     if (this.loading !== undefined) {
       this.deps.platform.log.debug('navigation ignored while a screen loads', path);
       return;
@@ -132,6 +140,21 @@ export class Router implements Navigator, BackKeyRegistry {
   }
 
   pop(): void {
+    if (!this.held()) this.popTop();
+  }
+
+  /** Takes the holding screen `path` off the top, if it is there. */
+  release(path: string): void {
+    if (this.stack.at(-1)?.def.path === path) this.popTop();
+  }
+
+  /** A holding screen is on top (the break card). */
+  private held(): boolean {
+    const top = this.stack.at(-1);
+    return top !== undefined && this.deps.holding?.(top.def.path) === true;
+  }
+
+  private popTop(): void {
     // The home screen stays for the whole run; only the device back key on it leaves the app.
     if (this.stack.length < 2 || this.loading !== undefined) return;
     const top = this.stack.pop()!;
@@ -173,7 +196,7 @@ export class Router implements Navigator, BackKeyRegistry {
     const address = parseAddress(text);
     const top = this.stack.at(-1);
     if (!top) return;
-    if (!address || !this.entryOf(address.path) || this.loading !== undefined) {
+    if (!address || !this.entryOf(address.path) || this.loading !== undefined || this.held()) {
       this.deps.platform.log.debug('typed address ignored', text);
       this.deps.platform.location.showPath(formatAddress(top.def.path, top.click));
       return;
@@ -331,7 +354,9 @@ export class Router implements Navigator, BackKeyRegistry {
     const acts = () => this.stack.at(-1) === entry && this.loading === undefined;
     const on: Bind = (handler) =>
       thread.bind((...args) => {
-        if (acts()) handler(...args);
+        if (!acts()) return;
+        this.lastActionAt = platform.clock.now();
+        handler(...args);
       });
     on.quiet =
       (handler) =>

@@ -31,6 +31,7 @@ export const ROUTES: readonly RouteEntry[] = [
   lazyRoute('game-filling-blank', () => import('./game-filling-blank/game-filling-blank.route.ts')),
   lazyRoute('info-credit', () => import('./info-credit/info-credit.route.ts')),
   lazyRoute('grown-ups', () => import('./grown-ups/grown-ups.route.ts')),
+  lazyRoute('time-for-a-break', () => import('./time-for-a-break/time-for-a-break.route.ts')),
 ];
 
 /**

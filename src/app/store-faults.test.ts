@@ -20,6 +20,7 @@ const STORED: Record<string, string> = {
   Coinpopup: 'false',
   reserveCoin: '30',
   scoreCard: JSON.stringify([EARLIER]),
+  playTime: JSON.stringify({ '2026-05-31': 600 }),
 };
 const KEYS = Object.keys(STORED);
 
@@ -106,10 +107,11 @@ async function playEverywhere(app: Awaited<ReturnType<typeof boot>>) {
   return opened;
 }
 
-// The grown-ups' screen opens only past its gate, a test of its own.
+// The grown-ups' screen opens only past its gate, and the break's card only when the day's limit is
+// reached: tests of their own.
 const OPENED = ROUTES.slice(1)
   .map((r) => r.path)
-  .filter((path) => path !== 'grown-ups');
+  .filter((path) => path !== 'grown-ups' && path !== 'time-for-a-break');
 
 const asideOf = (fake: FakePlatform, key: string) =>
   [...fake.store.texts.keys()]
@@ -162,8 +164,18 @@ describe('store faults', { timeout: 60_000 }, () => {
       expect(card).toHaveLength(1);
       expect(asideOf(app.fake, 'scoreCard')).toEqual([text.startsWith('{oops') ? '"{oops"' : text]);
     } else expect(card).toEqual([EARLIER, expect.objectContaining({ attempt: 1, passed: 1 })]);
+    // The time played: this visit's seconds on today, beside the day stored (an unreadable map kept aside).
+    const played = store.value('playTime') as Record<string, number>;
+    // Nothing reads it before the pause, so a read that hung meanwhile holds nothing back.
+    if (key === 'playTime' && text !== undefined) {
+      expect(Object.keys(played)).toEqual(['2026-06-01']);
+      expect(asideOf(app.fake, 'playTime')).toEqual([text.startsWith('{oops') ? '"{oops"' : text]);
+    } else {
+      expect(played['2026-05-31']).toBe(600);
+      expect(played['2026-06-01']).toBeGreaterThan(0);
+    }
     // Every other key is as it was stored, or as the fault planted it.
-    for (const other of KEYS.filter((k) => k !== 'reserveCoin' && k !== 'scoreCard')) {
+    for (const other of KEYS.filter((k) => k !== 'reserveCoin' && k !== 'scoreCard' && k !== 'playTime')) {
       expect(store.texts.get(other), other).toBe(other === key && text !== undefined ? text : STORED[other]);
     }
   });

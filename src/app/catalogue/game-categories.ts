@@ -46,6 +46,21 @@ export function drawIndex(random: () => number, n: number): number {
   return Math.min(n - 1, Math.floor(random() * n));
 }
 
+/**
+ * An index from 0 to n - 1 drawn by weight (`weightOf(i)`), from one random fraction as `drawIndex`
+ * takes: laid end to end, the weights share out [0, 1) and the fraction falls in one of them.
+ */
+export function drawWeighted(random: () => number, n: number, weightOf: (i: number) => number): number {
+  let total = 0;
+  for (let i = 0; i < n; i++) total += weightOf(i);
+  let at = random() * total;
+  for (let i = 0; i < n; i++) {
+    at -= weightOf(i);
+    if (at < 0) return i;
+  }
+  return n - 1;
+}
+
 /** Removes and returns a uniformly drawn entry of a working list. */
 export function drawFrom<T>(random: () => number, list: T[]): T {
   return list.splice(drawIndex(random, list.length), 1)[0]!;

@@ -16,7 +16,8 @@ export type ScreenRoute =
   | 'game-filling-blank'
   | 'settings-option'
   | 'info-credit'
-  | 'grown-ups';
+  | 'grown-ups'
+  | 'time-for-a-break';
 
 export type ThemePictures = Readonly<Record<Theme, string>>;
 
@@ -72,6 +73,7 @@ export const BACKGROUNDS: Readonly<Record<ScreenRoute, ThemePictures>> = {
   'settings-option': homeBackground,
   'info-credit': homeBackground,
   'grown-ups': homeBackground,
+  'time-for-a-break': homeBackground,
 };
 
 export const SCREEN_ROUTES = Object.keys(BACKGROUNDS) as readonly ScreenRoute[];

@@ -8,7 +8,8 @@ import {
   picturePath,
   writtenWord,
 } from '../catalogue/catalogue.ts';
-import { drawIndex, type GameCategory, PICTURE_LISTS } from '../catalogue/game-categories.ts';
+import { drawIndex, drawWeighted, type GameCategory, PICTURE_LISTS } from '../catalogue/game-categories.ts';
+import type { Weigh } from '../service/practice.ts';
 
 // The easy quiz's rules: three pictures a question, drawn without repeats within a cycle of the words.
 
@@ -54,12 +55,14 @@ export function freshPool(category: GameCategory): EasyPool {
 
 /**
  * The next three pictures, the word asked for among them, and the pool left; a pool running short
- * starts a fresh cycle, its leftovers dropped. The pool passed in is not changed.
+ * starts a fresh cycle, its leftovers dropped. The pool passed in is not changed. With `weigh` (the
+ * practice switch) the word asked is drawn first, by weight, and the other two as ever.
  */
 export function drawChoices(
   category: GameCategory,
   pool: EasyPool,
   random: () => number,
+  weigh?: Weigh,
 ): { choices: Choice[]; answer: string; pool: EasyPool } {
   const from = pool.words.length < POOL_MIN ? freshPool(category) : pool;
   const words = [...from.words];
@@ -67,7 +70,10 @@ export function drawChoices(
   const tints = [...from.tints];
   const choices: Choice[] = [];
   for (let i = 0; i < 3; i++) {
-    const at = drawIndex(random, words.length);
+    const at =
+      weigh && i === 0
+        ? drawWeighted(random, words.length, (w) => weigh(words[w]!))
+        : drawIndex(random, words.length);
     const name = words[at]!;
     if (category === 'color') {
       const balloon = balloonPictures[drawIndex(random, balloonPictures.length)]!;
@@ -78,6 +84,14 @@ export function drawChoices(
       pictures.splice(at, 1);
     }
     words.splice(at, 1);
+  }
+  if (weigh) {
+    // The word asked takes a place drawn among the three.
+    const place = drawIndex(random, 3);
+    const asked = choices[0]!;
+    choices[0] = choices[place]!;
+    choices[place] = asked;
+    return { choices, answer: asked.name, pool: { words, pictures, tints } };
   }
   const answer = choices[drawIndex(random, 3)]!.name;
   return { choices, answer, pool: { words, pictures, tints } };

@@ -6,6 +6,7 @@ import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import { type Page, type ScreenContext, whenSeen } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
+import { PracticeWeights } from '../service/practice-weigh.ts';
 import { TallyBook } from '../service/tally-book.ts';
 import {
   type Choice,
@@ -44,7 +45,11 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
   /** The length of the longest prompt this category can ask: the prompt keeps one size for all. */
   readonly longestPrompt: number;
 
+  /** The practice switch's weights for the next draw (none while it is off). */
+  private readonly practice: PracticeWeights;
+
   constructor(private readonly ctx: ScreenContext) {
+    this.practice = new PracticeWeights(ctx.service, (word) => quizTiles(this.category, word));
     ctx.device.lockOrientation('landscape');
     this.category = gameCategory(ctx.click, ctx.log);
     this.longestPrompt = longestPrompt(this.category);
@@ -77,7 +82,8 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
   }
 
   nextQuestion(mode: 'start' | 'inner'): void {
-    const drawn = drawChoices(this.category, this.pool, () => this.ctx.random());
+    const drawn = drawChoices(this.category, this.pool, () => this.ctx.random(), this.practice.weigh);
+    this.practice.refresh();
     this.pool = drawn.pool;
     this.choices = drawn.choices;
     this.answer = drawn.answer;

@@ -7,6 +7,7 @@ import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { spellingTiles } from '../service/answer-tally.ts';
+import { PracticeWeights } from '../service/practice-weigh.ts';
 import { isRewardRecord, isWatchedReward } from '../service/reward-notice.ts';
 import type { AnswerResult } from '../service/tally.ts';
 import { TallyBook } from '../service/tally-book.ts';
@@ -104,7 +105,11 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   /** When Hint and Coins were last tapped (ms on the clock of `ctx.now()`): a quick second tap buys nothing. */
   private readonly lastTap: { hint?: number; coin?: number } = {};
 
+  /** The practice switch's weights for the next draw (none while it is off). */
+  private readonly practice: PracticeWeights;
+
   constructor(private readonly ctx: ScreenContext) {
+    this.practice = new PracticeWeights(ctx.service, spellingTiles);
     this.marks = new Marks(ctx.timers);
     this.lockLandscape();
     this.levelName = ctx.click;
@@ -161,7 +166,8 @@ export class GameFillingBlankPage implements Page, ThemedPage {
 
   /** Draws a word of the level's length and builds the question from it. */
   startLevel(): void {
-    const { word, redrawn } = drawWord(this.level, () => this.ctx.random());
+    const { word, redrawn } = drawWord(this.level, () => this.ctx.random(), this.practice.weigh);
+    this.practice.refresh();
     if (redrawn) this.ctx.log('no word drawn for the level; drawn among the fitting ones', this.level, word);
     this.word = word;
     this.tallied = false;

@@ -1,3 +1,5 @@
+import { drawWeighted } from '../catalogue/game-categories.ts';
+import type { Weigh } from '../service/practice.ts';
 import { FILL_WORDS, type FillLevel, fitsLevel } from './fill-words.ts';
 
 // The spelling game's rules: which word is asked, which letters are left out, where a letter goes.
@@ -23,9 +25,21 @@ const draw = (random: () => number, n: number) => Math.floor(random() * n);
 
 /**
  * A word of the level's length, drawn from all the words as often as there are words; when every
- * draw misses, drawn among the fitting words (`redrawn`), so that the question is never empty.
+ * draw misses, drawn among the fitting words (`redrawn`), so that the question is never empty. With
+ * `weigh` (the practice switch) it is drawn by weight among the fitting words at once.
  */
-export function drawWord(level: FillLevel, random: () => number): { word: string; redrawn: boolean } {
+export function drawWord(
+  level: FillLevel,
+  random: () => number,
+  weigh?: Weigh,
+): { word: string; redrawn: boolean } {
+  if (weigh) {
+    const fitting = FILL_WORDS.filter((entry) => fitsLevel(level, entry));
+    return {
+      word: fitting[drawWeighted(random, fitting.length, (i) => weigh(fitting[i]!))]!,
+      redrawn: false,
+    };
+  }
   for (let i = 0; i < FILL_WORDS.length; i++) {
     const drawn = FILL_WORDS[draw(random, FILL_WORDS.length)]!;
     if (fitsLevel(level, drawn)) return { word: drawn, redrawn: false };

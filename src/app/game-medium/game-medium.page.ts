@@ -8,6 +8,7 @@ import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
+import { PracticeWeights } from '../service/practice-weigh.ts';
 import { TallyBook } from '../service/tally-book.ts';
 import type { Theme } from '../service/theme.ts';
 import { ScoreCardBook, type ScoreRecord } from './score-card.ts';
@@ -79,7 +80,11 @@ export class GameMediumPage implements Page, ThemedPage {
   private heldFor: number | undefined;
   private quit = false;
 
+  /** The practice switch's weights for the next draw (none while it is off). */
+  private readonly practice: PracticeWeights;
+
   constructor(private readonly ctx: ScreenContext) {
+    this.practice = new PracticeWeights(ctx.service, (word) => quizTiles(this.category, word));
     ctx.device.lockOrientation('landscape');
     this.category = gameCategory(ctx.click, ctx.log);
     this.pool = freshPool(this.category);
@@ -110,6 +115,7 @@ export class GameMediumPage implements Page, ThemedPage {
   }
 
   enter(): void {
+    this.practice.refresh();
     this.readScores();
     this.stopped = false;
     this.startTimer();
@@ -128,7 +134,8 @@ export class GameMediumPage implements Page, ThemedPage {
   }
 
   loadGame(): void {
-    const drawn = drawQuestion(this.category, this.pool, () => this.ctx.random());
+    const drawn = drawQuestion(this.category, this.pool, () => this.ctx.random(), this.practice.weigh);
+    this.practice.refresh();
     const { answer, choices, picture, tint } = drawn.question;
     this.question = drawn.question;
     this.pool = drawn.pool;

@@ -13,10 +13,12 @@ import {
 import {
   drawFrom,
   drawIndex,
+  drawWeighted,
   type GameCategory,
   isPictureCategory,
   PICTURE_LISTS,
 } from '../catalogue/game-categories.ts';
+import type { Weigh } from '../service/practice.ts';
 import type { AnswerResult } from '../service/tally.ts';
 import { type ScoreRecord, scoreRecord } from './score-card.ts';
 
@@ -66,22 +68,41 @@ export function freshPool(category: GameCategory): QuizPool {
   return [];
 }
 
-/** The next question and the pool left after it; the pool passed in is not changed. */
+/**
+ * The next question and the pool left after it; the pool passed in is not changed. With `weigh` (the
+ * practice switch) the word asked is drawn by weight: a letter's row by its words, then one of them; a number or
+ * colour first among the four, a picture from the pool left.
+ */
 export function drawQuestion(
   category: GameCategory,
   pool: QuizPool,
   random: () => number,
+  weigh?: Weigh,
 ): { question: Question; pool: QuizPool } {
-  if (category === 'number') return { question: numberQuestion(random), pool };
-  if (category === 'color') return { question: colourQuestion(random), pool };
+  if (category === 'number') return { question: numberQuestion(random, weigh), pool };
+  if (category === 'color') return { question: colourQuestion(random, weigh), pool };
   const left = pool.length < POOL_MIN ? [...freshPool(category)] : [...pool];
   let candidates: string[];
   let answer: string;
+  const drawLeft = () =>
+    weigh
+      ? left.splice(
+          drawWeighted(random, left.length, (i) => {
+            const entry = left[i]!;
+            // A letter's row by its four words together: each is then drawn by its own weight.
+            return typeof entry === 'string'
+              ? weigh(entry)
+              : rowWords(entry).reduce((sum, w) => sum + weigh(w), 0);
+          }),
+          1,
+        )[0]!
+      : drawFrom(random, left);
   if (category === 'alphabet') {
-    candidates = rowWords(drawFrom(random, left) as LetterRow);
-    answer = candidates[drawIndex(random, 4)]!;
+    candidates = rowWords(drawLeft() as LetterRow);
+    answer =
+      candidates[weigh ? drawWeighted(random, 4, (i) => weigh(candidates[i]!)) : drawIndex(random, 4)]!;
   } else {
-    answer = drawFrom(random, left) as string;
+    answer = drawLeft() as string;
     const rest = left as string[];
     candidates = [answer, rest[0]!, rest[2]!, rest[4]!];
   }
@@ -92,34 +113,48 @@ export function drawQuestion(
 }
 
 /** Four different colours, the balloon tinted with the right one. */
-function colourQuestion(random: () => number): Question {
+function colourQuestion(random: () => number, weigh?: Weigh): Question {
   const names = [...colorsArray];
   const filters = [...colorFilters];
   const candidates: string[] = [];
   const tints: string[] = [];
   for (let i = 0; i < 4; i++) {
-    const at = drawIndex(random, names.length);
+    const at = firstDraw(random, names, i, weigh);
     candidates.push(names.splice(at, 1)[0]!);
     tints.push(filters.splice(at, 1)[0]!);
   }
-  const target = drawIndex(random, 4);
+  const target = weigh ? 0 : drawIndex(random, 4);
   const answer = candidates[target]!;
   return { answer, choices: shuffled(candidates, random), picture: COLOUR_BALLOON, tint: tints[target]! };
 }
 
+/** With `weigh`, the first of the four (the word asked) is drawn by weight; the others as ever. */
+function firstDraw(random: () => number, words: readonly string[], i: number, weigh?: Weigh): number {
+  return weigh && i === 0
+    ? drawWeighted(random, words.length, (w) => weigh(words[w]!))
+    : drawIndex(random, words.length);
+}
+
 /** Four different number words in the order drawn, the right one's picture plain or counted. */
-function numberQuestion(random: () => number): Question {
+function numberQuestion(random: () => number, weigh?: Weigh): Question {
   const words = [...numberWords];
   const plain = [...numberPictures];
   const counted = [...countingPictures];
   const choices: string[] = [];
   const pictures: string[] = [];
   for (let i = 0; i < 4; i++) {
-    const at = drawIndex(random, words.length);
+    const at = firstDraw(random, words, i, weigh);
     choices.push(words.splice(at, 1)[0]!);
     const a = plain.splice(at, 1)[0]!;
     const b = counted.splice(at, 1)[0]!;
     pictures.push(random() < 0.5 ? a : b);
+  }
+  if (weigh) {
+    // The word asked takes a place drawn among the four, its picture with it.
+    const place = drawIndex(random, 4);
+    [choices[0], choices[place]] = [choices[place]!, choices[0]!];
+    [pictures[0], pictures[place]] = [pictures[place]!, pictures[0]!];
+    return { answer: choices[place]!, choices, picture: picturePath(pictures[place]!) };
   }
   const target = drawIndex(random, 4);
   return { answer: choices[target]!, choices, picture: picturePath(pictures[target]!) };

@@ -39,6 +39,8 @@ export class GrownUpsPage implements Page, ThemedPage {
   /** The tile last tapped, whose tally is shown. */
   selected: string | undefined;
   clearStep: ClearStep = 'idle';
+  /** The daily play time's choices are open. */
+  limitOpen = false;
   /** The clear is shown but the store did not take it yet: it is stored again when the screen is left. */
   clearOwed = false;
 
@@ -49,7 +51,13 @@ export class GrownUpsPage implements Page, ThemedPage {
     this.reading = ctx.service.grownUpsPass;
     ctx.service.grownUpsPass = undefined;
     // The device back key closes the question first, as it closes any dialog; otherwise it is Back.
-    ctx.use(backKey(() => (this.clearStep !== 'idle' ? this.clearKeep() : this.backClick())));
+    ctx.use(
+      backKey(() => {
+        if (this.limitOpen) this.limitClose();
+        else if (this.clearStep !== 'idle') this.clearKeep();
+        else this.backClick();
+      }),
+    );
   }
 
   /** Opened past the grown-up question; otherwise the screen closes at once, showing nothing. */
@@ -106,6 +114,33 @@ export class GrownUpsPage implements Page, ThemedPage {
 
   get selectedTile(): Tile | undefined {
     return this.selected === undefined ? undefined : TILES.get(this.selected);
+  }
+
+  /** Minutes a day the child may play; 0 for no limit. */
+  get limitMinutes(): number {
+    return this.ctx.service.playLimit.setting.minutes;
+  }
+
+  limitClick(): void {
+    this.limitOpen = true;
+  }
+
+  limitChoose(minutes: number): void {
+    this.ctx.service.playLimit.choose(minutes);
+    this.limitOpen = false;
+  }
+
+  limitClose(): void {
+    this.limitOpen = false;
+  }
+
+  /** The games bring back what is being learned. */
+  get practiceOn(): boolean {
+    return this.ctx.service.practice.on;
+  }
+
+  practiceClick(): void {
+    this.ctx.service.practice.set(!this.practiceOn);
   }
 
   clearClick(): void {

@@ -162,6 +162,18 @@ describe('the screen', () => {
     expect([screen.tallyOf('alphabet:B')?.right, screen.chart?.bars.length]).toEqual([1, 1]);
   });
 
+  it('"Practise what is being learned" is off at first; a tap turns it on for the games and stores it', async () => {
+    const { screen, fake, root } = await grownUps();
+    expect(screen.practiceOn).toBe(false);
+    screen.practiceClick();
+    await fake.clock.settle();
+    expect([screen.practiceOn, root.service.practice.on, fake.store.value('practiseLearning')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it('"Clear progress" asks once more; Keep keeps all, Clear empties only the answers', async () => {
     const { screen, fake } = await grownUps({
       [TALLY_KEY]: JSON.stringify({ 'alphabet:A': known }),

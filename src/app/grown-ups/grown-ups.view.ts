@@ -9,6 +9,7 @@ import { backButton, frameBackground } from '../frame/frame.view.ts';
 import { isDay } from '../frame/themed.ts';
 import type { Bind, View } from '../screen.ts';
 import { TILE_GROUPS } from '../service/answer-tally.ts';
+import { LIMIT_CHOICES } from '../service/play-limit.ts';
 import { type Tally, type TileState, tileState } from '../service/tally.ts';
 import { drawWhenNear } from './draw-when-near.ts';
 import type { GrownUpsPage } from './grown-ups.page.ts';
@@ -165,31 +166,77 @@ function legend(): TemplateResult {
   </ul>`;
 }
 
-function clearDialog(page: GrownUpsPage, on: Bind): TemplateResult | typeof nothing {
-  if (page.clearStep === 'idle') return nothing;
-  const busy = page.clearStep === 'clearing';
+/** "No limit", "30 minutes a day". */
+function limitText(minutes: number): string {
+  return minutes === 0 ? 'No limit' : `${minutes} minutes a day`;
+}
+
+/** A dialog of the screen over its backdrop: a title, a line of text, then its controls. */
+function dialog(
+  id: string,
+  role: 'dialog' | 'alertdialog',
+  title: string,
+  text: string,
+  body: TemplateResult,
+): TemplateResult {
   return html`<div class="gate-backdrop">
     <div
       class="grownups-dialog"
-      role="alertdialog"
+      role=${role}
       aria-modal="true"
-      aria-labelledby="grownups-clear-title"
-      aria-describedby="grownups-clear-text"
+      aria-labelledby="grownups-${id}-title"
+      aria-describedby="grownups-${id}-text"
       tabindex="-1"
       ${dialogFocus()}
     >
-      <h2 class="grownups-dialog-title" id="grownups-clear-title">Clear progress?</h2>
-      <p id="grownups-clear-text">
-        Every answer counted on this device is forgotten. The score card and the coins stay.
-      </p>
-      <div class="grownups-dialog-buttons">
-        <button class="grownups-button grownups-button-danger" type="button" ?disabled=${busy} @click=${on(() => page.clearConfirm())}>
-          Clear
-        </button>
-        <button class="grownups-button" type="button" ?disabled=${busy} @click=${on(() => page.clearKeep())}>Keep</button>
-      </div>
+      <h2 class="grownups-dialog-title" id="grownups-${id}-title">${title}</h2>
+      <p id="grownups-${id}-text">${text}</p>
+      ${body}
     </div>
   </div>`;
+}
+
+/** The daily play time's choices: "Off" and each number of minutes, the one in force pressed. */
+function limitDialog(page: GrownUpsPage, on: Bind): TemplateResult | typeof nothing {
+  if (!page.limitOpen) return nothing;
+  const choice = (minutes: number, label: string) =>
+    html`<button
+      class="grownups-button grownups-limit-choice"
+      type="button"
+      aria-pressed=${page.limitMinutes === minutes ? 'true' : 'false'}
+      @click=${on(() => page.limitChoose(minutes))}
+    >
+      ${label}
+    </button>`;
+  return dialog(
+    'limit',
+    'dialog',
+    'Daily play time',
+    'When the time is up, a calm card asks for a break; only a grown-up can give more time. A new day starts again.',
+    html`<div class="grownups-limit-choices">
+        ${choice(0, 'Off')} ${LIMIT_CHOICES.map((minutes) => choice(minutes, `${minutes} minutes`))}
+      </div>
+      <div class="grownups-dialog-buttons">
+        <button class="grownups-button" type="button" @click=${on(() => page.limitClose())}>Close</button>
+      </div>`,
+  );
+}
+
+function clearDialog(page: GrownUpsPage, on: Bind): TemplateResult | typeof nothing {
+  if (page.clearStep === 'idle') return nothing;
+  const busy = page.clearStep === 'clearing';
+  return dialog(
+    'clear',
+    'alertdialog',
+    'Clear progress?',
+    'Every answer counted on this device is forgotten. The score card and the coins stay.',
+    html`<div class="grownups-dialog-buttons">
+      <button class="grownups-button grownups-button-danger" type="button" ?disabled=${busy} @click=${on(() => page.clearConfirm())}>
+        Clear
+      </button>
+      <button class="grownups-button" type="button" ?disabled=${busy} @click=${on(() => page.clearKeep())}>Keep</button>
+    </div>`,
+  );
 }
 
 export const grownUpsView: View<GrownUpsPage> = (page, on) => {
@@ -199,7 +246,7 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
   const tile = page.selectedTile;
   return html`
     ${frameBackground(page.background)}
-    <div class="grownups-content grownups-${theme}" ?inert=${page.clearStep !== 'idle'}>
+    <div class="grownups-content grownups-${theme}" ?inert=${page.clearStep !== 'idle' || page.limitOpen}>
       ${backButton(on(() => page.backClick()))}
       <div class="grownups-board frame-board">
         ${facePicture(BOARD_PICTURE, BOARD_CUT)}
@@ -239,9 +286,22 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
               // the legend and the tiles are gone through again only when what they show changed (the
               // answers, the tile tapped), not at each drawing that follows a store's answer.
               page.ready
-                ? html`<section class="grownups-group" aria-labelledby="grownups-played-heading">
+                ? html`${guard([], legend)} ${guard([page.tallies, page.selected], () => tilesView(page, on))}
+                    <section class="grownups-group" aria-labelledby="grownups-played-heading">
                       <h2 class="grownups-subheading" id="grownups-played-heading">Time played</h2>
                       <p class="grownups-played">${playedSentence(page.played!)}</p>
+                      <div class="grownups-limit">
+                        <button
+                          class="grownups-button"
+                          type="button"
+                          aria-haspopup="dialog"
+                          aria-describedby="grownups-limit-value"
+                          @click=${on(() => page.limitClick())}
+                        >
+                          Daily play time
+                        </button>
+                        <span id="grownups-limit-value">${limitText(page.limitMinutes)}</span>
+                      </div>
                       ${
                         page.playedUnread
                           ? html`<p class="grownups-note">The time kept on this device could not be read just now.</p>`
@@ -249,7 +309,26 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
                       }
                       ${guard([page.played], () => playedView(page.played!))}
                     </section>
-                    ${guard([], legend)} ${guard([page.tallies, page.selected], () => tilesView(page, on))}
+                    <section class="grownups-group" aria-labelledby="grownups-practice-heading">
+                      <h2 class="grownups-subheading" id="grownups-practice-heading">Practice</h2>
+                      <div class="grownups-limit">
+                        <button
+                          class="grownups-button grownups-switch"
+                          type="button"
+                          role="switch"
+                          aria-checked=${page.practiceOn ? 'true' : 'false'}
+                          aria-describedby="grownups-practice-text"
+                          @click=${on(() => page.practiceClick())}
+                        >
+                          Practise what is being learned
+                        </button>
+                        <span aria-hidden="true">${page.practiceOn ? 'On' : 'Off'}</span>
+                      </div>
+                      <p class="grownups-note" id="grownups-practice-text">
+                        When on, the two quizzes and the spelling game ask the words still being learned, or not yet
+                        met, about twice as often as the known ones.
+                      </p>
+                    </section>
                     <button class="grownups-button grownups-clear" type="button" @click=${on(() => page.clearClick())}>
                       Clear progress
                     </button>`
@@ -262,6 +341,6 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
         </div>
       </div>
     </div>
-    ${clearDialog(page, on)}
+    ${clearDialog(page, on)} ${limitDialog(page, on)}
   `;
 };

@@ -75,6 +75,19 @@ export class Ads {
     deps.ads.onNotice((notice) => deps.log.debug('ad notice', notice.name, notice.data));
   }
 
+  private held: () => boolean = () => false;
+
+  /** While `held()` says so, no ad is asked for: each request is dropped (a video's `failed` is told). */
+  holdWhile(held: () => boolean): void {
+    this.held = held;
+  }
+
+  private holds(what: string): boolean {
+    if (!this.held()) return false;
+    this.deps.log.debug('ad held', what);
+    return true;
+  }
+
   private id(kind: AdKind): string | undefined {
     return adIdFor(this.ids, kind, this.deps.device.platform());
   }
@@ -84,6 +97,7 @@ export class Ads {
   private bannerWanted: number | undefined;
 
   showBannerAd(): void {
+    if (this.holds('banner')) return;
     const { device, ads, log, thread } = this.deps;
     const adId = this.id('banner');
     const visit = ++this.bannerVisits;
@@ -113,6 +127,7 @@ export class Ads {
   }
 
   showInterstitialAd(): void {
+    if (this.holds('interstitial')) return;
     const adId = this.id('interstitial');
     this.report(
       this.deps.ads.prepareInterstitial({ ...(adId === undefined ? {} : { adId }), autoShow: true }),
@@ -123,6 +138,10 @@ export class Ads {
 
   /** `failed` runs (once, as an event) if the video cannot be prepared or shown. */
   showRewardVideoAd(failed?: () => void): void {
+    if (this.holds('reward video')) {
+      if (failed) this.deps.thread.post(failed);
+      return;
+    }
     const adId = this.id('reward');
     let told = false;
     const tell = () => {

@@ -4,7 +4,9 @@ import type { GrownUpsReading } from '../grown-ups/grown-ups-reading.ts';
 import type { PreferenceStore } from '../preference-store.ts';
 import { type AdIds, Ads, adIdsFromBuild } from './ads.ts';
 import { CoinBank } from './coins.ts';
+import { PlayLimit } from './play-limit.ts';
 import { PlayClock } from './play-time.ts';
+import { Practice } from './practice.ts';
 import { Sound } from './sound.ts';
 import { type SoundState, type Theme, ThemeQueries } from './theme.ts';
 
@@ -35,6 +37,10 @@ export class AppService {
   readonly coins: CoinBank;
   /** The time the child plays, per day. */
   readonly playClock: PlayClock;
+  /** The daily limit a grown-up may set, and the break when it is reached. */
+  readonly playLimit: PlayLimit;
+  /** The grown-ups' switch: the games bring back what is being learned. */
+  readonly practice: Practice;
   /**
    * The grown-up question was answered and the grown-ups' screen may open, once, showing what was read
    * meanwhile: a typed address or a reload of that screen finds no pass and asks again.
@@ -48,8 +54,12 @@ export class AppService {
     this.store = store;
     this.coins = new CoinBank(store);
     this.playClock = new PlayClock(store, thread.scope(), () => platform.clock.now());
+    this.playLimit = new PlayLimit(store, this.playClock, thread.scope());
+    this.practice = new Practice(store);
     this.sound = new Sound({ thread, ...platform });
     this.ads = new Ads({ thread, ...platform }, adIds);
+    // No ad comes over the break, nor while it waits for the child to finish what they are doing.
+    this.ads.holdWhile(() => this.playLimit.holding);
     this.theme = new ThemeQueries(store);
   }
 

@@ -88,6 +88,9 @@ export class PlayClock {
   private counted = 0;
   private stopTicking: (() => void) | undefined;
   private playing: () => boolean = () => true;
+  /** The days as stored, with what this run handed over since it read them; undefined until read. */
+  private known: PlayDays | undefined;
+  private readonly lookers: Array<() => void> = [];
 
   constructor(
     private readonly store: PreferenceStore,
@@ -100,6 +103,23 @@ export class PlayClock {
   /** What counts as playing, told by the app once its screens exist. */
   watch(playing: () => boolean): void {
     this.playing = playing;
+  }
+
+  /** Hears every look at the clock (every few seconds while the app is in front). */
+  onLook(listener: () => void): void {
+    this.lookers.push(listener);
+  }
+
+  /** The day time is counted on now: today, or the latest day counted if the clock says an earlier one. */
+  today(): string {
+    const day = dayOf(new Date(this.now()));
+    return this.known ? countedDay(this.known, day) : day;
+  }
+
+  /** Seconds played on `today()`, or undefined before the days were first read. */
+  todaySeconds(): number | undefined {
+    if (!this.known) return undefined;
+    return (this.known[this.today()] ?? 0) + Math.floor(this.counted / 1000);
   }
 
   /** Starts counting (the splash is gone, or the app is back in front). */
@@ -124,7 +144,10 @@ export class PlayClock {
   read(answer: (days: ReadResult<PlayDays>) => void): void {
     if (this.running) this.look();
     this.commit();
-    this.store.read(PLAYED, answer);
+    this.store.read(PLAYED, (read) => {
+      if (read.found === 'value') this.known = read.value;
+      answer(read);
+    });
   }
 
   private schedule(): void {
@@ -134,6 +157,7 @@ export class PlayClock {
         this.look();
         if (this.counted >= COMMIT_MS) this.commit();
         this.schedule();
+        for (const listener of this.lookers) listener();
       },
       { quiet: true },
     );
@@ -154,6 +178,7 @@ export class PlayClock {
     if (seconds === 0) return;
     this.counted -= seconds * 1000;
     const day = dayOf(new Date(at));
+    if (this.known) this.known = addPlayed(this.known, day, seconds);
     this.store.update(PLAYED, (days) => addPlayed(days, day, seconds));
   }
 }
