@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { LAUNCH_WINDOW_MS } from '../src/platform/web/offline.ts';
+import { LAUNCH_WINDOW_MS } from '../src/platform/web/updates.ts';
 import { expect, test } from './fixture.ts';
 
 test.use({ serviceWorkers: 'allow' });

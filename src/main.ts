@@ -80,11 +80,19 @@ const updates =
   'serviceWorker' in navigator
     ? (log: LogPort): UpdateDeps => ({
         container: navigator.serviceWorker,
-        reload: () => location.reload(),
+        reload: reloadOnce,
         setTimeout: (fn, ms) => window.setTimeout(fn, ms),
         log,
       })
     : undefined;
+
+/** Both the launch and the update check may see the same new version take the page: one reload. */
+let reloading = false;
+function reloadOnce(): void {
+  if (reloading) return;
+  reloading = true;
+  location.reload();
+}
 
 /** The offline cache of the web build and its update rule, once the page has loaded. */
 function keepOfflineOnLoad(log: LogPort): void {

@@ -1,14 +1,13 @@
-import { takeOver, type UpdateDeps } from './updates.ts';
+import { LAUNCH_WINDOW_MS, takeOver, type UpdateDeps } from './updates.ts';
 
 // The offline cache of the web build, registered once the page has loaded (fetched then, not with the
 // home screen), and the look for a new version of the site that the update rule of updates.ts follows.
 
-/** How long after the page has loaded a version that has just installed may still take over. */
-export const LAUNCH_WINDOW_MS = 4000;
 /** Once the page has loaded: the offline cache, and a look for a new version of the site. */
 export async function keepOffline(deps: UpdateDeps): Promise<void> {
   const { container, setTimeout, log } = deps;
   const registration = await container.register('./sw.js', { scope: './' });
+  // A version that has just installed may still take over within the launch window after the page has loaded.
   let launching = true;
   setTimeout(() => {
     launching = false;

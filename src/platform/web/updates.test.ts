@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../fake/fake-platform.ts';
-import { keepOffline, LAUNCH_WINDOW_MS } from './offline.ts';
-import { switchAtLaunch, TAKE_OVER_LATEST_MS, type UpdateDeps, type WorkerRegistration } from './updates.ts';
+import { keepOffline } from './offline.ts';
+import {
+  LAUNCH_WINDOW_MS,
+  switchAtLaunch,
+  TAKE_OVER_LATEST_MS,
+  type UpdateDeps,
+  type WorkerRegistration,
+} from './updates.ts';
 
 /** A worker that records what the page tells it and can be moved through its states. */
 function fakeWorker(state: ServiceWorkerState) {
@@ -25,6 +31,8 @@ type Worker = ReturnType<typeof fakeWorker>;
 /** The page's service worker container over one registration; `controlled` says a version runs it. */
 function setUp(options: {
   controlled: boolean;
+  /** The version that runs the page has been replaced since it served it. */
+  replaced?: boolean;
   waiting?: Worker;
   installing?: Worker;
   updateFails?: boolean;
@@ -32,7 +40,9 @@ function setUp(options: {
   const fake = createFakePlatform();
   const found: Array<() => void> = [];
   const changes: Array<() => void> = [];
+  const served = (options.controlled ? {} : null) as ServiceWorker | null;
   const registration = {
+    active: (options.replaced ? {} : served) as ServiceWorker | null,
     installing: (options.installing ?? null) as unknown as ServiceWorker | null,
     waiting: (options.waiting ?? null) as unknown as ServiceWorker | null,
     addEventListener: (_type: 'updatefound', listener: () => void) => found.push(listener),
@@ -41,7 +51,7 @@ function setUp(options: {
   let reloads = 0;
   const deps: UpdateDeps = {
     container: {
-      controller: (options.controlled ? {} : null) as ServiceWorker | null,
+      controller: served,
       register: async () => registration,
       getRegistration: async () => registration,
       addEventListener: (_type, listener) => changes.push(listener),
@@ -100,6 +110,24 @@ describe('the web app at launch', () => {
     // Asked to take over, it has the page now: the old version must not run on beneath it.
     page.takenOver();
     expect(page.reloads()).toBe(1);
+  });
+
+  it('reloads a launch the old version served while the new one was taking over, before the app starts', async () => {
+    const page = setUp({ controlled: true, replaced: true });
+    await expect(page.launch()).resolves.toBe(true);
+    expect(page.reloads()).toBe(1);
+  });
+
+  it.each([
+    ['under the splash', LAUNCH_WINDOW_MS - 1, 1],
+    // Mid-play the page is never reloaded.
+    ['after the splash', LAUNCH_WINDOW_MS, 0],
+  ])('reloads a launch that a new version takes by itself only %s', async (_what, after, reloads) => {
+    const page = setUp({ controlled: true });
+    await expect(page.launch()).resolves.toBe(false);
+    await page.fake.clock.advance(after);
+    page.takenOver();
+    expect(page.reloads()).toBe(reloads);
   });
 
   it.each([
