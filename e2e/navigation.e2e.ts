@@ -229,8 +229,12 @@ test('browser back on home in an installed app window does nothing but note the 
   );
   await page.goto('/before');
   await open(page);
-  await page.goBack();
-  await page.goBack();
+  // The app answers each back by putting its entry back on top; Playwright's goBack returns before
+  // that lands, and a second one sent sooner than any hand could press it would step past it.
+  for (const noted of [1, 2]) {
+    await page.goBack();
+    await expect.poll(async () => (await exits(page)).length).toBe(noted);
+  }
   await expect(screen(page, 'selection-screen')).toBeVisible();
   await expect.poll(() => page.url()).toContain('#/selection-screen');
   expect(await exits(page)).toEqual(['exitApp()', 'exitApp()']);
