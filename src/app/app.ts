@@ -6,8 +6,8 @@ import { Router } from './router.ts';
 import { HOME, ROUTES, routeParent } from './routes.ts';
 import type { RouteEntry } from './screen.ts';
 import { ScreenCover } from './screen-cover.ts';
-import { AppService } from './service/app-service.ts';
-import { BREAK_ROUTE, REST_MS } from './service/play-limit.ts';
+import { AppService, type ServiceDeps } from './service/app-service.ts';
+import { BREAK_ROUTE, REST_MS } from './service/break-time.ts';
 
 /** The screens a child does not play on. */
 const NOT_PLAY = new Set(['grown-ups', BREAK_ROUTE]);
@@ -24,7 +24,7 @@ export class App {
   readonly router: Router;
   readonly cover: ScreenCover;
 
-  constructor(platform: Platform, routes: readonly RouteEntry[] = ROUTES) {
+  constructor(platform: Platform, routes: readonly RouteEntry[] = ROUTES, later?: ServiceDeps['later']) {
     this.thread = new UiThread(platform.clock, platform.log);
     this.store = new PreferenceStore(
       platform.store,
@@ -32,7 +32,25 @@ export class App {
       platform.log,
       () => new Date(platform.clock.now()),
     );
-    this.service = new AppService({ platform, thread: this.thread, store: this.store });
+    this.service = new AppService({
+      platform,
+      thread: this.thread,
+      store: this.store,
+      later,
+      // Time on a grown-ups' screen, or under the splash or the turn card, is no play.
+      playing: () => !platform.cover.covered() && !NOT_PLAY.has(this.router.routes.at(-1) ?? ''),
+      // The break comes once the child is between things: no touch for a moment, nothing over the
+      // screens, no screen on its way, and never over a grown-up on the grown-ups' screen.
+      breakHooks: {
+        resting: () =>
+          !this.router.busy &&
+          !this.cover.covered() &&
+          !NOT_PLAY.has(this.router.routes.at(-1) ?? '') &&
+          platform.clock.now() - this.router.lastActionAt >= REST_MS,
+        openBreak: () => this.router.navigate(BREAK_ROUTE),
+        closeBreak: () => this.router.release(BREAK_ROUTE),
+      },
+    });
     this.component = new AppStartup({
       ...platform,
       thread: this.thread,
@@ -50,24 +68,13 @@ export class App {
       routes,
       home: HOME,
       parentOf: routeParent,
-      holding: (path) => path === BREAK_ROUTE && this.service.playLimit.state === 'break',
-    });
-    // Time on a grown-ups' screen, or under the splash or the turn card, is no play.
-    this.service.playClock.watch(
-      () => !platform.cover.covered() && !NOT_PLAY.has(this.router.routes.at(-1) ?? ''),
-    );
-    // The break comes once the child is between things: no touch for a moment, nothing over the
-    // screens, no screen on its way, and never over a grown-up on the grown-ups' screen.
-    this.service.playLimit.connect({
-      resting: () =>
-        !this.router.busy &&
-        !this.cover.covered() &&
-        !NOT_PLAY.has(this.router.routes.at(-1) ?? '') &&
-        platform.clock.now() - this.router.lastActionAt >= REST_MS,
-      openBreak: () => this.router.navigate(BREAK_ROUTE),
-      closeBreak: () => this.router.release(BREAK_ROUTE),
+      holding: (path) => path === BREAK_ROUTE && this.service.made?.playLimit.state === 'break',
     });
     this.thread.setRenderer(() => this.router.render());
-    this.thread.post(() => this.router.start());
+    this.thread.post(() => {
+      this.router.start();
+      // What home does not draw with comes right after it: by the first tap or the splash's end it is here.
+      this.service.fetchLater();
+    });
   }
 }

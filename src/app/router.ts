@@ -430,7 +430,10 @@ export class Router implements Navigator, BackKeyRegistry {
       click,
       service,
       sound: service.sound,
-      ads: service.ads,
+      // Fetched after the home screen: only the screens that come after it ask for them.
+      get ads() {
+        return service.ads;
+      },
       theme: service.theme,
       store,
       nav: this,

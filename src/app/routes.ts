@@ -1,5 +1,6 @@
+import { LATER } from './later.ts';
 import type { RouteAddress } from './route-address.ts';
-import { lazyRoute, type RouteEntry } from './screen.ts';
+import { lazyRoute, type RouteDef, type RouteEntry } from './screen.ts';
 import { route as home } from './selection-screen/selection-screen.route.ts';
 
 /** The empty path redirects here: the home screen, at the bottom of the stack for the whole run. */
@@ -12,27 +13,36 @@ export const HOME = 'selection-screen';
  */
 export const ROUTES: readonly RouteEntry[] = [
   home,
-  lazyRoute('learnselection-screen', () => import('./learnselection-screen/learnselection-screen.route.ts')),
-  lazyRoute('learn-alphabets', () => import('./learn-alphabets/learn-alphabets.route.ts')),
-  lazyRoute('game-selection', () => import('./game-selection/game-selection.route.ts')),
-  lazyRoute('select-game-type', () => import('./select-game-type/select-game-type.route.ts')),
-  lazyRoute(
-    'learn-all-function-screen',
-    () => import('./learn-all-function-screen/learn-all-function-screen.route.ts'),
+  lazyRoute('learnselection-screen', () =>
+    withShared(import('./learnselection-screen/learnselection-screen.route.ts')),
   ),
-  lazyRoute('learn-animal', () => import('./learn-animal/learn-animal.route.ts')),
-  lazyRoute('game-easy-alphabets', () => import('./game-easy-alphabets/game-easy-alphabets.route.ts')),
-  lazyRoute('settings-option', () => import('./settings-option/settings-option.route.ts')),
-  lazyRoute('game-medium', () => import('./game-medium/game-medium.route.ts')),
-  lazyRoute(
-    'gametype-filling-blank',
-    () => import('./gametype-filling-blank/gametype-filling-blank.route.ts'),
+  lazyRoute('learn-alphabets', () => withShared(import('./learn-alphabets/learn-alphabets.route.ts'))),
+  lazyRoute('game-selection', () => withShared(import('./game-selection/game-selection.route.ts'))),
+  lazyRoute('select-game-type', () => withShared(import('./select-game-type/select-game-type.route.ts'))),
+  lazyRoute('learn-all-function-screen', () =>
+    withShared(import('./learn-all-function-screen/learn-all-function-screen.route.ts')),
   ),
-  lazyRoute('game-filling-blank', () => import('./game-filling-blank/game-filling-blank.route.ts')),
-  lazyRoute('info-credit', () => import('./info-credit/info-credit.route.ts')),
-  lazyRoute('grown-ups', () => import('./grown-ups/grown-ups.route.ts')),
-  lazyRoute('time-for-a-break', () => import('./time-for-a-break/time-for-a-break.route.ts')),
+  lazyRoute('learn-animal', () => withShared(import('./learn-animal/learn-animal.route.ts'))),
+  lazyRoute('game-easy-alphabets', () =>
+    withShared(import('./game-easy-alphabets/game-easy-alphabets.route.ts')),
+  ),
+  lazyRoute('settings-option', () => withShared(import('./settings-option/settings-option.route.ts'))),
+  lazyRoute('game-medium', () => withShared(import('./game-medium/game-medium.route.ts'))),
+  lazyRoute('gametype-filling-blank', () =>
+    withShared(import('./gametype-filling-blank/gametype-filling-blank.route.ts')),
+  ),
+  lazyRoute('game-filling-blank', () =>
+    withShared(import('./game-filling-blank/game-filling-blank.route.ts')),
+  ),
+  lazyRoute('info-credit', () => withShared(import('./info-credit/info-credit.route.ts'))),
+  lazyRoute('grown-ups', () => withShared(import('./grown-ups/grown-ups.route.ts'))),
+  lazyRoute('time-for-a-break', () => withShared(import('./time-for-a-break/time-for-a-break.route.ts'))),
 ];
+
+/** A screen's code, once the service's later parts and the kept values, which every such screen may use, are here too. */
+async function withShared(screen: Promise<{ route: RouteDef }>): Promise<{ route: RouteDef }> {
+  return (await Promise.all([screen, LATER.load()]))[0];
+}
 
 /**
  * The screen a child opens each screen from, with the click it sends; home where none is named. A

@@ -1,6 +1,7 @@
 import type { TemplateResult } from 'lit-html';
 import type { OrientationKind, PlatformKind, ScreenPicture, ScreenSize } from '../platform/ports.ts';
 import type { TimerScope } from '../platform/ui-thread.ts';
+import { lazyModule } from './lazy-module.ts';
 import type { PreferenceStore } from './preference-store.ts';
 import type { Ads } from './service/ads.ts';
 import type { AppService } from './service/app-service.ts';
@@ -174,27 +175,14 @@ export function isLazy(entry: RouteEntry): entry is LazyRouteDef {
 
 /** `lazyRoute('info-credit', () => import('./info-credit/info-credit.route.ts'))`. */
 export function lazyRoute(path: string, importer: () => Promise<{ route: RouteDef }>): LazyRouteDef {
-  let def: RouteDef | undefined;
-  let loading: Promise<RouteDef> | undefined;
-  return {
-    path,
-    loaded: () => def,
-    load() {
-      loading ??= importer().then(
-        ({ route }) => {
-          // A table row that names one path and fetches another screen is a wiring fault, not a screen.
-          if (route?.path !== path) throw new Error(`route module for ${path} exports ${route?.path}`);
-          def = route;
-          return route;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
+  const module = lazyModule(() =>
+    importer().then(({ route }) => {
+      // A table row that names one path and fetches another screen is a wiring fault, not a screen.
+      if (route?.path !== path) throw new Error(`route module for ${path} exports ${route?.path}`);
+      return route;
+    }),
+  );
+  return { path, loaded: module.loaded, load: module.load };
 }
 
 /** Fetches every on-demand screen of a table (idle prefetch, and tests that navigate synchronously). */

@@ -6,7 +6,7 @@ import { App } from '../app.ts';
 import { HOME } from '../routes.ts';
 import { type Page, type RouteDef, route, type ScreenContext } from '../screen.ts';
 import { banner } from './banner.ts';
-import { soundToggleButton } from './frame.view.ts';
+import { soundToggleButton } from './frame-controls.ts';
 import { type SoundToggle, soundToggle } from './sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from './themed.ts';
 

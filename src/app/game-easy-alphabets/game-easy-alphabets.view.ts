@@ -1,15 +1,10 @@
 import '../frame/night-rim.css';
 import { html, nothing } from 'lit-html';
-import { pictureWidths } from '../catalogue/picture-paths.ts';
+import { pictureWidths } from '../catalogue/picture-widths.ts';
 import { inputLock, markClasses } from '../frame/answers.view.ts';
 import { balloonShade } from '../frame/balloon.ts';
-import {
-  backButton,
-  cloudsBand,
-  frameBackground,
-  soundToggleButton,
-  titleLabel,
-} from '../frame/frame.view.ts';
+import { cloudsBand, frameBackground } from '../frame/frame.view.ts';
+import { backButton, soundToggleButton, titleLabel } from '../frame/frame-controls.ts';
 import type { View } from '../screen.ts';
 import { CHOICE_KEYS, type GameEasyAlphabetsPage } from './game-easy-alphabets.page.ts';
 import './game-easy-alphabets.css';

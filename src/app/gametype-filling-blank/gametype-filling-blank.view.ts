@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
-import { backButton, frameBackground } from '../frame/frame.view.ts';
+import { frameBackground } from '../frame/frame.view.ts';
+import { backButton } from '../frame/frame-controls.ts';
 import { levelButton } from '../menus/level-button.ts';
 import type { View } from '../screen.ts';
 import type { GametypeFillingBlankPage } from './gametype-filling-blank.page.ts';

@@ -2,7 +2,8 @@ import { html, type TemplateResult } from 'lit-html';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { BOARD_CUT } from '../frame/board.ts';
 import { facePicture } from '../frame/face.ts';
-import { backButton, frameBackground } from '../frame/frame.view.ts';
+import { frameBackground } from '../frame/frame.view.ts';
+import { backButton } from '../frame/frame-controls.ts';
 import type { View } from '../screen.ts';
 import {
   APP_NAME,
@@ -17,6 +18,7 @@ import {
 import type { InfoCreditPage } from './info-credit.page.ts';
 import { parentalGateView } from './parental-gate.view.ts';
 import './info-credit.css';
+import '../frame/reach.css';
 
 export const BOARD_PICTURE = otherImage('infocredit.png');
 

@@ -5,6 +5,7 @@ import { typedKeys } from '../frame/typed-keys.ts';
 import type { Bind } from '../screen.ts';
 import { DIGITS, GATE_KEYS, numberWords, type ParentalGate } from './parental-gate.ts';
 import './parental-gate.css';
+import '../frame/reach.css';
 
 const number = (n: number) => html`<span class="gate-number">${numberWords(n)}</span>`;
 

@@ -3,7 +3,7 @@ import type { ScreenPicture } from '../../platform/ports.ts';
 import boardFit from '../catalogue/board-fit.json';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { backgroundPictures } from '../frame/first-pictures.ts';
-import { BACK_ICON, titleLabel } from '../frame/frame.view.ts';
+import { BACK_ICON, titleLabel } from '../frame/frame-controls.ts';
 import type { View } from '../screen.ts';
 import type { Theme } from '../service/theme.ts';
 import { NEXT_ICON, PREV_ICON, slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';

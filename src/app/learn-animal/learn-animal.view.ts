@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { DeckTarget } from '../../platform/carousel.ts';
 import { balloonShade } from '../frame/balloon.ts';
-import { titleLabel } from '../frame/frame.view.ts';
+import { titleLabel } from '../frame/frame-controls.ts';
 import type { View } from '../screen.ts';
 import { slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';
 import { type LearnAnimalPage, styleSlides } from './learn-animal.page.ts';

@@ -7,6 +7,7 @@ import { cssProps } from '../frame/css-props.ts';
 import { facePicture, MENU_BUTTON_CUT } from '../frame/face.ts';
 import type { Bind } from '../screen.ts';
 import './touch-area.css';
+import '../frame/reach.css';
 
 export type Column = 'left' | 'right';
 export type Place = [column: Column, row: number] | 'bottom';

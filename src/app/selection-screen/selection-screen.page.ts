@@ -48,9 +48,13 @@ export class SelectionScreenPage implements Page, ThemedPage {
   coinPopupClick(): void {
     // The pop-up is marked done only once the coins are stored: if that fails, or the app is killed
     // first, it comes back and grants them again, and a gift never lowers a balance already earned.
-    this.ctx.service.coins.gift(STARTING_COINS, (stored) => {
-      if (stored) this.ctx.store.write('Coinpopup', false);
-    });
+    const { service } = this.ctx;
+    // The coin bank comes just after home: a tap that beats it waits for it.
+    service.withLater(() =>
+      service.coins.gift(STARTING_COINS, (stored) => {
+        if (stored) this.ctx.store.write('Coinpopup', false);
+      }),
+    );
     this.coinPopupShown = false;
     this.coinsTaken = true;
   }

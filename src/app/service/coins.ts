@@ -1,4 +1,4 @@
-import { type KeptCodec, keptKey } from '../kept-value.ts';
+import { type KeptCodec, keptKey } from '../kept-key.ts';
 import { ABSENT, type PreferenceStore, type ReadResult } from '../preference-store.ts';
 
 /** A stored balance as a count of coins: a whole number of at least 0, or nothing usable. */

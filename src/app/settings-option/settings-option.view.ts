@@ -2,11 +2,13 @@ import { html, type TemplateResult } from 'lit-html';
 import { otherImage } from '../catalogue/catalogue.ts';
 import { BOARD_CUT } from '../frame/board.ts';
 import { facePicture } from '../frame/face.ts';
-import { backButton, frameBackground } from '../frame/frame.view.ts';
+import { frameBackground } from '../frame/frame.view.ts';
+import { backButton } from '../frame/frame-controls.ts';
 import { parentalGateView } from '../info-credit/parental-gate.view.ts';
 import type { View } from '../screen.ts';
 import type { SettingsOptionPage } from './settings-option.page.ts';
 import './settings-option.css';
+import '../frame/reach.css';
 
 export const PANEL_PICTURE = otherImage('infocredit.png');
 export const LOGO = otherImage('Zumbly-512.png');

@@ -1,0 +1,5 @@
+// What the app fetches right after the home screen is fetched up front, as a device has it long
+// before a test's clock moves; the tests of its late arrival bring their own.
+import { LATER } from '../app/later.ts';
+
+await LATER.load();
