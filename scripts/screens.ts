@@ -96,6 +96,19 @@ const GROWN_UPS_STEPS: Step[] = ['Option', 'For grown-ups', (page) => passGate(p
 export const SCREENS: Shot[] = [
   { name: 'home', route: 'selection-screen' },
   { name: 'home-coin-popup', route: 'selection-screen', store: { Coinpopup: 'true' } },
+  {
+    name: 'home-who-is-playing',
+    route: 'selection-screen',
+    steps: ['Learn'],
+    store: {
+      children: JSON.stringify([
+        { name: 'Ada', animal: 'lion' },
+        { name: 'Ben', animal: 'tiger' },
+        { name: 'Cleo', animal: 'rabbit' },
+        { name: 'Dev', animal: 'elephant' },
+      ]),
+    },
+  },
   { name: 'learn-menu', route: 'learn-all-function-screen', steps: ['Learn'] },
   { name: 'learn-menu-upright', route: 'learnselection-screen', open: 'learnselection-screen' },
   { name: 'letter-slides', route: 'learn-alphabets', steps: ['Learn', 'Alphabets'] },
@@ -171,18 +184,6 @@ export const SCREENS: Shot[] = [
     },
   },
   {
-    name: 'grown-ups-played',
-    route: 'grown-ups',
-    steps: [
-      ...GROWN_UPS_STEPS,
-      (page) =>
-        page
-          .getByRole('heading', { name: 'Time played', exact: true })
-          .evaluate((heading) => heading.scrollIntoView({ block: 'start' })),
-    ],
-    store: { answerTally: JSON.stringify(ANSWERS), playTime: JSON.stringify(PLAYED) },
-  },
-  {
     name: 'grown-ups-tile',
     route: 'grown-ups',
     // The letters' deck scrolled to first: a deck's tiles are drawn as it comes near the view.
@@ -236,6 +237,19 @@ export const SCREENS: Shot[] = [
  * kept out of SCREENS, whose every row the sun and moon test walks.
  */
 export const PICTURE_SHOTS: Shot[] = [
+  // The time played, scrolled to: the report's rows above it lie clipped under the sun's corner.
+  {
+    name: 'grown-ups-played',
+    route: 'grown-ups',
+    steps: [
+      ...GROWN_UPS_STEPS,
+      (page) =>
+        page
+          .getByRole('heading', { name: 'Time played', exact: true })
+          .evaluate((heading) => heading.scrollIntoView({ block: 'start' })),
+    ],
+    store: { answerTally: JSON.stringify(ANSWERS), playTime: JSON.stringify(PLAYED) },
+  },
   letterBoard('jeep', 0, 'J'),
   letterBoard('kangaroo', 0, 'K'),
   letterBoard('jacket', 1, 'J'),

@@ -22,24 +22,32 @@ export class GrownUpsReading {
   playedUnread = false;
   private readonly waiting: Array<() => void> = [];
 
-  constructor(tallies: TallyBook, card: ScoreCardBook, clock: PlayClock) {
-    tallies.read((read) =>
-      this.settle(() => {
-        this.tallies = read.found === 'value' ? read.value : {};
-        this.talliesUnread = read.found !== 'value';
-      }),
+  constructor(tallies: TallyBook, card: ScoreCardBook, clock: PlayClock, child?: number) {
+    tallies.read(
+      (read) =>
+        this.settle(() => {
+          this.tallies = read.found === 'value' ? read.value : {};
+          this.talliesUnread = read.found !== 'value';
+        }),
+      child,
     );
     // A visit not yet stored shows too; only the bars drawn are turned into records. A card that
     // cannot be read leaves the screen waiting, as it draws nothing without it.
-    card.readLatest(MOST_BARS, (read) => {
-      if (read.found === 'value')
-        this.settle(() => (this.chart = scoreChart(read.value.latest, read.value.total)));
-    });
-    clock.read((read) =>
-      this.settle(() => {
-        this.played = read.found === 'value' ? read.value : {};
-        this.playedUnread = read.found !== 'value';
-      }),
+    card.readLatest(
+      MOST_BARS,
+      (read) => {
+        if (read.found === 'value')
+          this.settle(() => (this.chart = scoreChart(read.value.latest, read.value.total)));
+      },
+      child,
+    );
+    clock.read(
+      (read) =>
+        this.settle(() => {
+          this.played = read.found === 'value' ? read.value : {};
+          this.playedUnread = read.found !== 'value';
+        }),
+      child,
     );
   }
 
