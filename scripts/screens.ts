@@ -96,6 +96,19 @@ const GROWN_UPS_STEPS: Step[] = ['Option', 'For grown-ups', (page) => passGate(p
 export const SCREENS: Shot[] = [
   { name: 'home', route: 'selection-screen' },
   { name: 'home-coin-popup', route: 'selection-screen', store: { Coinpopup: 'true' } },
+  {
+    name: 'home-who-is-playing',
+    route: 'selection-screen',
+    steps: ['Learn'],
+    store: {
+      children: JSON.stringify([
+        { name: 'Ada', animal: 'lion' },
+        { name: 'Ben', animal: 'tiger' },
+        { name: 'Cleo', animal: 'rabbit' },
+        { name: 'Dev', animal: 'elephant' },
+      ]),
+    },
+  },
   { name: 'learn-menu', route: 'learn-all-function-screen', steps: ['Learn'] },
   { name: 'learn-menu-upright', route: 'learnselection-screen', open: 'learnselection-screen' },
   { name: 'letter-slides', route: 'learn-alphabets', steps: ['Learn', 'Alphabets'] },

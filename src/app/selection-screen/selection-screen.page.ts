@@ -2,6 +2,8 @@ import { backKey, orientation } from '../frame/pieces.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import { holds } from '../preference-store.ts';
 import type { Page, ScreenContext } from '../screen.ts';
+import type { Child } from '../service/children.ts';
+import { dayOf } from '../service/play-time.ts';
 
 /** The coins a child starts the spelling game with. */
 export const STARTING_COINS = 30;
@@ -11,6 +13,8 @@ export class SelectionScreenPage implements Page, ThemedPage {
   coinPopupShown = false;
   /** The pop-up was answered on this visit: the menu that comes back after it takes the focus. */
   coinsTaken = false;
+  /** "Who is playing?": the day's first touch on a device with more than one child. */
+  picking = false;
   background = '';
   dayNight: DayNight = '';
 
@@ -30,19 +34,42 @@ export class SelectionScreenPage implements Page, ThemedPage {
   };
 
   learnClick(): void {
+    if (this.asksWho()) return;
     this.go('learn-all-function-screen');
   }
 
   settingsClick(): void {
+    if (this.asksWho()) return;
     this.go('settings-option');
   }
 
   gamesClick(): void {
+    if (this.asksWho()) return;
     this.go('game-selection');
   }
 
   infoClick(): void {
+    if (this.asksWho()) return;
     this.go('info-credit');
+  }
+
+  get children(): readonly Child[] {
+    return this.ctx.service.children.list;
+  }
+
+  /** The child taps their picture: their coins, cards, answers and time from now on. */
+  pickChild(child: number): void {
+    this.ctx.sound.playClick();
+    this.ctx.service.children.pick(child, dayOf(this.ctx.now()));
+    this.picking = false;
+  }
+
+  /** The day's first touch with more than one child asks who is playing instead of acting. */
+  private asksWho(): boolean {
+    if (!this.ctx.service.children.needsPick(dayOf(this.ctx.now()))) return false;
+    this.ctx.sound.playClick();
+    this.picking = true;
+    return true;
   }
 
   coinPopupClick(): void {
