@@ -57,7 +57,6 @@ test('two children keep their own coins, score cards and answers; the first keep
   await expect(screen(page, 'selection-screen')).toBeVisible();
   await who.getByRole('button', { name: 'Ben', exact: true }).click();
   await page.clock.runFor(400);
-  await button(page, 'selection-screen', 'Start Game').click();
   await button(page, 'game-selection', 'Fill in the blank').click();
   await button(page, 'gametype-filling-blank', 'Easy').click();
   await page.clock.runFor(400);
@@ -97,7 +96,69 @@ test('two children keep their own coins, score cards and answers; the first keep
   await openGrownUps(page);
   await expect(report.getByText(/^Ben knows 0 of 26 letters/)).toBeVisible();
   await expect(report.locator('.grownups-summary rect.chart-bar')).toHaveCount(1);
+  await button(page, 'grown-ups', 'Clear progress').click();
+  await page
+    .getByRole('alertdialog', { name: 'Clear progress?' })
+    .getByRole('button', { name: 'Clear' })
+    .click();
+  await expect(report.getByText(/^Ben knows 0 of 26 letters/)).toBeVisible();
+  expect(JSON.parse((await stored(page, 'answerTally.2'))!)).toEqual({});
+  expect(JSON.parse((await stored(page, 'answerTally'))!)).toEqual(ADA_TALLY);
   await report.getByRole('button', { name: 'Ada', exact: true }).click();
   await expect(report.getByText(/^Ada knows 1 of 26 letters/)).toBeVisible();
   await expect(report.getByText('No timed quiz played yet.')).toBeVisible();
+});
+
+test('up to four children, each name kept as typed; "Who is playing?" takes the keyboard like any pop-up', async ({
+  page,
+}) => {
+  await launchPastSplash(page, { at: MORNING });
+  await openGrownUps(page);
+  const report = screen(page, 'grown-ups');
+  // A name of spaces only is refused.
+  await button(page, 'grown-ups', 'Add a child').click();
+  const dialog = page.getByRole('dialog', { name: 'Add a child' });
+  await dialog.getByRole('textbox', { name: 'Name' }).fill('   ');
+  await dialog.getByRole('button', { name: 'tiger', exact: true }).click();
+  await expect(dialog.getByRole('button', { name: 'Add', exact: true })).toBeDisabled();
+  await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await addChild(page, '  Ada  ', 'lion');
+  await addChild(page, '<b>Ben</b>', 'tiger');
+  await addChild(page, 'Cleo', 'rabbit');
+  await addChild(page, 'Dev', 'frog');
+  await expect(button(page, 'grown-ups', 'Add a child')).toHaveCount(0);
+  // Typed markup is shown as the letters typed, never drawn.
+  await expect(report.getByRole('button', { name: '<b>Ben</b>', exact: true })).toBeVisible();
+  await expect(report.locator('.grownups-child b')).toHaveCount(0);
+  expect(JSON.parse((await stored(page, 'children'))!).map((c: { name: string }) => c.name)).toEqual([
+    'Ada',
+    '<b>Ben</b>',
+    'Cleo',
+    'Dev',
+  ]);
+  await back(page, 'grown-ups');
+  await back(page, 'settings-option');
+
+  const learn = button(page, 'selection-screen', 'Learn');
+  await learn.focus();
+  await page.keyboard.press('Enter');
+  const who = page.getByRole('dialog', { name: 'Who is playing?' });
+  await expect(who.getByRole('button')).toHaveCount(4);
+  await expect(who.getByRole('button', { name: 'Ada', exact: true })).toBeFocused();
+  // Escape closes it, no child picked, and the menu has the focus back.
+  await page.keyboard.press('Escape');
+  await expect(who).toHaveCount(0);
+  await expect(learn).toBeFocused();
+  expect(await stored(page, 'childPicked')).toBe(null);
+  await page.keyboard.press('Enter');
+  await expect(who.getByRole('button', { name: 'Ada', exact: true })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(who.getByRole('button', { name: 'Cleo', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'learn-all-function-screen')).toBeVisible();
+  expect(JSON.parse((await stored(page, 'childPicked'))!)).toEqual({ day: '2026-06-03', child: 2 });
+  // Home's corner shows who plays.
+  await back(page, 'learn-all-function-screen');
+  await expect(button(page, 'selection-screen', 'Who is playing? Cleo')).toBeVisible();
 });

@@ -230,7 +230,11 @@ function childrenView(page: GrownUpsPage, on: Bind): TemplateResult {
     <h2 class="grownups-subheading" id="grownups-children-heading">Children</h2>
     ${
       children.length > 0
-        ? html`<div class="grownups-limit" role="group" aria-label="Whose progress shows">
+        ? html`<p class="grownups-note">
+              ${page.shownName ? `${page.shownName}'s progress shows; tap another child to see theirs.` : nothing}
+              Each child has their own coins, score card, answers and time.
+            </p>
+            <div class="grownups-limit" role="group" aria-label="Whose progress shows">
             ${children.map(
               (child, i) =>
                 html`<button

@@ -11,10 +11,12 @@ export const STARTING_COINS = 30;
 /** Home: the logo and four buttons; on the very first run a pop-up that grants the starting coins. */
 export class SelectionScreenPage implements Page, ThemedPage {
   coinPopupShown = false;
-  /** The pop-up was answered on this visit: the menu that comes back after it takes the focus. */
-  coinsTaken = false;
+  /** A pop-up was answered on this visit: the menu that comes back after it takes the focus. */
+  menuFocus = false;
   /** "Who is playing?": the day's first touch on a device with more than one child. */
   picking = false;
+  /** Where the touch that asked who is playing goes once a child is picked. */
+  private afterPick: string | undefined;
   background = '';
   dayNight: DayNight = '';
 
@@ -30,46 +32,71 @@ export class SelectionScreenPage implements Page, ThemedPage {
 
   /** The device back key on the home screen ends the app at once. */
   readonly onBackKeyDown = (): void => {
-    this.ctx.nav.exitApp();
+    // The back key closes the question first, as it closes any pop-up.
+    if (this.picking) this.pickClose();
+    else this.ctx.nav.exitApp();
   };
 
   learnClick(): void {
-    if (this.asksWho()) return;
-    this.go('learn-all-function-screen');
+    this.goOrAsk('learn-all-function-screen');
   }
 
   settingsClick(): void {
-    if (this.asksWho()) return;
-    this.go('settings-option');
+    this.goOrAsk('settings-option');
   }
 
   gamesClick(): void {
-    if (this.asksWho()) return;
-    this.go('game-selection');
+    this.goOrAsk('game-selection');
   }
 
   infoClick(): void {
-    if (this.asksWho()) return;
-    this.go('info-credit');
+    this.goOrAsk('info-credit');
   }
 
   get children(): readonly Child[] {
     return this.ctx.service.children.list;
   }
 
-  /** The child taps their picture: their coins, cards, answers and time from now on. */
-  pickChild(child: number): void {
-    this.ctx.sound.playClick();
-    this.ctx.service.children.pick(child, dayOf(this.ctx.now()));
-    this.picking = false;
+  /** The child playing, shown in home's corner when there is more than one. */
+  get playing(): Child | undefined {
+    const { list, current } = this.ctx.service.children;
+    return list.length > 1 ? list[current] : undefined;
   }
 
-  /** The day's first touch with more than one child asks who is playing instead of acting. */
-  private asksWho(): boolean {
-    if (!this.ctx.service.children.needsPick(dayOf(this.ctx.now()))) return false;
+  /** The corner's picture: another child takes over. */
+  whoClick(): void {
     this.ctx.sound.playClick();
     this.picking = true;
-    return true;
+    this.afterPick = undefined;
+  }
+
+  /** The child taps their picture: their coins, cards, answers and time from now on. */
+  pickChild(child: number): void {
+    this.ctx.service.children.pick(child, dayOf(this.ctx.now()));
+    this.pickClose();
+  }
+
+  /** Closes the question; the touch that asked it is carried out once a child is picked. */
+  pickClose(): void {
+    this.picking = false;
+    const path = this.afterPick;
+    this.afterPick = undefined;
+    if (path && !this.ctx.service.children.needsPick(dayOf(this.ctx.now()))) this.go(path);
+    else {
+      this.ctx.sound.playClick();
+      this.menuFocus = true;
+    }
+  }
+
+  /** The day's first touch with more than one child asks who is playing before it acts. */
+  private goOrAsk(path: string): void {
+    if (!this.ctx.service.children.needsPick(dayOf(this.ctx.now()))) {
+      this.go(path);
+      return;
+    }
+    this.ctx.sound.playClick();
+    this.picking = true;
+    this.afterPick = path;
   }
 
   coinPopupClick(): void {
@@ -79,7 +106,7 @@ export class SelectionScreenPage implements Page, ThemedPage {
       if (stored) this.ctx.store.write('Coinpopup', false);
     });
     this.coinPopupShown = false;
-    this.coinsTaken = true;
+    this.menuFocus = true;
   }
 
   private go(path: string): void {

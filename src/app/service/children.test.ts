@@ -46,6 +46,8 @@ describe('the children, as stored', () => {
     ['Mary   Jane', 'Mary Jane'],
     ['   ', ''],
     ['Bartholomew Alexander the Third', 'Bartholomew Alexande'],
+    ['Bartholomew Alexand Third', 'Bartholomew Alexand'],
+    ['Zoë 🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊', 'Zoë 🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊🦊'],
   ])('a typed name %j is kept as %j', (typed, kept) => {
     expect(cleanName(typed)).toBe(kept);
   });
@@ -84,6 +86,8 @@ describe('two children', () => {
     expect([app.page.picking, app.root.router.routes.at(-1)]).toEqual([true, 'selection-screen']);
     app.page.pickChild(1);
     await app.fake.clock.settle();
+    // The touch that asked is carried out for the child picked.
+    expect(app.root.router.routes.at(-1)).toBe('game-selection');
     const { service } = app.root;
     service.coins.change(-5, () => {});
     service.book(TallyBook).record(['alphabet:B'], 'right');
@@ -101,10 +105,33 @@ describe('two children', () => {
       ADA_CARD,
     ]);
     expect(store.value('playTime')).toBe(ABSENT);
-    // The next touch acts.
-    app.page.gamesClick();
+  });
+
+  it("the back key closes the question with no child picked; home's corner lets another child take over", async () => {
+    const app = await home();
+    app.page.learnClick();
+    app.fake.device.pressBack();
     await app.fake.clock.settle();
-    expect(app.root.router.routes.at(-1)).toBe('game-selection');
+    expect([
+      app.page.picking,
+      app.root.router.routes.at(-1),
+      app.fake.store.texts.has('childPicked'),
+    ]).toEqual([false, 'selection-screen', false]);
+    expect(app.page.playing?.name).toBe('Ada');
+    app.page.learnClick();
+    app.page.pickChild(0);
+    await app.fake.clock.settle();
+    app.root.router.pop();
+    await app.fake.clock.settle();
+    app.page.whoClick();
+    app.page.pickChild(1);
+    await app.fake.clock.settle();
+    // Picked from the corner: home stays, with Ben playing.
+    expect([
+      app.root.router.routes.at(-1),
+      app.page.playing?.name,
+      app.root.service.children.current,
+    ]).toEqual(['selection-screen', 'Ben', 1]);
   });
 
   it('a start later the same day keeps the child picked; the next day asks again', async () => {
@@ -169,6 +196,30 @@ describe('children on the grown-ups screen', () => {
     expect(app.fake.store.value('reserveCoin.2')).toBe(30);
     expect(app.fake.store.texts.get('reserveCoin')).toBe('25');
     expect(app.screen.sentence).toMatch(/^Ada knows 1 of 26 letters/);
+  });
+
+  it.each<[string, string, string | undefined, boolean]>([
+    ['a name and a picture', 'Ada', 'lion', true],
+    ['spaces only', '   ', 'lion', false],
+    ['no picture', 'Ada', undefined, false],
+  ])('"Add" with %s: added %s', async (_case, name, animal, added) => {
+    const app = await grownUps({});
+    app.screen.addClick();
+    app.screen.addTyped(name);
+    if (animal) app.screen.addPick(animal);
+    app.screen.addConfirm();
+    await app.fake.clock.settle();
+    expect([app.screen.adding, app.fake.store.texts.has(CHILDREN_KEY)]).toEqual([!added, added]);
+  });
+
+  it('takes four children and no more', async () => {
+    const four = Array.from({ length: 4 }, (_, i) => ({ name: `C${i}`, animal: 'fox' }));
+    const app = await grownUps({ children: JSON.stringify(four) });
+    expect(app.screen.canAdd).toBe(false);
+    app.screen.addClick();
+    expect(app.screen.adding).toBe(false);
+    expect(app.root.service.children.add({ name: 'E', animal: 'fox' })).toBe(false);
+    expect(app.fake.store.value(CHILDREN_KEY)).toEqual(four);
   });
 
   it("shows the chosen child's progress; Clear progress clears that child only", async () => {

@@ -40,7 +40,8 @@ export function decodeChildren(stored: unknown): Child[] {
 
 /** A typed name as kept: spaces at the ends gone, runs of spaces one, at most `NAME_MOST` letters. */
 export function cleanName(typed: string): string {
-  return typed.replace(/\s+/g, ' ').trim().slice(0, NAME_MOST);
+  // Cut by letters, not by UTF-16 units, so no emoji or accented letter is left half.
+  return Array.from(typed.replace(/\s+/g, ' ').trim()).slice(0, NAME_MOST).join('').trim();
 }
 
 /**
