@@ -18,9 +18,22 @@ export interface ScreenCase {
   overlaid?: boolean;
 }
 
+const TWO_CHILDREN = JSON.stringify([
+  { name: 'Ada', animal: 'lion' },
+  { name: 'Ben', animal: 'tiger' },
+]);
+
 export const ALL_SCREENS: ScreenCase[] = [
   { name: 'home', hash: '', route: 'selection-screen' },
   { name: 'home coin pop-up', hash: '', route: 'selection-screen', store: { Coinpopup: 'true' } },
+  { name: 'home with two children', hash: '', route: 'selection-screen', store: { children: TWO_CHILDREN } },
+  {
+    name: 'home, who is playing',
+    hash: '',
+    route: 'selection-screen',
+    store: { children: TWO_CHILDREN },
+    touches: ['Learn'],
+  },
   { name: 'learn menu', hash: 'learn-all-function-screen', route: 'learn-all-function-screen' },
   {
     name: 'upright learn menu',

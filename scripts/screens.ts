@@ -96,6 +96,30 @@ const GROWN_UPS_STEPS: Step[] = ['Option', 'For grown-ups', (page) => passGate(p
 export const SCREENS: Shot[] = [
   { name: 'home', route: 'selection-screen' },
   { name: 'home-coin-popup', route: 'selection-screen', store: { Coinpopup: 'true' } },
+  {
+    name: 'home-who-is-playing',
+    route: 'selection-screen',
+    steps: ['Learn'],
+    store: {
+      children: JSON.stringify([
+        { name: 'Ada', animal: 'lion' },
+        { name: 'Ben', animal: 'tiger' },
+        { name: 'Cleo', animal: 'rabbit' },
+        { name: 'Bartholomew Alexand', animal: 'elephant' },
+      ]),
+    },
+  },
+  {
+    name: 'home-playing',
+    route: 'selection-screen',
+    steps: ['Learn', 'Ben', 'Back'],
+    store: {
+      children: JSON.stringify([
+        { name: 'Ada', animal: 'lion' },
+        { name: 'Ben', animal: 'tiger' },
+      ]),
+    },
+  },
   { name: 'learn-menu', route: 'learn-all-function-screen', steps: ['Learn'] },
   { name: 'learn-menu-upright', route: 'learnselection-screen', open: 'learnselection-screen' },
   { name: 'letter-slides', route: 'learn-alphabets', steps: ['Learn', 'Alphabets'] },
@@ -193,6 +217,32 @@ export const SCREENS: Shot[] = [
     store: { answerTally: JSON.stringify(ANSWERS) },
   },
   {
+    name: 'grown-ups-children',
+    route: 'grown-ups',
+    steps: ['Option', 'Ada', ...GROWN_UPS_STEPS.slice(1)],
+    store: {
+      children: JSON.stringify([
+        { name: 'Ada', animal: 'lion' },
+        { name: 'Bartholomew Alexand', animal: 'tiger' },
+      ]),
+      answerTally: JSON.stringify(ANSWERS),
+      scoreCard: JSON.stringify(VISITS),
+    },
+  },
+  {
+    name: 'grown-ups-add-child',
+    route: 'grown-ups',
+    // Clicked where it stands, unscrolled: the form covers the whole screen anyway.
+    steps: [
+      ...GROWN_UPS_STEPS,
+      (page) => page.getByRole('button', { name: 'Add a child', exact: true }).dispatchEvent('click'),
+      (page) => page.getByRole('textbox', { name: 'Name' }).fill('Ada'),
+      (page) =>
+        page.getByRole('dialog', { name: 'Add a child' }).getByRole('button', { name: 'lion' }).click(),
+    ],
+    store: { answerTally: JSON.stringify(ANSWERS) },
+  },
+  {
     name: 'break',
     route: 'time-for-a-break',
     // The day's ten minutes used up: the card comes at the clock's next look after the splash.
@@ -236,6 +286,27 @@ export const PICTURE_SHOTS: Shot[] = [
           .evaluate((heading) => heading.scrollIntoView({ block: 'start' })),
     ],
     store: { answerTally: JSON.stringify(ANSWERS), playTime: JSON.stringify(PLAYED) },
+  },
+  // The children, scrolled to: whose progress shows and "Add a child".
+  {
+    name: 'grown-ups-children-section',
+    route: 'grown-ups',
+    steps: [
+      'Option',
+      'Ada',
+      ...GROWN_UPS_STEPS.slice(1),
+      (page) =>
+        page
+          .getByRole('heading', { name: 'Children', exact: true })
+          .evaluate((heading) => heading.scrollIntoView({ block: 'center' })),
+    ],
+    store: {
+      children: JSON.stringify([
+        { name: 'Ada', animal: 'lion' },
+        { name: 'Bartholomew Alexand', animal: 'tiger' },
+      ]),
+      answerTally: JSON.stringify(ANSWERS),
+    },
   },
   letterBoard('jeep', 0, 'J'),
   letterBoard('kangaroo', 0, 'K'),

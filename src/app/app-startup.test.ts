@@ -111,7 +111,7 @@ describe('start-up', () => {
     ['at hand', false],
     ['fetched only after the splash went', true],
   ])(
-    'with the parts fetched after home %s, the splash starts the play clock, the limit, practice and music in that order',
+    'with the parts fetched after home %s, the splash starts the play clock, the limit, practice, the children and music in that order',
     async (_when, late) => {
       let arrive = () => {};
       const later = late
@@ -128,7 +128,12 @@ describe('start-up', () => {
       expect(app.calls('device')).toEqual(['hideSplash()']);
       arrive();
       await app.fake.clock.settle();
-      expect(app.calls('store')).toEqual(['read(playLimit)', 'read(practiseLearning)', 'read(BgSound)']);
+      expect(app.calls('store')).toEqual([
+        'read(playLimit)',
+        'read(practiseLearning)',
+        'read(children)',
+        'read(BgSound)',
+      ]);
       expect(music(app.calls('audio'))).toEqual(MUSIC_ON);
       app.probe.clear();
       await app.fake.clock.advance(60_000);

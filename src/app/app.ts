@@ -7,10 +7,7 @@ import { HOME, ROUTES, routeParent } from './routes.ts';
 import type { RouteEntry } from './screen.ts';
 import { ScreenCover } from './screen-cover.ts';
 import { AppService, type ServiceDeps } from './service/app-service.ts';
-import { BREAK_ROUTE, REST_MS } from './service/break-time.ts';
-
-/** The screens a child does not play on. */
-const NOT_PLAY = new Set(['grown-ups', BREAK_ROUTE]);
+import { BREAK_ROUTE } from './service/break-time.ts';
 
 /**
  * Wiring in one place: the platform goes in, the service is built first (once for the run), then
@@ -37,19 +34,8 @@ export class App {
       thread: this.thread,
       store: this.store,
       later,
-      // Time on a grown-ups' screen, or under the splash or the turn card, is no play.
-      playing: () => !platform.cover.covered() && !NOT_PLAY.has(this.router.routes.at(-1) ?? ''),
-      // The break comes once the child is between things: no touch for a moment, nothing over the
-      // screens, no screen on its way, and never over a grown-up on the grown-ups' screen.
-      breakHooks: {
-        resting: () =>
-          !this.router.busy &&
-          !this.cover.covered() &&
-          !NOT_PLAY.has(this.router.routes.at(-1) ?? '') &&
-          platform.clock.now() - this.router.lastActionAt >= REST_MS,
-        openBreak: () => this.router.navigate(BREAK_ROUTE),
-        closeBreak: () => this.router.release(BREAK_ROUTE),
-      },
+      // What the play clock and the daily limit watch, once the router and the covers exist.
+      app: () => this,
     });
     this.component = new AppStartup({
       ...platform,

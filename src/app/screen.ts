@@ -42,20 +42,6 @@ export interface ScreenSight {
   onChange(listener: (seen: boolean) => void): void;
 }
 
-/** Runs `fn` now if the screen is seen, else the first time it is; once either way. */
-export function whenSeen(sight: ScreenSight, fn: () => void): void {
-  if (sight.seen()) {
-    fn();
-    return;
-  }
-  let done = false;
-  sight.onChange((seen) => {
-    if (!seen || done) return;
-    done = true;
-    fn();
-  });
-}
-
 /**
  * A shared part of a screen (its banner, sound toggle, theme, orientation, back key, slide deck) that
  * follows the screen's lifecycle by itself: the screen says once, at construction, that it uses it

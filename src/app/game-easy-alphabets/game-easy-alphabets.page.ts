@@ -4,10 +4,11 @@ import { Marks } from '../frame/marks.ts';
 import { backKey } from '../frame/pieces.ts';
 import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import { type Page, type ScreenContext, whenSeen } from '../screen.ts';
+import type { Page, ScreenContext } from '../screen.ts';
 import { quizTiles } from '../service/answer-tally.ts';
 import { PracticeWeights } from '../service/practice-weigh.ts';
 import { TallyBook } from '../service/tally-book.ts';
+import { whenSeen } from '../when-seen.ts';
 import {
   type Choice,
   drawChoices,

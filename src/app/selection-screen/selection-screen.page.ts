@@ -2,6 +2,7 @@ import { backKey, orientation } from '../frame/pieces.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import { holds } from '../preference-store.ts';
 import type { Page, ScreenContext } from '../screen.ts';
+import type { Child } from '../service/children.ts';
 
 /** The coins a child starts the spelling game with. */
 export const STARTING_COINS = 30;
@@ -9,8 +10,12 @@ export const STARTING_COINS = 30;
 /** Home: the logo and four buttons; on the very first run a pop-up that grants the starting coins. */
 export class SelectionScreenPage implements Page, ThemedPage {
   coinPopupShown = false;
-  /** The pop-up was answered on this visit: the menu that comes back after it takes the focus. */
-  coinsTaken = false;
+  /** A pop-up was answered on this visit: the menu that comes back after it takes the focus. */
+  menuFocus = false;
+  /** "Who is playing?": the day's first touch on a device with more than one child. */
+  picking = false;
+  /** Where the touch that asked who is playing goes once a child is picked. */
+  private afterPick: string | undefined;
   background = '';
   dayNight: DayNight = '';
 
@@ -26,23 +31,76 @@ export class SelectionScreenPage implements Page, ThemedPage {
 
   /** The device back key on the home screen ends the app at once. */
   readonly onBackKeyDown = (): void => {
-    this.ctx.nav.exitApp();
+    // The back key closes the question first, as it closes any pop-up.
+    if (this.picking) this.pickClose();
+    else this.ctx.nav.exitApp();
   };
 
   learnClick(): void {
-    this.go('learn-all-function-screen');
+    this.goOrAsk('learn-all-function-screen');
   }
 
   settingsClick(): void {
-    this.go('settings-option');
+    this.goOrAsk('settings-option');
   }
 
   gamesClick(): void {
-    this.go('game-selection');
+    this.goOrAsk('game-selection');
   }
 
   infoClick(): void {
-    this.go('info-credit');
+    this.goOrAsk('info-credit');
+  }
+
+  get children(): readonly Child[] {
+    return this.ctx.service.made?.children.list ?? [];
+  }
+
+  /** The child playing, shown in home's corner when there is more than one. */
+  get playing(): Child | undefined {
+    const children = this.ctx.service.made?.children;
+    return children && children.list.length > 1 ? children.list[children.current] : undefined;
+  }
+
+  /** The corner's picture: another child takes over. */
+  whoClick(): void {
+    this.ctx.sound.playClick();
+    this.picking = true;
+    this.afterPick = undefined;
+  }
+
+  /** The child taps their picture: their coins, cards, answers and time from now on. */
+  pickChild(child: number): void {
+    this.ctx.service.children.pick(child, this.ctx.now());
+    this.pickClose();
+  }
+
+  /** Closes the question; the touch that asked it is carried out once a child is picked. */
+  pickClose(): void {
+    this.picking = false;
+    const path = this.afterPick;
+    this.afterPick = undefined;
+    if (path && !this.needsPick()) this.go(path);
+    else {
+      this.ctx.sound.playClick();
+      this.menuFocus = true;
+    }
+  }
+
+  /** The day's first touch with more than one child asks who is playing before it acts. */
+  private goOrAsk(path: string): void {
+    if (!this.needsPick()) {
+      this.go(path);
+      return;
+    }
+    this.ctx.sound.playClick();
+    this.picking = true;
+    this.afterPick = path;
+  }
+
+  /** The children are read once the splash goes, with the rest of the service's later parts. */
+  private needsPick(): boolean {
+    return this.ctx.service.made?.children.needsPick(this.ctx.now()) ?? false;
   }
 
   coinPopupClick(): void {
@@ -56,7 +114,7 @@ export class SelectionScreenPage implements Page, ThemedPage {
       }),
     );
     this.coinPopupShown = false;
-    this.coinsTaken = true;
+    this.menuFocus = true;
   }
 
   private go(path: string): void {

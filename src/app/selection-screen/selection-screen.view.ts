@@ -1,8 +1,9 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { otherImage } from '../catalogue/picture-paths.ts';
 import { facePicture, INNER_FACE_CUT } from '../frame/face.ts';
 import { focusOnArrival } from '../frame/focus-on-arrival.ts';
 import { cloudsBand, frameBackground } from '../frame/frame.view.ts';
+import { LATER } from '../later.ts';
 import type { View } from '../screen.ts';
 import type { SelectionScreenPage } from './selection-screen.page.ts';
 import './selection-screen.css';
@@ -16,23 +17,25 @@ const HOME_LIGHT_SIZES = 'min(40vh, 20vw)';
 export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html`
   ${frameBackground(page.background, HOME_LIGHT_SIZES)} ${cloudsBand(page.dayNight)}
   ${
-    page.coinPopupShown
-      ? html`<button
-          class="home-coin-popup"
-          type="button"
-          aria-label="Get 30 coins"
-          @click=${on(() => page.coinPopupClick())}
-          ${focusOnArrival(true)}
-        >
+    page.picking
+      ? (LATER.loaded()?.whoIsPlaying(page, on) ?? nothing)
+      : page.coinPopupShown
+        ? html`<button
+            class="home-coin-popup"
+            type="button"
+            aria-label="Get 30 coins"
+            @click=${on(() => page.coinPopupClick())}
+            ${focusOnArrival(true)}
+          >
           <img src=${COIN_POPUP} alt="" draggable="false" />
         </button>`
-      : html`<img class="home-logo" src=${LOGO} alt="Zumbly" draggable="false" />
+        : html`<img class="home-logo" src=${LOGO} alt="Zumbly" draggable="false" />
           <nav class="home-buttons" aria-label="Menu">
             ${homeButton(
               'Learn',
               on(() => page.learnClick()),
               // The pop-up's buttons went with it: the first of the menu takes the focus after it.
-              page.coinsTaken,
+              page.menuFocus,
             )}
             ${homeButton(
               'Start Game',
@@ -46,7 +49,8 @@ export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html
               'Info & Credit',
               on(() => page.infoClick()),
             )}
-          </nav>`
+          </nav>
+          ${LATER.loaded()?.playingNow(page, on) ?? nothing}`
   }
 `;
 

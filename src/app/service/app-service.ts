@@ -5,6 +5,7 @@ import { LATER } from '../later.ts';
 import type { LazyModule } from '../lazy-module.ts';
 import type { PreferenceStore } from '../preference-store.ts';
 import type { Ads } from './ads.ts';
+import type { ChildOf, Children } from './children.ts';
 import type { CoinBank } from './coins.ts';
 import type { LaterDeps, LaterParts } from './later-parts.ts';
 import type { PlayLimit } from './play-limit.ts';
@@ -58,6 +59,11 @@ export class AppService {
   /** Banner, full-screen and rewarded ads, and their notices. */
   get ads(): Ads {
     return this.later().ads;
+  }
+
+  /** The children of this device and the one playing: every progress key is that child's. */
+  get children(): Children {
+    return this.later().children;
   }
 
   /** The child's coins; every change goes through it, one read-change-write at a time. */
@@ -124,7 +130,7 @@ export class AppService {
   book<T>(Kind: BookKind<T>): T {
     let book = this.books.get(Kind) as T | undefined;
     if (book === undefined) {
-      book = new Kind(this.store);
+      book = new Kind(this.store, this.children);
       this.books.set(Kind, book);
     }
     return book;
@@ -132,4 +138,4 @@ export class AppService {
 }
 
 /** A book kept over the stored preferences: `ScoreCardBook`, `TallyBook`. */
-export type BookKind<T> = new (store: PreferenceStore) => T;
+export type BookKind<T> = new (store: PreferenceStore, children: ChildOf) => T;

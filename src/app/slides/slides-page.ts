@@ -3,7 +3,8 @@ import { banner } from '../frame/banner.ts';
 import { backKey } from '../frame/pieces.ts';
 import { SoundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import { type ScreenContext, type ScreenPiece, whenSeen } from '../screen.ts';
+import type { ScreenContext, ScreenPiece } from '../screen.ts';
+import { whenSeen } from '../when-seen.ts';
 import type { LearnSlide } from './learn-slide.ts';
 
 /** Next and Prev move one slide in this long. */

@@ -10,6 +10,8 @@ import type { View } from '../screen.ts';
 import { MORE_MINUTES } from '../service/play-limit.ts';
 import type { TimeForABreakPage } from './time-for-a-break.page.ts';
 import './time-for-a-break.css';
+// Its heading and its picture are styled as every later screen's, though it draws no other control.
+import '../frame/frame-controls.css';
 
 const BOARD_PICTURE = otherImage('infocredit.png');
 const RESTING = picturePath('owl');
