@@ -2,15 +2,16 @@ import type { Platform } from '../platform/ports.ts';
 import { UiThread } from '../platform/ui-thread.ts';
 import { AppStartup } from './app-startup.ts';
 import { PreferenceStore } from './preference-store.ts';
+import type { RouteKey } from './route-table.ts';
 import { Router } from './router.ts';
-import { HOME, ROUTES, routeParent } from './routes.ts';
+import { ROUTES, routeParent } from './routes.ts';
 import type { RouteEntry } from './screen.ts';
 import { ScreenCover } from './screen-cover.ts';
 import { AppService } from './service/app-service.ts';
-import { BREAK_ROUTE, REST_MS } from './service/play-limit.ts';
+import { REST_MS } from './service/play-limit.ts';
 
 /** The screens a child does not play on. */
-const NOT_PLAY = new Set(['grown-ups', BREAK_ROUTE]);
+const NOT_PLAY: ReadonlySet<RouteKey | undefined> = new Set<RouteKey>(['grownUps', 'break']);
 
 /**
  * Wiring in one place: the platform goes in, the service is built first (once for the run), then
@@ -48,24 +49,22 @@ export class App {
       service: this.service,
       store: this.store,
       routes,
-      home: HOME,
+      home: 'home',
       parentOf: routeParent,
-      holding: (path) => path === BREAK_ROUTE && this.service.playLimit.state === 'break',
+      holding: (key) => key === 'break' && this.service.playLimit.state === 'break',
     });
     // Time on a grown-ups' screen, or under the splash or the turn card, is no play.
-    this.service.playClock.watch(
-      () => !platform.cover.covered() && !NOT_PLAY.has(this.router.routes.at(-1) ?? ''),
-    );
+    this.service.playClock.watch(() => !platform.cover.covered() && !NOT_PLAY.has(this.router.routes.at(-1)));
     // The break comes once the child is between things: no touch for a moment, nothing over the
     // screens, no screen on its way, and never over a grown-up on the grown-ups' screen.
     this.service.playLimit.connect({
       resting: () =>
         !this.router.busy &&
         !this.cover.covered() &&
-        !NOT_PLAY.has(this.router.routes.at(-1) ?? '') &&
+        !NOT_PLAY.has(this.router.routes.at(-1)) &&
         platform.clock.now() - this.router.lastActionAt >= REST_MS,
-      openBreak: () => this.router.navigate(BREAK_ROUTE),
-      closeBreak: () => this.router.release(BREAK_ROUTE),
+      openBreak: () => this.router.navigate('break'),
+      closeBreak: () => this.router.release('break'),
     });
     this.thread.setRenderer(() => this.router.render());
     this.thread.post(() => this.router.start());

@@ -1,6 +1,6 @@
 import type { ScreenContext, ScreenPiece } from '../screen.ts';
 import type { Theme } from '../service/theme.ts';
-import { backgroundFor, isScreenRoute } from './backgrounds.ts';
+import { backgroundFor } from './backgrounds.ts';
 
 /** A screen's copy of the theme: empty until the first answer arrives. */
 export type DayNight = Theme | '';
@@ -11,7 +11,7 @@ export interface ThemedPage {
   dayNight: DayNight;
 }
 
-export type ThemeContext = Pick<ScreenContext, 'route' | 'theme' | 'now' | 'log' | 'timers'>;
+export type ThemeContext = Pick<ScreenContext, 'route' | 'theme' | 'now' | 'timers'>;
 
 /**
  * The theme step of a screen's enter: asks for the theme at this moment and, when it arrives, sets
@@ -23,8 +23,7 @@ export type ThemeContext = Pick<ScreenContext, 'route' | 'theme' | 'now' | 'log'
 export function applyTheme(page: ThemedPage, ctx: ThemeContext, then?: (theme: Theme) => void): void {
   const put = (theme: Theme) => {
     page.dayNight = theme;
-    if (isScreenRoute(ctx.route)) page.background = backgroundFor(ctx.route, theme);
-    else ctx.log('no background for route', ctx.route);
+    page.background = backgroundFor(ctx.route, theme);
   };
   const known = ctx.theme.knownTheme(ctx.now());
   if (known) put(known);

@@ -26,7 +26,7 @@ async function quiz(
     },
   });
   const open = async () => {
-    app.root.router.navigate('game-medium', click);
+    app.root.router.navigate('timedQuiz', click);
     await app.fake.clock.settle();
     return app.root.router.top as GameMediumPage;
   };

@@ -52,7 +52,7 @@ export class GameSelectionPage implements Page, ThemedPage {
 
   spellingClick(): void {
     this.ctx.sound.playClick();
-    this.ctx.nav.navigate('gametype-filling-blank', 'fillinblank');
+    this.ctx.nav.navigate('spellingLevels', 'fillinblank');
   }
 
   backClick(): void {
@@ -62,6 +62,6 @@ export class GameSelectionPage implements Page, ThemedPage {
 
   private chooseLevel(category: string): void {
     this.ctx.sound.playClick();
-    this.ctx.nav.navigate('select-game-type', category);
+    this.ctx.nav.navigate('quizLevels', category);
   }
 }

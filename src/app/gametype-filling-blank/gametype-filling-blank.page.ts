@@ -39,6 +39,6 @@ export class GametypeFillingBlankPage implements Page, ThemedPage {
 
   private play(level: Level): void {
     this.ctx.sound.playClick();
-    this.ctx.nav.navigate('game-filling-blank', level);
+    this.ctx.nav.navigate('spelling', level);
   }
 }

@@ -3,7 +3,7 @@ import { GametypeFillingBlankPage } from './gametype-filling-blank.page.ts';
 import { gametypeFillingBlankView } from './gametype-filling-blank.view.ts';
 
 export const route: RouteDef = screenRoute(
-  'gametype-filling-blank',
+  'spellingLevels',
   GametypeFillingBlankPage,
   gametypeFillingBlankView,
 );

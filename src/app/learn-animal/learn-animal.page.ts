@@ -76,9 +76,9 @@ export class LearnAnimalPage implements Page {
       this.ctx.log('no deck for click', this.category, 'opening the learn menu');
       this.ctx.timers.after(0, () => {
         // A launch on the address has already built the learn menu beneath.
-        const menuBelow = this.ctx.nav.below() === 'learn-all-function-screen';
+        const menuBelow = this.ctx.nav.below() === 'learnMenu';
         this.ctx.nav.pop();
-        if (!menuBelow) this.ctx.nav.navigate('learn-all-function-screen');
+        if (!menuBelow) this.ctx.nav.navigate('learnMenu');
       });
     }
   }

@@ -8,43 +8,43 @@ export abstract class LearnChoices {
   constructor(protected readonly ctx: ScreenContext) {}
 
   alphabetsClick(): void {
-    this.learn('learn-alphabets', 'alphabet');
+    this.learn('letterSlides', 'alphabet');
   }
 
   numbersClick(): void {
-    this.learn('learn-alphabets', 'number');
+    this.learn('letterSlides', 'number');
   }
 
   animalsClick(): void {
-    this.learn('learn-animal', 'animals');
+    this.learn('pictureDecks', 'animals');
   }
 
   birdsClick(): void {
-    this.learn('learn-animal', 'birds');
+    this.learn('pictureDecks', 'birds');
   }
 
   colorsClick(): void {
-    this.learn('learn-animal', 'color');
+    this.learn('pictureDecks', 'color');
   }
 
   fruitsClick(): void {
-    this.learn('learn-animal', 'fruits');
+    this.learn('pictureDecks', 'fruits');
   }
 
   vegetablesClick(): void {
-    this.learn('learn-animal', 'veg');
+    this.learn('pictureDecks', 'veg');
   }
 
   transportsClick(): void {
-    this.learn('learn-animal', 'trans');
+    this.learn('pictureDecks', 'trans');
   }
 
   shapesClick(): void {
-    this.learn('learn-animal', 'shape');
+    this.learn('pictureDecks', 'shape');
   }
 
-  private learn(path: 'learn-alphabets' | 'learn-animal', click: string): void {
+  private learn(to: 'letterSlides' | 'pictureDecks', click: string): void {
     this.ctx.sound.playClick();
-    this.ctx.nav.navigate(path, click);
+    this.ctx.nav.navigate(to, click);
   }
 }

@@ -18,12 +18,12 @@ export class SelectGameTypePage implements Page, ThemedPage {
 
   easyClick(): void {
     this.ctx.sound.playClick();
-    this.ctx.nav.navigate('game-easy-alphabets', this.category);
+    this.ctx.nav.navigate('pictureQuiz', this.category);
   }
 
   mediumClick(): void {
     this.ctx.sound.playClick();
-    this.ctx.nav.navigate('game-medium', this.category);
+    this.ctx.nav.navigate('timedQuiz', this.category);
   }
 
   backClick(): void {

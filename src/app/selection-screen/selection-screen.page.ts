@@ -1,6 +1,7 @@
 import { backKey, orientation } from '../frame/pieces.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import { holds } from '../preference-store.ts';
+import type { RouteKey } from '../route-table.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 
 /** The coins a child starts the spelling game with. */
@@ -30,19 +31,19 @@ export class SelectionScreenPage implements Page, ThemedPage {
   };
 
   learnClick(): void {
-    this.go('learn-all-function-screen');
+    this.go('learnMenu');
   }
 
   settingsClick(): void {
-    this.go('settings-option');
+    this.go('settings');
   }
 
   gamesClick(): void {
-    this.go('game-selection');
+    this.go('gameMenu');
   }
 
   infoClick(): void {
-    this.go('info-credit');
+    this.go('info');
   }
 
   coinPopupClick(): void {
@@ -55,8 +56,8 @@ export class SelectionScreenPage implements Page, ThemedPage {
     this.coinsTaken = true;
   }
 
-  private go(path: string): void {
+  private go(to: RouteKey): void {
     this.ctx.sound.playClick();
-    this.ctx.nav.navigate(path);
+    this.ctx.nav.navigate(to);
   }
 }

@@ -2,9 +2,6 @@ import type { StoredValue } from '../../platform/ports.ts';
 import type { PreferenceStore } from '../preference-store.ts';
 import type { PlayClock } from './play-time.ts';
 
-/** The route of the break's card. */
-export const BREAK_ROUTE = 'time-for-a-break';
-
 /** The setting a grown-up chooses, and what the gate gave today. */
 export const LIMIT_KEY = 'playLimit';
 /** The daily times a grown-up may choose, in minutes; none is the default. */

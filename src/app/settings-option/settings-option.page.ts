@@ -100,7 +100,7 @@ export class SettingsOptionPage implements Page {
     );
     this.gate.askThen(() => {
       this.ctx.service.grownUpsPass = reading;
-      this.ctx.nav.navigate('grown-ups');
+      this.ctx.nav.navigate('grownUps');
     });
   }
 
@@ -127,12 +127,12 @@ export class SettingsOptionPage implements Page {
   private resolveTheme(): void {
     const request = ++this.themeRequest;
     this.ctx.theme.themeNow(this.ctx.now(), (theme) => {
-      if (request === this.themeRequest) this.background = backgroundFor('settings-option', theme);
+      if (request === this.themeRequest) this.background = backgroundFor('settings', theme);
     });
   }
 
   private showTheme(theme: Theme): void {
     this.themeRequest++;
-    this.background = backgroundFor('settings-option', theme);
+    this.background = backgroundFor('settings', theme);
   }
 }
