@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake/fake-platform.ts';
 import { UiThread } from '../platform/ui-thread.ts';
 import { type KeptCodec, keptKey } from './kept-value.ts';
-import { PreferenceStore, type SettingKey, type PreferenceStore as Store } from './preference-store.ts';
+import type { SettingKey } from './preference-keys.ts';
+import { PreferenceStore, type PreferenceStore as Store } from './preference-store.ts';
 
 function setup() {
   const fake = createFakePlatform();

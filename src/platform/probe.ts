@@ -39,7 +39,7 @@ const RECORDED: Record<string, readonly string[]> = {
   device: ['lockOrientation', 'hideSplash', 'exitApp'],
   store: ['read', 'write'],
   nav: ['construct', 'enter', 'entered', 'leave', 'discard'],
-  log: ['debug'],
+  log: ['debug', 'fault'],
 };
 
 function recorded<T extends object>(

@@ -5,7 +5,6 @@ import { ROUTES } from '../app/routes.ts';
 import { preloadRoutes, type RouteEntry } from '../app/screen.ts';
 import { createFakePlatform } from '../platform/fake/fake-platform.ts';
 import { createProbe, withProbe } from '../platform/probe.ts';
-import { UI_EVENT_FAILED } from '../platform/ui-thread.ts';
 
 export interface BootOptions {
   routes?: readonly RouteEntry[];
@@ -24,7 +23,7 @@ export async function boot({ routes, start, setup, fetchOnDemand }: BootOptions 
   setup?.(fake);
   // A handler that throws is only logged by the UI thread; here it fails the test that caused it.
   onTestFinished(() => {
-    const faults = fake.log.entries.filter((entry) => entry[0] === UI_EVENT_FAILED);
+    const faults = fake.log.faults;
     if (faults.length) throw new Error(`a UI event failed: ${faults.map((f) => String(f[1])).join('; ')}`);
   });
   const probe = createProbe();

@@ -20,7 +20,7 @@ class ToggleScreen implements Page, ThemedPage {
   constructor(ctx: ScreenContext) {
     ctx.use(banner());
     this.sound = ctx.use(soundToggle(this));
-    ctx.use(themed(this, (theme) => this.sound.onTheme(theme)));
+    ctx.use(themed(this));
   }
 }
 

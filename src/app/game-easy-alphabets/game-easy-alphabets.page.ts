@@ -1,7 +1,7 @@
 import { type GameCategory, gameCategory } from '../catalogue/game-categories.ts';
 import { banner } from '../frame/banner.ts';
 import { Marks } from '../frame/marks.ts';
-import { backKey } from '../frame/pieces.ts';
+import { backKey, orientation } from '../frame/pieces.ts';
 import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import { type Page, type ScreenContext, whenSeen } from '../screen.ts';
@@ -50,13 +50,13 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
 
   constructor(private readonly ctx: ScreenContext) {
     this.practice = new PracticeWeights(ctx.service, (word) => quizTiles(this.category, word));
-    ctx.device.lockOrientation('landscape');
+    ctx.use(orientation('landscape', 'built'));
     this.category = gameCategory(ctx.click, ctx.log);
     this.longestPrompt = longestPrompt(this.category);
     this.marks = new Marks(ctx.timers);
     ctx.use(banner());
     this.sound = ctx.use(soundToggle(this));
-    ctx.use(themed(this, (theme) => this.sound.onTheme(theme)));
+    ctx.use(themed(this));
     ctx.use(backKey(() => this.backClick()));
   }
 

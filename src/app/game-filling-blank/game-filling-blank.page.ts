@@ -2,7 +2,7 @@ import type { AdNotice } from '../../platform/ports.ts';
 import { otherImage, picturePath, writtenWord } from '../catalogue/catalogue.ts';
 import { banner } from '../frame/banner.ts';
 import { Marks } from '../frame/marks.ts';
-import { backKey } from '../frame/pieces.ts';
+import { backKey, orientation } from '../frame/pieces.ts';
 import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
@@ -111,7 +111,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   constructor(private readonly ctx: ScreenContext) {
     this.practice = new PracticeWeights(ctx.service, spellingTiles);
     this.marks = new Marks(ctx.timers);
-    this.lockLandscape();
+    ctx.use(orientation('landscape', 'built'));
     this.levelName = ctx.click;
     this.level = levelOf(this.levelName);
     this.startLevel();
@@ -121,7 +121,6 @@ export class GameFillingBlankPage implements Page, ThemedPage {
       themed(this, (theme) => {
         this.hintPicture = HINT_PICTURES[theme];
         this.coinPicture = COIN_PICTURES[theme];
-        this.sound.onTheme(theme);
       }),
     );
     ctx.use(backKey(() => this.backClick()));
@@ -148,10 +147,6 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   leave(): void {
     this.stopListening?.();
     this.stopListening = undefined;
-  }
-
-  lockLandscape(): void {
-    this.ctx.device.lockOrientation('landscape');
   }
 
   /** The coin bubble shows at exactly 0 coins, unless suppressed. */

@@ -3,7 +3,7 @@ import { type GameCategory, gameCategory } from '../catalogue/game-categories.ts
 import { banner } from '../frame/banner.ts';
 import { LiveText } from '../frame/live-text.ts';
 import { Marks } from '../frame/marks.ts';
-import { backKey } from '../frame/pieces.ts';
+import { backKey, orientation } from '../frame/pieces.ts';
 import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
@@ -88,7 +88,7 @@ export class GameMediumPage implements Page, ThemedPage {
 
   constructor(private readonly ctx: ScreenContext) {
     this.practice = new PracticeWeights(ctx.service, (word) => quizTiles(this.category, word));
-    ctx.device.lockOrientation('landscape');
+    ctx.use(orientation('landscape', 'built'));
     this.category = gameCategory(ctx.click, ctx.log);
     this.pool = freshPool(this.category);
     this.marks = new Marks(ctx.timers);
@@ -104,7 +104,6 @@ export class GameMediumPage implements Page, ThemedPage {
       themed(this, (theme) => {
         this.endPicture = CORNER_PICTURES[theme].end;
         this.scorePicture = CORNER_PICTURES[theme].score;
-        this.sound.onTheme(theme);
       }),
     );
   }

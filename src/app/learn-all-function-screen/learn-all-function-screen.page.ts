@@ -1,4 +1,4 @@
-import { backKey } from '../frame/pieces.ts';
+import { backKey, orientation } from '../frame/pieces.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import { LearnChoices } from '../menus/learn-choices.ts';
 import type { Page, ScreenContext } from '../screen.ts';
@@ -15,7 +15,8 @@ export class LearnAllFunctionScreenPage extends LearnChoices implements Page, Th
     super(ctx);
     // Only the answer's arrival matters: the lock waits for the sound preference to be read. It
     // draws nothing, so its answer is quiet.
-    ctx.theme.musicState(() => this.lockLandscape(), { quiet: true });
+    const turn = ctx.use(orientation('landscape', 'asked'));
+    ctx.theme.musicState(() => turn.lock(), { quiet: true });
     ctx.use(themed(this));
     ctx.use(backKey(() => this.backClick()));
   }
@@ -23,10 +24,6 @@ export class LearnAllFunctionScreenPage extends LearnChoices implements Page, Th
   enter(): void {
     // Not tied to this visit: the ad still goes out when the child has moved on or gone back.
     this.ctx.timers.afterEvenIfDiscarded(INTERSTITIAL_DELAY_MS, () => this.ctx.ads.showInterstitialAd());
-  }
-
-  lockLandscape(): void {
-    this.ctx.device.lockOrientation('landscape');
   }
 
   backClick(): void {

@@ -1,6 +1,6 @@
 import { backKey, orientation } from '../frame/pieces.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import { holds } from '../preference-store.ts';
+import { holds } from '../preference-keys.ts';
 import type { RouteKey } from '../route-table.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 

@@ -1,6 +1,7 @@
 import { ABSENT, type StoredValue, Unreadable } from '../../platform/ports.ts';
 import { type KeptCodec, keptKey } from '../kept-value.ts';
-import type { PreferenceStore, ReadResult } from '../preference-store.ts';
+import type { ReadResult } from '../preference-keys.ts';
+import type { PreferenceStore } from '../preference-store.ts';
 
 /** Seconds played, by local day ("2027-01-03"). */
 export type PlayDays = Readonly<Record<string, number>>;

@@ -3,7 +3,7 @@ import { backKey } from '../frame/pieces.ts';
 import { ScoreCardBook } from '../game-medium/score-card.ts';
 import { GrownUpsReading } from '../grown-ups/grown-ups-reading.ts';
 import { ParentalGate } from '../info-credit/parental-gate.ts';
-import { holds, type StoredRead } from '../preference-store.ts';
+import { holds, type StoredRead } from '../preference-keys.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { TallyBook } from '../service/tally-book.ts';
 import type { Theme } from '../service/theme.ts';
