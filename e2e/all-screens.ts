@@ -19,9 +19,22 @@ export interface ScreenCase {
   overlaid?: boolean;
 }
 
+const TWO_CHILDREN = JSON.stringify([
+  { name: 'Ada', animal: 'lion' },
+  { name: 'Ben', animal: 'tiger' },
+]);
+
 export const ALL_SCREENS: ScreenCase[] = [
   { name: 'home', hash: '', route: ROUTE.home },
   { name: 'home coin pop-up', hash: '', route: ROUTE.home, store: { Coinpopup: 'true' } },
+  { name: 'home with two children', hash: '', route: ROUTE.home, store: { children: TWO_CHILDREN } },
+  {
+    name: 'home, who is playing',
+    hash: '',
+    route: ROUTE.home,
+    store: { children: TWO_CHILDREN },
+    touches: ['Learn'],
+  },
   { name: 'learn menu', hash: ROUTE.learnMenu, route: ROUTE.learnMenu },
   {
     name: 'upright learn menu',

@@ -97,6 +97,30 @@ const GROWN_UPS_STEPS: Step[] = ['Option', 'For grown-ups', (page) => passGate(p
 export const SCREENS: Shot[] = [
   { name: 'home', route: ROUTE.home },
   { name: 'home-coin-popup', route: ROUTE.home, store: { Coinpopup: 'true' } },
+  {
+    name: 'home-who-is-playing',
+    route: ROUTE.home,
+    steps: ['Learn'],
+    store: {
+      children: JSON.stringify([
+        { name: 'Ada', animal: 'lion' },
+        { name: 'Ben', animal: 'tiger' },
+        { name: 'Cleo', animal: 'rabbit' },
+        { name: 'Bartholomew Alexand', animal: 'elephant' },
+      ]),
+    },
+  },
+  {
+    name: 'home-playing',
+    route: ROUTE.home,
+    steps: ['Learn', 'Ben', 'Back'],
+    store: {
+      children: JSON.stringify([
+        { name: 'Ada', animal: 'lion' },
+        { name: 'Ben', animal: 'tiger' },
+      ]),
+    },
+  },
   { name: 'learn-menu', route: ROUTE.learnMenu, steps: ['Learn'] },
   { name: 'learn-menu-upright', route: ROUTE.uprightLearnMenu, open: ROUTE.uprightLearnMenu },
   { name: 'letter-slides', route: ROUTE.letterSlides, steps: ['Learn', 'Alphabets'] },
@@ -194,6 +218,32 @@ export const SCREENS: Shot[] = [
     store: { answerTally: JSON.stringify(ANSWERS) },
   },
   {
+    name: 'grown-ups-children',
+    route: ROUTE.grownUps,
+    steps: ['Option', 'Ada', ...GROWN_UPS_STEPS.slice(1)],
+    store: {
+      children: JSON.stringify([
+        { name: 'Ada', animal: 'lion' },
+        { name: 'Bartholomew Alexand', animal: 'tiger' },
+      ]),
+      answerTally: JSON.stringify(ANSWERS),
+      scoreCard: JSON.stringify(VISITS),
+    },
+  },
+  {
+    name: 'grown-ups-add-child',
+    route: ROUTE.grownUps,
+    // Clicked where it stands, unscrolled: the form covers the whole screen anyway.
+    steps: [
+      ...GROWN_UPS_STEPS,
+      (page) => page.getByRole('button', { name: 'Add a child', exact: true }).dispatchEvent('click'),
+      (page) => page.getByRole('textbox', { name: 'Name' }).fill('Ada'),
+      (page) =>
+        page.getByRole('dialog', { name: 'Add a child' }).getByRole('button', { name: 'lion' }).click(),
+    ],
+    store: { answerTally: JSON.stringify(ANSWERS) },
+  },
+  {
     name: 'break',
     route: ROUTE.break,
     // The day's ten minutes used up: the card comes at the clock's next look after the splash.
@@ -237,6 +287,27 @@ export const PICTURE_SHOTS: Shot[] = [
           .evaluate((heading) => heading.scrollIntoView({ block: 'start' })),
     ],
     store: { answerTally: JSON.stringify(ANSWERS), playTime: JSON.stringify(PLAYED) },
+  },
+  // The children, scrolled to: whose progress shows and "Add a child".
+  {
+    name: 'grown-ups-children-section',
+    route: ROUTE.grownUps,
+    steps: [
+      'Option',
+      'Ada',
+      ...GROWN_UPS_STEPS.slice(1),
+      (page) =>
+        page
+          .getByRole('heading', { name: 'Children', exact: true })
+          .evaluate((heading) => heading.scrollIntoView({ block: 'center' })),
+    ],
+    store: {
+      children: JSON.stringify([
+        { name: 'Ada', animal: 'lion' },
+        { name: 'Bartholomew Alexand', animal: 'tiger' },
+      ]),
+      answerTally: JSON.stringify(ANSWERS),
+    },
   },
   letterBoard('jeep', 0, 'J'),
   letterBoard('kangaroo', 0, 'K'),

@@ -49,6 +49,7 @@ export class AppStartup {
       service.playClock.start();
       service.playLimit.start();
       service.practice.start();
+      service.children.start();
       service.theme.musicState((state) => {
         if (state === 'on') service.sound.startMusic();
       });

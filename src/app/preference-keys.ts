@@ -1,11 +1,21 @@
 import type { StoredValue } from '../platform/ports.ts';
 
 /** The keys that hold a child's progress: changed only by `update`, one read-change-write at a time. */
-export type ProgressKey = 'reserveCoin' | 'scoreCard' | 'answerTally' | 'playTime';
+export type BaseProgressKey = 'reserveCoin' | 'scoreCard' | 'answerTally' | 'playTime';
+/** The first child's keys are the base keys; a second child's carry the child's number ("reserveCoin.2"). */
+export type ProgressKey = BaseProgressKey | `${BaseProgressKey}.${number}`;
 
 /** The keys of the settings: each set as a whole by `write`. */
 export type SettingKey =
-  'AutoToggle' | 'DayToggle' | 'NightToggle' | 'BgSound' | 'Coinpopup' | 'playLimit' | 'practiseLearning';
+  | 'AutoToggle'
+  | 'DayToggle'
+  | 'NightToggle'
+  | 'BgSound'
+  | 'Coinpopup'
+  | 'playLimit'
+  | 'practiseLearning'
+  | 'children'
+  | 'childPicked';
 
 /** Every key the app persists. */
 export type PreferenceKey =

@@ -2,6 +2,7 @@ import { ABSENT, type Absent, type StoredValue } from '../../platform/ports.ts';
 import { type KeptCodec, keptKey } from '../kept-value.ts';
 import type { ReadResult } from '../preference-keys.ts';
 import type { PreferenceStore } from '../preference-store.ts';
+import { type ChildOf, childKey, FIRST_CHILD } from '../service/children.ts';
 
 /** One quit of the timed quiz with at least one answer. */
 export interface ScoreRecord {
@@ -75,7 +76,8 @@ const CARD: KeptCodec<unknown[]> = {
   encode: (entries) => entries,
 };
 
-const CARD_KEY = keptKey('scoreCard', CARD);
+/** The card of a child: the first child's under `scoreCard`, the others' under `scoreCard.<n>`. */
+const cardOf = (child: number) => keptKey(childKey('scoreCard', child), CARD);
 
 function decodeRecord(entry: unknown): ScoreRecord | undefined {
   if (typeof entry !== 'object' || entry === null) return undefined;
@@ -116,11 +118,14 @@ export function formatScore(score: number): string {
  * exactly as they were stored.
  */
 export class ScoreCardBook {
-  constructor(private readonly store: PreferenceStore) {}
+  constructor(
+    private readonly store: PreferenceStore,
+    private readonly children: ChildOf = FIRST_CHILD,
+  ) {}
 
   /** The records, those still owed to the store included, or a failed read. */
   read(answer: (records: ReadResult<ScoreRecord[]>) => void): void {
-    this.store.read(CARD_KEY, (read) =>
+    this.store.read(cardOf(this.children.current), (read) =>
       answer(read.found === 'value' ? { found: 'value', value: decodeScoreCard(read.value).records } : read),
     );
   }
@@ -132,8 +137,9 @@ export class ScoreCardBook {
   readLatest(
     count: number,
     answer: (read: ReadResult<{ latest: ScoreRecord[]; total: number }>) => void,
+    child = this.children.current,
   ): void {
-    this.store.read(CARD_KEY, (read) =>
+    this.store.read(cardOf(child), (read) =>
       answer(
         read.found === 'value'
           ? {
@@ -152,7 +158,7 @@ export class ScoreCardBook {
    */
   append(record: ScoreRecord, replacing?: ScoreEntry): ScoreEntry {
     const entry = encodeRecord(record);
-    this.store.update(CARD_KEY, (entries) => {
+    this.store.update(cardOf(this.children.current), (entries) => {
       for (let at = entries.length - 1; replacing && at >= 0; at--) {
         if (isEntry(entries[at], replacing))
           return [...entries.slice(0, at), entry, ...entries.slice(at + 1)];

@@ -24,27 +24,34 @@ export class GrownUpsReading {
   playedUnread = false;
   private readonly waiting: Array<() => void> = [];
 
-  constructor(tallies: TallyBook, card: ScoreCardBook, clock: PlayClock) {
-    tallies.read((read) =>
-      this.settle(() => {
-        this.tallies = read.found === 'value' ? read.value : {};
-        this.talliesUnread = read.found !== 'value';
-      }),
+  constructor(tallies: TallyBook, card: ScoreCardBook, clock: PlayClock, child?: number) {
+    tallies.read(
+      (read) =>
+        this.settle(() => {
+          this.tallies = read.found === 'value' ? read.value : {};
+          this.talliesUnread = read.found !== 'value';
+        }),
+      child,
     );
     // A visit not yet stored shows too; only the bars drawn are turned into records. A card that
     // cannot be read shows no bars and says so.
-    card.readLatest(MOST_BARS, (read) =>
-      this.settle(() => {
-        this.chart =
-          read.found === 'value' ? scoreChart(read.value.latest, read.value.total) : scoreChart([]);
-        this.chartUnread = read.found !== 'value';
-      }),
+    card.readLatest(
+      MOST_BARS,
+      (read) =>
+        this.settle(() => {
+          this.chart =
+            read.found === 'value' ? scoreChart(read.value.latest, read.value.total) : scoreChart([]);
+          this.chartUnread = read.found !== 'value';
+        }),
+      child,
     );
-    clock.read((read) =>
-      this.settle(() => {
-        this.played = read.found === 'value' ? read.value : {};
-        this.playedUnread = read.found !== 'value';
-      }),
+    clock.read(
+      (read) =>
+        this.settle(() => {
+          this.played = read.found === 'value' ? read.value : {};
+          this.playedUnread = read.found !== 'value';
+        }),
+      child,
     );
   }
 

@@ -1,10 +1,13 @@
 import { backKey } from '../frame/pieces.ts';
 import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
+import { ScoreCardBook } from '../game-medium/score-card.ts';
 import type { Page, ScreenContext } from '../screen.ts';
+import { STARTING_COINS } from '../selection-screen/selection-screen.page.ts';
 import { knowsSentence, TILE_GROUPS, type Tile } from '../service/answer-tally.ts';
+import { type Child, cleanName, MOST_CHILDREN } from '../service/children.ts';
 import { type Tallies, type Tally, type TileState, tileState } from '../service/tally.ts';
 import { TallyBook } from '../service/tally-book.ts';
-import type { GrownUpsReading } from './grown-ups-reading.ts';
+import { GrownUpsReading } from './grown-ups-reading.ts';
 import { type PlayChart, playChart } from './play-chart.ts';
 import type { ScoreChart } from './score-chart.ts';
 
@@ -41,6 +44,12 @@ export class GrownUpsPage implements Page, ThemedPage {
   clearStep: ClearStep = 'idle';
   /** The daily play time's choices are open. */
   limitOpen = false;
+  /** The child whose progress shows (and whom "Clear progress" clears). */
+  shownChild: number;
+  /** "Add a child" is open: the name typed and the animal picked so far. */
+  adding = false;
+  addName = '';
+  addAnimal: string | undefined;
   /** The clear is shown but the store did not take it yet: it is stored again when the screen is left. */
   clearOwed = false;
 
@@ -50,10 +59,12 @@ export class GrownUpsPage implements Page, ThemedPage {
   constructor(private readonly ctx: ScreenContext) {
     this.reading = ctx.service.grownUpsPass;
     ctx.service.grownUpsPass = undefined;
+    this.shownChild = ctx.service.children.current;
     // The device back key closes the question first, as it closes any dialog; otherwise it is Back.
     ctx.use(
       backKey(() => {
         if (this.limitOpen) this.limitClose();
+        else if (this.adding) this.addClose();
         else if (this.clearStep !== 'idle') this.clearKeep();
         else this.backClick();
       }),
@@ -74,6 +85,10 @@ export class GrownUpsPage implements Page, ThemedPage {
     }
     applyTheme(this, this.ctx);
     // Read already, as a rule, while the question was answered: the first drawing shows it all.
+    this.show(reading);
+  }
+
+  private show(reading: GrownUpsReading): void {
     reading.whenDone(() => {
       this.showTallies(reading.tallies!);
       this.talliesUnread = reading.talliesUnread;
@@ -84,6 +99,68 @@ export class GrownUpsPage implements Page, ThemedPage {
     });
   }
 
+  get children(): readonly Child[] {
+    return this.ctx.service.children.list;
+  }
+
+  /** The chosen child's name, when there is more than one. */
+  get shownName(): string | undefined {
+    return this.children.length > 1 ? this.children[this.shownChild]?.name : undefined;
+  }
+
+  /** Shows another child's progress. */
+  childClick(child: number): void {
+    if (child === this.shownChild || child >= this.children.length) return;
+    this.shownChild = child;
+    this.selected = undefined;
+    this.tallies = undefined;
+    this.chart = undefined;
+    this.played = undefined;
+    const { service } = this.ctx;
+    this.show(
+      new GrownUpsReading(service.book(TallyBook), service.book(ScoreCardBook), service.playClock, child),
+    );
+  }
+
+  get canAdd(): boolean {
+    return this.children.length < MOST_CHILDREN;
+  }
+
+  addClick(): void {
+    if (!this.canAdd) return;
+    this.adding = true;
+    this.addName = '';
+    this.addAnimal = undefined;
+  }
+
+  addTyped(text: string): void {
+    this.addName = text;
+  }
+
+  addPick(animal: string): void {
+    this.addAnimal = animal;
+  }
+
+  get addReady(): boolean {
+    return cleanName(this.addName) !== '' && this.addAnimal !== undefined;
+  }
+
+  /** Adds the child; a child after the first starts with the coins a first run gives. */
+  addConfirm(): void {
+    if (!this.addReady) return;
+    const { children, coins } = this.ctx.service;
+    const number = children.list.length;
+    if (!children.add({ name: cleanName(this.addName), animal: this.addAnimal! })) return;
+    if (number > 0) coins.gift(STARTING_COINS, () => {}, number);
+    this.adding = false;
+    // With a second child, the sentence says whose progress it is.
+    if (this.tallies) this.showTallies(this.tallies);
+  }
+
+  addClose(): void {
+    this.adding = false;
+  }
+
   /** The answers and the score card are both read. */
   get ready(): boolean {
     return this.tallies !== undefined && this.chart !== undefined && this.played !== undefined;
@@ -92,7 +169,9 @@ export class GrownUpsPage implements Page, ThemedPage {
   /** Worked out once per change of the answers, not at every drawing: there are hundreds of tiles. */
   private showTallies(tallies: Tallies): void {
     this.tallies = tallies;
-    this.sentence = knowsSentence(tallies);
+    const sentence = knowsSentence(tallies);
+    const name = this.shownName;
+    this.sentence = name ? `${name} ${sentence[0]!.toLowerCase()}${sentence.slice(1)}` : sentence;
     this.states = new Map(Object.entries(tallies).map(([id, tally]) => [id, tileState(tally)]));
   }
 
@@ -160,7 +239,7 @@ export class GrownUpsPage implements Page, ThemedPage {
       this.selected = undefined;
       this.clearStep = 'idle';
       this.clearOwed = !stored;
-    });
+    }, this.shownChild);
   }
 
   backClick(): void {

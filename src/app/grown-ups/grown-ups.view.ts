@@ -1,6 +1,6 @@
 import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
-import { otherImage } from '../catalogue/catalogue.ts';
+import { otherImage, picturePath } from '../catalogue/catalogue.ts';
 import { BOARD_CUT } from '../frame/board.ts';
 import { cssProps } from '../frame/css-props.ts';
 import { dialogFocus } from '../frame/dialog-focus.ts';
@@ -9,6 +9,7 @@ import { backButton, frameBackground } from '../frame/frame.view.ts';
 import { isDay } from '../frame/themed.ts';
 import type { Bind, View } from '../screen.ts';
 import { TILE_GROUPS } from '../service/answer-tally.ts';
+import { CHILD_ANIMALS, NAME_MOST } from '../service/children.ts';
 import { LIMIT_CHOICES } from '../service/play-limit.ts';
 import { type Tally, type TileState, tileState } from '../service/tally.ts';
 import { drawWhenNear } from './draw-when-near.ts';
@@ -222,6 +223,92 @@ function limitDialog(page: GrownUpsPage, on: Bind): TemplateResult | typeof noth
   );
 }
 
+/** The children of this device: whose progress shows, and "Add a child" while there is room. */
+function childrenView(page: GrownUpsPage, on: Bind): TemplateResult {
+  const { children } = page;
+  return html`<section class="grownups-group" aria-labelledby="grownups-children-heading">
+    <h2 class="grownups-subheading" id="grownups-children-heading">Children</h2>
+    ${
+      children.length > 0
+        ? html`<p class="grownups-note">
+              ${page.shownName ? `${page.shownName}'s progress shows; tap another child to see theirs.` : nothing}
+              Each child has their own coins, score card, answers and time.
+            </p>
+            <div class="grownups-limit" role="group" aria-label="Whose progress shows">
+            ${children.map(
+              (child, i) =>
+                html`<button
+                  class="grownups-button grownups-child"
+                  type="button"
+                  aria-pressed=${page.shownChild === i ? 'true' : 'false'}
+                  @click=${on(() => page.childClick(i))}
+                >
+                  <img class="grownups-child-picture" src=${picturePath(child.animal)} alt="" draggable="false" />${child.name}
+                </button>`,
+            )}
+          </div>`
+        : html`<p class="grownups-note">
+            One child plays here. Add them by name, then a brother or sister: up to four, each with their own coins,
+            score card, answers and time.
+          </p>`
+    }
+    ${
+      page.canAdd
+        ? html`<div class="grownups-limit">
+            <button class="grownups-button" type="button" aria-haspopup="dialog" @click=${on(() => page.addClick())}>
+              Add a child
+            </button>
+          </div>`
+        : nothing
+    }
+  </section>`;
+}
+
+/** A typed name and an animal picture; the first child added keeps what was played so far. */
+function addDialog(page: GrownUpsPage, on: Bind): TemplateResult | typeof nothing {
+  if (!page.adding) return nothing;
+  const first = page.children.length === 0;
+  return dialog(
+    'add',
+    'dialog',
+    'Add a child',
+    first
+      ? 'The first child keeps everything played so far.'
+      : 'They start with their own coins, score card, answers and time.',
+    html`<label class="grownups-add-label"
+        >Name
+        <input
+          class="grownups-add-name"
+          type="text"
+          maxlength=${NAME_MOST}
+          autocomplete="off"
+          .value=${page.addName}
+          @click=${(event: Event) => (event.currentTarget as HTMLInputElement).focus()}
+          @input=${on((event: Event) => page.addTyped((event.target as HTMLInputElement).value))}
+      /></label>
+      <div class="grownups-add-animals" role="group" aria-label="Picture">
+        ${CHILD_ANIMALS.map(
+          (animal) =>
+            html`<button
+              class="grownups-add-animal"
+              type="button"
+              aria-label=${animal}
+              aria-pressed=${page.addAnimal === animal ? 'true' : 'false'}
+              @click=${on(() => page.addPick(animal))}
+            >
+              <img src=${picturePath(animal)} alt="" draggable="false" />
+            </button>`,
+        )}
+      </div>
+      <div class="grownups-dialog-buttons">
+        <button class="grownups-button" type="button" ?disabled=${!page.addReady} @click=${on(() => page.addConfirm())}>
+          Add
+        </button>
+        <button class="grownups-button" type="button" @click=${on(() => page.addClose())}>Cancel</button>
+      </div>`,
+  );
+}
+
 function clearDialog(page: GrownUpsPage, on: Bind): TemplateResult | typeof nothing {
   if (page.clearStep === 'idle') return nothing;
   const busy = page.clearStep === 'clearing';
@@ -229,7 +316,9 @@ function clearDialog(page: GrownUpsPage, on: Bind): TemplateResult | typeof noth
     'clear',
     'alertdialog',
     'Clear progress?',
-    'Every answer counted on this device is forgotten. The score card and the coins stay.',
+    page.shownName
+      ? `Every answer ${page.shownName} gave is forgotten. The score card, the coins and the other children's answers stay.`
+      : 'Every answer counted on this device is forgotten. The score card and the coins stay.',
     html`<div class="grownups-dialog-buttons">
       <button class="grownups-button grownups-button-danger" type="button" ?disabled=${busy} @click=${on(() => page.clearConfirm())}>
         Clear
@@ -246,7 +335,7 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
   const tile = page.selectedTile;
   return html`
     ${frameBackground(page.background)}
-    <div class="grownups-content grownups-${theme}" ?inert=${page.clearStep !== 'idle' || page.limitOpen}>
+    <div class="grownups-content grownups-${theme}" ?inert=${page.clearStep !== 'idle' || page.limitOpen || page.adding}>
       ${backButton(on(() => page.backClick()))}
       <div class="grownups-board frame-board">
         ${facePicture(BOARD_PICTURE, BOARD_CUT)}
@@ -329,6 +418,7 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
                         met, about twice as often as the known ones.
                       </p>
                     </section>
+                    ${childrenView(page, on)}
                     <button class="grownups-button grownups-clear" type="button" @click=${on(() => page.clearClick())}>
                       Clear progress
                     </button>`
@@ -341,6 +431,6 @@ export const grownUpsView: View<GrownUpsPage> = (page, on) => {
         </div>
       </div>
     </div>
-    ${clearDialog(page, on)} ${limitDialog(page, on)}
+    ${clearDialog(page, on)} ${limitDialog(page, on)} ${addDialog(page, on)}
   `;
 };

@@ -3,6 +3,8 @@ import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import { holds } from '../preference-keys.ts';
 import type { RouteKey } from '../route-table.ts';
 import type { Page, ScreenContext } from '../screen.ts';
+import type { Child } from '../service/children.ts';
+import { dayOf } from '../service/play-time.ts';
 
 /** The coins a child starts the spelling game with. */
 export const STARTING_COINS = 30;
@@ -10,8 +12,12 @@ export const STARTING_COINS = 30;
 /** Home: the logo and four buttons; on the very first run a pop-up that grants the starting coins. */
 export class SelectionScreenPage implements Page, ThemedPage {
   coinPopupShown = false;
-  /** The pop-up was answered on this visit: the menu that comes back after it takes the focus. */
-  coinsTaken = false;
+  /** A pop-up was answered on this visit: the menu that comes back after it takes the focus. */
+  menuFocus = false;
+  /** "Who is playing?": the day's first touch on a device with more than one child. */
+  picking = false;
+  /** Where the touch that asked who is playing goes once a child is picked. */
+  private afterPick: RouteKey | undefined;
   background = '';
   dayNight: DayNight = '';
 
@@ -27,23 +33,71 @@ export class SelectionScreenPage implements Page, ThemedPage {
 
   /** The device back key on the home screen ends the app at once. */
   readonly onBackKeyDown = (): void => {
-    this.ctx.nav.exitApp();
+    // The back key closes the question first, as it closes any pop-up.
+    if (this.picking) this.pickClose();
+    else this.ctx.nav.exitApp();
   };
 
   learnClick(): void {
-    this.go('learnMenu');
+    this.goOrAsk('learnMenu');
   }
 
   settingsClick(): void {
-    this.go('settings');
+    this.goOrAsk('settings');
   }
 
   gamesClick(): void {
-    this.go('gameMenu');
+    this.goOrAsk('gameMenu');
   }
 
   infoClick(): void {
-    this.go('info');
+    this.goOrAsk('info');
+  }
+
+  get children(): readonly Child[] {
+    return this.ctx.service.children.list;
+  }
+
+  /** The child playing, shown in home's corner when there is more than one. */
+  get playing(): Child | undefined {
+    const { list, current } = this.ctx.service.children;
+    return list.length > 1 ? list[current] : undefined;
+  }
+
+  /** The corner's picture: another child takes over. */
+  whoClick(): void {
+    this.ctx.sound.playClick();
+    this.picking = true;
+    this.afterPick = undefined;
+  }
+
+  /** The child taps their picture: their coins, cards, answers and time from now on. */
+  pickChild(child: number): void {
+    this.ctx.service.children.pick(child, dayOf(this.ctx.now()));
+    this.pickClose();
+  }
+
+  /** Closes the question; the touch that asked it is carried out once a child is picked. */
+  pickClose(): void {
+    this.picking = false;
+    const path = this.afterPick;
+    this.afterPick = undefined;
+    if (path && !this.ctx.service.children.needsPick(dayOf(this.ctx.now()))) this.go(path);
+    else {
+      this.ctx.sound.playClick();
+      this.menuFocus = true;
+    }
+  }
+
+  /** The day's first touch with more than one child asks who is playing before it acts. */
+  private goOrAsk(to: RouteKey): void {
+    if (!this.ctx.service.children.needsPick(dayOf(this.ctx.now()))) {
+      this.go(to);
+      return;
+    }
+    this.ctx.sound.playClick();
+    this.picking = true;
+    this.afterPick = to;
   }
 
   coinPopupClick(): void {
@@ -53,7 +107,7 @@ export class SelectionScreenPage implements Page, ThemedPage {
       if (stored) this.ctx.store.write('Coinpopup', false);
     });
     this.coinPopupShown = false;
-    this.coinsTaken = true;
+    this.menuFocus = true;
   }
 
   private go(to: RouteKey): void {

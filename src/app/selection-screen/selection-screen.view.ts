@@ -1,9 +1,9 @@
-import { html } from 'lit-html';
-import { otherImage } from '../catalogue/picture-paths.ts';
+import { html, nothing } from 'lit-html';
+import { otherImage, picturePath } from '../catalogue/picture-paths.ts';
 import { facePicture, INNER_FACE_CUT } from '../frame/face.ts';
 import { focusOnArrival } from '../frame/focus-on-arrival.ts';
 import { cloudsBand, frameBackground } from '../frame/frame.view.ts';
-import type { View } from '../screen.ts';
+import type { Bind, View } from '../screen.ts';
 import type { SelectionScreenPage } from './selection-screen.page.ts';
 import './selection-screen.css';
 
@@ -13,26 +13,58 @@ export const COIN_POPUP = otherImage('coin-popup.png');
 /** The width home draws its sun or moon at (--frame-light-size in selection-screen.css). */
 const HOME_LIGHT_SIZES = 'min(40vh, 20vw)';
 
+/** "Who is playing?": each child's animal and name, the first taking the focus as any pop-up's. */
+function whoIsPlaying(page: SelectionScreenPage, on: Bind) {
+  return html`<div class="home-pick" role="dialog" aria-modal="true" aria-labelledby="home-pick-title">
+    <h2 class="home-pick-title" id="home-pick-title">Who is playing?</h2>
+    <div class="home-pick-children">
+      ${page.children.map(
+        (child, i) =>
+          html`<button class="home-pick-child" type="button" @click=${on(() => page.pickChild(i))} ${focusOnArrival(i === 0)}>
+            <img src=${picturePath(child.animal)} alt="" draggable="false" /><span>${child.name}</span>
+          </button>`,
+      )}
+    </div>
+  </div>`;
+}
+
+/** The child playing, in the corner: a touch lets another child take over. */
+function playingNow(page: SelectionScreenPage, on: Bind) {
+  const child = page.playing;
+  if (!child) return nothing;
+  return html`<button
+    class="home-playing"
+    type="button"
+    aria-haspopup="dialog"
+    aria-label=${`Who is playing? ${child.name}`}
+    @click=${on(() => page.whoClick())}
+  >
+    <img src=${picturePath(child.animal)} alt="" draggable="false" />
+  </button>`;
+}
+
 export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html`
   ${frameBackground(page.background, HOME_LIGHT_SIZES)} ${cloudsBand(page.dayNight)}
   ${
-    page.coinPopupShown
-      ? html`<button
-          class="home-coin-popup"
-          type="button"
-          aria-label="Get 30 coins"
-          @click=${on(() => page.coinPopupClick())}
-          ${focusOnArrival(true)}
-        >
+    page.picking
+      ? whoIsPlaying(page, on)
+      : page.coinPopupShown
+        ? html`<button
+            class="home-coin-popup"
+            type="button"
+            aria-label="Get 30 coins"
+            @click=${on(() => page.coinPopupClick())}
+            ${focusOnArrival(true)}
+          >
           <img src=${COIN_POPUP} alt="" draggable="false" />
         </button>`
-      : html`<img class="home-logo" src=${LOGO} alt="Zumbly" draggable="false" />
+        : html`<img class="home-logo" src=${LOGO} alt="Zumbly" draggable="false" />
           <nav class="home-buttons" aria-label="Menu">
             ${homeButton(
               'Learn',
               on(() => page.learnClick()),
               // The pop-up's buttons went with it: the first of the menu takes the focus after it.
-              page.coinsTaken,
+              page.menuFocus,
             )}
             ${homeButton(
               'Start Game',
@@ -46,7 +78,8 @@ export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html
               'Info & Credit',
               on(() => page.infoClick()),
             )}
-          </nav>`
+          </nav>
+          ${playingNow(page, on)}`
   }
 `;
 

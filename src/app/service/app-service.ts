@@ -3,6 +3,7 @@ import type { UiThread } from '../../platform/ui-thread.ts';
 import type { GrownUpsReading } from '../grown-ups/grown-ups-reading.ts';
 import type { PreferenceStore } from '../preference-store.ts';
 import { type AdIds, Ads, adIdsFromBuild } from './ads.ts';
+import { type ChildOf, Children } from './children.ts';
 import { CoinBank } from './coins.ts';
 import { PlayLimit } from './play-limit.ts';
 import { PlayClock } from './play-time.ts';
@@ -33,6 +34,8 @@ export class AppService {
   readonly ads: Ads;
   /** Which theme to show, and whether the music is on, from the stored preferences. */
   readonly theme: ThemeQueries;
+  /** The children of this device and the one playing: every progress key is that child's. */
+  readonly children: Children;
   /** The child's coins; every change goes through it, one read-change-write at a time. */
   readonly coins: CoinBank;
   /** The time the child plays, per day. */
@@ -52,10 +55,15 @@ export class AppService {
 
   constructor({ platform, thread, store, adIds = adIdsFromBuild() }: ServiceDeps) {
     this.store = store;
-    this.coins = new CoinBank(store);
-    this.playClock = new PlayClock(store, thread.scope(), () => platform.clock.now());
+    this.children = new Children(store);
+    this.coins = new CoinBank(store, this.children);
+    this.playClock = new PlayClock(store, thread.scope(), () => platform.clock.now(), this.children);
     this.playLimit = new PlayLimit(store, this.playClock, thread.scope());
     this.practice = new Practice(store);
+    this.children.onChange((before) => {
+      this.playClock.childChanged(before);
+      this.playLimit.childChanged();
+    });
     this.sound = new Sound({ thread, ...platform });
     this.ads = new Ads({ thread, ...platform }, adIds);
     // No ad comes over the break, nor while it waits for the child to finish what they are doing.
@@ -70,7 +78,7 @@ export class AppService {
   book<T>(Kind: BookKind<T>): T {
     let book = this.books.get(Kind) as T | undefined;
     if (book === undefined) {
-      book = new Kind(this.store);
+      book = new Kind(this.store, this.children);
       this.books.set(Kind, book);
     }
     return book;
@@ -78,4 +86,4 @@ export class AppService {
 }
 
 /** A book kept over the stored preferences: `ScoreCardBook`, `TallyBook`. */
-export type BookKind<T> = new (store: PreferenceStore) => T;
+export type BookKind<T> = new (store: PreferenceStore, children: ChildOf) => T;

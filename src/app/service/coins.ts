@@ -1,6 +1,7 @@
 import { type KeptCodec, keptKey } from '../kept-value.ts';
 import type { ReadResult } from '../preference-keys.ts';
 import { ABSENT, type PreferenceStore } from '../preference-store.ts';
+import { type ChildOf, childKey, FIRST_CHILD } from './children.ts';
 
 /** A stored balance as a count of coins: a whole number of at least 0, or nothing usable. */
 export function storedCoins(value: unknown): number | undefined {
@@ -17,7 +18,8 @@ const COINS: KeptCodec<number | undefined> = {
   encode: (coins) => coins,
 };
 
-const BALANCE = keptKey('reserveCoin', COINS);
+/** The balance of a child: the first child's under `reserveCoin`, the others' under `reserveCoin.<n>`. */
+const balanceOf = (child: number) => keptKey(childKey('reserveCoin', child), COINS);
 
 /**
  * The child's coins (`reserveCoin`), changed only by the store's `update`: one read-change-write at
@@ -25,11 +27,14 @@ const BALANCE = keptKey('reserveCoin', COINS);
  * balance, and a change that could not be stored is stored again later. Held by the shared service.
  */
 export class CoinBank {
-  constructor(private readonly store: PreferenceStore) {}
+  constructor(
+    private readonly store: PreferenceStore,
+    private readonly children: ChildOf = FIRST_CHILD,
+  ) {}
 
   /** The balance once every change asked before is done (undefined if nothing usable is stored), or a failed read. */
   read(answer: (coins: ReadResult<number | undefined>) => void): void {
-    this.store.read(BALANCE, answer);
+    this.store.read(balanceOf(this.children.current), answer);
   }
 
   /**
@@ -38,16 +43,16 @@ export class CoinBank {
    */
   change(delta: number, answer: (coins: number) => void): void {
     this.store.update(
-      BALANCE,
+      balanceOf(this.children.current),
       (coins) => Math.max(0, (coins ?? 0) + delta),
       (coins) => answer(coins ?? 0),
     );
   }
 
   /** Raises the balance to at least `coins`, never lowering it; `stored` says whether it is stored. */
-  gift(coins: number, answer: (stored: boolean) => void): void {
+  gift(coins: number, answer: (stored: boolean) => void, child = this.children.current): void {
     this.store.update(
-      BALANCE,
+      balanceOf(child),
       (held) => Math.max(held ?? 0, coins),
       (_held, stored) => answer(stored),
     );

@@ -100,6 +100,11 @@ export class PlayLimit {
     });
   }
 
+  /** Another child plays: their own time counts against the limit. */
+  childChanged(): void {
+    this.follow();
+  }
+
   /** The card is on, or waiting for the child to finish what they are doing. */
   get holding(): boolean {
     return this.state !== 'free';

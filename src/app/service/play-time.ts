@@ -2,6 +2,7 @@ import { ABSENT, type StoredValue, Unreadable } from '../../platform/ports.ts';
 import { type KeptCodec, keptKey } from '../kept-value.ts';
 import type { ReadResult } from '../preference-keys.ts';
 import type { PreferenceStore } from '../preference-store.ts';
+import { type ChildOf, childKey, FIRST_CHILD } from './children.ts';
 
 /** Seconds played, by local day ("2027-01-03"). */
 export type PlayDays = Readonly<Record<string, number>>;
@@ -49,7 +50,8 @@ export const PLAY_DAYS: KeptCodec<PlayDays> = {
   encode: (days) => days as StoredValue,
 };
 
-const PLAYED = keptKey(PLAY_KEY, PLAY_DAYS);
+/** The days of a child: the first child's under `playTime`, the others' under `playTime.<n>`. */
+const playedOf = (child: number) => keptKey(childKey(PLAY_KEY, child), PLAY_DAYS);
 
 /** The latest day that has time counted, if any. */
 export function latestDay(days: PlayDays): string | undefined {
@@ -99,7 +101,18 @@ export class PlayClock {
       after(ms: number, fn: () => void, options?: { quiet?: boolean }): () => void;
     },
     private readonly now: () => number,
+    private readonly children: ChildOf = FIRST_CHILD,
   ) {}
+
+  /**
+   * Another child is playing now: what was counted goes to the child before, and today's time is
+   * the new child's, read again when next asked.
+   */
+  childChanged(before: number): void {
+    if (this.running) this.look();
+    this.commit(this.now(), before);
+    this.known = undefined;
+  }
 
   /** What counts as playing, told by the app once its screens exist. */
   watch(playing: () => boolean): void {
@@ -141,12 +154,12 @@ export class PlayClock {
     this.commit();
   }
 
-  /** The days played, with everything counted so far. */
-  read(answer: (days: ReadResult<PlayDays>) => void): void {
+  /** The days played, with everything counted so far (the child playing, or `child`'s). */
+  read(answer: (days: ReadResult<PlayDays>) => void, child = this.children.current): void {
     if (this.running) this.look();
     this.commit();
-    this.store.read(PLAYED, (read) => {
-      if (read.found === 'value') this.known = read.value;
+    this.store.read(playedOf(child), (read) => {
+      if (read.found === 'value' && child === this.children.current) this.known = read.value;
       answer(read);
     });
   }
@@ -174,12 +187,12 @@ export class PlayClock {
     if (this.playing()) this.counted += Math.min(Math.max(0, now - since), 2 * TICK_MS);
   }
 
-  private commit(at = this.now()): void {
+  private commit(at = this.now(), child = this.children.current): void {
     const seconds = Math.floor(this.counted / 1000);
     if (seconds === 0) return;
     this.counted -= seconds * 1000;
     const day = dayOf(new Date(at));
     if (this.known) this.known = addPlayed(this.known, day, seconds);
-    this.store.update(PLAYED, (days) => addPlayed(days, day, seconds));
+    this.store.update(playedOf(child), (days) => addPlayed(days, day, seconds));
   }
 }
