@@ -539,7 +539,7 @@ describe('a launch on a game or deck address rebuilds the screens it is opened f
     await app.fake.clock.settle();
     expect(stack(app)).toEqual([`${HOME}()`, 'game-selection()', 'select-game-type(animal)']);
     expect(app.calls('nav').slice(-2)).toEqual(['enter(select-game-type)', 'entered(select-game-type)']);
-    (router.top as SelectGameTypePage).mediumClick();
+    (router.top as SelectGameTypePage).levelClick('Medium');
     await app.fake.clock.settle();
     expect((router.top as GameMediumPage).category).toBe('animal');
     router.pop();

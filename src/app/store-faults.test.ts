@@ -85,7 +85,7 @@ async function playEverywhere(app: Awaited<ReturnType<typeof boot>>) {
       await clock.advance(1500);
     } else if (path === 'timedQuiz') {
       const quiz = page as GameMediumPage;
-      quiz.answerClick(quiz.answerButtons.findIndex((b) => b.word === quiz.answer));
+      quiz.answerClick(quiz.question.choices.indexOf(quiz.question.answer));
       await clock.advance(2000);
       quiz.quitClick();
       quiz.leaveClick();

@@ -72,14 +72,14 @@ describe('the spelling game speaker', () => {
 describe('the timed quiz speakers', () => {
   it('each says its answer as written, and the countdown, the tallies and the question stay as they were', async () => {
     const q = await open<GameMediumPage>('timedQuiz', 'vegetable', [0.95, 0.1, 0.5, 0.7, 0.3]);
-    const question = { answer: q.page.answer, words: q.page.answerButtons.map((b) => b.word) };
+    const question = { answer: q.page.question.answer, words: q.page.question.choices };
     for (const index of [0, 1, 2, 3]) q.page.sayClick(index);
     expect(q.calls('speech')).toEqual(
       question.words.map((word) => `speak(${writtenWord(word)}, 0.85, en-ZA)`),
     );
     await q.fake.clock.advance(1000);
     expect([q.page.timeLabel, q.page.inputLocked, q.page.attempts]).toEqual(['29', false, 0]);
-    expect({ answer: q.page.answer, words: q.page.answerButtons.map((b) => b.word) }).toEqual(question);
+    expect({ answer: q.page.question.answer, words: q.page.question.choices }).toEqual(question);
     // The tick's own calls only: no sound, no store write, no ad.
     expect(q.others().filter((c) => c.port !== 'nav')).toEqual([]);
   });

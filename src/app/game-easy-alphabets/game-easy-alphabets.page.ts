@@ -1,5 +1,6 @@
 import { type GameCategory, gameCategory } from '../catalogue/game-categories.ts';
 import { banner } from '../frame/banner.ts';
+import { leaveWithAd } from '../frame/leave.ts';
 import { Marks } from '../frame/marks.ts';
 import { backKey, orientation } from '../frame/pieces.ts';
 import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
@@ -13,6 +14,7 @@ import {
   drawChoices,
   type EasyPool,
   EMPTY_POOL,
+  judgeTouch,
   longestPrompt,
   promptFor,
 } from './easy-quiz.ts';
@@ -73,14 +75,6 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
     );
   }
 
-  get words(): readonly string[] {
-    return this.pool.words;
-  }
-
-  get pictures(): readonly string[] {
-    return this.pool.pictures;
-  }
-
   nextQuestion(mode: 'start' | 'inner'): void {
     const drawn = drawChoices(this.category, this.pool, () => this.ctx.random(), this.practice.weigh);
     this.practice.refresh();
@@ -98,13 +92,9 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
     const choice = this.choices[index];
     if (this.inputLocked || !choice) return;
     const key = CHOICE_KEYS[index]!;
-    const right = choice.name === this.answer;
-    if (!this.answered) {
-      this.answered = true;
-      this.ctx.service
-        .book(TallyBook)
-        .record(quizTiles(this.category, this.answer), right ? 'right' : 'wrong');
-    }
+    const { right, counts } = judgeTouch(this.answer, choice.name, this.answered);
+    this.answered = true;
+    if (counts) this.ctx.service.book(TallyBook).record(quizTiles(this.category, this.answer), counts);
     if (right) {
       this.ctx.sound.playCorrect();
       this.marks.put(key, 'bounce', MARK_MS);
@@ -127,8 +117,6 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
 
   backClick(): void {
     this.ctx.sound.playClick();
-    this.ctx.sound.stopSpeaking();
-    this.ctx.ads.showInterstitialAd();
-    this.ctx.nav.pop();
+    leaveWithAd(this.ctx);
   }
 }

@@ -53,8 +53,8 @@ describe('easy quiz answers', () => {
 describe('timed quiz answers', () => {
   it('the word touched for the picture counts for the picture; a question that runs out counts nothing', async () => {
     const { page, fake, stored } = await open<GameMediumPage>('timedQuiz', 'number');
-    const tile = () => `number:${numberWords.indexOf(page.answer) + 1}`;
-    const right = () => page.answerButtons.findIndex((b) => b.word === page.answer);
+    const tile = () => `number:${numberWords.indexOf(page.question.answer) + 1}`;
+    const right = () => page.question.choices.indexOf(page.question.answer);
     const first = tile();
     page.answerClick(right());
     await fake.clock.advance(2000);

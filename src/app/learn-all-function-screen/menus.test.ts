@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
 import { testRoutes } from '../../test/screens.ts';
+import type { GameSelectionPage } from '../game-selection/game-selection.page.ts';
+import type { GametypeFillingBlankPage } from '../gametype-filling-blank/gametype-filling-blank.page.ts';
 import type { LearnselectionScreenPage } from '../learnselection-screen/learnselection-screen.page.ts';
+import { CATEGORIES } from '../menus/categories.ts';
 import { ROUTE, type RouteKey } from '../route-table.ts';
 import { ROUTES } from '../routes.ts';
 import type { Page } from '../screen.ts';
+import type { SelectGameTypePage } from '../select-game-type/select-game-type.page.ts';
 import type { LearnAllFunctionScreenPage } from './learn-all-function-screen.page.ts';
 
 const MENUS = ['learnMenu', 'uprightLearnMenu', 'gameMenu', 'quizLevels', 'spellingLevels'] as const;
@@ -39,7 +43,15 @@ async function start(at?: Date) {
   return { ...app, open, effects };
 }
 
-const run = (page: Page, handler: string) => (page as unknown as Record<string, () => void>)[handler]!();
+/** A category of the menus, by its label. */
+const category = (label: string) => CATEGORIES.find((c) => c.label === label)!;
+/** The menu's controls, all of them handlers of one of the five menus. */
+type Handlers<P> = { [K in keyof P]: P[K] };
+type AnyMenu = Handlers<LearnAllFunctionScreenPage> &
+  Handlers<LearnselectionScreenPage> &
+  Handlers<GameSelectionPage> &
+  Handlers<SelectGameTypePage> &
+  Handlers<GametypeFillingBlankPage>;
 
 const CLICK = 'audio.play(click)';
 const to = (key: RouteKey, click: string) => [CLICK, `nav.construct(${ROUTE[key]}, ${click})`];
@@ -51,95 +63,125 @@ interface Control {
   with?: string;
   /** Open on the second learn menu's page two. */
   more?: true;
-  handler: string;
+  /** The control, as the test title names it. */
+  control: string;
+  act(page: AnyMenu): void;
   expected: string[];
 }
 
 const learnChoices = (menu: Menu, more: boolean): Control[] =>
   (
     [
-      ['alphabetsClick', 'letterSlides', 'alphabet', false],
-      ['numbersClick', 'letterSlides', 'number', false],
-      ['animalsClick', 'pictureDecks', 'animals', false],
-      ['birdsClick', 'pictureDecks', 'birds', false],
-      ['colorsClick', 'pictureDecks', 'color', false],
-      ['fruitsClick', 'pictureDecks', 'fruits', true],
-      ['vegetablesClick', 'pictureDecks', 'veg', true],
-      ['transportsClick', 'pictureDecks', 'trans', true],
-      ['shapesClick', 'pictureDecks', 'shape', true],
+      ['Alphabets', 'letterSlides', 'alphabet', false],
+      ['Numbers', 'letterSlides', 'number', false],
+      ['Animals', 'pictureDecks', 'animals', false],
+      ['Birds', 'pictureDecks', 'birds', false],
+      ['Colors', 'pictureDecks', 'color', false],
+      ['Fruits', 'pictureDecks', 'fruits', true],
+      ['Vegetables', 'pictureDecks', 'veg', true],
+      ['Transports', 'pictureDecks', 'trans', true],
+      ['Shapes', 'pictureDecks', 'shape', true],
     ] as const
-  ).map(([handler, path, click, pageTwo]) => ({
+  ).map(([label, path, click, pageTwo]) => ({
     menu,
     ...(more && pageTwo ? { more: true as const } : {}),
-    handler,
+    control: label,
+    act: (page) => page.categoryClick(category(label)),
     expected: to(path, click),
   }));
 
 const CONTROLS: Control[] = [
   ...learnChoices('learnMenu', false),
-  { menu: 'learnMenu', handler: 'backClick', expected: back('learnMenu') },
+  { menu: 'learnMenu', control: 'Back', act: (page) => page.backClick(), expected: back('learnMenu') },
   ...learnChoices('uprightLearnMenu', true),
-  { menu: 'uprightLearnMenu', handler: 'pageTwoClick', expected: [CLICK] },
-  { menu: 'uprightLearnMenu', handler: 'backClick', expected: back('uprightLearnMenu') },
-  { menu: 'uprightLearnMenu', more: true, handler: 'pageOneClick', expected: [CLICK] },
+  { menu: 'uprightLearnMenu', control: 'More>', act: (page) => page.pageTwoClick(), expected: [CLICK] },
+  {
+    menu: 'uprightLearnMenu',
+    control: 'Back',
+    act: (page) => page.backClick(),
+    expected: back('uprightLearnMenu'),
+  },
+  {
+    menu: 'uprightLearnMenu',
+    more: true,
+    control: 'Back on page two',
+    act: (page) => page.pageOneClick(),
+    expected: [CLICK],
+  },
   ...(
     [
-      ['alphabetsClick', 'alphabet'],
-      ['numbersClick', 'number'],
-      ['animalsClick', 'animal'],
-      ['birdsClick', 'bird'],
-      ['colorsClick', 'color'],
-      ['fruitsClick', 'fruit'],
-      ['vegetablesClick', 'vegetable'],
-      ['transportsClick', 'trans'],
-      ['shapesClick', 'shape'],
+      ['Alphabets', 'alphabet'],
+      ['Numbers', 'number'],
+      ['Animals', 'animal'],
+      ['Birds', 'bird'],
+      ['Colors', 'color'],
+      ['Fruits', 'fruit'],
+      ['Vegetables', 'vegetable'],
+      ['Transports', 'trans'],
+      ['Shapes', 'shape'],
     ] as const
-  ).map(([handler, click]) => ({
-    menu: 'gameMenu' as const,
-    handler,
-    expected: to('quizLevels', click),
-  })),
+  ).map(
+    ([label, click]): Control => ({
+      menu: 'gameMenu',
+      control: label,
+      act: (page) => page.categoryClick(category(label)),
+      expected: to('quizLevels', click),
+    }),
+  ),
   {
     menu: 'gameMenu',
-    handler: 'spellingClick',
+    control: 'Fill in the blank',
+    act: (page) => page.spellingClick(),
     expected: to('spellingLevels', 'fillinblank'),
   },
-  { menu: 'gameMenu', handler: 'backClick', expected: back('gameMenu') },
+  { menu: 'gameMenu', control: 'Back', act: (page) => page.backClick(), expected: back('gameMenu') },
   {
     menu: 'quizLevels',
     with: 'animal',
-    handler: 'easyClick',
+    control: 'Easy',
+    act: (page) => page.levelClick('Easy'),
     expected: to('pictureQuiz', 'animal'),
   },
   {
     menu: 'quizLevels',
     with: 'color',
-    handler: 'mediumClick',
+    control: 'Medium',
+    act: (page) => page.levelClick('Medium'),
     expected: to('timedQuiz', 'color'),
   },
-  { menu: 'quizLevels', with: 'color', handler: 'backClick', expected: back('quizLevels') },
+  {
+    menu: 'quizLevels',
+    with: 'color',
+    control: 'Back',
+    act: (page) => page.backClick(),
+    expected: back('quizLevels'),
+  },
   // The level menu hands on its own level, never the "fillinblank" it was opened with.
-  ...(['Easy', 'Medium', 'Hard'] as const).map((level) => ({
-    menu: 'spellingLevels' as const,
-    with: 'fillinblank',
-    handler: `${level.toLowerCase()}Click`,
-    expected: to('spelling', level),
-  })),
+  ...(['Easy', 'Medium', 'Hard'] as const).map(
+    (level): Control => ({
+      menu: 'spellingLevels',
+      with: 'fillinblank',
+      control: level,
+      act: (page) => page.levelClick(level),
+      expected: to('spelling', level),
+    }),
+  ),
   {
     menu: 'spellingLevels',
     with: 'fillinblank',
-    handler: 'backClick',
+    control: 'Back',
+    act: (page) => page.backClick(),
     expected: [CLICK, 'speech.speak()', 'nav.discard(gametype-filling-blank)'],
   },
 ];
 
 describe('the menus', () => {
-  it.each(CONTROLS)('$menu $handler plays the click sound, then acts', async (control) => {
+  it.each(CONTROLS)('$menu $control plays the click sound, then acts', async (control) => {
     const app = await start();
     const page = await app.open(control.menu, control.with);
     if (control.more) (page as LearnselectionScreenPage).onPageTwo = true;
     app.probe.clear();
-    run(page, control.handler);
+    control.act(page as AnyMenu);
     await app.fake.clock.settle();
     expect(app.effects()).toEqual(control.expected);
   });
@@ -265,7 +307,7 @@ describe('the learn menu', () => {
     ],
     [
       'to a learning screen and back',
-      (menu: LearnAllFunctionScreenPage) => menu.animalsClick(),
+      (menu: LearnAllFunctionScreenPage) => menu.categoryClick(category('Animals')),
       (app: App) => app.root.router.pop(),
     ],
   ])('asks for a full-screen ad 4500 ms after each entry, gone or not: %s', async (_, leave, come) => {
@@ -296,7 +338,7 @@ describe('the learn menu', () => {
       await app.fake.clock.advance(1);
       expect(locks()).toEqual(['landscape']);
 
-      menu.colorsClick();
+      menu.categoryClick(category('Colors'));
       app.root.router.pop();
       await app.fake.clock.advance(1000);
       expect(locks()).toEqual(['landscape']);
@@ -312,7 +354,7 @@ describe('the second learn menu', () => {
     menu.pageTwoClick();
     expect(menu.onPageTwo).toBe(true);
 
-    menu.fruitsClick();
+    menu.categoryClick(category('Fruits'));
     app.root.router.pop();
     await app.fake.clock.settle();
     expect(menu.onPageTwo).toBe(true);

@@ -1,7 +1,8 @@
 import type { DeckTarget } from '../../platform/carousel.ts';
 import { type Catalogue, catalogue, picturePath, writtenWord } from '../catalogue/catalogue.ts';
+import { drawIndex } from '../catalogue/game-categories.ts';
 import type { Page, ScreenContext } from '../screen.ts';
-import { drawIndex, type LearnSlide } from '../slides/learn-slide.ts';
+import type { LearnSlide } from '../slides/learn-slide.ts';
 import { type Slides, slides } from '../slides/slides-page.ts';
 
 /** How long after a slide change or tap the touched element takes the `extraClass` style. */

@@ -1,5 +1,6 @@
 import type { Carousel, DeckTarget } from '../../platform/carousel.ts';
 import { banner } from '../frame/banner.ts';
+import { leaveWithAd } from '../frame/leave.ts';
 import { backKey, orientation } from '../frame/pieces.ts';
 import { SoundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
@@ -122,9 +123,7 @@ export class Slides implements ScreenPiece, ThemedPage {
   }
 
   backClick(): void {
-    this.ctx.sound.stopSpeaking();
-    this.ctx.ads.showInterstitialAd();
-    this.ctx.nav.pop();
+    leaveWithAd(this.ctx);
   }
 
   private speak(index: number): void {
