@@ -1,5 +1,6 @@
 // Every screen of the app by its address, for the checks that run on each one.
 import type { Page } from '@playwright/test';
+import { ROUTE } from '../src/app/route-table.ts';
 import { expect } from './fixture.ts';
 import { launchPastSplash } from './steps.ts';
 
@@ -24,58 +25,63 @@ const TWO_CHILDREN = JSON.stringify([
 ]);
 
 export const ALL_SCREENS: ScreenCase[] = [
-  { name: 'home', hash: '', route: 'selection-screen' },
-  { name: 'home coin pop-up', hash: '', route: 'selection-screen', store: { Coinpopup: 'true' } },
-  { name: 'home with two children', hash: '', route: 'selection-screen', store: { children: TWO_CHILDREN } },
+  { name: 'home', hash: '', route: ROUTE.home },
+  { name: 'home coin pop-up', hash: '', route: ROUTE.home, store: { Coinpopup: 'true' } },
+  { name: 'home with two children', hash: '', route: ROUTE.home, store: { children: TWO_CHILDREN } },
   {
     name: 'home, who is playing',
     hash: '',
-    route: 'selection-screen',
+    route: ROUTE.home,
     store: { children: TWO_CHILDREN },
     touches: ['Learn'],
   },
-  { name: 'learn menu', hash: 'learn-all-function-screen', route: 'learn-all-function-screen' },
+  { name: 'learn menu', hash: ROUTE.learnMenu, route: ROUTE.learnMenu },
   {
     name: 'upright learn menu',
-    hash: 'learnselection-screen',
-    route: 'learnselection-screen',
+    hash: ROUTE.uprightLearnMenu,
+    route: ROUTE.uprightLearnMenu,
     upright: true,
   },
-  { name: 'game menu', hash: 'game-selection', route: 'game-selection' },
-  { name: 'quiz levels', hash: 'select-game-type?click=animal', route: 'select-game-type' },
+  { name: 'game menu', hash: ROUTE.gameMenu, route: ROUTE.gameMenu },
+  { name: 'quiz levels', hash: `${ROUTE.quizLevels}?click=animal`, route: ROUTE.quizLevels },
   {
     name: 'spelling levels',
-    hash: 'gametype-filling-blank?click=fillinblank',
-    route: 'gametype-filling-blank',
+    hash: `${ROUTE.spellingLevels}?click=fillinblank`,
+    route: ROUTE.spellingLevels,
   },
-  { name: 'letter slides', hash: 'learn-alphabets?click=alphabet', route: 'learn-alphabets' },
-  { name: 'animal slides', hash: 'learn-animal?click=animals', route: 'learn-animal' },
-  { name: 'easy quiz', hash: 'game-easy-alphabets?click=animal', route: 'game-easy-alphabets' },
-  { name: 'timed quiz', hash: 'game-medium?click=animal', route: 'game-medium' },
-  { name: 'timed quiz quit', hash: 'game-medium?click=animal', route: 'game-medium', touches: ['End'] },
+  { name: 'letter slides', hash: `${ROUTE.letterSlides}?click=alphabet`, route: ROUTE.letterSlides },
+  { name: 'animal slides', hash: `${ROUTE.pictureDecks}?click=animals`, route: ROUTE.pictureDecks },
+  { name: 'easy quiz', hash: `${ROUTE.pictureQuiz}?click=animal`, route: ROUTE.pictureQuiz },
+  { name: 'timed quiz', hash: `${ROUTE.timedQuiz}?click=animal`, route: ROUTE.timedQuiz },
+  {
+    name: 'timed quiz quit',
+    hash: `${ROUTE.timedQuiz}?click=animal`,
+    route: ROUTE.timedQuiz,
+    touches: ['End'],
+  },
   {
     name: 'timed quiz score card',
-    hash: 'game-medium?click=animal',
-    route: 'game-medium',
+    hash: `${ROUTE.timedQuiz}?click=animal`,
+    route: ROUTE.timedQuiz,
     touches: ['Score'],
   },
-  { name: 'spelling game', hash: 'game-filling-blank?click=Medium', route: 'game-filling-blank' },
+  { name: 'spelling game', hash: `${ROUTE.spelling}?click=Medium`, route: ROUTE.spelling },
   {
     name: 'spelling game coin bubble',
-    hash: 'game-filling-blank?click=Easy',
-    route: 'game-filling-blank',
+    hash: `${ROUTE.spelling}?click=Easy`,
+    route: ROUTE.spelling,
     store: { reserveCoin: '0' },
   },
   {
     name: 'spelling game wait overlay',
-    hash: 'game-filling-blank?click=Hard',
-    route: 'game-filling-blank',
+    hash: `${ROUTE.spelling}?click=Hard`,
+    route: ROUTE.spelling,
     touches: ['Coins'],
     overlaid: true,
   },
-  { name: 'settings', hash: 'settings-option', route: 'settings-option' },
-  { name: 'info', hash: 'info-credit', route: 'info-credit' },
-  { name: 'info grown-up gate', hash: 'info-credit', route: 'info-credit', touches: ['Fredoka'] },
+  { name: 'settings', hash: ROUTE.settings, route: ROUTE.settings },
+  { name: 'info', hash: ROUTE.info, route: ROUTE.info },
+  { name: 'info grown-up gate', hash: ROUTE.info, route: ROUTE.info, touches: ['Fredoka'] },
 ];
 
 /** Opens the app on a screen's address at a time of day, past the splash, time standing still after. */

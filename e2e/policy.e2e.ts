@@ -1,17 +1,13 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
+import { ROUTE, ROUTE_KEYS, type RouteKey } from '../src/app/route-table.ts';
 import { expect, test } from './fixture.ts';
 import { passGate } from './gate.ts';
 
-/** Every screen of the app: each lives in src/app/<route>/ beside its <route>.page.ts. */
-const ROUTES = readdirSync('src/app', { withFileTypes: true })
-  .filter((d) => d.isDirectory() && existsSync(`src/app/${d.name}/${d.name}.page.ts`))
-  .map((d) => d.name);
-
 /** A screen that shows nothing of its own without a click is opened with one a menu sends. */
-const CLICKS: Record<string, string> = { 'learn-animal': 'color' };
+const CLICKS: Partial<Record<RouteKey, string>> = { pictureDecks: 'color' };
 
 /** Every policy violation the page reports, from its first script on. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -60,7 +56,6 @@ test('a run through every screen asks nothing of another origin and breaks no ru
 }) => {
   // Every screen opened in turn: near the default limit on a busy machine.
   test.setTimeout(90_000);
-  expect(ROUTES).toContain('selection-screen');
   const origin = new URL(baseURL!).origin;
   const elsewhere: string[] = [];
   page.on('request', (request) => {
@@ -69,15 +64,16 @@ test('a run through every screen asks nothing of another origin and breaks no ru
   });
   const violations = await watchViolations(page);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Coinpopup', 'false'));
-  for (const route of ROUTES) {
+  for (const key of ROUTE_KEYS) {
+    const route = ROUTE[key];
     // A query of its own, so every launch loads the page afresh instead of only moving the hash.
-    const click = CLICKS[route];
-    if (route === 'grown-ups') {
+    const click = CLICKS[key];
+    if (key === 'grownUps') {
       // That page opens only past the grown-up question, asked on the settings screen.
-      await page.goto(`/?open=${route}#/settings-option`);
+      await page.goto(`/?open=${route}#/${ROUTE.settings}`);
       await page.getByRole('button', { name: 'For grown-ups', exact: true }).click();
       await passGate(page);
-    } else if (route === 'time-for-a-break') {
+    } else if (key === 'break') {
       // That card comes only once the day's time is used up: ten minutes a day, a quarter hour played.
       await page.evaluate(() => {
         const now = new Date();

@@ -2,10 +2,10 @@
 // rules checked after every step. `npm run monkey -- --events N --seed S`; a seed and a step replay
 // exactly the same inputs. It serves dist/ itself on a free port; `npm run monkey` builds first.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { type CDPSession, chromium, type Page } from 'playwright-core';
 import { preview } from 'vite';
+import { ROUTE, ROUTE_KEYS } from '../src/app/route-table.ts';
 import { UI_EVENT_FAILED } from '../src/platform/ui-thread.ts';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.ts';
 import { check, freshMemory, HOME, type Memory, type Snapshot } from './monkey/checks.ts';
@@ -49,35 +49,33 @@ function options(argv: string[]): Options {
 /** Where a page load starts: every kind of screen, with ads that fail on some. */
 const STARTS = [
   '?probe',
-  '?probe#/selection-screen',
-  '?probe#/game-selection',
-  '?probe#/game-filling-blank?click=Easy',
-  '?probe&ads=fail#/game-filling-blank?click=Hard',
-  '?probe#/game-medium?click=animal',
-  '?probe&ads=fail#/game-medium?click=shape',
-  '?probe#/game-easy-alphabets?click=fruit',
-  '?probe&ads=fail#/learn-alphabets?click=alphabet',
-  '?probe#/learn-alphabets?click=number',
-  '?probe#/learn-animal?click=color',
-  '?probe&ads=fail#/learn-all-function-screen',
-  '?probe#/learnselection-screen',
-  '?probe#/info-credit',
-  '?probe#/settings-option',
+  `?probe#/${ROUTE.home}`,
+  `?probe#/${ROUTE.gameMenu}`,
+  `?probe#/${ROUTE.spelling}?click=Easy`,
+  `?probe&ads=fail#/${ROUTE.spelling}?click=Hard`,
+  `?probe#/${ROUTE.timedQuiz}?click=animal`,
+  `?probe&ads=fail#/${ROUTE.timedQuiz}?click=shape`,
+  `?probe#/${ROUTE.pictureQuiz}?click=fruit`,
+  `?probe&ads=fail#/${ROUTE.letterSlides}?click=alphabet`,
+  `?probe#/${ROUTE.letterSlides}?click=number`,
+  `?probe#/${ROUTE.pictureDecks}?click=color`,
+  `?probe&ads=fail#/${ROUTE.learnMenu}`,
+  `?probe#/${ROUTE.uprightLearnMenu}`,
+  `?probe#/${ROUTE.info}`,
+  `?probe#/${ROUTE.settings}`,
 ];
 
 /** Every screen of the app, for the count of those visited. */
-const ROUTES = readdirSync('src/app', { withFileTypes: true })
-  .filter((d) => d.isDirectory() && existsSync(`src/app/${d.name}/${d.name}.route.ts`))
-  .map((d) => d.name);
+const ROUTES = ROUTE_KEYS.map((key) => ROUTE[key]);
 
 /** Addresses typed into the bar while the app runs, some it cannot open. */
 const TYPED = [
-  '#/selection-screen',
-  '#/game-medium?click=vehicle',
-  '#/learn-animal?click=bird',
-  '#/select-game-type?click=fruit',
-  '#/gametype-filling-blank',
-  '#/info-credit',
+  `#/${ROUTE.home}`,
+  `#/${ROUTE.timedQuiz}?click=vehicle`,
+  `#/${ROUTE.pictureDecks}?click=bird`,
+  `#/${ROUTE.quizLevels}?click=fruit`,
+  `#/${ROUTE.spellingLevels}`,
+  `#/${ROUTE.info}`,
   '#/nowhere',
   '#/%E0%A4%A',
   '#/',
@@ -128,15 +126,14 @@ function pageSetUp(seed: number): void {
 }
 
 /** Runs in the page: what the checks read, the controls in sight, and the probe's news since last time. */
-function pageSnapshot(): Omit<PageState, 'inApp'> {
+function pageSnapshot(spellingRoute: string): Omit<PageState, 'inApp'> {
   const shown = (element: Element) => (element as HTMLElement).checkVisibility?.() ?? true;
   const screens = [...document.querySelectorAll<HTMLElement>('#app > [data-screen]')];
   const top = screens.find((element) => !element.hidden);
   const fullAds = [...document.querySelectorAll<HTMLElement>('.house-ad-full')];
   const wait = top?.querySelector('.fill-wait') as (HTMLElement & { monkeySince?: number }) | null;
   if (wait && wait.monkeySince === undefined) wait.monkeySince = Date.now();
-  const coinText =
-    top?.dataset.screen === 'game-filling-blank' ? top.querySelector('.fill-coin-count') : null;
+  const coinText = top?.dataset.screen === spellingRoute ? top.querySelector('.fill-coin-count') : null;
   const coins = coinText?.textContent?.trim();
   const stored = (key: string): unknown => {
     const text = localStorage.getItem(`CapacitorStorage.${key}`);
@@ -260,7 +257,7 @@ async function main(): Promise<void> {
     const url = page.url();
     const inApp = url.startsWith(`${base}/`) && !url.startsWith(`${base}${BEFORE}`);
     if (!inApp) return { ...emptyState(), inApp };
-    return { ...(await page.evaluate(pageSnapshot)), inApp };
+    return { ...(await page.evaluate(pageSnapshot, ROUTE.spelling)), inApp };
   };
 
   const heapNow = async () => {

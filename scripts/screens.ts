@@ -9,6 +9,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { passGate } from '../e2e/gate.ts';
+import { ROUTE } from '../src/app/route-table.ts';
 import { TILE_GROUPS } from '../src/app/service/answer-tally.ts';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.ts';
 
@@ -46,14 +47,14 @@ const nextSlides =
 /** The `index`-th slide of a picture deck (by its learn menu button). */
 const deckSlide = (name: string, deck: string, index: number): Shot => ({
   name: `deck-${name}`,
-  route: 'learn-animal',
+  route: ROUTE.pictureDecks,
   steps: ['Learn', deck, nextSlides(index)],
 });
 
 /** The letter slide of `letter` in picture set `set` (0 to 3, the catalogue's examplePictures columns). */
 const letterBoard = (name: string, set: number, letter: string): Shot => ({
   name: `letter-board-${name}`,
-  route: 'learn-alphabets',
+  route: ROUTE.letterSlides,
   random: (set + 0.5) / 4,
   steps: ['Learn', 'Alphabets', nextSlides(letter.charCodeAt(0) - 65)],
 });
@@ -94,11 +95,11 @@ const PLAYED = Object.fromEntries(
 const GROWN_UPS_STEPS: Step[] = ['Option', 'For grown-ups', (page) => passGate(page)];
 
 export const SCREENS: Shot[] = [
-  { name: 'home', route: 'selection-screen' },
-  { name: 'home-coin-popup', route: 'selection-screen', store: { Coinpopup: 'true' } },
+  { name: 'home', route: ROUTE.home },
+  { name: 'home-coin-popup', route: ROUTE.home, store: { Coinpopup: 'true' } },
   {
     name: 'home-who-is-playing',
-    route: 'selection-screen',
+    route: ROUTE.home,
     steps: ['Learn'],
     store: {
       children: JSON.stringify([
@@ -111,7 +112,7 @@ export const SCREENS: Shot[] = [
   },
   {
     name: 'home-playing',
-    route: 'selection-screen',
+    route: ROUTE.home,
     steps: ['Learn', 'Ben', 'Back'],
     store: {
       children: JSON.stringify([
@@ -120,16 +121,16 @@ export const SCREENS: Shot[] = [
       ]),
     },
   },
-  { name: 'learn-menu', route: 'learn-all-function-screen', steps: ['Learn'] },
-  { name: 'learn-menu-upright', route: 'learnselection-screen', open: 'learnselection-screen' },
-  { name: 'letter-slides', route: 'learn-alphabets', steps: ['Learn', 'Alphabets'] },
-  { name: 'number-slides', route: 'learn-alphabets', steps: ['Learn', 'Numbers'] },
-  { name: 'animal-slides', route: 'learn-animal', steps: ['Learn', 'Animals'] },
-  { name: 'colour-slides', route: 'learn-animal', steps: ['Learn', 'Colors'] },
-  { name: 'shape-slides', route: 'learn-animal', steps: ['Learn', 'Shapes'] },
+  { name: 'learn-menu', route: ROUTE.learnMenu, steps: ['Learn'] },
+  { name: 'learn-menu-upright', route: ROUTE.uprightLearnMenu, open: ROUTE.uprightLearnMenu },
+  { name: 'letter-slides', route: ROUTE.letterSlides, steps: ['Learn', 'Alphabets'] },
+  { name: 'number-slides', route: ROUTE.letterSlides, steps: ['Learn', 'Numbers'] },
+  { name: 'animal-slides', route: ROUTE.pictureDecks, steps: ['Learn', 'Animals'] },
+  { name: 'colour-slides', route: ROUTE.pictureDecks, steps: ['Learn', 'Colors'] },
+  { name: 'shape-slides', route: ROUTE.pictureDecks, steps: ['Learn', 'Shapes'] },
   {
     name: 'transport-slides-long-word',
-    route: 'learn-animal',
+    route: ROUTE.pictureDecks,
     steps: [
       'Learn',
       'Transports',
@@ -138,55 +139,55 @@ export const SCREENS: Shot[] = [
       { name: 'Next' },
     ],
   },
-  { name: 'game-menu', route: 'game-selection', steps: ['Start Game'] },
-  { name: 'quiz-levels', route: 'select-game-type', steps: ['Start Game', 'Animals'] },
+  { name: 'game-menu', route: ROUTE.gameMenu, steps: ['Start Game'] },
+  { name: 'quiz-levels', route: ROUTE.quizLevels, steps: ['Start Game', 'Animals'] },
   {
     name: 'fill-in-levels',
-    route: 'gametype-filling-blank',
+    route: ROUTE.spellingLevels,
     steps: ['Start Game', 'Fill in the blank'],
   },
-  { name: 'easy-quiz', route: 'game-easy-alphabets', steps: ['Start Game', 'Animals', 'Easy'] },
-  { name: 'easy-quiz-letters', route: 'game-easy-alphabets', steps: ['Start Game', 'Alphabets', 'Easy'] },
+  { name: 'easy-quiz', route: ROUTE.pictureQuiz, steps: ['Start Game', 'Animals', 'Easy'] },
+  { name: 'easy-quiz-letters', route: ROUTE.pictureQuiz, steps: ['Start Game', 'Alphabets', 'Easy'] },
   {
     name: 'timed-quiz',
-    route: 'game-medium',
+    route: ROUTE.timedQuiz,
     // A few seconds on, so that the countdown shows.
     steps: ['Start Game', 'Fruits', 'Medium', (page) => page.clock.runFor(3500)],
   },
-  { name: 'timed-quiz-letters', route: 'game-medium', steps: ['Start Game', 'Alphabets', 'Medium'] },
+  { name: 'timed-quiz-letters', route: ROUTE.timedQuiz, steps: ['Start Game', 'Alphabets', 'Medium'] },
   {
     name: 'timed-quiz-score-card',
-    route: 'game-medium',
+    route: ROUTE.timedQuiz,
     steps: ['Start Game', 'Vegetables', 'Medium', 'Score'],
     store: { scoreCard: JSON.stringify(SCORE_CARD) },
   },
-  { name: 'timed-quiz-quit', route: 'game-medium', steps: ['Start Game', 'Transports', 'Medium', 'End'] },
+  { name: 'timed-quiz-quit', route: ROUTE.timedQuiz, steps: ['Start Game', 'Transports', 'Medium', 'End'] },
   {
     name: 'spelling-game',
-    route: 'game-filling-blank',
+    route: ROUTE.spelling,
     steps: ['Start Game', 'Fill in the blank', 'Easy'],
   },
   {
     name: 'spelling-game-long-word',
-    route: 'game-filling-blank',
+    route: ROUTE.spelling,
     steps: ['Start Game', 'Fill in the blank', 'Hard'],
   },
   {
     name: 'spelling-game-coin-bubble',
-    route: 'game-filling-blank',
+    route: ROUTE.spelling,
     steps: ['Start Game', 'Fill in the blank', 'Hard'],
     store: { reserveCoin: '0' },
   },
   {
     name: 'spelling-game-wait',
-    route: 'game-filling-blank',
+    route: ROUTE.spelling,
     steps: ['Start Game', 'Fill in the blank', 'Medium', 'Coins'],
   },
-  { name: 'settings', route: 'settings-option', steps: ['Option'] },
-  { name: 'info', route: 'info-credit', steps: ['Info & Credit'] },
+  { name: 'settings', route: ROUTE.settings, steps: ['Option'] },
+  { name: 'info', route: ROUTE.info, steps: ['Info & Credit'] },
   {
-    name: 'grown-ups',
-    route: 'grown-ups',
+    name: ROUTE.grownUps,
+    route: ROUTE.grownUps,
     steps: GROWN_UPS_STEPS,
     store: {
       answerTally: JSON.stringify(ANSWERS),
@@ -196,7 +197,7 @@ export const SCREENS: Shot[] = [
   },
   {
     name: 'grown-ups-tile',
-    route: 'grown-ups',
+    route: ROUTE.grownUps,
     // The letters' deck scrolled to first: a deck's tiles are drawn as it comes near the view.
     steps: [
       ...GROWN_UPS_STEPS,
@@ -205,10 +206,10 @@ export const SCREENS: Shot[] = [
     ],
     store: { answerTally: JSON.stringify(ANSWERS), scoreCard: JSON.stringify(VISITS) },
   },
-  { name: 'grown-ups-empty', route: 'grown-ups', steps: GROWN_UPS_STEPS },
+  { name: 'grown-ups-empty', route: ROUTE.grownUps, steps: GROWN_UPS_STEPS },
   {
     name: 'grown-ups-clear',
-    route: 'grown-ups',
+    route: ROUTE.grownUps,
     // Clicked where it stands, unscrolled: the question covers the whole screen anyway.
     steps: [
       ...GROWN_UPS_STEPS,
@@ -218,7 +219,7 @@ export const SCREENS: Shot[] = [
   },
   {
     name: 'grown-ups-children',
-    route: 'grown-ups',
+    route: ROUTE.grownUps,
     steps: ['Option', 'Ada', ...GROWN_UPS_STEPS.slice(1)],
     store: {
       children: JSON.stringify([
@@ -231,7 +232,7 @@ export const SCREENS: Shot[] = [
   },
   {
     name: 'grown-ups-add-child',
-    route: 'grown-ups',
+    route: ROUTE.grownUps,
     // Clicked where it stands, unscrolled: the form covers the whole screen anyway.
     steps: [
       ...GROWN_UPS_STEPS,
@@ -244,20 +245,20 @@ export const SCREENS: Shot[] = [
   },
   {
     name: 'break',
-    route: 'time-for-a-break',
+    route: ROUTE.break,
     // The day's ten minutes used up: the card comes at the clock's next look after the splash.
     steps: [(page) => page.clock.runFor(6000)],
     store: { playLimit: JSON.stringify({ minutes: 10 }), playTime: JSON.stringify({ '2026-06-01': 900 }) },
   },
   {
     name: 'break-grown-up',
-    route: 'time-for-a-break',
+    route: ROUTE.break,
     steps: [(page) => page.clock.runFor(6000), 'Grown-ups', (page) => passGate(page)],
     store: { playLimit: JSON.stringify({ minutes: 10 }), playTime: JSON.stringify({ '2026-06-01': 900 }) },
   },
   {
     name: 'info-end',
-    route: 'info-credit',
+    route: ROUTE.info,
     steps: [
       'Info & Credit',
       (page) =>
@@ -277,7 +278,7 @@ export const PICTURE_SHOTS: Shot[] = [
   // The time played, scrolled to: the report's rows above it lie clipped under the sun's corner.
   {
     name: 'grown-ups-played',
-    route: 'grown-ups',
+    route: ROUTE.grownUps,
     steps: [
       ...GROWN_UPS_STEPS,
       (page) =>
@@ -290,7 +291,7 @@ export const PICTURE_SHOTS: Shot[] = [
   // The children, scrolled to: whose progress shows and "Add a child".
   {
     name: 'grown-ups-children-section',
-    route: 'grown-ups',
+    route: ROUTE.grownUps,
     steps: [
       'Option',
       'Ada',
@@ -333,13 +334,13 @@ export const PICTURE_SHOTS: Shot[] = [
   // Eleven chicks (three rows of counters) and seventeen (four), drawn by the fixed random answers.
   {
     name: 'timed-quiz-count-11',
-    route: 'game-medium',
+    route: ROUTE.timedQuiz,
     random: 0.6,
     steps: ['Start Game', 'Numbers', 'Medium'],
   },
   {
     name: 'timed-quiz-count-17',
-    route: 'game-medium',
+    route: ROUTE.timedQuiz,
     random: 0.95,
     steps: ['Start Game', 'Numbers', 'Medium'],
   },
@@ -445,7 +446,7 @@ async function main() {
       for (const theme of Object.keys(THEMES) as (keyof typeof THEMES)[]) {
         for (const shot of shots) {
           // The upright menu is held upright.
-          const upright = shot.route === 'learnselection-screen';
+          const upright = shot.route === ROUTE.uprightLearnMenu;
           const viewport = upright ? { width: size.height, height: size.width } : size;
           const context = await browser.newContext({ viewport, hasTouch: true, serviceWorkers: 'block' });
           const page = await context.newPage();

@@ -17,6 +17,7 @@ async function start(): Promise<void> {
   // The implementations log through the final platform's port, so a probe sees their notes too.
   const log: LogPort = {
     debug: (...values) => (platform ? platform.log.debug(...values) : pageLog.debug(...values)),
+    fault: (...values) => (platform ? platform.log.fault(...values) : pageLog.fault(...values)),
   };
   const native = insideApp();
   // A new version of the site that waited for this launch takes over before the app starts.
@@ -101,4 +102,4 @@ function keepOfflineOnLoad(log: LogPort): void {
   else window.addEventListener('load', register, { once: true });
 }
 
-start().catch((error) => console.debug('[zumbly] the app failed to start', error));
+start().catch((error) => pageLog.fault('the app failed to start', error));

@@ -1,14 +1,15 @@
 // What must hold after every step of the monkey, checked on a snapshot of the page. Pure, so each rule
 // is shown to catch its fault on a small made-up snapshot (checks.test.ts).
+import { ROUTE } from '../../src/app/route-table.ts';
 
-export const HOME = 'selection-screen';
+export const HOME = ROUTE.home;
 /** The screens that take a banner for their visit. */
 export const BANNER_SCREENS: ReadonlySet<string> = new Set([
-  'game-easy-alphabets',
-  'game-medium',
-  'game-filling-blank',
-  'learn-alphabets',
-  'learn-animal',
+  ROUTE.pictureQuiz,
+  ROUTE.timedQuiz,
+  ROUTE.spelling,
+  ROUTE.letterSlides,
+  ROUTE.pictureDecks,
 ]);
 /** The spelling game's wait overlay clears at the latest this long after it came up. */
 export const WAIT_OVERLAY_MS = 10_000;

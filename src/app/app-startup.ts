@@ -1,6 +1,7 @@
 import type { DevicePort, LogPort, StatusBarPort } from '../platform/ports.ts';
 import type { TimerScope, UiThread } from '../platform/ui-thread.ts';
-import type { PreferenceStore, SettingKey } from './preference-store.ts';
+import type { SettingKey } from './preference-keys.ts';
+import type { PreferenceStore } from './preference-store.ts';
 import type { AppService } from './service/app-service.ts';
 
 /** How long the splash stays up after the device is ready. */

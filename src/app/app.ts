@@ -1,13 +1,13 @@
 import type { Platform } from '../platform/ports.ts';
 import { UiThread } from '../platform/ui-thread.ts';
 import { AppStartup } from './app-startup.ts';
+import { LATER } from './later.ts';
 import { PreferenceStore } from './preference-store.ts';
 import { Router } from './router.ts';
-import { HOME, ROUTES, routeParent } from './routes.ts';
+import { ROUTES, routeParent } from './routes.ts';
 import type { RouteEntry } from './screen.ts';
 import { ScreenCover } from './screen-cover.ts';
 import { AppService, type ServiceDeps } from './service/app-service.ts';
-import { BREAK_ROUTE } from './service/break-time.ts';
 
 /**
  * Wiring in one place: the platform goes in, the service is built first (once for the run), then
@@ -21,13 +21,19 @@ export class App {
   readonly router: Router;
   readonly cover: ScreenCover;
 
-  constructor(platform: Platform, routes: readonly RouteEntry[] = ROUTES, later?: ServiceDeps['later']) {
+  constructor(
+    platform: Platform,
+    routes: readonly RouteEntry[] = ROUTES,
+    later: ServiceDeps['later'] = LATER,
+  ) {
     this.thread = new UiThread(platform.clock, platform.log);
     this.store = new PreferenceStore(
       platform.store,
       this.thread,
       platform.log,
       () => new Date(platform.clock.now()),
+      // The kept values' steps come with the later parts.
+      LATER,
     );
     this.service = new AppService({
       platform,
@@ -52,9 +58,11 @@ export class App {
       service: this.service,
       store: this.store,
       routes,
-      home: HOME,
+      home: 'home',
       parentOf: routeParent,
-      holding: (path) => path === BREAK_ROUTE && this.service.made?.playLimit.state === 'break',
+      holding: (key) => key === 'break' && this.service.made?.playLimit.state === 'break',
+      // Every screen fetched on demand may use the later parts: none is built before they are here.
+      shared: LATER,
     });
     this.thread.setRenderer(() => this.router.render());
     this.thread.post(() => {

@@ -1,5 +1,5 @@
 import type { Absent, StoredValue } from '../platform/ports.ts';
-import type { ProgressKey } from './preference-store.ts';
+import type { ProgressKey } from './preference-keys.ts';
 
 /** How a key that holds a child's progress is read and written. */
 export interface KeptCodec<T> {

@@ -1,7 +1,7 @@
 import { ABSENT, type Absent, type LogPort, type StoredValue, Unreadable } from '../platform/ports.ts';
 import { encodeStored } from '../platform/store-codec.ts';
 import type { Change, KeptCodec } from './kept-key.ts';
-import type { PreferenceKey, ProgressKey, ReadResult, StoredRead } from './preference-store.ts';
+import type { PreferenceKey, ProgressKey, ReadResult, StoredRead } from './preference-keys.ts';
 
 // The codec and key of a kept value travel with the home screen; the steps below come after it.
 export { type Change, type KeptCodec, type KeptKey, keptKey } from './kept-key.ts';

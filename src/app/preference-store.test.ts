@@ -4,7 +4,8 @@ import { UiThread } from '../platform/ui-thread.ts';
 import * as keptValues from './kept-value.ts';
 import { type KeptCodec, keptKey } from './kept-value.ts';
 import { lazyModule } from './lazy-module.ts';
-import { PreferenceStore, type SettingKey, type PreferenceStore as Store } from './preference-store.ts';
+import type { SettingKey } from './preference-keys.ts';
+import { PreferenceStore, type PreferenceStore as Store } from './preference-store.ts';
 
 function setup() {
   const fake = createFakePlatform();

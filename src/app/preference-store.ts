@@ -10,51 +10,19 @@ import { encodeStored } from '../platform/store-codec.ts';
 import type { PostOptions, UiThread } from '../platform/ui-thread.ts';
 import type { Change, KeptKey } from './kept-key.ts';
 import type { KeptValue } from './kept-value.ts';
-import { LATER } from './later.ts';
-import type { LazyModule } from './lazy-module.ts';
+import { type LazyModule, lazyModule } from './lazy-module.ts';
+import type { PreferenceKey, ProgressKey, ReadResult, SettingKey, StoredRead } from './preference-keys.ts';
 
 export type { Absent, StoredValue };
 export { ABSENT };
-
-/** The keys that hold a child's progress: changed only by `update`, one read-change-write at a time. */
-export type BaseProgressKey = 'reserveCoin' | 'scoreCard' | 'answerTally' | 'playTime';
-/** The first child's keys are the base keys; a second child's carry the child's number ("reserveCoin.2"). */
-export type ProgressKey = BaseProgressKey | `${BaseProgressKey}.${number}`;
-
-/** The keys of the settings: each set as a whole by `write`. */
-export type SettingKey =
-  | 'AutoToggle'
-  | 'DayToggle'
-  | 'NightToggle'
-  | 'BgSound'
-  | 'Coinpopup'
-  | 'playLimit'
-  | 'practiseLearning'
-  | 'children'
-  | 'childPicked';
-
-/** Every key the app persists. */
-export type PreferenceKey =
-  | SettingKey
-  | ProgressKey
-  // What could not be read of a progress key, kept aside under the time it was set aside.
-  | `${ProgressKey}.unreadable.${string}`;
-
-/** What a read found, told once as an event of the UI thread: the value, or that the read failed. */
-export type ReadResult<T> = { readonly found: 'value'; readonly value: T } | { readonly found: 'failed' };
-
-/** A read of a key as stored: also `absent` when nothing is stored under it. */
-export type StoredRead = ReadResult<StoredValue> | { readonly found: 'absent' };
-
-/** Whether the read found exactly `value` stored (not absent, not failed). */
-export function holds(read: StoredRead, value: boolean): boolean {
-  return read.found === 'value' && read.value === value;
-}
 
 /** How long requests wait at most for the start-up defaults (a backend that never answers a read). */
 export const DEFAULTS_WAIT_MS = 1000;
 
 const QUIET: PostOptions = { quiet: true };
+
+/** The read-change-write steps of the child's progress, fetched after the home screen. */
+export const KEPT_VALUES = lazyModule(() => import('./kept-value.ts'));
 
 /**
  * The app's memory between launches. Requests go to the backend in the order they are issued, and
@@ -87,8 +55,8 @@ export class PreferenceStore {
     private readonly thread: UiThread,
     private readonly log: LogPort,
     private readonly now: () => Date = () => new Date(),
-    /** Where the kept values' steps come from, after the home screen (a test may hand them over late). */
-    private readonly keptCode: LazyModule<{ KeptValue: typeof KeptValue }> = LATER,
+    /** Where the kept values' steps come from, after the home screen (the app's later parts bring them). */
+    private readonly keptCode: LazyModule<{ KeptValue: typeof KeptValue }> = KEPT_VALUES,
   ) {}
 
   /** A setting as stored; a progress key's value once every change asked before it is done. */

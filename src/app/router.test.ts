@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type Booted, boot } from '../test/harness.ts';
 import { type Journal, type TestPage, testRoutes } from '../test/screens.ts';
 import type { GameMediumPage } from './game-medium/game-medium.page.ts';
-import { HOME } from './routes.ts';
+import { ROUTE, type RouteKey } from './route-table.ts';
 import {
   lazyRoute,
   type RouteDef,
@@ -14,6 +14,9 @@ import {
 } from './screen.ts';
 import type { SelectGameTypePage } from './select-game-type/select-game-type.page.ts';
 import type { SelectionScreenPage } from './selection-screen/selection-screen.page.ts';
+
+/** Home's address, as the bar and the probe show it. */
+const HOME = ROUTE.home;
 
 async function app(launchPath = '', extra: RouteEntry[] = []) {
   const journal: Journal = [];
@@ -26,19 +29,19 @@ async function app(launchPath = '', extra: RouteEntry[] = []) {
 }
 
 /** A screen whose code arrives when the test says so, or fails to. */
-function deferredRoute(path: string, journal: Journal) {
+function deferredRoute(key: RouteKey, journal: Journal) {
   let arrive!: () => void;
   let fail!: (error: unknown) => void;
   let fetches = 0;
   const def: RouteDef = route(
-    path,
+    key,
     (ctx) => {
-      journal.push(`${path}:construct(${ctx.click ?? ''})`);
+      journal.push(`${key}:construct(${ctx.click ?? ''})`);
       return {};
     },
-    () => html`<p>${path}</p>`,
+    () => html`<p>${key}</p>`,
   );
-  const entry = lazyRoute(path, () => {
+  const entry = lazyRoute(key, () => {
     fetches++;
     return new Promise((resolve, reject) => {
       arrive = () => resolve({ route: def });
@@ -51,35 +54,40 @@ function deferredRoute(path: string, journal: Journal) {
 describe('router', () => {
   it('runs the lifecycle in order: leave below, construct and enter on top; pop discards and re-enters', async () => {
     const { router, journal, calls } = await app();
-    router.navigate('menu', 'animal');
-    router.navigate('game', 'animal');
+    router.navigate('learnMenu', 'animal');
+    router.navigate('gameMenu', 'animal');
     router.pop();
     expect(journal).toEqual([
-      `${HOME}:construct()`,
-      `${HOME}:enter`,
-      `${HOME}:entered`,
-      `${HOME}:leave`,
-      'menu:construct(animal)',
-      'menu:enter',
-      'menu:entered',
-      'menu:leave',
-      'game:construct(animal)',
-      'game:enter',
-      'game:entered',
-      'game:leave',
-      'game:discard',
-      'menu:enter',
-      'menu:entered',
+      `home:construct()`,
+      `home:enter`,
+      `home:entered`,
+      `home:leave`,
+      'learnMenu:construct(animal)',
+      'learnMenu:enter',
+      'learnMenu:entered',
+      'learnMenu:leave',
+      'gameMenu:construct(animal)',
+      'gameMenu:enter',
+      'gameMenu:entered',
+      'gameMenu:leave',
+      'gameMenu:discard',
+      'learnMenu:enter',
+      'learnMenu:entered',
     ]);
-    expect(calls('nav').slice(-4)).toEqual(['leave(game)', 'discard(game)', 'enter(menu)', 'entered(menu)']);
-    expect(router.routes).toEqual([HOME, 'menu']);
+    expect(calls('nav').slice(-4)).toEqual([
+      'leave(game-selection)',
+      'discard(game-selection)',
+      'enter(learn-all-function-screen)',
+      'entered(learn-all-function-screen)',
+    ]);
+    expect(router.routes).toEqual(['home', 'learnMenu']);
   });
 
   it('keeps the click a screen was opened with when it is returned to', async () => {
     const { router } = await app();
-    router.navigate('menu', 'animal');
+    router.navigate('learnMenu', 'animal');
     const menu = router.top as TestPage;
-    router.navigate('game', 'other');
+    router.navigate('gameMenu', 'other');
     router.pop();
     expect(router.top).toBe(menu);
     expect(menu.click).toBe('animal');
@@ -87,10 +95,10 @@ describe('router', () => {
 
   it('drops the timers of a discarded screen but not those of a screen kept below', async () => {
     const { router, fake } = await app();
-    router.navigate('menu');
+    router.navigate('learnMenu');
     const fired: string[] = [];
     (router.top as TestPage).ctx.timers.after(1000, () => fired.push('menu timer'));
-    router.navigate('game');
+    router.navigate('gameMenu');
     (router.top as TestPage).ctx.timers.after(1000, () => fired.push('game timer'));
     router.pop();
     await fake.clock.advance(1000);
@@ -101,22 +109,23 @@ describe('router', () => {
     const { router } = await app();
     router.pop();
     router.pop();
-    expect(router.routes).toEqual([HOME]);
+    expect(router.routes).toEqual(['home']);
   });
 
   it.each([
-    ['', [HOME], undefined],
-    [HOME, [HOME], undefined],
-    ['game', [HOME, 'game'], undefined],
-    ['game?click=animal', [HOME, 'game'], 'animal'],
-    ['game?x=1&click=Fire%20Brigade', [HOME, 'game'], 'Fire Brigade'],
-    ['game?click=a+b', [HOME, 'game'], 'a b'],
-    ['game?click=%3Cimg%20src%3Dx%3E', [HOME, 'game'], '<img src=x>'],
-    ['game?click=%E0%A4%A', [HOME, 'game'], undefined],
-    ['%67ame', [HOME, 'game'], undefined],
-    ['no-such-screen?click=animal', [HOME], undefined],
-    ['../game', [HOME], undefined],
-    ['%E0%A4%A', [HOME], undefined],
+    ['', ['home'], undefined],
+    [HOME, ['home'], undefined],
+    ['game-selection', ['home', 'gameMenu'], undefined],
+    ['game-selection?click=animal', ['home', 'gameMenu'], 'animal'],
+    ['game-selection?x=1&click=Fire%20Brigade', ['home', 'gameMenu'], 'Fire Brigade'],
+    ['game-selection?click=a+b', ['home', 'gameMenu'], 'a b'],
+    ['game-selection?click=%3Cimg%20src%3Dx%3E', ['home', 'gameMenu'], '<img src=x>'],
+    ['game-selection?click=%E0%A4%A', ['home', 'gameMenu'], undefined],
+    ['%67ame-selection', ['home', 'gameMenu'], undefined],
+    ['gameMenu', ['home'], undefined],
+    ['no-such-screen?click=animal', ['home'], undefined],
+    ['../game-selection', ['home'], undefined],
+    ['%E0%A4%A', ['home'], undefined],
   ])('a launch on "%s" opens %j, with click %s', async (launch, stack, click) => {
     const { router } = await app(launch);
     expect(router.routes).toEqual(stack);
@@ -124,49 +133,51 @@ describe('router', () => {
   });
 
   it('gives a launch on another route the lifecycle a tap would: home is left before the screen opens', async () => {
-    const { journal, fake } = await app('game?click=animal');
+    const { journal, fake } = await app('game-selection?click=animal');
     expect(journal).toEqual([
-      `${HOME}:construct()`,
-      `${HOME}:enter`,
-      `${HOME}:entered`,
-      `${HOME}:leave`,
-      'game:construct(animal)',
-      'game:enter',
-      'game:entered',
+      `home:construct()`,
+      `home:enter`,
+      `home:entered`,
+      `home:leave`,
+      'gameMenu:construct(animal)',
+      'gameMenu:enter',
+      'gameMenu:entered',
     ]);
     // Only the game's handler is registered: the key reaches it, not home's.
     fake.device.pressBack();
-    expect(journal.at(-1)).toBe('game:backKey');
+    expect(journal.at(-1)).toBe('gameMenu:backKey');
   });
 
   it('shows the route and its click in the address, so a reload opens the same screen with the same choice', async () => {
     const { router, fake } = await app();
-    router.navigate('menu', 'Fire Brigade & co?');
-    expect(fake.location.path).toBe('menu?click=Fire%20Brigade%20%26%20co%3F');
-    router.navigate('game');
-    expect(fake.location.path).toBe('game');
+    router.navigate('learnMenu', 'Fire Brigade & co?');
+    expect(fake.location.path).toBe('learn-all-function-screen?click=Fire%20Brigade%20%26%20co%3F');
+    router.navigate('gameMenu');
+    expect(fake.location.path).toBe('game-selection');
     router.pop();
-    expect(fake.location.path).toBe('menu?click=Fire%20Brigade%20%26%20co%3F');
+    expect(fake.location.path).toBe('learn-all-function-screen?click=Fire%20Brigade%20%26%20co%3F');
 
     const reloaded = await app(fake.location.path);
-    expect(reloaded.router.routes).toEqual([HOME, 'menu']);
+    expect(reloaded.router.routes).toEqual(['home', 'learnMenu']);
     expect((reloaded.router.top as TestPage).click).toBe('Fire Brigade & co?');
   });
 
   it('moves the focus into each screen it changes to, but not at launch', async () => {
-    const { router, fake } = await app('menu');
+    const { router, fake } = await app('learn-all-function-screen');
     const focused = (path: string) => fake.screens.surfaces.get(path)?.focused;
-    expect([focused(HOME), focused('menu')]).toEqual([0, 0]);
-    router.navigate('game');
+    expect([focused(HOME), focused('learn-all-function-screen')]).toEqual([0, 0]);
+    router.navigate('gameMenu');
     router.pop();
-    expect([focused(HOME), focused('menu'), focused('game')]).toEqual([0, 1, 1]);
+    expect([focused(HOME), focused('learn-all-function-screen'), focused('game-selection')]).toEqual([
+      0, 1, 1,
+    ]);
   });
 
   it('lets only the screen on top act on a touch', async () => {
     let touches = 0;
     let touch = () => {};
     const touchy = route(
-      'touchy',
+      'info',
       () => ({}),
       (_page, on) => {
         touch = on(() => touches++);
@@ -174,10 +185,10 @@ describe('router', () => {
       },
     );
     const { router, fake } = await app('', [touchy]);
-    router.navigate('touchy');
+    router.navigate('info');
     const bound = touch;
     bound();
-    router.navigate('menu');
+    router.navigate('learnMenu');
     await fake.clock.settle();
     bound();
     router.pop();
@@ -187,8 +198,8 @@ describe('router', () => {
 
   it('ignores a navigation to a path not in the table', async () => {
     const { router, fake } = await app();
-    router.navigate('nowhere', 'x');
-    expect(router.routes).toEqual([HOME]);
+    router.navigate('nowhere' as RouteKey, 'x');
+    expect(router.routes).toEqual(['home']);
     expect(fake.log.entries.at(-1)).toEqual(['navigation to an unknown route ignored', 'nowhere']);
   });
 });
@@ -197,7 +208,7 @@ describe('screen pieces', () => {
   /** A screen that journals its own hooks and those of the two pieces it uses, one made from its context. */
   const pieced = (journal: Journal, uses: (ctx: ScreenContext) => void = () => {}) =>
     route(
-      'pieced',
+      'grownUps',
       (ctx) => {
         const piece = (name: string): ScreenPiece => ({
           enter: () => journal.push(`${name}:enter`),
@@ -216,12 +227,12 @@ describe('screen pieces', () => {
   it("runs at each step the page's own hook, then each piece's in the order used", async () => {
     const journal: Journal = [];
     const { router, calls } = await app('', [pieced(journal)]);
-    router.navigate('pieced');
-    router.navigate('menu');
+    router.navigate('grownUps');
+    router.navigate('learnMenu');
     router.pop();
     router.pop();
     const of = (step: string) => ['page', 'first', 'second'].map((name) => `${name}:${step}`);
-    expect(journal.filter((line) => !line.startsWith(HOME) && !line.startsWith('menu'))).toEqual([
+    expect(journal.filter((line) => !line.startsWith('home') && !line.startsWith('learnMenu'))).toEqual([
       ...of('enter'),
       ...of('entered'),
       ...of('leave'),
@@ -231,8 +242,8 @@ describe('screen pieces', () => {
       ...of('discard'),
     ]);
     expect(calls('nav').slice(-4)).toEqual([
-      'leave(pieced)',
-      'discard(pieced)',
+      'leave(grown-ups)',
+      'discard(grown-ups)',
       `enter(${HOME})`,
       `entered(${HOME})`,
     ]);
@@ -242,8 +253,8 @@ describe('screen pieces', () => {
     const journal: Journal = [];
     let late: (() => void) | undefined;
     const { router } = await app('', [pieced(journal, (ctx) => (late = () => ctx.use({})))]);
-    router.navigate('pieced');
-    expect(late).toThrow('pieced used a piece after it was built');
+    router.navigate('grownUps');
+    expect(late).toThrow('grownUps used a piece after it was built');
   });
 });
 
@@ -251,58 +262,80 @@ describe('an address typed into the bar', () => {
   it.each([
     [
       'a route replaces the screens above home, with its click',
-      'game?click=animal',
-      [HOME, 'game'],
+      'game-selection?click=animal',
+      ['home', 'gameMenu'],
       'animal',
       1,
     ],
-    ['the screen on top with another click is opened anew', 'menu?click=bird', [HOME, 'menu'], 'bird', 1],
-    ['home goes back down to home', HOME, [HOME], undefined, 0],
-    ['an unknown route changes nothing', 'nowhere?click=x', [HOME, 'menu'], 'animal', 0],
-    ['a broken one changes nothing', '%E0%A4%A', [HOME, 'menu'], 'animal', 0],
-    ['the screen on top, as it is, changes nothing', 'menu?click=animal', [HOME, 'menu'], 'animal', 0],
-  ])('%s', async (_case, typed, stack, click, opened) => {
-    const { router, fake, journal } = await app();
-    router.navigate('menu', 'animal');
-    const constructed = journal.filter((line) => line.includes('construct')).length;
-    fake.location.type(typed);
-    await fake.clock.settle();
-    expect(router.routes).toEqual(stack);
-    expect((router.top as TestPage).click).toBe(click);
-    expect(journal.filter((line) => line.includes('construct')).length - constructed).toBe(opened);
-    // The address bar shows the screen on top again, never a route the app did not open.
-    expect(fake.location.path).toBe(
-      stack.at(-1) === HOME ? HOME : `${stack.at(-1)}${click ? `?click=${click}` : ''}`,
-    );
-  });
+    [
+      'the screen on top with another click is opened anew',
+      'learn-all-function-screen?click=bird',
+      ['home', 'learnMenu'],
+      'bird',
+      1,
+    ],
+    ['home goes back down to home', HOME, ['home'], undefined, 0],
+    ['an unknown route changes nothing', 'nowhere?click=x', ['home', 'learnMenu'], 'animal', 0],
+    ['a key is no address', 'gameMenu', ['home', 'learnMenu'], 'animal', 0],
+    ['a broken one changes nothing', '%E0%A4%A', ['home', 'learnMenu'], 'animal', 0],
+    [
+      'the screen on top, as it is, changes nothing',
+      'learn-all-function-screen?click=animal',
+      ['home', 'learnMenu'],
+      'animal',
+      0,
+    ],
+  ] as Array<[string, string, RouteKey[], string | undefined, number]>)(
+    '%s',
+    async (_case, typed, stack, click, opened) => {
+      const { router, fake, journal } = await app();
+      router.navigate('learnMenu', 'animal');
+      const constructed = journal.filter((line) => line.includes('construct')).length;
+      fake.location.type(typed);
+      await fake.clock.settle();
+      expect(router.routes).toEqual(stack);
+      expect((router.top as TestPage).click).toBe(click);
+      expect(journal.filter((line) => line.includes('construct')).length - constructed).toBe(opened);
+      // The address bar shows the screen on top again, never a route the app did not open.
+      const shown = ROUTE[stack.at(-1)!];
+      expect(fake.location.path).toBe(shown === HOME ? HOME : `${shown}${click ? `?click=${click}` : ''}`);
+    },
+  );
 
   it('many typed in a row leave home and the last one only, entering none of those between', async () => {
     const { router, fake, journal } = await app();
-    router.navigate('menu');
-    router.navigate('game');
+    router.navigate('learnMenu');
+    router.navigate('gameMenu');
     journal.length = 0;
-    for (const typed of ['menu?click=a', 'game?click=b', 'menu?click=c', 'game?click=d'])
+    for (const typed of ['a', 'b', 'c', 'd'].map(
+      (click, i) => `${i % 2 ? ROUTE.gameMenu : ROUTE.learnMenu}?click=${click}`,
+    ))
       fake.location.type(typed);
     await fake.clock.settle();
-    expect(router.stackAddresses()).toEqual([`${HOME}()`, 'game(d)']);
-    expect(journal.slice(0, 4)).toEqual(['game:leave', 'game:discard', 'menu:discard', 'menu:construct(a)']);
+    expect(router.stackAddresses()).toEqual([`${HOME}()`, 'game-selection(d)']);
+    expect(journal.slice(0, 4)).toEqual([
+      'gameMenu:leave',
+      'gameMenu:discard',
+      'learnMenu:discard',
+      'learnMenu:construct(a)',
+    ]);
     expect(journal.filter((line) => line.endsWith(':enter')).length).toBe(4);
-    expect(journal).not.toContain(`${HOME}:enter`);
+    expect(journal).not.toContain(`home:enter`);
   });
 
   it('down to home discards every screen above it, entering none of those between', async () => {
     const { router, fake, journal } = await app();
-    router.navigate('menu');
-    router.navigate('game');
+    router.navigate('learnMenu');
+    router.navigate('gameMenu');
     journal.length = 0;
     fake.location.type(HOME);
     await fake.clock.settle();
     expect(journal).toEqual([
-      'game:leave',
-      'game:discard',
-      'menu:discard',
-      `${HOME}:enter`,
-      `${HOME}:entered`,
+      'gameMenu:leave',
+      'gameMenu:discard',
+      'learnMenu:discard',
+      `home:enter`,
+      `home:entered`,
     ]);
   });
 });
@@ -311,16 +344,16 @@ describe('the device back key', () => {
   it('goes to the handler of the screen on top, and only while it is on top', async () => {
     const { router, journal, fake } = await app();
     fake.device.pressBack();
-    router.navigate('menu');
-    router.navigate('game');
+    router.navigate('learnMenu');
+    router.navigate('gameMenu');
     fake.device.pressBack();
     router.pop();
     router.pop();
     fake.device.pressBack();
     expect(journal.filter((e) => e.endsWith(':backKey') || e.endsWith(':Back'))).toEqual([
-      `${HOME}:backKey`,
-      'game:backKey',
-      `${HOME}:backKey`,
+      `home:backKey`,
+      'gameMenu:backKey',
+      `home:backKey`,
     ]);
   });
 
@@ -342,98 +375,98 @@ describe('the device back key', () => {
 
   it("runs a screen's Back once per press; a screen that takes no back key ignores it", async () => {
     const { router, fake } = await app();
-    router.navigate('menu');
+    router.navigate('learnMenu');
     const menu = router.top as TestPage;
-    router.navigate('bare');
+    router.navigate('settings');
     fake.device.pressBack(); // a screen with no back key handler: nothing happens
-    expect(router.routes).toEqual([HOME, 'menu', 'bare']);
+    expect(router.routes).toEqual(['home', 'learnMenu', 'settings']);
     router.pop();
     fake.device.pressBack();
     expect(menu.backPresses).toBe(1);
-    expect(router.routes).toEqual([HOME]);
+    expect(router.routes).toEqual(['home']);
   });
 });
 
 describe('screens fetched on demand', () => {
   it('fetch on the first navigation, with the screen below locked until it lands: one tap, one screen', async () => {
     const journal: Journal = [];
-    const later = deferredRoute('later', journal);
+    const later = deferredRoute('spelling', journal);
     // A screen below with a tap handler of its view and a back-key handler.
     let tap: (() => void) | undefined;
     const below = route(
-      'below',
+      'uprightLearnMenu',
       (ctx) => {
-        const onBackKey = () => journal.push('below:backKey');
+        const onBackKey = () => journal.push('uprightLearnMenu:backKey');
         return {
           entered: () => ctx.backKey.register(onBackKey),
           leave: () => ctx.backKey.unregister(onBackKey),
         };
       },
       (_page, on) => {
-        tap = on(() => journal.push('below:tap'));
+        tap = on(() => journal.push('uprightLearnMenu:tap'));
         return html`<p>below</p>`;
       },
     );
     const { router, fake } = await app('', [later.entry, below]);
     // The idle prefetch has asked for it already; the tap waits on the same fetch.
     expect(later.fetches()).toBe(1);
-    router.navigate('below');
+    router.navigate('uprightLearnMenu');
     await fake.clock.settle();
-    router.navigate('later', 'x');
-    router.navigate('later', 'y');
-    router.navigate('menu');
+    router.navigate('spelling', 'x');
+    router.navigate('spelling', 'y');
+    router.navigate('learnMenu');
     router.pop();
     tap!();
     fake.device.pressBack();
     expect(router.busy).toBe(true);
-    expect(router.routes).toEqual([HOME, 'below']);
+    expect(router.routes).toEqual(['home', 'uprightLearnMenu']);
     later.arrive();
     await fake.clock.settle();
-    expect(router.routes).toEqual([HOME, 'below', 'later']);
-    expect(journal.filter((e) => /^(later|menu|below:(tap|Back|backKey))/.test(e))).toEqual([
-      'later:construct(x)',
-    ]);
+    expect(router.routes).toEqual(['home', 'uprightLearnMenu', 'spelling']);
+    expect(
+      journal.filter((e) => /^(spelling|learnMenu|uprightLearnMenu:(tap|Back|backKey))/.test(e)),
+    ).toEqual(['spelling:construct(x)']);
     expect(router.busy).toBe(false);
     // Fetched once: later visits open at once.
     router.pop();
-    router.navigate('later', 'z');
-    expect(router.routes).toEqual([HOME, 'below', 'later']);
+    router.navigate('spelling', 'z');
+    expect(router.routes).toEqual(['home', 'uprightLearnMenu', 'spelling']);
     expect(later.fetches()).toBe(1);
   });
 
   it('stay on the screen, log the failure and fetch again on the next tap when a fetch fails', async () => {
     const journal: Journal = [];
-    const later = deferredRoute('later', journal);
+    const later = deferredRoute('spelling', journal);
     const { router, fake } = await app('', [later.entry]);
     later.fail('offline');
     await fake.clock.settle();
     expect(fake.log.entries).toContainEqual(['prefetch of a screen failed', 'offline']);
-    router.navigate('later');
+    router.navigate('spelling');
     later.fail('offline');
     await fake.clock.settle();
-    expect([router.routes, router.busy]).toEqual([[HOME], false]);
-    expect(fake.log.entries).toContainEqual(['screen failed to load', 'later', 'offline']);
-    router.navigate('later');
+    expect([router.routes, router.busy]).toEqual([['home'], false]);
+    expect(fake.log.entries).toContainEqual(['screen failed to load', 'spelling', 'offline']);
+    router.navigate('spelling');
     later.arrive();
     await fake.clock.settle();
-    expect(router.routes).toEqual([HOME, 'later']);
+    expect(router.routes).toEqual(['home', 'spelling']);
     expect(later.fetches()).toBe(3);
   });
 
   it('open a launch route once fetched, home left first', async () => {
     const journal: Journal = [];
-    const later = deferredRoute('later', journal);
-    const { router, fake, journal: below } = await app('later?click=animal', [later.entry]);
-    expect([router.routes, below.at(-1)]).toEqual([[HOME], `${HOME}:entered`]);
+    const later = deferredRoute('spelling', journal);
+    const { router, fake, journal: below } = await app('game-filling-blank?click=animal', [later.entry]);
+    expect([router.routes, below.at(-1)]).toEqual([['home'], 'home:entered']);
     later.arrive();
     await fake.clock.settle();
-    expect(router.routes).toEqual([HOME, 'later']);
-    expect([below.at(-1), journal]).toEqual([`${HOME}:leave`, ['later:construct(animal)']]);
+    expect(router.routes).toEqual(['home', 'spelling']);
+    expect([below.at(-1), journal]).toEqual([`home:leave`, ['spelling:construct(animal)']]);
   });
 
   it('refuse a module that exports another route than the table names', async () => {
-    const wrong = lazyRoute('later', async () => ({ route: testRoutes([])[1]! }));
-    await expect(wrong.load()).rejects.toThrow('route module for later exports menu');
+    const wrong = lazyRoute('spelling', async () => ({ route: testRoutes([])[1]! }));
+    await expect(wrong.load()).rejects.toThrow('route module for spelling exports learnMenu');
   });
 });
 
@@ -446,14 +479,14 @@ describe('the device back key after a launch on another screen', () => {
       },
     });
     const { router } = app.root;
-    expect(router.routes).toEqual([HOME, 'info-credit']);
+    expect(router.routes).toEqual(['home', 'info']);
     app.fake.device.pressBack();
     await app.fake.clock.settle();
-    expect(router.routes).toEqual([HOME]);
+    expect(router.routes).toEqual(['home']);
     (router.top as SelectionScreenPage).settingsClick();
     app.fake.device.pressBack();
     await app.fake.clock.settle();
-    expect(router.routes).toEqual([HOME]);
+    expect(router.routes).toEqual(['home']);
     expect(app.calls('device').filter((c) => c === 'exitApp()')).toEqual([]);
     // On home itself the key still ends the app.
     app.fake.device.pressBack();
@@ -506,7 +539,7 @@ describe('a launch on a game or deck address rebuilds the screens it is opened f
     await app.fake.clock.settle();
     expect(stack(app)).toEqual([`${HOME}()`, 'game-selection()', 'select-game-type(animal)']);
     expect(app.calls('nav').slice(-2)).toEqual(['enter(select-game-type)', 'entered(select-game-type)']);
-    (router.top as SelectGameTypePage).mediumClick();
+    (router.top as SelectGameTypePage).levelClick('Medium');
     await app.fake.clock.settle();
     expect((router.top as GameMediumPage).category).toBe('animal');
     router.pop();

@@ -1,11 +1,14 @@
 import type { Platform, ScreenSurface } from '../platform/ports.ts';
 import type { TimerScope, UiThread } from '../platform/ui-thread.ts';
+import type { LazyModule } from './lazy-module.ts';
 import type { PreferenceStore } from './preference-store.ts';
-import { formatAddress, parseAddress, type RouteAddress } from './route-address.ts';
+import { formatAddress, parseAddress } from './route-address.ts';
+import { type RouteKey, type RouteTarget, routeKeyOf } from './route-table.ts';
 import {
   type BackKeyRegistry,
   type Bind,
   isLazy,
+  type LazyRouteDef,
   type Navigator,
   type Page,
   type PieceOf,
@@ -41,12 +44,14 @@ export interface RouterDeps {
   store: PreferenceStore;
   routes: readonly RouteEntry[];
   /** The route the empty path redirects to: the bottom of the stack for the whole run. */
-  home: string;
+  home: RouteKey;
   cover: ScreenCover;
   /** The screen each screen is opened from, and its click; home (or none) where undefined. */
-  parentOf?: (path: string, click: string | undefined) => RouteAddress | undefined;
+  parentOf?: (key: RouteKey, click: string | undefined) => RouteTarget | undefined;
   /** Whether a screen, on top, holds: it takes no navigation, Back or typed address; `release` removes it. */
-  holding?: (path: string) => boolean;
+  holding?: (key: RouteKey) => boolean;
+  /** What every screen fetched on demand may use besides its own code: none is built before it is here. */
+  shared?: LazyModule<unknown>;
 }
 
 /**
@@ -57,7 +62,7 @@ export class Router implements Navigator, BackKeyRegistry {
   private readonly stack: Entry[] = [];
   private readonly backHandlers: Array<() => void> = [];
   /** A navigation waiting for its screen's code: until it lands, the screen on top takes no input. */
-  private loading: string | undefined;
+  private loading: RouteKey | undefined;
   /** When the child last touched a control (clock time). */
   lastActionAt = Number.NEGATIVE_INFINITY;
 
@@ -86,11 +91,11 @@ export class Router implements Navigator, BackKeyRegistry {
   start(): void {
     const { platform, home } = this.deps;
     // Read before the home screen shows, since showing a screen puts its own address in the bar.
-    const launch = parseAddress(platform.location.launchPath());
+    const launch = this.targetOf(platform.location.launchPath());
     const homeDef = this.defOf(home);
     if (!homeDef) throw new Error(`the home screen ${home} must be in the table and bundled`);
     this.push(homeDef, undefined, false);
-    if (launch && launch.path !== home && this.entryOf(launch.path)) this.openChain(launch, false);
+    if (launch && launch.key !== home) this.openChain(launch, false);
     // Fetched ahead, so a later tap opens its screen at once, also offline; then the pictures of the
     // screens a child opens early, at the next idle time.
     platform.clock.whenIdle(() => {
@@ -106,9 +111,7 @@ export class Router implements Navigator, BackKeyRegistry {
     const { service, platform } = this.deps;
     const now = new Date(platform.clock.now());
     const theme = service.theme.knownTheme(now) ?? service.theme.themeAt(now);
-    const pictures = this.deps.routes.flatMap(
-      (entry) => this.defOf(entry.path)?.firstPictures?.(theme) ?? [],
-    );
+    const pictures = this.deps.routes.flatMap((entry) => this.defOf(entry.key)?.firstPictures?.(theme) ?? []);
     if (pictures.length) platform.screens.warm(pictures);
   }
 
@@ -116,8 +119,8 @@ export class Router implements Navigator, BackKeyRegistry {
     return this.stack.at(-1)?.page;
   }
 
-  get routes(): string[] {
-    return this.stack.map((entry) => entry.def.path);
+  get routes(): RouteKey[] {
+    return this.stack.map((entry) => entry.def.key);
   }
 
   /** The back stack as "route(click)", bottom first. */
@@ -130,35 +133,35 @@ export class Router implements Navigator, BackKeyRegistry {
     return this.loading !== undefined;
   }
 
-  navigate(path: string, click?: string): void {
+  navigate(to: RouteKey, click?: string): void {
     if (this.held()) {
-      this.deps.platform.log.debug('navigation ignored under a holding screen', path);
+      this.deps.platform.log.debug('navigation ignored under a holding screen', to);
       return;
     }
     if (this.loading !== undefined) {
-      this.deps.platform.log.debug('navigation ignored while a screen loads', path);
+      this.deps.platform.log.debug('navigation ignored while a screen loads', to);
       return;
     }
-    if (!this.entryOf(path)) {
-      this.deps.platform.log.debug('navigation to an unknown route ignored', path);
+    if (!this.entryOf(to)) {
+      this.deps.platform.log.debug('navigation to an unknown route ignored', to);
       return;
     }
-    this.open(path, click, true);
+    this.open(to, click, true);
   }
 
   pop(): void {
     if (!this.held()) this.popTop();
   }
 
-  /** Takes the holding screen `path` off the top, if it is there. */
-  release(path: string): void {
-    if (this.stack.at(-1)?.def.path === path) this.popTop();
+  /** Takes the holding screen `key` off the top, if it is there. */
+  release(key: RouteKey): void {
+    if (this.stack.at(-1)?.def.key === key) this.popTop();
   }
 
   /** A holding screen is on top (the break card). */
   private held(): boolean {
     const top = this.stack.at(-1);
-    return top !== undefined && this.deps.holding?.(top.def.path) === true;
+    return top !== undefined && this.deps.holding?.(top.def.key) === true;
   }
 
   private popTop(): void {
@@ -170,8 +173,8 @@ export class Router implements Navigator, BackKeyRegistry {
     this.show(this.stack.at(-1)!, true);
   }
 
-  below(): string | undefined {
-    return this.stack.at(-2)?.def.path;
+  below(): RouteKey | undefined {
+    return this.stack.at(-2)?.def.key;
   }
 
   exitApp(): void {
@@ -200,17 +203,17 @@ export class Router implements Navigator, BackKeyRegistry {
    * it is, its own address shown again.
    */
   private typed(text: string): void {
-    const address = parseAddress(text);
+    const target = this.targetOf(text);
     const top = this.stack.at(-1);
     if (!top) return;
-    if (!address || !this.entryOf(address.path) || this.loading !== undefined || this.held()) {
+    if (!target || this.loading !== undefined || this.held()) {
       this.deps.platform.log.debug('typed address ignored', text);
       this.deps.platform.location.showPath(formatAddress(top.def.path, top.click));
       return;
     }
-    if (address.path === top.def.path && address.click === top.click) return;
-    if (address.path === this.deps.home) this.popToHome();
-    else this.openChain(address, true);
+    if (target.key === top.def.key && target.click === top.click) return;
+    if (target.key === this.deps.home) this.popToHome();
+    else this.openChain(target, true);
   }
 
   /** Discards every screen above home at once; the ones between were left when they were covered. */
@@ -229,27 +232,41 @@ export class Router implements Navigator, BackKeyRegistry {
     if (top) top.surface.render(top.def.view(top.page, top.on));
   }
 
-  private entryOf(path: string): RouteEntry | undefined {
-    return this.deps.routes.find((entry) => entry.path === path);
+  /** The screen an address names, if the table has it: outside input, so matched on its text. */
+  private targetOf(text: string): RouteTarget | undefined {
+    const address = parseAddress(text);
+    const key = address && routeKeyOf(address.path);
+    if (!key || !this.entryOf(key)) return undefined;
+    return address.click === undefined ? { key } : { key, click: address.click };
   }
 
-  private defOf(path: string): RouteDef | undefined {
-    const entry = this.entryOf(path);
-    return entry && isLazy(entry) ? entry.loaded() : entry;
+  private entryOf(key: RouteKey): RouteEntry | undefined {
+    return this.deps.routes.find((entry) => entry.key === key);
+  }
+
+  private defOf(key: RouteKey): RouteDef | undefined {
+    const entry = this.entryOf(key);
+    if (!entry || !isLazy(entry)) return entry;
+    return this.deps.shared && !this.deps.shared.loaded() ? undefined : entry.loaded();
+  }
+
+  /** A screen fetched on demand, once it and what it shares with the others are here. */
+  private fetch(entry: LazyRouteDef): Promise<RouteDef> {
+    return Promise.all([entry.load(), this.deps.shared?.load()]).then(([def]) => def);
   }
 
   /** Leaves the top screen for a new one; a screen not fetched yet is fetched first, input locked. */
-  private open(path: string, click: string | undefined, focus: boolean): void {
-    const def = this.defOf(path);
+  private open(key: RouteKey, click: string | undefined, focus: boolean): void {
+    const def = this.defOf(key);
     if (def) {
       this.forward(def, click, focus);
       return;
     }
-    const entry = this.entryOf(path);
+    const entry = this.entryOf(key);
     if (!entry || !isLazy(entry)) return;
     const { thread, platform } = this.deps;
-    this.loading = path;
-    entry.load().then(
+    this.loading = key;
+    this.fetch(entry).then(
       (loaded) =>
         thread.post(() => {
           this.loading = undefined;
@@ -258,7 +275,7 @@ export class Router implements Navigator, BackKeyRegistry {
       (error) =>
         thread.post(() => {
           this.loading = undefined;
-          platform.log.debug('screen failed to load', path, error);
+          platform.log.debug('screen failed to load', key, error);
         }),
     );
   }
@@ -267,12 +284,12 @@ export class Router implements Navigator, BackKeyRegistry {
    * A route and the parents beneath it, bottom first, each fetched before any is built, in place of
    * every screen above home (at a launch there is none yet).
    */
-  private openChain(launch: RouteAddress, focus: boolean): void {
+  private openChain(launch: RouteTarget, focus: boolean): void {
     const chain = [launch];
     for (
-      let parent = this.deps.parentOf?.(launch.path, launch.click);
-      parent && parent.path !== this.deps.home && this.entryOf(parent.path) && chain.length < 10;
-      parent = this.deps.parentOf?.(parent.path, parent.click)
+      let parent = this.deps.parentOf?.(launch.key, launch.click);
+      parent && parent.key !== this.deps.home && this.entryOf(parent.key) && chain.length < 10;
+      parent = this.deps.parentOf?.(parent.key, parent.click)
     )
       chain.unshift(parent);
     const build = (defs: RouteDef[]) => {
@@ -280,22 +297,22 @@ export class Router implements Navigator, BackKeyRegistry {
       if (current) this.leave(current);
       // The ones between were left when they were covered.
       while (this.stack.length > 1) this.discard(this.stack.pop()!);
-      chain.forEach((address, i) => {
-        if (i < chain.length - 1) this.pushBeneath(defs[i]!, address.click);
-        else this.push(defs[i]!, address.click, focus);
+      chain.forEach((target, i) => {
+        if (i < chain.length - 1) this.pushBeneath(defs[i]!, target.click);
+        else this.push(defs[i]!, target.click, focus);
       });
     };
-    const defs = chain.map((address) => this.defOf(address.path));
+    const defs = chain.map((target) => this.defOf(target.key));
     if (defs.every((def) => def !== undefined)) {
       build(defs);
       return;
     }
     const { thread, platform } = this.deps;
-    this.loading = launch.path;
+    this.loading = launch.key;
     Promise.all(
-      chain.map((address) => {
-        const entry = this.entryOf(address.path)!;
-        return isLazy(entry) ? entry.load() : entry;
+      chain.map((target) => {
+        const entry = this.entryOf(target.key)!;
+        return isLazy(entry) ? this.fetch(entry) : entry;
       }),
     ).then(
       (loaded) =>
@@ -306,7 +323,7 @@ export class Router implements Navigator, BackKeyRegistry {
       (error) =>
         thread.post(() => {
           this.loading = undefined;
-          platform.log.debug('screen failed to load', launch.path, error);
+          platform.log.debug('screen failed to load', launch.key, error);
         }),
     );
   }
@@ -344,12 +361,12 @@ export class Router implements Navigator, BackKeyRegistry {
     const pieces: ScreenPiece[] = [];
     let building = true;
     const context = this.context(
-      def.path,
+      def.key,
       click,
       timers,
       sight,
       <P extends ScreenPiece>(piece: PieceOf<P>) => {
-        if (!building) throw new Error(`${def.path} used a piece after it was built`);
+        if (!building) throw new Error(`${def.key} used a piece after it was built`);
         const made = typeof piece === 'function' ? piece(context) : piece;
         pieces.push(made);
         return made;
@@ -417,7 +434,7 @@ export class Router implements Navigator, BackKeyRegistry {
   }
 
   private context(
-    route: string,
+    route: RouteKey,
     click: string | undefined,
     timers: TimerScope,
     sight: ScreenSight,

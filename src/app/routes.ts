@@ -1,68 +1,49 @@
-import { LATER } from './later.ts';
-import type { RouteAddress } from './route-address.ts';
-import { lazyRoute, type RouteDef, type RouteEntry } from './screen.ts';
+import type { RouteKey, RouteTarget } from './route-table.ts';
+import { lazyRoute, type RouteEntry } from './screen.ts';
 import { route as home } from './selection-screen/selection-screen.route.ts';
 
-/** The empty path redirects here: the home screen, at the bottom of the stack for the whole run. */
-export const HOME = 'selection-screen';
-
 /**
- * Every screen by its path, in the order the router matches them. Home is bundled with the app;
- * every other screen's code and styles are fetched when its route is first opened, or earlier, when
- * the app is idle after start-up.
+ * Every screen, in the order the router matches them. Home is bundled with the app; every other
+ * screen's code and styles are fetched when its route is first opened, or earlier, when the app is
+ * idle after start-up.
  */
 export const ROUTES: readonly RouteEntry[] = [
   home,
-  lazyRoute('learnselection-screen', () =>
-    withShared(import('./learnselection-screen/learnselection-screen.route.ts')),
-  ),
-  lazyRoute('learn-alphabets', () => withShared(import('./learn-alphabets/learn-alphabets.route.ts'))),
-  lazyRoute('game-selection', () => withShared(import('./game-selection/game-selection.route.ts'))),
-  lazyRoute('select-game-type', () => withShared(import('./select-game-type/select-game-type.route.ts'))),
-  lazyRoute('learn-all-function-screen', () =>
-    withShared(import('./learn-all-function-screen/learn-all-function-screen.route.ts')),
-  ),
-  lazyRoute('learn-animal', () => withShared(import('./learn-animal/learn-animal.route.ts'))),
-  lazyRoute('game-easy-alphabets', () =>
-    withShared(import('./game-easy-alphabets/game-easy-alphabets.route.ts')),
-  ),
-  lazyRoute('settings-option', () => withShared(import('./settings-option/settings-option.route.ts'))),
-  lazyRoute('game-medium', () => withShared(import('./game-medium/game-medium.route.ts'))),
-  lazyRoute('gametype-filling-blank', () =>
-    withShared(import('./gametype-filling-blank/gametype-filling-blank.route.ts')),
-  ),
-  lazyRoute('game-filling-blank', () =>
-    withShared(import('./game-filling-blank/game-filling-blank.route.ts')),
-  ),
-  lazyRoute('info-credit', () => withShared(import('./info-credit/info-credit.route.ts'))),
-  lazyRoute('grown-ups', () => withShared(import('./grown-ups/grown-ups.route.ts'))),
-  lazyRoute('time-for-a-break', () => withShared(import('./time-for-a-break/time-for-a-break.route.ts'))),
+  lazyRoute('uprightLearnMenu', () => import('./learnselection-screen/learnselection-screen.route.ts')),
+  lazyRoute('letterSlides', () => import('./learn-alphabets/learn-alphabets.route.ts')),
+  lazyRoute('gameMenu', () => import('./game-selection/game-selection.route.ts')),
+  lazyRoute('quizLevels', () => import('./select-game-type/select-game-type.route.ts')),
+  lazyRoute('learnMenu', () => import('./learn-all-function-screen/learn-all-function-screen.route.ts')),
+  lazyRoute('pictureDecks', () => import('./learn-animal/learn-animal.route.ts')),
+  lazyRoute('pictureQuiz', () => import('./game-easy-alphabets/game-easy-alphabets.route.ts')),
+  lazyRoute('settings', () => import('./settings-option/settings-option.route.ts')),
+  lazyRoute('timedQuiz', () => import('./game-medium/game-medium.route.ts')),
+  lazyRoute('spellingLevels', () => import('./gametype-filling-blank/gametype-filling-blank.route.ts')),
+  lazyRoute('spelling', () => import('./game-filling-blank/game-filling-blank.route.ts')),
+  lazyRoute('info', () => import('./info-credit/info-credit.route.ts')),
+  lazyRoute('grownUps', () => import('./grown-ups/grown-ups.route.ts')),
+  lazyRoute('break', () => import('./time-for-a-break/time-for-a-break.route.ts')),
 ];
-
-/** A screen's code, once the service's later parts and the kept values, which every such screen may use, are here too. */
-async function withShared(screen: Promise<{ route: RouteDef }>): Promise<{ route: RouteDef }> {
-  return (await Promise.all([screen, LATER.load()]))[0];
-}
 
 /**
  * The screen a child opens each screen from, with the click it sends; home where none is named. A
  * launch on a screen's address (a reload, a bookmark) rebuilds the screens beneath it from this, so
  * going back leads where it would have after the taps.
  */
-export function routeParent(path: string, click: string | undefined): RouteAddress | undefined {
-  switch (path) {
-    case 'learn-alphabets':
-    case 'learn-animal':
-      return { path: 'learn-all-function-screen' };
-    case 'select-game-type':
-    case 'gametype-filling-blank':
-      return { path: 'game-selection' };
-    case 'game-easy-alphabets':
-    case 'game-medium':
+export function routeParent(key: RouteKey, click: string | undefined): RouteTarget | undefined {
+  switch (key) {
+    case 'letterSlides':
+    case 'pictureDecks':
+      return { key: 'learnMenu' };
+    case 'quizLevels':
+    case 'spellingLevels':
+      return { key: 'gameMenu' };
+    case 'pictureQuiz':
+    case 'timedQuiz':
       // The level menu hands the quiz the category it was opened with, unchanged.
-      return click === undefined ? { path: 'select-game-type' } : { path: 'select-game-type', click };
-    case 'game-filling-blank':
-      return { path: 'gametype-filling-blank', click: 'fillinblank' };
+      return click === undefined ? { key: 'quizLevels' } : { key: 'quizLevels', click };
+    case 'spelling':
+      return { key: 'spellingLevels', click: 'fillinblank' };
     default:
       return undefined;
   }

@@ -3,6 +3,7 @@ import type { OrientationKind, PlatformKind, ScreenPicture, ScreenSize } from '.
 import type { TimerScope } from '../platform/ui-thread.ts';
 import { lazyModule } from './lazy-module.ts';
 import type { PreferenceStore } from './preference-store.ts';
+import { ROUTE, type RouteKey, type RoutePath } from './route-table.ts';
 import type { Ads } from './service/ads.ts';
 import type { AppService } from './service/app-service.ts';
 import type { Sound } from './service/sound.ts';
@@ -11,11 +12,11 @@ import type { Theme, ThemeQueries } from './service/theme.ts';
 /** What a screen may do to the back stack. */
 export interface Navigator {
   /** Opens a new instance of the route's screen on top, handing it `click`. */
-  navigate(path: string, click?: string): void;
+  navigate(to: RouteKey, click?: string): void;
   /** Discards the top screen and shows the one below again. */
   pop(): void;
   /** The route of the screen below the top one (undefined on home). */
-  below(): string | undefined;
+  below(): RouteKey | undefined;
   exitApp(): void;
 }
 
@@ -64,7 +65,7 @@ export type PieceOf<P extends ScreenPiece> = P | ((ctx: ScreenContext) => P);
 
 /** Everything a screen is handed at construction; screens share nothing else. */
 export interface ScreenContext {
-  route: string;
+  route: RouteKey;
   /** The one navigation parameter, absent when none was given; read it once, at construction. */
   click: string | undefined;
   /** The shared service, for what has no part of its own here: the coins, the tallies, the grown-ups' pass. */
@@ -113,7 +114,9 @@ export interface Bind {
 export type View<P extends Page> = (page: P, on: Bind) => TemplateResult;
 
 export interface RouteDef<P extends Page = Page> {
-  path: string;
+  key: RouteKey;
+  /** The address text of the route (`ROUTE[key]`). */
+  path: RoutePath;
   create(ctx: ScreenContext): P;
   view: View<P>;
   /**
@@ -125,27 +128,29 @@ export interface RouteDef<P extends Page = Page> {
 
 /** Keeps each route's page type tied to its view. */
 export function route<P extends Page>(
-  path: string,
+  key: RouteKey,
   create: (ctx: ScreenContext) => P,
   view: View<P>,
   firstPictures?: RouteDef['firstPictures'],
 ): RouteDef {
-  return { path, create, view: view as View<Page>, ...(firstPictures && { firstPictures }) };
+  const path: RoutePath = ROUTE[key];
+  return { key, path, create, view: view as View<Page>, ...(firstPictures && { firstPictures }) };
 }
 
 /** A route whose page class takes nothing but its context. */
 export function screenRoute<P extends Page>(
-  path: string,
+  key: RouteKey,
   PageClass: new (ctx: ScreenContext) => P,
   view: View<P>,
   firstPictures?: RouteDef['firstPictures'],
 ): RouteDef {
-  return route(path, (ctx) => new PageClass(ctx), view, firstPictures);
+  return route(key, (ctx) => new PageClass(ctx), view, firstPictures);
 }
 
 /** A route whose screen code is fetched when the route is first opened (or prefetched when idle). */
 export interface LazyRouteDef {
-  path: string;
+  key: RouteKey;
+  path: RoutePath;
   /** Fetches the screen once; later calls answer the same definition. A failed fetch is tried again. */
   load(): Promise<RouteDef>;
   /** The definition, once fetched. */
@@ -159,16 +164,16 @@ export function isLazy(entry: RouteEntry): entry is LazyRouteDef {
   return 'load' in entry;
 }
 
-/** `lazyRoute('info-credit', () => import('./info-credit/info-credit.route.ts'))`. */
-export function lazyRoute(path: string, importer: () => Promise<{ route: RouteDef }>): LazyRouteDef {
+/** `lazyRoute('info', () => import('./info-credit/info-credit.route.ts'))`. */
+export function lazyRoute(key: RouteKey, importer: () => Promise<{ route: RouteDef }>): LazyRouteDef {
   const module = lazyModule(() =>
     importer().then(({ route }) => {
-      // A table row that names one path and fetches another screen is a wiring fault, not a screen.
-      if (route?.path !== path) throw new Error(`route module for ${path} exports ${route?.path}`);
+      // A table row that names one route and fetches another screen is a wiring fault, not a screen.
+      if (route?.key !== key) throw new Error(`route module for ${key} exports ${route?.key}`);
       return route;
     }),
   );
-  return { path, loaded: module.loaded, load: module.load };
+  return { key, path: ROUTE[key], loaded: module.loaded, load: module.load };
 }
 
 /** Fetches every on-demand screen of a table (idle prefetch, and tests that navigate synchronously). */

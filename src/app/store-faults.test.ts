@@ -63,35 +63,35 @@ async function playEverywhere(app: Awaited<ReturnType<typeof boot>>) {
   const clock = app.fake.clock;
   const opened: string[] = [];
   const clicks: Record<string, string> = {
-    'learn-alphabets': 'alphabet',
-    'learn-animal': 'animals',
-    'select-game-type': 'animal',
-    'game-easy-alphabets': 'animal',
-    'game-medium': 'fruit',
-    'gametype-filling-blank': '',
-    'game-filling-blank': 'Easy',
+    letterSlides: 'alphabet',
+    pictureDecks: 'animals',
+    quizLevels: 'animal',
+    pictureQuiz: 'animal',
+    timedQuiz: 'fruit',
+    spellingLevels: '',
+    spelling: 'Easy',
   };
   for (const path of OPENED) {
     router.navigate(path, clicks[path]);
     const page = router.top;
-    if (path === 'learn-alphabets' || path === 'learn-animal') {
+    if (path === 'letterSlides' || path === 'pictureDecks') {
       attachFakeCarousel(app, page as LearnAlphabetsPage).tap('slide-0');
     }
     await clock.advance(100);
     opened.push(router.routes.at(-1)!);
-    if (path === 'game-easy-alphabets') {
+    if (path === 'pictureQuiz') {
       const quiz = page as GameEasyAlphabetsPage;
       quiz.choiceClick(quiz.choices.findIndex((c) => c.name === quiz.answer));
       await clock.advance(1500);
-    } else if (path === 'game-medium') {
+    } else if (path === 'timedQuiz') {
       const quiz = page as GameMediumPage;
-      quiz.answerClick(quiz.answerButtons.findIndex((b) => b.word === quiz.answer));
+      quiz.answerClick(quiz.question.choices.indexOf(quiz.question.answer));
       await clock.advance(2000);
       quiz.quitClick();
       quiz.leaveClick();
       await clock.advance(100);
       continue;
-    } else if (path === 'game-filling-blank') {
+    } else if (path === 'spelling') {
       const game = page as GameFillingBlankPage;
       game.coinClick();
       for (const name of ['loaded', 'presented', 'willDismiss', 'dismissed'] as const) {
@@ -110,8 +110,8 @@ async function playEverywhere(app: Awaited<ReturnType<typeof boot>>) {
 // The grown-ups' screen opens only past its gate, and the break's card only when the day's limit is
 // reached: tests of their own.
 const OPENED = ROUTES.slice(1)
-  .map((r) => r.path)
-  .filter((path) => path !== 'grown-ups' && path !== 'time-for-a-break');
+  .map((r) => r.key)
+  .filter((path) => path !== 'grownUps' && path !== 'break');
 
 const asideOf = (fake: FakePlatform, key: string) =>
   [...fake.store.texts.keys()]

@@ -148,6 +148,8 @@ export interface NavPort {
 export interface LogPort {
   /** Platform failures and notices are expected events: they go here, never to an error channel. */
   debug(...values: unknown[]): void;
+  /** A fault in the app's own code (a handler that threw, a start that failed): a bug, shown as an error. */
+  fault(...values: unknown[]): void;
 }
 
 export type TimerHandle = number;

@@ -39,7 +39,7 @@ const RECORDED = {
   device: ['lockOrientation', 'hideSplash', 'exitApp'],
   store: ['read', 'write'],
   nav: ['construct', 'enter', 'entered', 'leave', 'discard'],
-  log: ['debug'],
+  log: ['debug', 'fault'],
 } satisfies Record<string, readonly string[]>;
 
 function recorded<T extends object>(

@@ -61,7 +61,7 @@ describe('UiThread', () => {
       throw new Error('boom');
     });
     expect(order).toEqual(['after the fault']);
-    expect(log.entries[0]?.[0]).toBe('ui event failed');
+    expect(log.faults).toEqual([['ui event failed', new Error('boom')]]);
   });
 });
 

@@ -39,8 +39,8 @@ export class UiThread {
         try {
           event.fn();
         } catch (error) {
-          // A fault in one handler must not stop the thread; it is a bug, logged for whoever debugs.
-          this.log.debug(UI_EVENT_FAILED, error);
+          // A fault in one handler must not stop the thread; it is a bug, logged as an error.
+          this.log.fault(UI_EVENT_FAILED, error);
         }
       }
     } finally {

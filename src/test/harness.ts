@@ -6,7 +6,6 @@ import { preloadRoutes, type RouteEntry } from '../app/screen.ts';
 import type { ServiceDeps } from '../app/service/app-service.ts';
 import { createFakePlatform } from '../platform/fake/fake-platform.ts';
 import { createProbe, withProbe } from '../platform/probe.ts';
-import { UI_EVENT_FAILED } from '../platform/ui-thread.ts';
 
 export interface BootOptions {
   routes?: readonly RouteEntry[];
@@ -27,7 +26,7 @@ export async function boot({ routes, start, setup, fetchOnDemand, later }: BootO
   setup?.(fake);
   // A handler that throws is only logged by the UI thread; here it fails the test that caused it.
   onTestFinished(() => {
-    const faults = fake.log.entries.filter((entry) => entry[0] === UI_EVENT_FAILED);
+    const faults = fake.log.faults;
     if (faults.length) throw new Error(`a UI event failed: ${faults.map((f) => String(f[1])).join('; ')}`);
   });
   const probe = createProbe();

@@ -1,7 +1,7 @@
 // Small screens of the tests' own, for driving the router and the root without the real screens.
 import { html } from 'lit-html';
 import { backKey } from '../app/frame/pieces.ts';
-import { HOME } from '../app/routes.ts';
+import type { RouteKey } from '../app/route-table.ts';
 import { type Page, type RouteDef, route, type ScreenContext } from '../app/screen.ts';
 
 /** Every lifecycle event of every test screen, in order, as "route:event". */
@@ -50,18 +50,21 @@ export class TestPage implements Page {
   }
 }
 
-/** A home screen with a back-key handler, and three more routes: with a Back on the key, a handler of their own, or neither. */
+/**
+ * A home screen with a back-key handler, and three more routes (on keys that have no screen beneath
+ * them): with a Back on the key, a handler of their own, or neither.
+ */
 export function testRoutes(journal: Journal): RouteDef[] {
-  const make = (path: string, options: { onBack?: boolean; backKeyHandler?: boolean }) =>
+  const make = (key: RouteKey, options: { onBack?: boolean; backKeyHandler?: boolean }) =>
     route(
-      path,
+      key,
       (ctx) => new TestPage(ctx, journal, options),
-      () => html`<p>${path}</p>`,
+      () => html`<p>${key}</p>`,
     );
   return [
-    make(HOME, { backKeyHandler: true }),
-    make('menu', { onBack: true }),
-    make('game', { backKeyHandler: true }),
-    make('bare', {}),
+    make('home', { backKeyHandler: true }),
+    make('learnMenu', { onBack: true }),
+    make('gameMenu', { backKeyHandler: true }),
+    make('settings', {}),
   ];
 }

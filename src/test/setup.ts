@@ -1,5 +1,6 @@
 // What the app fetches right after the home screen is fetched up front, as a device has it long
 // before a test's clock moves; the tests of its late arrival bring their own.
 import { LATER } from '../app/later.ts';
+import { KEPT_VALUES } from '../app/preference-store.ts';
 
-await LATER.load();
+await Promise.all([LATER.load(), KEPT_VALUES.load()]);

@@ -25,7 +25,7 @@ export async function onLearnMenu({ stored = {}, random, start }: SlidesOptions 
   });
   // Past the splash, so that start-up's music is not mistaken for the screen's.
   await app.fake.clock.advance(7000);
-  app.root.router.navigate('learn-all-function-screen');
+  app.root.router.navigate('learnMenu');
   await app.fake.clock.settle();
   return app;
 }
@@ -33,7 +33,7 @@ export async function onLearnMenu({ stored = {}, random, start }: SlidesOptions 
 /** Opens the deck as the learn menu does; the carousel comes with the first drawing, as in a browser. */
 export async function openDeck<P extends LearnAlphabetsPage | LearnAnimalPage>(
   app: Booted,
-  route: 'learn-alphabets' | 'learn-animal',
+  route: 'letterSlides' | 'pictureDecks',
   click: string | undefined,
 ) {
   app.probe.clear();

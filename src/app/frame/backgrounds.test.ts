@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTES } from '../routes.ts';
-import { BACKGROUNDS, isScreenRoute } from './backgrounds.ts';
+import { BACKGROUNDS } from './backgrounds.ts';
 
 describe('backgrounds', () => {
   it('give every screen a day and a night picture that differ', () => {
@@ -12,6 +12,6 @@ describe('backgrounds', () => {
   });
 
   it('know every route the app registers', () => {
-    expect(ROUTES.map((def) => def.path).filter((path) => !isScreenRoute(path))).toEqual([]);
+    expect(ROUTES.map((def) => def.key).filter((key) => !Object.hasOwn(BACKGROUNDS, key))).toEqual([]);
   });
 });

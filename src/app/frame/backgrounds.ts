@@ -1,23 +1,6 @@
 import { otherImage } from '../catalogue/picture-paths.ts';
+import type { RouteKey } from '../route-table.ts';
 import type { Theme } from '../service/theme.ts';
-
-/** Every screen's route, as the router knows it. */
-export type ScreenRoute =
-  | 'selection-screen'
-  | 'learn-all-function-screen'
-  | 'learnselection-screen'
-  | 'game-selection'
-  | 'select-game-type'
-  | 'gametype-filling-blank'
-  | 'learn-alphabets'
-  | 'learn-animal'
-  | 'game-easy-alphabets'
-  | 'game-medium'
-  | 'game-filling-blank'
-  | 'settings-option'
-  | 'info-credit'
-  | 'grown-ups'
-  | 'time-for-a-break';
 
 export type ThemePictures = Readonly<Record<Theme, string>>;
 
@@ -49,40 +32,34 @@ export function skyLightWidths(light: string): string {
 }
 
 /** The background picture of each screen, per theme. */
-export const BACKGROUNDS: Readonly<Record<ScreenRoute, ThemePictures>> = {
-  'selection-screen': homeBackground,
-  'learn-all-function-screen': {
+export const BACKGROUNDS: Readonly<Record<RouteKey, ThemePictures>> = {
+  home: homeBackground,
+  learnMenu: {
     Day: otherImage('dragableimage.png'),
     Night: otherImage('dragableimagenight.png'),
   },
-  'learnselection-screen': {
+  uprightLearnMenu: {
     Day: otherImage('verticlebg-ios.png'),
     Night: otherImage('verticlebgnight.png'),
   },
-  'game-selection': {
+  gameMenu: {
     Day: otherImage('quizlandscap.png'),
     Night: otherImage('quizlandscapnight.png'),
   },
-  'select-game-type': levelBackground,
-  'gametype-filling-blank': levelBackground,
-  'learn-alphabets': levelBackground,
-  'learn-animal': levelBackground,
-  'game-easy-alphabets': levelBackground,
-  'game-medium': levelBackground,
-  'game-filling-blank': levelBackground,
-  'settings-option': homeBackground,
-  'info-credit': homeBackground,
-  'grown-ups': homeBackground,
-  'time-for-a-break': homeBackground,
+  quizLevels: levelBackground,
+  spellingLevels: levelBackground,
+  letterSlides: levelBackground,
+  pictureDecks: levelBackground,
+  pictureQuiz: levelBackground,
+  timedQuiz: levelBackground,
+  spelling: levelBackground,
+  settings: homeBackground,
+  info: homeBackground,
+  grownUps: homeBackground,
+  break: homeBackground,
 };
 
-export const SCREEN_ROUTES = Object.keys(BACKGROUNDS) as readonly ScreenRoute[];
-
-export function isScreenRoute(route: string): route is ScreenRoute {
-  return Object.hasOwn(BACKGROUNDS, route);
-}
-
-export function backgroundFor(route: ScreenRoute, theme: Theme): string {
+export function backgroundFor(route: RouteKey, theme: Theme): string {
   return BACKGROUNDS[route][theme];
 }
 

@@ -1,9 +1,27 @@
 import type { OrientationKind } from '../../platform/ports.ts';
 import type { ScreenContext, ScreenPiece } from '../screen.ts';
 
-/** Asks for the orientation each time the screen is entered. */
-export function orientation(kind: OrientationKind): (ctx: ScreenContext) => ScreenPiece {
-  return (ctx) => ({ enter: () => ctx.device.lockOrientation(kind) });
+/** A screen's orientation lock; `lock()` asks for it again. */
+export interface Orientation extends ScreenPiece {
+  lock(): void;
+}
+
+/**
+ * When a screen asks for its orientation: on each enter, once as it is built, or only when it calls
+ * `lock()` itself (the learn menu, once the sound preference is read).
+ */
+export type LockWhen = 'enter' | 'built' | 'asked';
+
+/** The orientation lock of every screen: `ctx.use(orientation('landscape'))`. */
+export function orientation(
+  kind: OrientationKind,
+  when: LockWhen = 'enter',
+): (ctx: ScreenContext) => Orientation {
+  return (ctx) => {
+    const lock = () => ctx.device.lockOrientation(kind);
+    if (when === 'built') lock();
+    return when === 'enter' ? { lock, enter: lock } : { lock };
+  };
 }
 
 /**

@@ -4,10 +4,11 @@ import { writtenWord } from '../catalogue/catalogue.ts';
 import { FILL_WORDS } from '../game-filling-blank/fill-words.ts';
 import type { GameFillingBlankPage } from '../game-filling-blank/game-filling-blank.page.ts';
 import type { GameMediumPage } from '../game-medium/game-medium.page.ts';
+import type { RouteKey } from '../route-table.ts';
 
 // The speakers of the two games say a word when asked, and change nothing else about the game.
 
-async function open<P>(route: string, click: string, random: number[], bgSound = 'true') {
+async function open<P>(route: RouteKey, click: string, random: number[], bgSound = 'true') {
   const app = await boot({
     start: new Date(2026, 5, 1, 12),
     setup: (fake) => {
@@ -36,7 +37,7 @@ describe('the spelling game speaker', () => {
   it.each([['true'], ['false']])(
     'says the word as written (music %s), and leaves the word, the coins and the tallies as they were',
     async (bgSound) => {
-      const g = await open<GameFillingBlankPage>('game-filling-blank', 'Hard', hard('sweetpotato'), bgSound);
+      const g = await open<GameFillingBlankPage>('spelling', 'Hard', hard('sweetpotato'), bgSound);
       const before = {
         slots: structuredClone(g.page.slots),
         coins: g.page.coins,
@@ -55,7 +56,7 @@ describe('the spelling game speaker', () => {
   );
 
   it('on a right word, Submit still says it once and the next word comes at 2000 ms', async () => {
-    const g = await open<GameFillingBlankPage>('game-filling-blank', 'Easy', [
+    const g = await open<GameFillingBlankPage>('spelling', 'Easy', [
       (FILL_WORDS.indexOf('dog') + 0.5) / FILL_WORDS.length,
       0.1,
     ]);
@@ -70,21 +71,21 @@ describe('the spelling game speaker', () => {
 
 describe('the timed quiz speakers', () => {
   it('each says its answer as written, and the countdown, the tallies and the question stay as they were', async () => {
-    const q = await open<GameMediumPage>('game-medium', 'vegetable', [0.95, 0.1, 0.5, 0.7, 0.3]);
-    const question = { answer: q.page.answer, words: q.page.answerButtons.map((b) => b.word) };
+    const q = await open<GameMediumPage>('timedQuiz', 'vegetable', [0.95, 0.1, 0.5, 0.7, 0.3]);
+    const question = { answer: q.page.question.answer, words: q.page.question.choices };
     for (const index of [0, 1, 2, 3]) q.page.sayClick(index);
     expect(q.calls('speech')).toEqual(
       question.words.map((word) => `speak(${writtenWord(word)}, 0.85, en-ZA)`),
     );
     await q.fake.clock.advance(1000);
     expect([q.page.timeLabel, q.page.inputLocked, q.page.attempts]).toEqual(['29', false, 0]);
-    expect({ answer: q.page.answer, words: q.page.answerButtons.map((b) => b.word) }).toEqual(question);
+    expect({ answer: q.page.question.answer, words: q.page.question.choices }).toEqual(question);
     // The tick's own calls only: no sound, no store write, no ad.
     expect(q.others().filter((c) => c.port !== 'nav')).toEqual([]);
   });
 
   it('says nothing under the quit pop-up, and nothing for a place with no answer', async () => {
-    const q = await open<GameMediumPage>('game-medium', 'fruit', [0.2, 0.4, 0.6, 0.8]);
+    const q = await open<GameMediumPage>('timedQuiz', 'fruit', [0.2, 0.4, 0.6, 0.8]);
     q.page.sayClick(4);
     q.page.quitClick();
     q.page.sayClick(0);

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
 import { createProbe, withProbe } from '../../platform/probe.ts';
 import { App } from '../app.ts';
-import { HOME } from '../routes.ts';
 import { type Page, type RouteDef, route, type ScreenContext } from '../screen.ts';
 import { banner } from './banner.ts';
 import { soundToggleButton } from './frame-controls.ts';
@@ -21,18 +20,18 @@ class ToggleScreen implements Page, ThemedPage {
   constructor(ctx: ScreenContext) {
     ctx.use(banner());
     this.sound = ctx.use(soundToggle(this));
-    ctx.use(themed(this, (theme) => this.sound.onTheme(theme)));
+    ctx.use(themed(this));
   }
 }
 
 const routes: RouteDef[] = [
   route(
-    HOME,
+    'home',
     () => ({}),
     () => html`<p>home</p>`,
   ),
   route(
-    'game-easy-alphabets',
+    'pictureQuiz',
     (ctx) => new ToggleScreen(ctx),
     (page, on) =>
       html`${soundToggleButton(
@@ -51,7 +50,7 @@ async function app(stored: Record<string, string>, start?: Date) {
   await fake.clock.settle();
   probe.clear();
   const open = async () => {
-    module.router.navigate('game-easy-alphabets');
+    module.router.navigate('pictureQuiz');
     await fake.clock.settle();
     return module.router.top as ToggleScreen;
   };

@@ -2,7 +2,7 @@ import { otherImage } from '../catalogue/picture-paths.ts';
 import type { ScreenContext, ScreenPiece } from '../screen.ts';
 import type { Sound } from '../service/sound.ts';
 import type { SoundState, Theme, ThemeQueries } from '../service/theme.ts';
-import { type DayNight, isDay } from './themed.ts';
+import { hearTheme, isDay, type ThemedPage } from './themed.ts';
 
 /** The toggle's pictures: music on and music off, per theme. */
 export const SOUND_PICTURES: Readonly<Record<Theme, { on: string; off: string }>> = {
@@ -20,7 +20,7 @@ export interface SoundService {
  * The sound toggle of the learning and game screens. It mutes the music for this visit only: the
  * stored preference never changes, and leaving the screen restores the music if the child muted it.
  * Used as a piece (`soundToggle`), its enter reads the sound state and its leave restores the music;
- * the screen hands it the theme answer (`onTheme`).
+ * it hears the screen's theme answers itself (`hearTheme`), after the screen's own pictures.
  */
 export class SoundToggle implements ScreenPiece {
   /** The preference was "on" at enter: the toggle is shown. */
@@ -33,10 +33,12 @@ export class SoundToggle implements ScreenPiece {
 
   constructor(
     private readonly service: SoundService,
-    private readonly theme: { readonly dayNight: DayNight },
+    private readonly theme: ThemedPage,
     /** Hears the sound state read on each enter, once the flags are set. */
     private readonly heard?: (state: SoundState) => void,
-  ) {}
+  ) {
+    hearTheme(theme, (look) => this.onTheme(look));
+  }
 
   /** Reads the sound state; `then` runs with the answer, once the flags are set. */
   enter(then = this.heard): void {
@@ -48,7 +50,7 @@ export class SoundToggle implements ScreenPiece {
   }
 
   /** The screen's theme answer; it comes after the sound state, which was asked first. */
-  onTheme(theme: Theme): void {
+  private onTheme(theme: Theme): void {
     this.look = theme;
     if (this.soundOn) this.soundPicture = SOUND_PICTURES[theme].on;
   }
@@ -78,7 +80,7 @@ export class SoundToggle implements ScreenPiece {
  * the pictures fall back on; `heard` hears the sound state of each enter.
  */
 export function soundToggle(
-  theme: { readonly dayNight: DayNight },
+  theme: ThemedPage,
   heard?: (state: SoundState) => void,
 ): (ctx: ScreenContext) => SoundToggle {
   return (ctx) => new SoundToggle(ctx, theme, heard);

@@ -1,6 +1,6 @@
 import type { ScreenContext, ScreenPiece } from '../screen.ts';
 import type { Theme } from '../service/theme.ts';
-import { backgroundFor, isScreenRoute } from './backgrounds.ts';
+import { backgroundFor } from './backgrounds.ts';
 
 /** A screen's copy of the theme: empty until the first answer arrives. */
 export type DayNight = Theme | '';
@@ -11,7 +11,20 @@ export interface ThemedPage {
   dayNight: DayNight;
 }
 
-export type ThemeContext = Pick<ScreenContext, 'route' | 'theme' | 'now' | 'log' | 'timers'>;
+export type ThemeContext = Pick<ScreenContext, 'route' | 'theme' | 'now' | 'timers'>;
+
+/** What else on a screen hears its theme answers, by the page they belong to. */
+const hearers = new WeakMap<ThemedPage, Array<(theme: Theme) => void>>();
+
+/**
+ * Hears each theme answer of `page`'s screen (the day when none will come), right after the screen's
+ * own: a frame part (the sound toggle) takes its look without the page handing it on.
+ */
+export function hearTheme(page: ThemedPage, hearer: (theme: Theme) => void): void {
+  const list = hearers.get(page);
+  if (list) list.push(hearer);
+  else hearers.set(page, [hearer]);
+}
 
 /**
  * The theme step of a screen's enter: asks for the theme at this moment and, when it arrives, sets
@@ -23,8 +36,11 @@ export type ThemeContext = Pick<ScreenContext, 'route' | 'theme' | 'now' | 'log'
 export function applyTheme(page: ThemedPage, ctx: ThemeContext, then?: (theme: Theme) => void): void {
   const put = (theme: Theme) => {
     page.dayNight = theme;
-    if (isScreenRoute(ctx.route)) page.background = backgroundFor(ctx.route, theme);
-    else ctx.log('no background for route', ctx.route);
+    page.background = backgroundFor(ctx.route, theme);
+  };
+  const heard = (theme: Theme) => {
+    then?.(theme);
+    for (const hearer of hearers.get(page) ?? []) hearer(theme);
   };
   const known = ctx.theme.knownTheme(ctx.now());
   if (known) put(known);
@@ -33,11 +49,12 @@ export function applyTheme(page: ThemedPage, ctx: ThemeContext, then?: (theme: T
     (theme) => {
       const drawn = page.dayNight === theme && page.background !== '';
       put(theme);
-      then?.(theme);
-      if (!drawn || then) ctx.timers.redraw();
+      heard(theme);
+      // Whatever hears the answer sets pictures of its own: the screen is drawn again for them.
+      if (!drawn || then || hearers.has(page)) ctx.timers.redraw();
     },
     () => {
-      then?.('Day');
+      heard('Day');
       ctx.timers.redraw();
     },
     { quiet: true },

@@ -7,6 +7,7 @@ import {
   drawChoices,
   type EasyPool,
   EMPTY_POOL,
+  judgeTouch,
   longestPrompt,
   promptFor,
 } from './easy-quiz.ts';
@@ -95,5 +96,16 @@ describe('easy quiz: prompts', () => {
     ['shape', 'Touch on rectangle'.length],
   ] as const)('the longest %s prompt has %i characters', (category, length) => {
     expect(longestPrompt(category)).toBe(length);
+  });
+});
+
+describe('easy quiz: judging a touch', () => {
+  it.each([
+    ['the right picture first', 'cat', false, { right: true, counts: 'right' }],
+    ['a wrong picture first', 'dog', false, { right: false, counts: 'wrong' }],
+    ['the right picture after a wrong one: a try, not counted', 'cat', true, { right: true }],
+    ['another wrong one after a wrong one', 'cow', true, { right: false }],
+  ] as const)('%s', (_case, touched, answeredBefore, touch) => {
+    expect(judgeTouch('cat', touched, answeredBefore)).toEqual(touch);
   });
 });

@@ -97,6 +97,19 @@ export function drawChoices(
   return { choices, answer, pool: { words, pictures, tints } };
 }
 
+/** A touch on one of the three pictures. */
+export interface Touch {
+  right: boolean;
+  /** What the answer tallies count: only the first touch of a question is the child's answer. */
+  counts?: 'right' | 'wrong';
+}
+
+/** Judges a touch on the picture of `touched`, given whether the question was answered before. */
+export function judgeTouch(answer: string, touched: string, answeredBefore: boolean): Touch {
+  const right = touched === answer;
+  return answeredBefore ? { right } : { right, counts: right ? 'right' : 'wrong' };
+}
+
 /** What the quiz asks, as spoken and shown. */
 export function promptFor(word: string): string {
   return `Touch on ${writtenWord(word)}`;

@@ -1,7 +1,8 @@
 import { type GameCategory, gameCategory } from '../catalogue/game-categories.ts';
 import { banner } from '../frame/banner.ts';
+import { leaveWithAd } from '../frame/leave.ts';
 import { Marks } from '../frame/marks.ts';
-import { backKey } from '../frame/pieces.ts';
+import { backKey, orientation } from '../frame/pieces.ts';
 import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
@@ -14,6 +15,7 @@ import {
   drawChoices,
   type EasyPool,
   EMPTY_POOL,
+  judgeTouch,
   longestPrompt,
   promptFor,
 } from './easy-quiz.ts';
@@ -51,13 +53,13 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
 
   constructor(private readonly ctx: ScreenContext) {
     this.practice = new PracticeWeights(ctx.service, (word) => quizTiles(this.category, word));
-    ctx.device.lockOrientation('landscape');
+    ctx.use(orientation('landscape', 'built'));
     this.category = gameCategory(ctx.click, ctx.log);
     this.longestPrompt = longestPrompt(this.category);
     this.marks = new Marks(ctx.timers);
     ctx.use(banner());
     this.sound = ctx.use(soundToggle(this));
-    ctx.use(themed(this, (theme) => this.sound.onTheme(theme)));
+    ctx.use(themed(this));
     ctx.use(backKey(() => this.backClick()));
   }
 
@@ -72,14 +74,6 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
     whenSeen(this.ctx.sight, () =>
       this.ctx.timers.after(FIRST_PROMPT_MS, () => this.ctx.sound.speak(this.prompt)),
     );
-  }
-
-  get words(): readonly string[] {
-    return this.pool.words;
-  }
-
-  get pictures(): readonly string[] {
-    return this.pool.pictures;
   }
 
   nextQuestion(mode: 'start' | 'inner'): void {
@@ -99,13 +93,9 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
     const choice = this.choices[index];
     if (this.inputLocked || !choice) return;
     const key = CHOICE_KEYS[index]!;
-    const right = choice.name === this.answer;
-    if (!this.answered) {
-      this.answered = true;
-      this.ctx.service
-        .book(TallyBook)
-        .record(quizTiles(this.category, this.answer), right ? 'right' : 'wrong');
-    }
+    const { right, counts } = judgeTouch(this.answer, choice.name, this.answered);
+    this.answered = true;
+    if (counts) this.ctx.service.book(TallyBook).record(quizTiles(this.category, this.answer), counts);
     if (right) {
       this.ctx.sound.playCorrect();
       this.marks.put(key, 'bounce', MARK_MS);
@@ -128,8 +118,6 @@ export class GameEasyAlphabetsPage implements Page, ThemedPage {
 
   backClick(): void {
     this.ctx.sound.playClick();
-    this.ctx.sound.stopSpeaking();
-    this.ctx.ads.showInterstitialAd();
-    this.ctx.nav.pop();
+    leaveWithAd(this.ctx);
   }
 }

@@ -23,7 +23,7 @@ async function quiz(
     },
   });
   app.probe.clear();
-  app.root.router.navigate('game-easy-alphabets', click);
+  app.root.router.navigate('pictureQuiz', click);
   await app.fake.clock.settle();
   const page = app.root.router.top as GameEasyAlphabetsPage;
   const rightIndex = () => page.choices.findIndex((c) => c.name === page.answer);
@@ -119,7 +119,7 @@ describe('easy quiz: touches', () => {
       'nav.leave',
     ]);
     expect(calls('speech')).toEqual(['speak(, 0.85, en-ZA)']);
-    expect(module.router.routes).toEqual(['selection-screen']);
+    expect(module.router.routes).toEqual(['home']);
     probe.clear();
     await fake.clock.advance(5000);
     expect(calls('speech')).toEqual([]);

@@ -27,8 +27,9 @@ export const FILL_WORDS: readonly string[] = Object.freeze(
   ),
 );
 
-/** The level as the level menu sends it; any other text plays the hardest level. */
-export type FillLevel = 'Easy' | 'Medium' | 'Hard';
+/** The levels, as the level menu sends them; any other text plays the hardest level. */
+export const FILL_LEVELS = ['Easy', 'Medium', 'Hard'] as const;
+export type FillLevel = (typeof FILL_LEVELS)[number];
 
 export function levelOf(click: string | undefined): FillLevel {
   return click === 'Easy' || click === 'Medium' ? click : 'Hard';

@@ -1,14 +1,14 @@
 import type { AdNotice } from '../../platform/ports.ts';
-import { otherImage, picturePath, writtenWord } from '../catalogue/catalogue.ts';
+import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
 import { banner } from '../frame/banner.ts';
+import { leaveWithAd } from '../frame/leave.ts';
 import { Marks } from '../frame/marks.ts';
-import { backKey } from '../frame/pieces.ts';
+import { backKey, orientation } from '../frame/pieces.ts';
 import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { spellingTiles } from '../service/answer-tally.ts';
 import { PracticeWeights } from '../service/practice-weigh.ts';
-import { isRewardRecord, isWatchedReward } from '../service/reward-notice.ts';
 import type { AnswerResult } from '../service/tally.ts';
 import { TallyBook } from '../service/tally-book.ts';
 import type { Theme } from '../service/theme.ts';
@@ -16,7 +16,6 @@ import { type FillLevel, levelOf } from './fill-words.ts';
 import {
   type AnswerSlot,
   blankWord,
-  canBuyHint,
   drawWord,
   emptySlot,
   fillSlot,
@@ -30,6 +29,7 @@ import {
   revealed,
   shownCoins,
   VIDEO_REWARD,
+  videoNotice,
 } from './spelling.ts';
 
 export type { AnswerSlot } from './spelling.ts';
@@ -54,11 +54,6 @@ export const VIDEO_WAIT_MS = 10000;
 
 const ROW1 = 'abcdefghijklmn'.split('');
 const ROW2 = 'opqrstuvwxyz'.split('');
-
-/** The picture of a letter key: its capital letter. */
-export function letterPicture(letter: string): string {
-  return picturePath(`${letter.toUpperCase()}W`);
-}
 
 /**
  * The fill-in-the-blank game: a word with letters left out, the alphabet below it, Submit and Skip,
@@ -111,7 +106,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   constructor(private readonly ctx: ScreenContext) {
     this.practice = new PracticeWeights(ctx.service, spellingTiles);
     this.marks = new Marks(ctx.timers);
-    this.lockLandscape();
+    ctx.use(orientation('landscape', 'built'));
     this.levelName = ctx.click;
     this.level = levelOf(this.levelName);
     this.startLevel();
@@ -121,7 +116,6 @@ export class GameFillingBlankPage implements Page, ThemedPage {
       themed(this, (theme) => {
         this.hintPicture = HINT_PICTURES[theme];
         this.coinPicture = COIN_PICTURES[theme];
-        this.sound.onTheme(theme);
       }),
     );
     ctx.use(backKey(() => this.backClick()));
@@ -148,10 +142,6 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   leave(): void {
     this.stopListening?.();
     this.stopListening = undefined;
-  }
-
-  lockLandscape(): void {
-    this.ctx.device.lockOrientation('landscape');
   }
 
   /** The coin bubble shows at exactly 0 coins, unless suppressed. */
@@ -260,6 +250,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   private hint(sinceLastTap: number | undefined): void {
     const outcome = hintOutcome({
       coins: this.coinsUnread ? this.unsettled : this.coins,
+      coinsUnread: this.coinsUnread,
       slots: this.slots,
       word: this.word,
       // Submit is locked only while a right word resolves.
@@ -268,9 +259,7 @@ export class GameFillingBlankPage implements Page, ThemedPage {
     });
     this.coinBubbleAllowed = false;
     if (outcome === 'nothing') return;
-    // A balance not known holds at least the coins earned since (it is never below 0); with fewer
-    // than a hint costs, the store is asked again first, so no video is offered on a made-up figure.
-    if (this.coinsUnread && !canBuyHint(this.unsettled)) {
+    if (outcome === 'reread') {
       this.readCoins(() => this.hint(undefined));
       return;
     }
@@ -325,32 +314,14 @@ export class GameFillingBlankPage implements Page, ThemedPage {
   }
 
   backClick(): void {
-    this.ctx.sound.stopSpeaking();
-    this.ctx.ads.showInterstitialAd();
-    this.ctx.nav.pop();
+    leaveWithAd(this.ctx);
   }
 
   private onAdNotice(notice: AdNotice): void {
-    switch (notice.name) {
-      case 'willDismiss':
-        this.endVideoWait();
-        if (isRewardRecord(notice.data) && this.videoOwed) {
-          this.videoOwed = false;
-          // Paid only for a video watched to its end, once.
-          if (isWatchedReward(notice.data)) this.spend(VIDEO_REWARD);
-        }
-        break;
-      case 'dismissed':
-        this.endVideoWait();
-        if (isRewardRecord(notice.data)) this.videoOwed = false;
-        break;
-      case 'failedToLoad':
-        this.endVideoWait();
-        break;
-      default:
-        // Loaded, presented, left the app: the service logs every notice already.
-        break;
-    }
+    const step = videoNotice(notice.name, notice.data, this.videoOwed);
+    if (step.endWait) this.endVideoWait();
+    this.videoOwed = step.owed;
+    if (step.pay) this.spend(VIDEO_REWARD);
   }
 
   private tally(result: AnswerResult): void {

@@ -12,7 +12,7 @@ import {
 } from './game-filling-blank.page.ts';
 import { TAP_TAIL_MS } from './spelling.ts';
 
-const ROUTE = 'game-filling-blank';
+const ROUTE = 'spelling';
 const pic = (file: string) => `assets/image/otherimages/${file}`;
 
 /** Fractions that make the game draw `word` and blank the letters at `positions` (from 0). */
@@ -652,7 +652,7 @@ describe('visit', () => {
     const g = await game();
     g.fake.device.pressBack();
     await g.settle();
-    expect(g.root.router.routes).toEqual(['selection-screen']);
+    expect(g.root.router.routes).toEqual(['home']);
     expect(g.calls('ads')).toContain('showInterstitial()');
   });
 });

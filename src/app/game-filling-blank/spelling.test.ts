@@ -19,6 +19,7 @@ import {
   revealed,
   shownCoins,
   TAP_TAIL_MS,
+  videoNotice,
 } from './spelling.ts';
 
 /** Slots written as text: `_` an empty blank, a capital a filled blank, a small letter a fixed one. */
@@ -223,6 +224,49 @@ describe('coins', () => {
       expect(hintOutcome({ coins, slots: slots(shown), word: 'deer', resolving, sinceLastTap })).toBe(
         outcome,
       );
+    },
+  );
+
+  it.each([
+    // A balance that could not be read, with the coins earned since: enough buys, too few ask again.
+    [5, 'd_er', 'reveal'],
+    [4, 'd_er', 'reread'],
+    [0, 'd_er', 'reread'],
+    [4, 'deer', 'nothing'],
+  ] as const)(
+    'with the balance unread and %i coins earned since, %s shown, a hint does: %s',
+    (coins, shown, outcome) => {
+      expect(
+        hintOutcome({
+          coins,
+          coinsUnread: true,
+          slots: slots(shown),
+          word: 'deer',
+          resolving: false,
+          sinceLastTap: undefined,
+        }),
+      ).toBe(outcome);
+    },
+  );
+
+  const watched = { kind: 'reward', watched: true };
+  const skipped = { kind: 'reward', watched: false };
+  const banner = { kind: 'interstitial' };
+  it.each([
+    // notice, its record, a video owed; then the wait ended, still owed, paid
+    ['willDismiss', watched, true, [true, false, true]],
+    ['willDismiss', skipped, true, [true, false, false]],
+    ['willDismiss', watched, false, [true, false, false]],
+    ['willDismiss', banner, true, [true, true, false]],
+    ['dismissed', watched, true, [true, false, false]],
+    ['dismissed', banner, true, [true, true, false]],
+    ['failedToLoad', undefined, true, [true, true, false]],
+    ['loaded', watched, true, [false, true, false]],
+    ['presented', watched, true, [false, true, false]],
+  ] as const)(
+    'a %s notice of %j with a video owed (%s) ends the wait, leaves owed and pays: %j',
+    (name, data, owed, [endWait, stillOwed, pay]) => {
+      expect(videoNotice(name, data, owed)).toEqual({ endWait, owed: stillOwed, pay });
     },
   );
 

@@ -1,5 +1,7 @@
-import { drawWeighted } from '../catalogue/game-categories.ts';
+import type { AdNoticeName } from '../../platform/ports.ts';
+import { drawIndex, drawWeighted } from '../catalogue/game-categories.ts';
 import type { Weigh } from '../service/practice.ts';
+import { isRewardRecord, isWatchedReward } from '../service/reward-notice.ts';
 import { FILL_WORDS, type FillLevel, fitsLevel } from './fill-words.ts';
 
 // The spelling game's rules: which word is asked, which letters are left out, where a letter goes.
@@ -20,9 +22,6 @@ export const VIDEO_REWARD = 10;
 /** A second tap on the same paying control this soon after the one before is the tail of a double tap. */
 export const TAP_TAIL_MS = 350;
 
-/** An index from 0 to n - 1. */
-const draw = (random: () => number, n: number) => Math.floor(random() * n);
-
 /**
  * A word of the level's length, drawn from all the words as often as there are words; when every
  * draw misses, drawn among the fitting words (`redrawn`), so that the question is never empty. With
@@ -41,11 +40,11 @@ export function drawWord(
     };
   }
   for (let i = 0; i < FILL_WORDS.length; i++) {
-    const drawn = FILL_WORDS[draw(random, FILL_WORDS.length)]!;
+    const drawn = FILL_WORDS[drawIndex(random, FILL_WORDS.length)]!;
     if (fitsLevel(level, drawn)) return { word: drawn, redrawn: false };
   }
   const fitting = FILL_WORDS.filter((entry) => fitsLevel(level, entry));
-  return { word: fitting[draw(random, fitting.length)]!, redrawn: true };
+  return { word: fitting[drawIndex(random, fitting.length)]!, redrawn: true };
 }
 
 /** How many letters the level leaves out: Hard leaves three or four. */
@@ -63,7 +62,7 @@ export function blankLetters(word: string, count: number, random: () => number):
   let text = word;
   let placed = 0;
   for (let i = 0; i < 10000 && placed < count; i++) {
-    const char = text[draw(random, text.length)]!;
+    const char = text[drawIndex(random, text.length)]!;
     if (char === BLANK) continue;
     const first = text.indexOf(char);
     text = text.slice(0, first) + BLANK + text.slice(first + 1);
@@ -133,6 +132,8 @@ export function isTapTail(sinceLastTap: number | undefined): boolean {
 
 export interface HintAsked {
   coins: number | undefined;
+  /** The stored balance could not be read: `coins` are only those earned since. */
+  coinsUnread?: boolean;
   slots: readonly AnswerSlot[];
   word: string;
   /** A right word is resolving: whatever is on screen now, the next word replaces it. */
@@ -145,11 +146,43 @@ export interface HintAsked {
  * What a hint does: shows the word for coins (`reveal`), offers the video when the coins fall
  * short (`video`), or nothing at all when it would show nothing the child cannot see already: the
  * whole word is on screen (a hint before, or the child's own letters), a right word is resolving,
- * or the tap is the tail of a double tap.
+ * or the tap is the tail of a double tap. A balance that could not be read holds at least the coins
+ * earned since (it is never below 0); when those fall short the store is asked again first
+ * (`reread`), so no video is offered on a made-up figure.
  */
-export function hintOutcome(ask: HintAsked): 'reveal' | 'video' | 'nothing' {
+export function hintOutcome(ask: HintAsked): 'reveal' | 'video' | 'reread' | 'nothing' {
   if (isTapTail(ask.sinceLastTap) || ask.resolving || isRight(ask.slots, ask.word)) return 'nothing';
-  return canBuyHint(ask.coins) ? 'reveal' : 'video';
+  if (canBuyHint(ask.coins)) return 'reveal';
+  return ask.coinsUnread ? 'reread' : 'video';
+}
+
+/** What an ad notice does to the wait for a rewarded video, to the reward owed, and whether it pays. */
+export interface VideoNoticeStep {
+  endWait: boolean;
+  /** A video asked for on this visit has yet to close: its close may pay, once. */
+  owed: boolean;
+  pay: boolean;
+}
+
+/**
+ * The spelling game's reading of an ad notice: any close or failure ends the wait; the about-to-close
+ * notice of a video owed pays only when it ran to its end, and either close of a video settles what
+ * is owed, so a video pays once at most.
+ */
+export function videoNotice(name: AdNoticeName, data: unknown, owed: boolean): VideoNoticeStep {
+  switch (name) {
+    case 'willDismiss':
+      return isRewardRecord(data) && owed
+        ? { endWait: true, owed: false, pay: isWatchedReward(data) }
+        : { endWait: true, owed, pay: false };
+    case 'dismissed':
+      return { endWait: true, owed: owed && !isRewardRecord(data), pay: false };
+    case 'failedToLoad':
+      return { endWait: true, owed, pay: false };
+    default:
+      // Loaded, presented, left the app: the service logs every notice already.
+      return { endWait: false, owed, pay: false };
+  }
 }
 
 /** The coins to show: the stored balance with the changes still on their way; undefined when neither is known. */

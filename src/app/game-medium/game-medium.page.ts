@@ -1,9 +1,10 @@
 import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
 import { type GameCategory, gameCategory } from '../catalogue/game-categories.ts';
 import { banner } from '../frame/banner.ts';
+import { leaveWithAd } from '../frame/leave.ts';
 import { LiveText } from '../frame/live-text.ts';
 import { Marks } from '../frame/marks.ts';
-import { backKey } from '../frame/pieces.ts';
+import { backKey, orientation } from '../frame/pieces.ts';
 import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { Page, ScreenContext } from '../screen.ts';
@@ -13,24 +14,25 @@ import { TallyBook } from '../service/tally-book.ts';
 import type { Theme } from '../service/theme.ts';
 import { ScoreCardBook, type ScoreEntry, type ScoreRecord } from './score-card.ts';
 import {
+  type Countdown,
   countAnswer,
   countDown,
   drawQuestion,
   freshPool,
+  heldTick,
+  holdTick,
   judge,
   NO_ANSWERS,
+  NO_TICK,
   QUESTION_SECONDS,
   type Question,
   type QuizPool,
   type QuizTally,
+  resumedWait,
   stopwatchText,
+  tickDue,
   visitRecord,
 } from './timed-quiz.ts';
-
-/** One of the four answer buttons: the word shown on it. */
-export interface AnswerButton {
-  word: string;
-}
 
 export type AnswerKey = 'answer-1' | 'answer-2' | 'answer-3' | 'answer-4';
 export const ANSWER_KEYS: readonly AnswerKey[] = ['answer-1', 'answer-2', 'answer-3', 'answer-4'];
@@ -49,11 +51,8 @@ export class GameMediumPage implements Page, ThemedPage {
   readonly category: GameCategory;
   /** What is left to ask: letter rows for the alphabet, picture names for the picture categories. */
   pool: QuizPool = [];
-  answerButtons: AnswerButton[] = [];
-  questionPicture = '';
-  answer = '';
-  isColour = false;
-  questionFilter = '';
+  /** The question on show: its picture (tinted for colours), its answer, the four words of its buttons. */
+  question!: Question;
   secondsLeft = QUESTION_SECONDS;
   /** The stopwatch's text: its element follows it, so a tick redraws nothing else. */
   readonly watch = new LiveText(stopwatchText(QUESTION_SECONDS));
@@ -73,12 +72,9 @@ export class GameMediumPage implements Page, ThemedPage {
   readonly marks: Marks<AnswerKey>;
   readonly sound: SoundToggle;
   private readonly book: ScoreCardBook;
-  private question: Question | undefined;
   private cancelTick: (() => void) | undefined;
-  /** When the pending tick is due, on the clock of `ctx.now()`. */
-  private tickDue = 0;
-  /** The part of a second still to run while an ad, the splash or the turn card holds the countdown. */
-  private heldFor: number | undefined;
+  /** The pending tick: when it is due, or what is left of its second while the countdown is held. */
+  private countdown: Countdown = NO_TICK;
   private quit = false;
   /** The record this visit stored while it was away, which its next record replaces on the card. */
   private storedVisit: ScoreEntry | undefined;
@@ -88,7 +84,7 @@ export class GameMediumPage implements Page, ThemedPage {
 
   constructor(private readonly ctx: ScreenContext) {
     this.practice = new PracticeWeights(ctx.service, (word) => quizTiles(this.category, word));
-    ctx.device.lockOrientation('landscape');
+    ctx.use(orientation('landscape', 'built'));
     this.category = gameCategory(ctx.click, ctx.log);
     this.pool = freshPool(this.category);
     this.marks = new Marks(ctx.timers);
@@ -104,7 +100,6 @@ export class GameMediumPage implements Page, ThemedPage {
       themed(this, (theme) => {
         this.endPicture = CORNER_PICTURES[theme].end;
         this.scorePicture = CORNER_PICTURES[theme].score;
-        this.sound.onTheme(theme);
       }),
     );
   }
@@ -152,14 +147,8 @@ export class GameMediumPage implements Page, ThemedPage {
   loadGame(): void {
     const drawn = drawQuestion(this.category, this.pool, () => this.ctx.random(), this.practice.weigh);
     this.practice.refresh();
-    const { answer, choices, picture, tint } = drawn.question;
     this.question = drawn.question;
     this.pool = drawn.pool;
-    this.answer = answer;
-    this.questionPicture = picture;
-    this.isColour = tint !== undefined;
-    if (tint !== undefined) this.questionFilter = tint;
-    this.answerButtons = choices.map((word) => ({ word }));
   }
 
   get timeLabel(): string {
@@ -174,33 +163,34 @@ export class GameMediumPage implements Page, ThemedPage {
   startTimer(): void {
     this.cancelTick?.();
     this.cancelTick = undefined;
-    this.heldFor = undefined;
+    this.countdown = NO_TICK;
     if (this.ctx.sight.seen()) this.scheduleTick(TICK_MS);
-    else this.heldFor = TICK_MS;
+    else this.countdown = heldTick(TICK_MS);
   }
 
   private scheduleTick(ms: number): void {
-    this.tickDue = this.ctx.now().getTime() + ms;
+    this.countdown = tickDue(this.ctx.now().getTime(), ms);
     // Quiet: a tick that only counts down draws the stopwatch alone.
     this.cancelTick = this.ctx.timers.after(ms, () => this.tick(), { quiet: true });
   }
 
   private holdCountdown(): void {
-    if (!this.cancelTick) return;
-    this.cancelTick();
+    const held = holdTick(this.countdown, this.ctx.now().getTime());
+    if (held === this.countdown) return;
+    this.cancelTick?.();
     this.cancelTick = undefined;
-    this.heldFor = Math.max(0, this.tickDue - this.ctx.now().getTime());
+    this.countdown = held;
   }
 
   private resumeCountdown(): void {
-    if (this.heldFor === undefined) return;
-    const left = this.heldFor;
-    this.heldFor = undefined;
-    this.scheduleTick(left);
+    const wait = resumedWait(this.countdown);
+    if (wait === undefined) return;
+    this.scheduleTick(wait);
   }
 
   private tick(): void {
     this.cancelTick = undefined;
+    this.countdown = NO_TICK;
     if (this.stopped) return;
     const { seconds, label, timeUp } = countDown(this.secondsLeft);
     if (!timeUp) {
@@ -216,7 +206,6 @@ export class GameMediumPage implements Page, ThemedPage {
   }
 
   private newQuestion(): void {
-    this.answerButtons = [];
     // The marks belong to the buttons being replaced.
     this.marks.clear();
     this.loadGame();
@@ -226,11 +215,11 @@ export class GameMediumPage implements Page, ThemedPage {
   }
 
   answerClick(index: number): void {
-    const result = this.question && judge(this.question, index);
+    const result = judge(this.question, index);
     if (this.inputLocked || this.quitPopupShown || !result) return;
     this.tally = countAnswer(this.tally, result);
     this.stopped = true;
-    this.ctx.service.book(TallyBook).record(quizTiles(this.category, this.answer), result);
+    this.ctx.service.book(TallyBook).record(quizTiles(this.category, this.question.answer), result);
     if (result === 'right') {
       this.ctx.sound.playCorrect();
     } else {
@@ -248,9 +237,9 @@ export class GameMediumPage implements Page, ThemedPage {
 
   /** An answer's speaker: says its word, for a child who cannot read it yet. Nothing else changes. */
   sayClick(index: number): void {
-    const button = this.answerButtons[index];
-    if (this.quitPopupShown || !button) return;
-    this.ctx.sound.speak(writtenWord(button.word));
+    const word = this.question.choices[index];
+    if (this.quitPopupShown || word === undefined) return;
+    this.ctx.sound.speak(writtenWord(word));
   }
 
   soundClick(): void {
@@ -306,8 +295,6 @@ export class GameMediumPage implements Page, ThemedPage {
     if (!this.quitPopupShown || this.quit) return;
     this.quit = true;
     this.storeVisit();
-    this.ctx.sound.stopSpeaking();
-    this.ctx.ads.showInterstitialAd();
-    this.ctx.nav.pop();
+    leaveWithAd(this.ctx);
   }
 }

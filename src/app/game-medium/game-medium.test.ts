@@ -26,12 +26,12 @@ async function quiz(
     },
   });
   const open = async () => {
-    app.root.router.navigate('game-medium', click);
+    app.root.router.navigate('timedQuiz', click);
     await app.fake.clock.settle();
     return app.root.router.top as GameMediumPage;
   };
   const page = await open();
-  const rightIndex = (p = page) => p.answerButtons.findIndex((b) => b.word === p.answer);
+  const rightIndex = (p = page) => p.question.choices.indexOf(p.question.answer);
   /** Answers right or wrong and waits for the next question. */
   const answer = async (right: boolean, p = page) => {
     const at = rightIndex(p);
@@ -66,7 +66,7 @@ describe('timed quiz: questions', () => {
   it('opened with no click: the alphabet, questions and countdown running', async () => {
     const { page, fake } = await quiz(undefined);
     expect(page.category).toBe('alphabet');
-    expect(page.answerButtons).toHaveLength(4);
+    expect(page.question.choices).toHaveLength(4);
     await fake.clock.advance(1000);
     expect(page.timeLabel).toBe('29');
   });
@@ -78,10 +78,10 @@ describe('timed quiz: countdown and answers', () => {
     const labels = [page.timeLabel];
     let replacedAt = -1;
     for (let s = 1; s <= 32; s++) {
-      const before = page.answerButtons;
+      const before = page.question;
       await fake.clock.advance(1000);
       labels.push(page.timeLabel);
-      if (page.answerButtons !== before) replacedAt = s;
+      if (page.question !== before) replacedAt = s;
     }
     const countdown = Array.from({ length: 29 }, (_, i) => String(29 - i).padStart(2, '0'));
     expect(labels).toEqual(['30', ...countdown, '30', '29', '28']);
@@ -93,16 +93,16 @@ describe('timed quiz: countdown and answers', () => {
     const { page, fake, calls, probe, rightIndex } = await quiz('vegetable');
     await fake.clock.advance(13_000);
     expect(page.timeLabel).toBe('17');
-    const before = page.answerButtons;
+    const before = page.question;
     probe.clear();
     page.answerClick(rightIndex());
     expect(calls('audio')).toEqual(['play(correct)']);
     expect(page).toMatchObject({ attempts: 1, passed: 1, inputLocked: true });
     await fake.clock.advance(1999);
     expect(page.timeLabel).toBe('17');
-    expect(page.answerButtons).toBe(before);
+    expect(page.question).toBe(before);
     await fake.clock.advance(1);
-    expect(page.answerButtons).not.toBe(before);
+    expect(page.question).not.toBe(before);
     expect(page.inputLocked).toBe(false);
     expect(page.timeLabel).toBe('30');
     await fake.clock.advance(999);
@@ -143,9 +143,9 @@ describe('timed quiz: countdown and answers', () => {
     expect(page).toMatchObject({ quitPopupShown: true, scoreCardShown: false });
     expect(calls('audio')).toEqual(['play(click)']);
     expect(module.router.top).toBe(page);
-    const before = page.answerButtons;
+    const before = page.question;
     await fake.clock.advance(30_000);
-    expect(page.answerButtons).not.toBe(before);
+    expect(page.question).not.toBe(before);
     page.stayClick();
     expect(page.quitPopupShown).toBe(false);
   });
@@ -163,14 +163,14 @@ describe('timed quiz: countdown and answers', () => {
     expect(page.timeLabel).toBe('27');
     cover(fake, true);
     await fake.clock.advance(40_000);
-    const held = page.answerButtons;
+    const held = page.question;
     expect(page.timeLabel).toBe('27');
     cover(fake, false);
     await fake.clock.advance(599);
     expect(page.timeLabel).toBe('27');
     await fake.clock.advance(1);
     expect(page.timeLabel).toBe('26');
-    expect(page.answerButtons).toBe(held);
+    expect(page.question).toBe(held);
   });
 
   it('opened under the splash: no time runs until the quiz is first seen, then 29 a second later', async () => {

@@ -93,7 +93,7 @@ function scoreCardPopup(page: GameMediumPage, on: Bind): TemplateResult {
  * picture, across the band above the answers: stacked in the box, four rows were too small to count.
  */
 function questionPicture(page: GameMediumPage): TemplateResult {
-  const split = tenFrames(countOfPicture(page.questionPicture) ?? 0);
+  const split = tenFrames(countOfPicture(page.question.picture) ?? 0);
   if (split)
     return html`<div class="medium-count">
       ${split.frames.map(
@@ -106,20 +106,24 @@ function questionPicture(page: GameMediumPage): TemplateResult {
               '--frame-rows': frame.rows,
               '--canvas-cells': split.canvasWidth,
             })}
-            ><img src=${page.questionPicture} alt="" draggable="false"
+            ><img src=${page.question.picture} alt="" draggable="false"
           /></span>`,
       )}
     </div>`;
   return html`<img
       class="medium-question"
-      srcset=${pictureWidths(page.questionPicture) ?? nothing}
+      srcset=${pictureWidths(page.question.picture) ?? nothing}
       sizes=${QUESTION_SIZES}
-      src=${page.questionPicture}
-      ${cssProps({ filter: page.isColour ? page.questionFilter : undefined })}
+      src=${page.question.picture}
+      ${cssProps({ filter: page.question.tint })}
       alt=""
       draggable="false"
     />
-    ${page.isColour ? balloonShade(page.questionPicture, 'medium-question', page.questionFilter) : nothing}`;
+    ${
+      page.question.tint !== undefined
+        ? balloonShade(page.question.picture, 'medium-question', page.question.tint)
+        : nothing
+    }`;
 }
 
 function quitPopup(page: GameMediumPage, on: Bind): TemplateResult {
@@ -172,15 +176,15 @@ export const gameMediumView: View<GameMediumPage> = (page, on) => html`
       <img src=${WATCH_PICTURE} alt="" draggable="false" /><span ${liveText(page.watch)}></span>
     </div>
     <div class="medium-answers" ${inputLock(page.inputLocked)}>
-      ${page.answerButtons.map((button, index) => {
+      ${page.question.choices.map((word, index) => {
         const answer = levelButton(
-          writtenWord(button.word),
+          writtenWord(word),
           on(() => page.answerClick(index)),
           `medium-answer ${markClasses(page.marks, ANSWER_KEYS[index]!)}`,
         );
         // Each answer's speaker on its outer side, clear of the other answer: left, right, left, right.
         const say = sayButton(
-          `Say ${writtenWord(button.word)}`,
+          `Say ${writtenWord(word)}`,
           on(() => page.sayClick(index)),
           'medium-say',
         );

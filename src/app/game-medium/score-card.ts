@@ -1,6 +1,7 @@
 import { ABSENT, type Absent, type StoredValue } from '../../platform/ports.ts';
 import { type KeptCodec, keptKey } from '../kept-value.ts';
-import type { PreferenceStore, ReadResult } from '../preference-store.ts';
+import type { ReadResult } from '../preference-keys.ts';
+import type { PreferenceStore } from '../preference-store.ts';
 import { type ChildOf, childKey, FIRST_CHILD } from '../service/children.ts';
 
 /** One quit of the timed quiz with at least one answer. */

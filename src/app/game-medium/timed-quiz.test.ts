@@ -12,14 +12,20 @@ import {
 } from '../catalogue/catalogue.ts';
 import type { GameCategory } from '../catalogue/game-categories.ts';
 import {
+  type Countdown,
   countAnswer,
   countDown,
   drawQuestion,
   freshPool,
+  heldTick,
+  holdTick,
   judge,
   NO_ANSWERS,
+  NO_TICK,
   type Question,
   type QuizPool,
+  resumedWait,
+  tickDue,
   visitRecord,
 } from './timed-quiz.ts';
 
@@ -135,5 +141,26 @@ describe('timed quiz: the countdown', () => {
     [1, 0, '00', true],
   ])('a second off %i leaves %i, shown "%s", time up: %s', (from, seconds, label, timeUp) => {
     expect(countDown(from)).toEqual({ seconds, label, timeUp });
+  });
+});
+
+describe('timed quiz: the countdown held and resumed', () => {
+  it.each([
+    // the tick pending, held at a clock time: then what it holds, and the wait once seen again
+    ['a tick due at 5000, held at 4200', tickDue(4000, 1000), 4200, heldTick(800), 800],
+    ['a tick held the moment it falls due', tickDue(4000, 1000), 5000, heldTick(0), 0],
+    ['one late past its time (the clock jumped)', tickDue(4000, 1000), 9000, heldTick(0), 0],
+    ['one held already: a second hold keeps the first', heldTick(300), 9000, heldTick(300), 300],
+    ['none pending (between questions): nothing to hold or resume', NO_TICK, 4200, NO_TICK, undefined],
+  ] as Array<[string, Countdown, number, Countdown, number | undefined]>)(
+    '%s',
+    (_case, pending, at, held, wait) => {
+      expect(holdTick(pending, at)).toEqual(held);
+      expect(resumedWait(holdTick(pending, at))).toBe(wait);
+    },
+  );
+
+  it('runs on, undisturbed, when nothing held it', () => {
+    expect(resumedWait(tickDue(4000, 1000))).toBeUndefined();
   });
 });

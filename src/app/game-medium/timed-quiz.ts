@@ -194,6 +194,37 @@ export function stopwatchText(seconds: number): string {
   return String(seconds).padStart(2, '0');
 }
 
+/**
+ * The countdown's pending tick: due at a clock time while it runs, or, while an ad, the splash or the
+ * turn card holds it, the part of its second still to run; or none (between questions).
+ */
+export type Countdown =
+  | { readonly state: 'none' }
+  | { readonly state: 'due'; readonly at: number }
+  | { readonly state: 'held'; readonly left: number };
+
+export const NO_TICK: Countdown = Object.freeze({ state: 'none' });
+
+/** A tick `ms` from `now`. */
+export function tickDue(now: number, ms: number): Countdown {
+  return { state: 'due', at: now + ms };
+}
+
+/** A tick held before it was ever scheduled: the quiz was not seen when its second began. */
+export function heldTick(left: number): Countdown {
+  return { state: 'held', left };
+}
+
+/** Held at `now`: a due tick keeps what was left of its second; anything else stays as it is. */
+export function holdTick(countdown: Countdown, now: number): Countdown {
+  return countdown.state === 'due' ? { state: 'held', left: Math.max(0, countdown.at - now) } : countdown;
+}
+
+/** Seen again: how long until the held tick, or undefined when none was held. */
+export function resumedWait(countdown: Countdown): number | undefined {
+  return countdown.state === 'held' ? countdown.left : undefined;
+}
+
 /** One second off the countdown: the seconds left, the stopwatch's text, and whether time is up. */
 export function countDown(seconds: number): { seconds: number; label: string; timeUp: boolean } {
   const left = Math.max(0, seconds - 1);

@@ -3,7 +3,7 @@ import { GameSelectionPage } from './game-selection.page.ts';
 import { gameMenuPictures, gameSelectionView } from './game-selection.view.ts';
 
 export const route: RouteDef = screenRoute(
-  'game-selection',
+  'gameMenu',
   GameSelectionPage,
   gameSelectionView,
   gameMenuPictures,

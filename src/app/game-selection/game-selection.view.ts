@@ -15,7 +15,7 @@ const AREAS: readonly Area<GameSelectionPage>[] = [
 
 /** What the menu draws first: its background and its buttons. */
 export function gameMenuPictures(theme: Theme): ScreenPicture[] {
-  return [...backgroundPictures('game-selection', theme), ...areaPictures(AREAS)];
+  return [...backgroundPictures('gameMenu', theme), ...areaPictures(AREAS)];
 }
 
 export const gameSelectionView: View<GameSelectionPage> = (page, on) => html`

@@ -1,17 +1,17 @@
 import { backKey, orientation } from '../frame/pieces.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
+import { FILL_LEVELS, type FillLevel } from '../game-filling-blank/fill-words.ts';
+import type { LevelMenu } from '../menus/level-menu.view.ts';
 import type { Page, ScreenContext } from '../screen.ts';
-
-/** The spelling game's levels, as the game compares them: capital first letter. */
-export type Level = 'Easy' | 'Medium' | 'Hard';
 
 /**
  * The fill-in-the-blank level menu. It is opened with "fillinblank" and ignores it: the game gets
  * the level, never the value this menu received.
  */
-export class GametypeFillingBlankPage implements Page, ThemedPage {
+export class GametypeFillingBlankPage implements Page, ThemedPage, LevelMenu<FillLevel> {
   background = '';
   dayNight: DayNight = '';
+  readonly levels = FILL_LEVELS;
 
   constructor(private readonly ctx: ScreenContext) {
     ctx.use(orientation('landscape'));
@@ -19,26 +19,14 @@ export class GametypeFillingBlankPage implements Page, ThemedPage {
     ctx.use(backKey(() => this.backClick()));
   }
 
-  easyClick(): void {
-    this.play('Easy');
-  }
-
-  mediumClick(): void {
-    this.play('Medium');
-  }
-
-  hardClick(): void {
-    this.play('Hard');
+  levelClick(level: FillLevel): void {
+    this.ctx.sound.playClick();
+    this.ctx.nav.navigate('spelling', level);
   }
 
   backClick(): void {
     this.ctx.sound.playClick();
     this.ctx.sound.stopSpeaking();
     this.ctx.nav.pop();
-  }
-
-  private play(level: Level): void {
-    this.ctx.sound.playClick();
-    this.ctx.nav.navigate('game-filling-blank', level);
   }
 }

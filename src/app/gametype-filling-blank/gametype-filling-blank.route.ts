@@ -1,9 +1,5 @@
+import { levelMenuView } from '../menus/level-menu.view.ts';
 import { type RouteDef, screenRoute } from '../screen.ts';
 import { GametypeFillingBlankPage } from './gametype-filling-blank.page.ts';
-import { gametypeFillingBlankView } from './gametype-filling-blank.view.ts';
 
-export const route: RouteDef = screenRoute(
-  'gametype-filling-blank',
-  GametypeFillingBlankPage,
-  gametypeFillingBlankView,
-);
+export const route: RouteDef = screenRoute('spellingLevels', GametypeFillingBlankPage, levelMenuView);

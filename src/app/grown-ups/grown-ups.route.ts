@@ -2,4 +2,4 @@ import { type RouteDef, screenRoute } from '../screen.ts';
 import { GrownUpsPage } from './grown-ups.page.ts';
 import { grownUpsView } from './grown-ups.view.ts';
 
-export const route: RouteDef = screenRoute('grown-ups', GrownUpsPage, grownUpsView);
+export const route: RouteDef = screenRoute('grownUps', GrownUpsPage, grownUpsView);

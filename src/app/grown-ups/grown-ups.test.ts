@@ -20,7 +20,7 @@ async function settings(stored: Record<string, string> = {}) {
         fake.store.setRaw(key, text);
     },
   });
-  app.root.router.navigate('settings-option');
+  app.root.router.navigate('settings');
   await app.fake.clock.settle();
   const page = app.root.router.top as SettingsOptionPage;
   const type = (digits: string) => {
@@ -47,12 +47,12 @@ describe('the way in', () => {
     expect(app.page.gate.isOpen).toBe(true);
     app.type(app.sum() === '99' ? '98' : '99');
     await app.fake.clock.settle();
-    expect([app.page.gate.wrong, app.root.router.routes.at(-1)]).toEqual([true, 'settings-option']);
+    expect([app.page.gate.wrong, app.root.router.routes.at(-1)]).toEqual([true, 'settings']);
     app.page.gate.close();
     app.page.grownUpsClick();
     app.type(app.sum());
     await app.fake.clock.settle();
-    expect(app.root.router.routes.slice(-2)).toEqual(['settings-option', 'grown-ups']);
+    expect(app.root.router.routes.slice(-2)).toEqual(['settings', 'grownUps']);
   });
 
   it.each([
@@ -69,12 +69,12 @@ describe('the way in', () => {
         await app.fake.clock.settle();
         (app.root.router.top as GrownUpsPage).backClick();
         await app.fake.clock.settle();
-        expect(app.root.router.routes).toEqual(['selection-screen', 'settings-option']);
+        expect(app.root.router.routes).toEqual(['home', 'settings']);
       }
       app.probe.clear();
-      app.root.router.navigate('grown-ups');
+      app.root.router.navigate('grownUps');
       await app.fake.clock.advance(1);
-      expect(app.root.router.routes).toEqual(['selection-screen', 'settings-option']);
+      expect(app.root.router.routes).toEqual(['home', 'settings']);
       expect(app.calls('store').filter((c) => /answerTally|scoreCard/.test(c))).toEqual([]);
     },
   );
@@ -107,7 +107,7 @@ describe('the way in', () => {
       },
     });
     await app.fake.clock.advance(SPLASH_MS + 90_000);
-    app.root.router.navigate('settings-option');
+    app.root.router.navigate('settings');
     await app.fake.clock.settle();
     const page = app.root.router.top as SettingsOptionPage;
     page.grownUpsClick();
@@ -129,7 +129,7 @@ describe('the way in', () => {
     await app.fake.clock.settle();
     expect(app.calls('ads')).toEqual([]);
     expect(app.calls('audio').filter((c) => c.startsWith('play'))).toEqual(['play(click)', 'play(click)']);
-    expect(app.root.router.routes.at(-1)).toBe('settings-option');
+    expect(app.root.router.routes.at(-1)).toBe('settings');
   });
 });
 
@@ -207,7 +207,7 @@ describe('the screen', () => {
     screen.clearClick();
     fake.device.pressBack();
     await fake.clock.settle();
-    expect([screen.clearStep, module.router.routes.at(-1)]).toEqual(['idle', 'grown-ups']);
+    expect([screen.clearStep, module.router.routes.at(-1)]).toEqual(['idle', 'grownUps']);
     screen.clearClick();
     screen.clearConfirm();
     await fake.clock.settle();
@@ -220,7 +220,7 @@ describe('the screen', () => {
     fake.store.faults.clear();
     fake.device.pressBack();
     await fake.clock.settle();
-    expect(module.router.routes.at(-1)).toBe('settings-option');
+    expect(module.router.routes.at(-1)).toBe('settings');
     expect(fake.store.value(TALLY_KEY)).toEqual({});
   });
 });

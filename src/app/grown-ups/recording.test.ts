@@ -8,9 +8,10 @@ import type { GameEasyAlphabetsPage } from '../game-easy-alphabets/game-easy-alp
 import { FILL_WORDS } from '../game-filling-blank/fill-words.ts';
 import type { GameFillingBlankPage } from '../game-filling-blank/game-filling-blank.page.ts';
 import type { GameMediumPage } from '../game-medium/game-medium.page.ts';
+import type { RouteKey } from '../route-table.ts';
 import { TALLY_KEY } from '../service/tally-book.ts';
 
-async function open<P>(route: string, click: string, random: number[] = seededFractions(5)) {
+async function open<P>(route: RouteKey, click: string, random: number[] = seededFractions(5)) {
   const app = await boot({
     setup: (fake) => {
       fake.store.setRaw('Coinpopup', 'false');
@@ -28,7 +29,7 @@ const t = (right: number, wrong: number, seen: number, last: string) => ({ right
 
 describe('easy quiz answers', () => {
   it('the first touch of a question is its answer for the prompted word; later touches are tries', async () => {
-    const { page, fake, stored } = await open<GameEasyAlphabetsPage>('game-easy-alphabets', 'alphabet');
+    const { page, fake, stored } = await open<GameEasyAlphabetsPage>('pictureQuiz', 'alphabet');
     const right = () => page.choices.findIndex((c) => c.name === page.answer);
     const first = page.answer;
     page.choiceClick((right() + 1) % 3);
@@ -51,9 +52,9 @@ describe('easy quiz answers', () => {
 
 describe('timed quiz answers', () => {
   it('the word touched for the picture counts for the picture; a question that runs out counts nothing', async () => {
-    const { page, fake, stored } = await open<GameMediumPage>('game-medium', 'number');
-    const tile = () => `number:${numberWords.indexOf(page.answer) + 1}`;
-    const right = () => page.answerButtons.findIndex((b) => b.word === page.answer);
+    const { page, fake, stored } = await open<GameMediumPage>('timedQuiz', 'number');
+    const tile = () => `number:${numberWords.indexOf(page.question.answer) + 1}`;
+    const right = () => page.question.choices.indexOf(page.question.answer);
     const first = tile();
     page.answerClick(right());
     await fake.clock.advance(2000);
@@ -113,11 +114,7 @@ describe('spelling answers', () => {
     ],
     ['submitted with the blank left empty: nothing', (p) => p.submitClick(), ABSENT],
   ])('a word %s', async (_, act, tallies) => {
-    const { page, fake, stored } = await open<GameFillingBlankPage>(
-      'game-filling-blank',
-      'Easy',
-      drawing('deer', 0),
-    );
+    const { page, fake, stored } = await open<GameFillingBlankPage>('spelling', 'Easy', drawing('deer', 0));
     expect(page.word).toBe('deer');
     act(page);
     await fake.clock.advance(100);
@@ -125,7 +122,7 @@ describe('spelling answers', () => {
   });
 
   it('a word of two decks counts for both', async () => {
-    const { page, fake, stored } = await open<GameFillingBlankPage>('game-filling-blank', 'Medium', [
+    const { page, fake, stored } = await open<GameFillingBlankPage>('spelling', 'Medium', [
       (FILL_WORDS.indexOf('orange') + 0.5) / FILL_WORDS.length,
       0.1,
       0.9,

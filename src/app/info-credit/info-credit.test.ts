@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../../scripts/assets/seeded-random.ts';
 import { boot } from '../../test/harness.ts';
-import { HOME, ROUTES } from '../routes.ts';
+import { ROUTES } from '../routes.ts';
 import { route } from '../screen.ts';
 import type { SelectionScreenPage } from '../selection-screen/selection-screen.page.ts';
 import { FONT_CREDIT, PICTURES_CREDIT, WEB_ADDRESS } from './credits.ts';
@@ -10,8 +10,8 @@ import { infoCreditView } from './info-credit.view.ts';
 import { ADDEND_MAX, ADDEND_MIN, DIGITS, type Digit, numberWords, ParentalGate } from './parental-gate.ts';
 
 const routes = [
-  ROUTES.find((r) => r.path === HOME)!,
-  route('info-credit', (ctx) => new InfoCreditPage(ctx), infoCreditView),
+  ROUTES.find((r) => r.key === 'home')!,
+  route('info', (ctx) => new InfoCreditPage(ctx), infoCreditView),
 ];
 
 /** The app opened on the info screen from the home screen's "Info & Credit", with scripted random fractions. */
@@ -46,7 +46,7 @@ describe('info screen', () => {
       .filter((c) => c.port === 'audio' || c.port === 'ads' || c.op === 'discard')
       .map((c) => `${c.op}(${c.args.join(',')})`);
     expect(order).toEqual(['play(click)', 'discard(info-credit)']);
-    expect(app.root.router.routes).toEqual([HOME]);
+    expect(app.root.router.routes).toEqual(['home']);
   });
 
   it('the device back key shuts an open gate and stays; with the gate shut it is Back', async () => {
@@ -54,10 +54,10 @@ describe('info screen', () => {
     app.page.linkClick(WEB_ADDRESS);
     app.fake.device.pressBack();
     await app.fake.clock.settle();
-    expect([app.page.gate.isOpen, app.root.router.routes]).toEqual([false, [HOME, 'info-credit']]);
+    expect([app.page.gate.isOpen, app.root.router.routes]).toEqual([false, ['home', 'info']]);
     app.fake.device.pressBack();
     await app.fake.clock.settle();
-    expect(app.root.router.routes).toEqual([HOME]);
+    expect(app.root.router.routes).toEqual(['home']);
     expect(app.fake.browser.opened).toEqual([]);
   });
 });

@@ -1,21 +1,21 @@
-import { backKey } from '../frame/pieces.ts';
+import { backKey, orientation } from '../frame/pieces.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import { LearnChoices } from '../menus/learn-choices.ts';
+import { type Category, type CategoryMenu, learnCategory } from '../menus/categories.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 
 /** How long after each entry the menu asks for a full-screen ad. */
 export const INTERSTITIAL_DELAY_MS = 4500;
 
 /** The learn menu: ten touch areas over a picture that draws the buttons. */
-export class LearnAllFunctionScreenPage extends LearnChoices implements Page, ThemedPage {
+export class LearnAllFunctionScreenPage implements Page, ThemedPage, CategoryMenu {
   background = '';
   dayNight: DayNight = '';
 
-  constructor(ctx: ScreenContext) {
-    super(ctx);
+  constructor(private readonly ctx: ScreenContext) {
     // Only the answer's arrival matters: the lock waits for the sound preference to be read. It
     // draws nothing, so its answer is quiet.
-    ctx.theme.musicState(() => this.lockLandscape(), { quiet: true });
+    const turn = ctx.use(orientation('landscape', 'asked'));
+    ctx.theme.musicState(() => turn.lock(), { quiet: true });
     ctx.use(themed(this));
     ctx.use(backKey(() => this.backClick()));
   }
@@ -25,8 +25,8 @@ export class LearnAllFunctionScreenPage extends LearnChoices implements Page, Th
     this.ctx.timers.afterEvenIfDiscarded(INTERSTITIAL_DELAY_MS, () => this.ctx.ads.showInterstitialAd());
   }
 
-  lockLandscape(): void {
-    this.ctx.device.lockOrientation('landscape');
+  categoryClick(category: Category): void {
+    learnCategory(this.ctx, category);
   }
 
   backClick(): void {

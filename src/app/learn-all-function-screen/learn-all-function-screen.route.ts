@@ -3,7 +3,7 @@ import { LearnAllFunctionScreenPage } from './learn-all-function-screen.page.ts'
 import { learnAllFunctionScreenView, learnMenuPictures } from './learn-all-function-screen.view.ts';
 
 export const route: RouteDef = screenRoute(
-  'learn-all-function-screen',
+  'learnMenu',
   LearnAllFunctionScreenPage,
   learnAllFunctionScreenView,
   learnMenuPictures,

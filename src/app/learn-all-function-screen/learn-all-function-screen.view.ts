@@ -14,7 +14,7 @@ const AREAS: readonly Area<LearnAllFunctionScreenPage>[] = [
 
 /** What the menu draws first: its background and its buttons. */
 export function learnMenuPictures(theme: Theme): ScreenPicture[] {
-  return [...backgroundPictures('learn-all-function-screen', theme), ...areaPictures(AREAS)];
+  return [...backgroundPictures('learnMenu', theme), ...areaPictures(AREAS)];
 }
 
 export const learnAllFunctionScreenView: View<LearnAllFunctionScreenPage> = (page, on) => html`

@@ -1,37 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
 import { testRoutes } from '../../test/screens.ts';
+import type { GameSelectionPage } from '../game-selection/game-selection.page.ts';
+import type { GametypeFillingBlankPage } from '../gametype-filling-blank/gametype-filling-blank.page.ts';
 import type { LearnselectionScreenPage } from '../learnselection-screen/learnselection-screen.page.ts';
-import { HOME, ROUTES } from '../routes.ts';
+import { CATEGORIES } from '../menus/categories.ts';
+import { ROUTE, type RouteKey } from '../route-table.ts';
+import { ROUTES } from '../routes.ts';
 import type { Page } from '../screen.ts';
+import type { SelectGameTypePage } from '../select-game-type/select-game-type.page.ts';
 import type { LearnAllFunctionScreenPage } from './learn-all-function-screen.page.ts';
 
-const MENUS = [
-  'learn-all-function-screen',
-  'learnselection-screen',
-  'game-selection',
-  'select-game-type',
-  'gametype-filling-blank',
-] as const;
+const MENUS = ['learnMenu', 'uprightLearnMenu', 'gameMenu', 'quizLevels', 'spellingLevels'] as const;
 type Menu = (typeof MENUS)[number];
 
 /** Where the menus lead but which are other screens' work: stand-ins that only record their click. */
-const LEARNING = ['learn-alphabets', 'learn-animal'];
-const GAMES = ['game-easy-alphabets', 'game-medium', 'game-filling-blank'];
+const LEARNING: RouteKey[] = ['letterSlides', 'pictureDecks'];
+const GAMES: RouteKey[] = ['pictureQuiz', 'timedQuiz', 'spelling'];
 
-const real = (path: string) => ROUTES.find((r) => r.path === path)!;
-const standIn = testRoutes([]).find((r) => r.path === 'bare')!;
+const real = (key: RouteKey) => ROUTES.find((r) => r.key === key)!;
+const standIn = testRoutes([]).find((r) => r.key === 'settings')!;
 const routes = [
-  real(HOME),
-  real('settings-option'),
+  real('home'),
+  real('settings'),
   ...MENUS.map(real),
-  ...[...LEARNING, ...GAMES].map((path) => ({ ...standIn, path })),
+  ...[...LEARNING, ...GAMES].map((key) => ({ ...standIn, key, path: ROUTE[key] })),
 ];
 
 async function start(at?: Date) {
   const app = await boot({ routes, start: at, setup: (fake) => fake.store.setRaw('Coinpopup', 'false') });
-  const open = async (path: string, click?: string) => {
-    app.root.router.navigate(path, click);
+  const open = async (to: RouteKey, click?: string) => {
+    app.root.router.navigate(to, click);
     await app.fake.clock.settle();
     return app.root.router.top!;
   };
@@ -44,11 +43,19 @@ async function start(at?: Date) {
   return { ...app, open, effects };
 }
 
-const run = (page: Page, handler: string) => (page as unknown as Record<string, () => void>)[handler]!();
+/** A category of the menus, by its label. */
+const category = (label: string) => CATEGORIES.find((c) => c.label === label)!;
+/** The menu's controls, all of them handlers of one of the five menus. */
+type Handlers<P> = { [K in keyof P]: P[K] };
+type AnyMenu = Handlers<LearnAllFunctionScreenPage> &
+  Handlers<LearnselectionScreenPage> &
+  Handlers<GameSelectionPage> &
+  Handlers<SelectGameTypePage> &
+  Handlers<GametypeFillingBlankPage>;
 
 const CLICK = 'audio.play(click)';
-const to = (path: string, click: string) => [CLICK, `nav.construct(${path}, ${click})`];
-const back = (menu: Menu) => [CLICK, `nav.discard(${menu})`];
+const to = (key: RouteKey, click: string) => [CLICK, `nav.construct(${ROUTE[key]}, ${click})`];
+const back = (menu: Menu) => [CLICK, `nav.discard(${ROUTE[menu]})`];
 
 interface Control {
   menu: Menu;
@@ -56,106 +63,136 @@ interface Control {
   with?: string;
   /** Open on the second learn menu's page two. */
   more?: true;
-  handler: string;
+  /** The control, as the test title names it. */
+  control: string;
+  act(page: AnyMenu): void;
   expected: string[];
 }
 
 const learnChoices = (menu: Menu, more: boolean): Control[] =>
   (
     [
-      ['alphabetsClick', 'learn-alphabets', 'alphabet', false],
-      ['numbersClick', 'learn-alphabets', 'number', false],
-      ['animalsClick', 'learn-animal', 'animals', false],
-      ['birdsClick', 'learn-animal', 'birds', false],
-      ['colorsClick', 'learn-animal', 'color', false],
-      ['fruitsClick', 'learn-animal', 'fruits', true],
-      ['vegetablesClick', 'learn-animal', 'veg', true],
-      ['transportsClick', 'learn-animal', 'trans', true],
-      ['shapesClick', 'learn-animal', 'shape', true],
+      ['Alphabets', 'letterSlides', 'alphabet', false],
+      ['Numbers', 'letterSlides', 'number', false],
+      ['Animals', 'pictureDecks', 'animals', false],
+      ['Birds', 'pictureDecks', 'birds', false],
+      ['Colors', 'pictureDecks', 'color', false],
+      ['Fruits', 'pictureDecks', 'fruits', true],
+      ['Vegetables', 'pictureDecks', 'veg', true],
+      ['Transports', 'pictureDecks', 'trans', true],
+      ['Shapes', 'pictureDecks', 'shape', true],
     ] as const
-  ).map(([handler, path, click, pageTwo]) => ({
+  ).map(([label, path, click, pageTwo]) => ({
     menu,
     ...(more && pageTwo ? { more: true as const } : {}),
-    handler,
+    control: label,
+    act: (page) => page.categoryClick(category(label)),
     expected: to(path, click),
   }));
 
 const CONTROLS: Control[] = [
-  ...learnChoices('learn-all-function-screen', false),
-  { menu: 'learn-all-function-screen', handler: 'backClick', expected: back('learn-all-function-screen') },
-  ...learnChoices('learnselection-screen', true),
-  { menu: 'learnselection-screen', handler: 'pageTwoClick', expected: [CLICK] },
-  { menu: 'learnselection-screen', handler: 'backClick', expected: back('learnselection-screen') },
-  { menu: 'learnselection-screen', more: true, handler: 'pageOneClick', expected: [CLICK] },
+  ...learnChoices('learnMenu', false),
+  { menu: 'learnMenu', control: 'Back', act: (page) => page.backClick(), expected: back('learnMenu') },
+  ...learnChoices('uprightLearnMenu', true),
+  { menu: 'uprightLearnMenu', control: 'More>', act: (page) => page.pageTwoClick(), expected: [CLICK] },
+  {
+    menu: 'uprightLearnMenu',
+    control: 'Back',
+    act: (page) => page.backClick(),
+    expected: back('uprightLearnMenu'),
+  },
+  {
+    menu: 'uprightLearnMenu',
+    more: true,
+    control: 'Back on page two',
+    act: (page) => page.pageOneClick(),
+    expected: [CLICK],
+  },
   ...(
     [
-      ['alphabetsClick', 'alphabet'],
-      ['numbersClick', 'number'],
-      ['animalsClick', 'animal'],
-      ['birdsClick', 'bird'],
-      ['colorsClick', 'color'],
-      ['fruitsClick', 'fruit'],
-      ['vegetablesClick', 'vegetable'],
-      ['transportsClick', 'trans'],
-      ['shapesClick', 'shape'],
+      ['Alphabets', 'alphabet'],
+      ['Numbers', 'number'],
+      ['Animals', 'animal'],
+      ['Birds', 'bird'],
+      ['Colors', 'color'],
+      ['Fruits', 'fruit'],
+      ['Vegetables', 'vegetable'],
+      ['Transports', 'trans'],
+      ['Shapes', 'shape'],
     ] as const
-  ).map(([handler, click]) => ({
-    menu: 'game-selection' as const,
-    handler,
-    expected: to('select-game-type', click),
-  })),
+  ).map(
+    ([label, click]): Control => ({
+      menu: 'gameMenu',
+      control: label,
+      act: (page) => page.categoryClick(category(label)),
+      expected: to('quizLevels', click),
+    }),
+  ),
   {
-    menu: 'game-selection',
-    handler: 'spellingClick',
-    expected: to('gametype-filling-blank', 'fillinblank'),
+    menu: 'gameMenu',
+    control: 'Fill in the blank',
+    act: (page) => page.spellingClick(),
+    expected: to('spellingLevels', 'fillinblank'),
   },
-  { menu: 'game-selection', handler: 'backClick', expected: back('game-selection') },
+  { menu: 'gameMenu', control: 'Back', act: (page) => page.backClick(), expected: back('gameMenu') },
   {
-    menu: 'select-game-type',
+    menu: 'quizLevels',
     with: 'animal',
-    handler: 'easyClick',
-    expected: to('game-easy-alphabets', 'animal'),
+    control: 'Easy',
+    act: (page) => page.levelClick('Easy'),
+    expected: to('pictureQuiz', 'animal'),
   },
   {
-    menu: 'select-game-type',
+    menu: 'quizLevels',
     with: 'color',
-    handler: 'mediumClick',
-    expected: to('game-medium', 'color'),
+    control: 'Medium',
+    act: (page) => page.levelClick('Medium'),
+    expected: to('timedQuiz', 'color'),
   },
-  { menu: 'select-game-type', with: 'color', handler: 'backClick', expected: back('select-game-type') },
-  // The level menu hands on its own level, never the "fillinblank" it was opened with.
-  ...(['Easy', 'Medium', 'Hard'] as const).map((level) => ({
-    menu: 'gametype-filling-blank' as const,
-    with: 'fillinblank',
-    handler: `${level.toLowerCase()}Click`,
-    expected: to('game-filling-blank', level),
-  })),
   {
-    menu: 'gametype-filling-blank',
+    menu: 'quizLevels',
+    with: 'color',
+    control: 'Back',
+    act: (page) => page.backClick(),
+    expected: back('quizLevels'),
+  },
+  // The level menu hands on its own level, never the "fillinblank" it was opened with.
+  ...(['Easy', 'Medium', 'Hard'] as const).map(
+    (level): Control => ({
+      menu: 'spellingLevels',
+      with: 'fillinblank',
+      control: level,
+      act: (page) => page.levelClick(level),
+      expected: to('spelling', level),
+    }),
+  ),
+  {
+    menu: 'spellingLevels',
     with: 'fillinblank',
-    handler: 'backClick',
+    control: 'Back',
+    act: (page) => page.backClick(),
     expected: [CLICK, 'speech.speak()', 'nav.discard(gametype-filling-blank)'],
   },
 ];
 
 describe('the menus', () => {
-  it.each(CONTROLS)('$menu $handler plays the click sound, then acts', async (control) => {
+  it.each(CONTROLS)('$menu $control plays the click sound, then acts', async (control) => {
     const app = await start();
     const page = await app.open(control.menu, control.with);
     if (control.more) (page as LearnselectionScreenPage).onPageTwo = true;
     app.probe.clear();
-    run(page, control.handler);
+    control.act(page as AnyMenu);
     await app.fake.clock.settle();
     expect(app.effects()).toEqual(control.expected);
   });
 
   it.each([
-    ['learn-all-function-screen', false, back('learn-all-function-screen')],
-    ['learnselection-screen', false, back('learnselection-screen')],
-    ['learnselection-screen', true, [CLICK]],
-    ['game-selection', false, back('game-selection')],
-    ['select-game-type', false, back('select-game-type')],
-    ['gametype-filling-blank', false, [CLICK, 'speech.speak()', 'nav.discard(gametype-filling-blank)']],
+    ['learnMenu', false, back('learnMenu')],
+    ['uprightLearnMenu', false, back('uprightLearnMenu')],
+    ['uprightLearnMenu', true, [CLICK]],
+    ['gameMenu', false, back('gameMenu')],
+    ['quizLevels', false, back('quizLevels')],
+    ['spellingLevels', false, [CLICK, 'speech.speak()', 'nav.discard(gametype-filling-blank)']],
   ] as const)(
     'the device back key on %s (page two: %s) does what Back on show does',
     async (menu, more, expected) => {
@@ -171,15 +208,15 @@ describe('the menus', () => {
   );
 
   it.each([
-    ['learnselection-screen', 'portrait'],
-    ['game-selection', 'landscape'],
-    ['select-game-type', 'landscape'],
-    ['gametype-filling-blank', 'landscape'],
+    ['uprightLearnMenu', 'portrait'],
+    ['gameMenu', 'landscape'],
+    ['quizLevels', 'landscape'],
+    ['spellingLevels', 'landscape'],
   ] as const)('%s locks %s on every enter, before it asks for the theme', async (menu, kind) => {
     const app = await start();
     app.probe.clear();
     await app.open(menu);
-    app.root.router.navigate('learn-animal');
+    app.root.router.navigate('pictureDecks');
     app.root.router.pop();
     await app.fake.clock.settle();
     const steps = app.probe.calls
@@ -213,7 +250,7 @@ describe('the menus', () => {
         expect.arrayContaining([...background[look], 'menubutton-alphabets.png', 'menulabel-back.png']),
       );
       expect(warmed).not.toEqual(expect.arrayContaining([background[look === 'day' ? 'night' : 'day'][0]]));
-      expect(app.probe.calls.filter((c) => c.op === 'construct').map((c) => c.args[0])).toEqual([HOME]);
+      expect(app.probe.calls.filter((c) => c.op === 'construct').map((c) => c.args[0])).toEqual([ROUTE.home]);
     },
   );
 
@@ -227,7 +264,7 @@ describe('the menus', () => {
         const app = await start(new Date(2026, 5, 1, 21, 0));
         for (const [key, text] of Object.entries(stored)) app.fake.store.setRaw(key, text);
         // Home reads the theme again as the child comes back to it.
-        app.root.router.navigate('settings-option');
+        app.root.router.navigate('settings');
         await app.fake.clock.settle();
         app.root.router.pop();
         await app.fake.clock.advance(2000);
@@ -236,22 +273,22 @@ describe('the menus', () => {
         const page = app.root.router.top as Page & { background: string };
         expect(page.background, menu).toMatch(/night/);
         await app.fake.clock.advance(1000);
-        expect(app.fake.screens.surfaces.get(menu)!.renders, menu).toBe(1);
+        expect(app.fake.screens.surfaces.get(ROUTE[menu])!.renders, menu).toBe(1);
       }
     },
   );
 
   it.each([
-    ['learn-all-function-screen', 'dragableimage.png', 'dragableimagenight.png'],
-    ['learnselection-screen', 'verticlebg-ios.png', 'verticlebgnight.png'],
-    ['game-selection', 'quizlandscap.png', 'quizlandscapnight.png'],
-    ['select-game-type', 'iosvexaback.png', 'horiznight.png'],
-    ['gametype-filling-blank', 'iosvexaback.png', 'horiznight.png'],
+    ['learnMenu', 'dragableimage.png', 'dragableimagenight.png'],
+    ['uprightLearnMenu', 'verticlebg-ios.png', 'verticlebgnight.png'],
+    ['gameMenu', 'quizlandscap.png', 'quizlandscapnight.png'],
+    ['quizLevels', 'iosvexaback.png', 'horiznight.png'],
+    ['spellingLevels', 'iosvexaback.png', 'horiznight.png'],
   ] as const)('%s shows %s by day and %s when it is entered again at night', async (menu, day, night) => {
     const app = await start(new Date(2026, 5, 1, 17, 59));
     const page = (await app.open(menu)) as Page & { background: string };
     expect(page.background).toBe(`assets/image/otherimages/${day}`);
-    app.root.router.navigate('learn-animal');
+    app.root.router.navigate('pictureDecks');
     app.fake.clock.setTime(new Date(2026, 5, 1, 18, 0));
     app.root.router.pop();
     await app.fake.clock.settle();
@@ -266,17 +303,17 @@ describe('the learn menu', () => {
     [
       'back home and in again',
       (menu: LearnAllFunctionScreenPage) => menu.backClick(),
-      (app: App) => app.root.router.navigate('learn-all-function-screen'),
+      (app: App) => app.root.router.navigate('learnMenu'),
     ],
     [
       'to a learning screen and back',
-      (menu: LearnAllFunctionScreenPage) => menu.animalsClick(),
+      (menu: LearnAllFunctionScreenPage) => menu.categoryClick(category('Animals')),
       (app: App) => app.root.router.pop(),
     ],
   ])('asks for a full-screen ad 4500 ms after each entry, gone or not: %s', async (_, leave, come) => {
     const app = await start();
     const entry = app.fake.clock.now();
-    const menu = (await app.open('learn-all-function-screen')) as LearnAllFunctionScreenPage;
+    const menu = (await app.open('learnMenu')) as LearnAllFunctionScreenPage;
     await app.fake.clock.advance(1000);
     leave(menu);
     await app.fake.clock.advance(1000);
@@ -294,14 +331,14 @@ describe('the learn menu', () => {
       app.fake.store.latency = 100;
       const locks = () => app.probe.calls.filter((c) => c.op === 'lockOrientation').map((c) => c.args[0]);
       app.probe.clear();
-      const menu = (await app.open('learn-all-function-screen')) as LearnAllFunctionScreenPage;
+      const menu = (await app.open('learnMenu')) as LearnAllFunctionScreenPage;
       expect(app.calls('store')[0]).toBe('read(BgSound)');
       await app.fake.clock.advance(99);
       expect(locks()).toEqual([]);
       await app.fake.clock.advance(1);
       expect(locks()).toEqual(['landscape']);
 
-      menu.colorsClick();
+      menu.categoryClick(category('Colors'));
       app.root.router.pop();
       await app.fake.clock.advance(1000);
       expect(locks()).toEqual(['landscape']);
@@ -312,18 +349,18 @@ describe('the learn menu', () => {
 describe('the second learn menu', () => {
   it('turns to page two and back without leaving, and keeps its page across a visit below', async () => {
     const app = await start();
-    const menu = (await app.open('learnselection-screen')) as LearnselectionScreenPage;
+    const menu = (await app.open('uprightLearnMenu')) as LearnselectionScreenPage;
     expect(menu.onPageTwo).toBe(false);
     menu.pageTwoClick();
     expect(menu.onPageTwo).toBe(true);
 
-    menu.fruitsClick();
+    menu.categoryClick(category('Fruits'));
     app.root.router.pop();
     await app.fake.clock.settle();
     expect(menu.onPageTwo).toBe(true);
 
     menu.pageOneClick();
     expect(menu.onPageTwo).toBe(false);
-    expect(app.root.router.routes).toEqual([HOME, 'learnselection-screen']);
+    expect(app.root.router.routes).toEqual(['home', 'uprightLearnMenu']);
   });
 });

@@ -1,6 +1,7 @@
 import { type Catalogue, catalogue, picturePath, writtenWord } from '../catalogue/catalogue.ts';
+import { drawIndex } from '../catalogue/game-categories.ts';
 import type { Page, ScreenContext } from '../screen.ts';
-import { drawIndex, type LearnSlide } from '../slides/learn-slide.ts';
+import type { LearnSlide } from '../slides/learn-slide.ts';
 import { type Slides, slides } from '../slides/slides-page.ts';
 
 type Lists = Pick<

@@ -3,7 +3,7 @@ import { LearnAlphabetsPage } from './learn-alphabets.page.ts';
 import { learnAlphabetsView, letterSlidesPictures } from './learn-alphabets.view.ts';
 
 export const route: RouteDef = screenRoute(
-  'learn-alphabets',
+  'letterSlides',
   LearnAlphabetsPage,
   learnAlphabetsView,
   letterSlidesPictures,

@@ -33,7 +33,7 @@ describe('alphabet and number slides: the deck', () => {
     [0.9999, 3],
   ])('a draw of %f builds all 26 letter slides from set %i', async (draw, set) => {
     const app = await onLearnMenu({ random: [draw] });
-    const { page } = await openDeck<LearnAlphabetsPage>(app, 'learn-alphabets', 'alphabet');
+    const { page } = await openDeck<LearnAlphabetsPage>(app, 'letterSlides', 'alphabet');
     expect(page.slides.deck).toHaveLength(26);
     expect(letterSet(page)).toBe(set);
   });
@@ -42,7 +42,7 @@ describe('alphabet and number slides: the deck', () => {
     const app = await onLearnMenu({ random: seededFractions(10, 40) });
     const sets = new Set<number>();
     for (let visit = 0; visit < 40; visit++) {
-      const { page } = await openDeck<LearnAlphabetsPage>(app, 'learn-alphabets', 'alphabet');
+      const { page } = await openDeck<LearnAlphabetsPage>(app, 'letterSlides', 'alphabet');
       sets.add(letterSet(page));
       page.slides.backClick();
     }
@@ -56,7 +56,7 @@ describe('alphabet and number slides: the deck', () => {
     [0.9999, '-2'],
   ])('a draw of %f gives the number deck the count pictures ending in "%s"', async (draw, ending) => {
     const app = await onLearnMenu({ random: [draw] });
-    const { page } = await openDeck<LearnAlphabetsPage>(app, 'learn-alphabets', 'number');
+    const { page } = await openDeck<LearnAlphabetsPage>(app, 'letterSlides', 'number');
     expect(page.slides.deck).toEqual(
       catalogue.numerals.map((n, i) => ({
         glyphPicture: pic(n),
@@ -69,7 +69,7 @@ describe('alphabet and number slides: the deck', () => {
   // A typed address may bring no click, or one that names no deck: the numbers show.
   it.each([undefined, 'animals', 'Alphabet'])('click %s builds the number deck', async (click) => {
     const app = await onLearnMenu();
-    const { page } = await openDeck<LearnAlphabetsPage>(app, 'learn-alphabets', click);
+    const { page } = await openDeck<LearnAlphabetsPage>(app, 'letterSlides', click);
     expect(page.slides.deck).toHaveLength(20);
     expect(spoken(app)).toEqual(['One']);
   });
@@ -87,7 +87,7 @@ describe('alphabet and number slides: what a slide says', () => {
     ['number', 0.5, 19, 'Twenty'],
   ])('%s deck (draw %f), slide %i: "%s"', async (click, draw, index, sentence) => {
     const app = await onLearnMenu({ random: [draw] });
-    const { carousel } = await openDeck<LearnAlphabetsPage>(app, 'learn-alphabets', click);
+    const { carousel } = await openDeck<LearnAlphabetsPage>(app, 'letterSlides', click);
     app.probe.clear();
     carousel.index = index;
     carousel.tap(`title-${index}`);

@@ -33,7 +33,7 @@ export function boardPictureFit(picture: string): { styles: Record<string, strin
 /** What every slide draws (the slides' own pictures follow the deck): background, board, buttons. */
 export function letterSlidesPictures(theme: Theme): ScreenPicture[] {
   return [
-    ...backgroundPictures('learn-alphabets', theme),
+    ...backgroundPictures('letterSlides', theme),
     ...[LEARN_BOARD, BACK_ICON, PREV_ICON, NEXT_ICON].map((src) => ({ src })),
   ];
 }

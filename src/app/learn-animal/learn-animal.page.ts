@@ -1,7 +1,8 @@
 import type { DeckTarget } from '../../platform/carousel.ts';
 import { type Catalogue, catalogue, picturePath, writtenWord } from '../catalogue/catalogue.ts';
+import { drawIndex } from '../catalogue/game-categories.ts';
 import type { Page, ScreenContext } from '../screen.ts';
-import { drawIndex, type LearnSlide } from '../slides/learn-slide.ts';
+import type { LearnSlide } from '../slides/learn-slide.ts';
 import { type Slides, slides } from '../slides/slides-page.ts';
 
 /** How long after a slide change or tap the touched element takes the `extraClass` style. */
@@ -76,9 +77,9 @@ export class LearnAnimalPage implements Page {
       this.ctx.log('no deck for click', this.category, 'opening the learn menu');
       this.ctx.timers.after(0, () => {
         // A launch on the address has already built the learn menu beneath.
-        const menuBelow = this.ctx.nav.below() === 'learn-all-function-screen';
+        const menuBelow = this.ctx.nav.below() === 'learnMenu';
         this.ctx.nav.pop();
-        if (!menuBelow) this.ctx.nav.navigate('learn-all-function-screen');
+        if (!menuBelow) this.ctx.nav.navigate('learnMenu');
       });
     }
   }

@@ -1,21 +1,24 @@
 import { backKey, orientation } from '../frame/pieces.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import { LearnChoices } from '../menus/learn-choices.ts';
+import { type Category, type CategoryMenu, learnCategory } from '../menus/categories.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 
 /** The second learn menu: the same nine choices as text buttons, on two pages, held upright. */
-export class LearnselectionScreenPage extends LearnChoices implements Page, ThemedPage {
+export class LearnselectionScreenPage implements Page, ThemedPage, CategoryMenu {
   background = '';
   dayNight: DayNight = '';
   /** Page two is showing; kept across visits, so a child coming back finds the page it left. */
   onPageTwo = false;
 
-  constructor(ctx: ScreenContext) {
-    super(ctx);
+  constructor(private readonly ctx: ScreenContext) {
     ctx.use(orientation('portrait'));
     ctx.use(themed(this));
     // The device back key does what the Back button on show does.
     ctx.use(backKey(() => (this.onPageTwo ? this.pageOneClick() : this.backClick())));
+  }
+
+  categoryClick(category: Category): void {
+    learnCategory(this.ctx, category);
   }
 
   pageTwoClick(): void {

@@ -3,7 +3,7 @@ import { LearnselectionScreenPage } from './learnselection-screen.page.ts';
 import { learnselectionScreenView } from './learnselection-screen.view.ts';
 
 export const route: RouteDef = screenRoute(
-  'learnselection-screen',
+  'uprightLearnMenu',
   LearnselectionScreenPage,
   learnselectionScreenView,
 );

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { frameBackground } from '../frame/frame.view.ts';
+import { CATEGORIES, type Category } from '../menus/categories.ts';
 import type { Bind, View } from '../screen.ts';
 import type { LearnselectionScreenPage } from './learnselection-screen.page.ts';
 import './learnselection-screen.css';
@@ -11,28 +12,22 @@ export const learnselectionScreenView: View<LearnselectionScreenPage> = (page, o
   </nav>
 `;
 
+/** Page one lists the menus' left column, page two the right one. */
+const PAGE_ONE = CATEGORIES.filter(({ place }) => place !== 'bottom' && place[0] === 'left');
+const PAGE_TWO = CATEGORIES.filter(({ place }) => place !== 'bottom' && place[0] === 'right');
+
+function choices(page: LearnselectionScreenPage, categories: readonly Category[], on: Bind) {
+  return categories.map((category) =>
+    textButton(
+      category.label,
+      on(() => page.categoryClick(category)),
+    ),
+  );
+}
+
 function pageOne(page: LearnselectionScreenPage, on: Bind): TemplateResult {
   return html`
-    ${textButton(
-      'Alphabets',
-      on(() => page.alphabetsClick()),
-    )}
-    ${textButton(
-      'Numbers',
-      on(() => page.numbersClick()),
-    )}
-    ${textButton(
-      'Animals',
-      on(() => page.animalsClick()),
-    )}
-    ${textButton(
-      'Birds',
-      on(() => page.birdsClick()),
-    )}
-    ${textButton(
-      'Colors',
-      on(() => page.colorsClick()),
-    )}
+    ${choices(page, PAGE_ONE, on)}
     <div class="learnselection-line">
       ${textButton(
         'More>',
@@ -48,22 +43,7 @@ function pageOne(page: LearnselectionScreenPage, on: Bind): TemplateResult {
 
 function pageTwo(page: LearnselectionScreenPage, on: Bind): TemplateResult {
   return html`
-    ${textButton(
-      'Fruits',
-      on(() => page.fruitsClick()),
-    )}
-    ${textButton(
-      'Vegetables',
-      on(() => page.vegetablesClick()),
-    )}
-    ${textButton(
-      'Transports',
-      on(() => page.transportsClick()),
-    )}
-    ${textButton(
-      'Shapes',
-      on(() => page.shapesClick()),
-    )}
+    ${choices(page, PAGE_TWO, on)}
     ${textButton(
       'Back',
       on(() => page.pageOneClick()),

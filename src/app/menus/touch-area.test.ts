@@ -6,29 +6,29 @@ import { learnAllFunctionScreenView } from '../learn-all-function-screen/learn-a
 import type { Bind, View } from '../screen.ts';
 
 const MENUS = {
-  'learn-all-function-screen': learnAllFunctionScreenView,
-  'game-selection': gameSelectionView,
+  learnMenu: learnAllFunctionScreenView,
+  gameMenu: gameSelectionView,
 } as unknown as Record<string, View<never>>;
 
 /** Both picture menus share the grid: the nine categories, then each its own controls. */
 const CATEGORIES = [
-  ['Alphabets', 'left', '0', 'alphabetsClick'],
-  ['Numbers', 'left', '1', 'numbersClick'],
-  ['Animals', 'left', '2', 'animalsClick'],
-  ['Birds', 'left', '3', 'birdsClick'],
-  ['Colors', 'left', '4', 'colorsClick'],
-  ['Fruits', 'right', '0', 'fruitsClick'],
-  ['Vegetables', 'right', '1', 'vegetablesClick'],
-  ['Transports', 'right', '2', 'transportsClick'],
-  ['Shapes', 'right', '3', 'shapesClick'],
+  ['Alphabets', 'left', '0', 'categoryClick Alphabets'],
+  ['Numbers', 'left', '1', 'categoryClick Numbers'],
+  ['Animals', 'left', '2', 'categoryClick Animals'],
+  ['Birds', 'left', '3', 'categoryClick Birds'],
+  ['Colors', 'left', '4', 'categoryClick Colors'],
+  ['Fruits', 'right', '0', 'categoryClick Fruits'],
+  ['Vegetables', 'right', '1', 'categoryClick Vegetables'],
+  ['Transports', 'right', '2', 'categoryClick Transports'],
+  ['Shapes', 'right', '3', 'categoryClick Shapes'],
 ];
 
 describe('the picture menus', () => {
   it.each([
     // menu, then each button by its name: its column, its row, and the handler a touch on it runs
-    ['learn-all-function-screen', [...CATEGORIES, ['Back', 'right', '4', 'backClick']]],
+    ['learnMenu', [...CATEGORIES, ['Back', 'right', '4', 'backClick']]],
     [
-      'game-selection',
+      'gameMenu',
       [
         ...CATEGORIES,
         ['Fill in the blank', 'right', '4', 'spellingClick'],
@@ -37,11 +37,14 @@ describe('the picture menus', () => {
     ],
   ])('%s puts each button in its place, and a touch on it runs its own handler', (menu, expected) => {
     const ran: string[] = [];
-    // A page that names whatever it is asked to do.
+    // A page that names whatever it is asked to do, and the category it is handed.
     const page = new Proxy(
       { background: '' },
       {
-        get: (target, name) => (name in target ? target[name as 'background'] : () => ran.push(String(name))),
+        get: (target, name) =>
+          name in target
+            ? target[name as 'background']
+            : (category?: { label: string }) => ran.push([String(name), category?.label].join(' ').trim()),
       },
     );
     const on = ((handler: () => void) => handler) as Bind;

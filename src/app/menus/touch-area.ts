@@ -6,40 +6,19 @@ import { otherImage } from '../catalogue/catalogue.ts';
 import { cssProps } from '../frame/css-props.ts';
 import { facePicture, MENU_BUTTON_CUT } from '../frame/face.ts';
 import type { Bind } from '../screen.ts';
+import { CATEGORIES, type CategoryMenu, type Place } from './categories.ts';
 import './touch-area.css';
 import '../frame/reach.css';
-
-export type Column = 'left' | 'right';
-export type Place = [column: Column, row: number] | 'bottom';
-
-/** The nine category handlers both picture menus have, each sending its own words. */
-export interface CategoryMenu {
-  alphabetsClick(): void;
-  numbersClick(): void;
-  animalsClick(): void;
-  birdsClick(): void;
-  colorsClick(): void;
-  fruitsClick(): void;
-  vegetablesClick(): void;
-  transportsClick(): void;
-  shapesClick(): void;
-}
 
 /** A menu button: its label, its place, and what a touch on it does. */
 export type Area<P> = [label: string, place: Place, act: (page: P) => void];
 
-/** The nine categories, column by column, top to bottom; each menu adds its own tenth area. */
-export const CATEGORY_AREAS: readonly Area<CategoryMenu>[] = [
-  ['Alphabets', ['left', 0], (page) => page.alphabetsClick()],
-  ['Numbers', ['left', 1], (page) => page.numbersClick()],
-  ['Animals', ['left', 2], (page) => page.animalsClick()],
-  ['Birds', ['left', 3], (page) => page.birdsClick()],
-  ['Colors', ['left', 4], (page) => page.colorsClick()],
-  ['Fruits', ['right', 0], (page) => page.fruitsClick()],
-  ['Vegetables', ['right', 1], (page) => page.vegetablesClick()],
-  ['Transports', ['right', 2], (page) => page.transportsClick()],
-  ['Shapes', ['right', 3], (page) => page.shapesClick()],
-];
+/** The nine categories' buttons; each menu adds its own tenth area. */
+export const CATEGORY_AREAS: readonly Area<CategoryMenu>[] = CATEGORIES.map((category) => [
+  category.label,
+  category.place,
+  (page) => page.categoryClick(category),
+]);
 
 /** Each menu button's two pictures, by its label: the button itself, and its label to fit into it. */
 export const MENU_BUTTON_PICTURES: Readonly<Record<string, { face: string; label: string }>> = {

@@ -1,11 +1,18 @@
 import { backKey, orientation } from '../frame/pieces.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
+import type { LevelMenu } from '../menus/level-menu.view.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 
+export type QuizLevel = 'Easy' | 'Medium';
+
+/** The quiz each level plays. */
+const QUIZ_OF_LEVEL = { Easy: 'pictureQuiz', Medium: 'timedQuiz' } as const;
+
 /** The quiz level menu: "Easy" or "Medium" for the category chosen on the game menu. */
-export class SelectGameTypePage implements Page, ThemedPage {
+export class SelectGameTypePage implements Page, ThemedPage, LevelMenu<QuizLevel> {
   background = '';
   dayNight: DayNight = '';
+  readonly levels: readonly QuizLevel[] = ['Easy', 'Medium'];
   /** The category as it arrived; handed on as it stands, so both quizzes play the same one. */
   readonly category: string | undefined;
 
@@ -16,14 +23,9 @@ export class SelectGameTypePage implements Page, ThemedPage {
     ctx.use(backKey(() => this.backClick()));
   }
 
-  easyClick(): void {
+  levelClick(level: QuizLevel): void {
     this.ctx.sound.playClick();
-    this.ctx.nav.navigate('game-easy-alphabets', this.category);
-  }
-
-  mediumClick(): void {
-    this.ctx.sound.playClick();
-    this.ctx.nav.navigate('game-medium', this.category);
+    this.ctx.nav.navigate(QUIZ_OF_LEVEL[level], this.category);
   }
 
   backClick(): void {

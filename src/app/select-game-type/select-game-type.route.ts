@@ -1,5 +1,5 @@
+import { levelMenuView } from '../menus/level-menu.view.ts';
 import { type RouteDef, screenRoute } from '../screen.ts';
 import { SelectGameTypePage } from './select-game-type.page.ts';
-import { selectGameTypeView } from './select-game-type.view.ts';
 
-export const route: RouteDef = screenRoute('select-game-type', SelectGameTypePage, selectGameTypeView);
+export const route: RouteDef = screenRoute('quizLevels', SelectGameTypePage, levelMenuView);

@@ -1,6 +1,7 @@
 import { backKey, orientation } from '../frame/pieces.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import { holds } from '../preference-store.ts';
+import { holds } from '../preference-keys.ts';
+import type { RouteKey } from '../route-table.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import type { Child } from '../service/children.ts';
 
@@ -15,7 +16,7 @@ export class SelectionScreenPage implements Page, ThemedPage {
   /** "Who is playing?": the day's first touch on a device with more than one child. */
   picking = false;
   /** Where the touch that asked who is playing goes once a child is picked. */
-  private afterPick: string | undefined;
+  private afterPick: RouteKey | undefined;
   background = '';
   dayNight: DayNight = '';
 
@@ -37,19 +38,24 @@ export class SelectionScreenPage implements Page, ThemedPage {
   };
 
   learnClick(): void {
-    this.goOrAsk('learn-all-function-screen');
+    this.goOrAsk('learnMenu');
   }
 
   settingsClick(): void {
-    this.goOrAsk('settings-option');
+    this.goOrAsk('settings');
   }
 
   gamesClick(): void {
-    this.goOrAsk('game-selection');
+    this.goOrAsk('gameMenu');
   }
 
   infoClick(): void {
-    this.goOrAsk('info-credit');
+    this.goOrAsk('info');
+  }
+
+  /** "Who is playing?" and the corner's child: they come with the service's later parts. */
+  get picker() {
+    return this.ctx.service.made?.picker;
   }
 
   get children(): readonly Child[] {
@@ -88,14 +94,14 @@ export class SelectionScreenPage implements Page, ThemedPage {
   }
 
   /** The day's first touch with more than one child asks who is playing before it acts. */
-  private goOrAsk(path: string): void {
+  private goOrAsk(to: RouteKey): void {
     if (!this.needsPick()) {
-      this.go(path);
+      this.go(to);
       return;
     }
     this.ctx.sound.playClick();
     this.picking = true;
-    this.afterPick = path;
+    this.afterPick = to;
   }
 
   /** The children are read once the splash goes, with the rest of the service's later parts. */
@@ -117,8 +123,8 @@ export class SelectionScreenPage implements Page, ThemedPage {
     this.menuFocus = true;
   }
 
-  private go(path: string): void {
+  private go(to: RouteKey): void {
     this.ctx.sound.playClick();
-    this.ctx.nav.navigate(path);
+    this.ctx.nav.navigate(to);
   }
 }

@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
 import { testRoutes } from '../../test/screens.ts';
-import { HOME, ROUTES } from '../routes.ts';
+import { ROUTE } from '../route-table.ts';
+import { ROUTES } from '../routes.ts';
 import type { SelectionScreenPage } from './selection-screen.page.ts';
 
 /** The real home screen, with small test screens standing in for where its buttons lead. */
 const routes = [
-  ROUTES.find((r) => r.path === HOME)!,
-  ...['learn-all-function-screen', 'settings-option', 'game-selection', 'info-credit'].map((path) => ({
+  ROUTES.find((r) => r.key === 'home')!,
+  ...(['learnMenu', 'settings', 'gameMenu', 'info'] as const).map((key) => ({
     ...testRoutes([])[1]!,
-    path,
+    key,
+    path: ROUTE[key],
   })),
 ];
 
@@ -89,19 +91,19 @@ describe('home screen', () => {
   });
 
   it.each([
-    ['learnClick', 'learn-all-function-screen'],
-    ['settingsClick', 'settings-option'],
-    ['gamesClick', 'game-selection'],
-    ['infoClick', 'info-credit'],
-  ] as const)('%s plays the click sound, then opens %s with no click', async (handler, path) => {
+    ['learnClick', 'learnMenu'],
+    ['settingsClick', 'settings'],
+    ['gamesClick', 'gameMenu'],
+    ['infoClick', 'info'],
+  ] as const)('%s plays the click sound, then opens %s with no click', async (handler, key) => {
     const app = await home({ Coinpopup: 'false' });
     app.probe.clear();
     app.page[handler]();
     const order = app.probe.calls.map((c) => `${c.port}.${c.op}(${c.args.join(',')})`);
     const click = order.indexOf('audio.play(click)');
     expect(click).toBeGreaterThanOrEqual(0);
-    expect(click).toBeLessThan(order.indexOf(`nav.construct(${path},)`));
-    expect(app.root.router.routes).toEqual([HOME, path]);
+    expect(click).toBeLessThan(order.indexOf(`nav.construct(${ROUTE[key]},)`));
+    expect(app.root.router.routes).toEqual(['home', key]);
   });
 
   it('ends the app on the device back key only while it is on top, with no sound', async () => {
@@ -109,7 +111,7 @@ describe('home screen', () => {
     app.page.gamesClick();
     app.fake.device.pressBack(); // the screen above has its own Back: the app stays
     expect(app.fake.device.exits).toBe(0);
-    expect(app.root.router.routes).toEqual([HOME]);
+    expect(app.root.router.routes).toEqual(['home']);
     app.probe.clear();
     app.fake.device.pressBack();
     await app.fake.clock.settle();

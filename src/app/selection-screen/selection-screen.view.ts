@@ -3,7 +3,6 @@ import { otherImage } from '../catalogue/picture-paths.ts';
 import { facePicture, INNER_FACE_CUT } from '../frame/face.ts';
 import { focusOnArrival } from '../frame/focus-on-arrival.ts';
 import { cloudsBand, frameBackground } from '../frame/frame.view.ts';
-import { LATER } from '../later.ts';
 import type { View } from '../screen.ts';
 import type { SelectionScreenPage } from './selection-screen.page.ts';
 import './selection-screen.css';
@@ -18,7 +17,7 @@ export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html
   ${frameBackground(page.background, HOME_LIGHT_SIZES)} ${cloudsBand(page.dayNight)}
   ${
     page.picking
-      ? (LATER.loaded()?.whoIsPlaying(page, on) ?? nothing)
+      ? (page.picker?.whoIsPlaying(page, on) ?? nothing)
       : page.coinPopupShown
         ? html`<button
             class="home-coin-popup"
@@ -50,7 +49,7 @@ export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html
               on(() => page.infoClick()),
             )}
           </nav>
-          ${LATER.loaded()?.playingNow(page, on) ?? nothing}`
+          ${page.picker?.playingNow(page, on) ?? nothing}`
   }
 `;
 

@@ -2,12 +2,22 @@
 import { html, nothing } from 'lit-html';
 import { picturePath } from '../catalogue/picture-paths.ts';
 import { focusOnArrival } from '../frame/focus-on-arrival.ts';
-import type { Bind } from '../screen.ts';
-import type { SelectionScreenPage } from './selection-screen.page.ts';
+import type { Child } from '../service/children.ts';
 import './who-is-playing.css';
 
+/** What of home the picker draws from. */
+export interface PickerPage {
+  readonly children: readonly Child[];
+  readonly playing: Child | undefined;
+  pickChild(child: number): void;
+  whoClick(): void;
+}
+
+/** Binds a handler as the screen binds its own (`Bind`). */
+type On = (handler: () => void) => () => void;
+
 /** "Who is playing?": each child's animal and name, the first taking the focus as any pop-up's. */
-export function whoIsPlaying(page: SelectionScreenPage, on: Bind) {
+export function whoIsPlaying(page: PickerPage, on: On) {
   return html`<div class="home-pick" role="dialog" aria-modal="true" aria-labelledby="home-pick-title">
     <h2 class="home-pick-title" id="home-pick-title">Who is playing?</h2>
     <div class="home-pick-children">
@@ -22,7 +32,7 @@ export function whoIsPlaying(page: SelectionScreenPage, on: Bind) {
 }
 
 /** The child playing, in the corner: a touch lets another child take over. */
-export function playingNow(page: SelectionScreenPage, on: Bind) {
+export function playingNow(page: PickerPage, on: On) {
   const child = page.playing;
   if (!child) return nothing;
   return html`<button

@@ -1,7 +1,6 @@
 import type { Platform } from '../../platform/ports.ts';
 import type { UiThread } from '../../platform/ui-thread.ts';
 import type { GrownUpsReading } from '../grown-ups/grown-ups-reading.ts';
-import { LATER } from '../later.ts';
 import type { LazyModule } from '../lazy-module.ts';
 import type { PreferenceStore } from '../preference-store.ts';
 import type { Ads } from './ads.ts';
@@ -20,8 +19,8 @@ export interface ServiceDeps extends Omit<LaterDeps, 'platform' | 'thread' | 'st
   platform: Platform;
   thread: UiThread;
   store: PreferenceStore;
-  /** Where the later parts come from (a test may hand them over late). */
-  later?: LazyModule<typeof import('./later-parts.ts')>;
+  /** Where the later parts come from (`LATER`, or a test's own). */
+  later: LazyModule<{ laterParts(deps: LaterDeps): LaterParts }>;
 }
 
 /**
@@ -110,8 +109,8 @@ export class AppService {
     );
   }
 
-  private get source(): LazyModule<typeof import('./later-parts.ts')> {
-    return this.deps.later ?? LATER;
+  private get source(): ServiceDeps['later'] {
+    return this.deps.later;
   }
 
   /** Made on first use, which only comes once they are fetched. */

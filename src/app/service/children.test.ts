@@ -83,11 +83,11 @@ describe('two children', () => {
   it("home's first touch of the day asks who is playing; the child picked plays on their own keys only", async () => {
     const app = await home();
     app.page.gamesClick();
-    expect([app.page.picking, app.root.router.routes.at(-1)]).toEqual([true, 'selection-screen']);
+    expect([app.page.picking, app.root.router.routes.at(-1)]).toEqual([true, 'home']);
     app.page.pickChild(1);
     await app.fake.clock.settle();
     // The touch that asked is carried out for the child picked.
-    expect(app.root.router.routes.at(-1)).toBe('game-selection');
+    expect(app.root.router.routes.at(-1)).toBe('gameMenu');
     const { service } = app.root;
     service.coins.change(-5, () => {});
     service.book(TallyBook).record(['alphabet:B'], 'right');
@@ -116,7 +116,7 @@ describe('two children', () => {
       app.page.picking,
       app.root.router.routes.at(-1),
       app.fake.store.texts.has('childPicked'),
-    ]).toEqual([false, 'selection-screen', false]);
+    ]).toEqual([false, 'home', false]);
     expect(app.page.playing?.name).toBe('Ada');
     app.page.learnClick();
     app.page.pickChild(0);
@@ -131,7 +131,7 @@ describe('two children', () => {
       app.root.router.routes.at(-1),
       app.page.playing?.name,
       app.root.service.children.current,
-    ]).toEqual(['selection-screen', 'Ben', 1]);
+    ]).toEqual(['home', 'Ben', 1]);
   });
 
   it('a start later the same day keeps the child picked; the next day asks again', async () => {
@@ -153,7 +153,7 @@ describe('two children', () => {
     const app = await home(undefined, { children: JSON.stringify([{ name: 'Ada', animal: 'lion' }]) });
     app.page.learnClick();
     await app.fake.clock.settle();
-    expect(app.root.router.routes.at(-1)).toBe('learn-all-function-screen');
+    expect(app.root.router.routes.at(-1)).toBe('learnMenu');
     expect(app.calls('store').filter((c) => /children|childPicked/.test(c))).toEqual(['read(children)']);
   });
 });
@@ -167,7 +167,7 @@ describe('children on the grown-ups screen', () => {
       },
     });
     await app.fake.clock.advance(SPLASH_MS);
-    app.root.router.navigate('settings-option');
+    app.root.router.navigate('settings');
     await app.fake.clock.settle();
     const settings = app.root.router.top as SettingsOptionPage;
     settings.grownUpsClick();

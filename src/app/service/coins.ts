@@ -1,5 +1,6 @@
 import { type KeptCodec, keptKey } from '../kept-key.ts';
-import { ABSENT, type PreferenceStore, type ReadResult } from '../preference-store.ts';
+import type { ReadResult } from '../preference-keys.ts';
+import { ABSENT, type PreferenceStore } from '../preference-store.ts';
 import { type ChildOf, childKey, FIRST_CHILD } from './children.ts';
 
 /** A stored balance as a count of coins: a whole number of at least 0, or nothing usable. */

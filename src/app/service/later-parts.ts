@@ -1,21 +1,31 @@
 import type { Platform } from '../../platform/ports.ts';
 import type { UiThread } from '../../platform/ui-thread.ts';
 import type { PreferenceStore } from '../preference-store.ts';
-import type { Router } from '../router.ts';
-import type { ScreenCover } from '../screen-cover.ts';
+import type { RouteKey } from '../route-table.ts';
+import { playingNow, whoIsPlaying } from '../selection-screen/who-is-playing.ts';
 import { type AdIds, Ads, adIdsFromBuild } from './ads.ts';
-import { BREAK_ROUTE, REST_MS } from './break-time.ts';
 import { Children } from './children.ts';
 import { CoinBank } from './coins.ts';
-import { PlayLimit } from './play-limit.ts';
+import { PlayLimit, REST_MS } from './play-limit.ts';
 import { PlayClock } from './play-time.ts';
 import { Practice } from './practice.ts';
 
 export { KeptValue } from '../kept-value.ts';
-export { playingNow, whoIsPlaying } from '../selection-screen/who-is-playing.ts';
+
+/** What of the app the play clock and the daily limit look at. */
+export interface WatchedApp {
+  router: {
+    readonly routes: readonly RouteKey[];
+    readonly busy: boolean;
+    readonly lastActionAt: number;
+    navigate(key: RouteKey): void;
+    release(key: RouteKey): void;
+  };
+  cover: { covered(): boolean };
+}
 
 /** The screens a child does not play on. */
-const NOT_PLAY = new Set(['grown-ups', BREAK_ROUTE]);
+const NOT_PLAY: ReadonlySet<RouteKey | undefined> = new Set<RouteKey>(['grownUps', 'break']);
 
 export interface LaterDeps {
   platform: Platform;
@@ -23,7 +33,7 @@ export interface LaterDeps {
   store: PreferenceStore;
   adIds?: AdIds;
   /** The app the play clock and the daily limit watch (its router and covers), once it exists. */
-  app?: () => { router: Router; cover: ScreenCover };
+  app?: () => WatchedApp;
 }
 
 /**
@@ -32,6 +42,8 @@ export interface LaterDeps {
  */
 export interface LaterParts {
   ads: Ads;
+  /** Home's "Who is playing?" and the child playing in its corner, drawn only with more than one child. */
+  picker: { whoIsPlaying: typeof whoIsPlaying; playingNow: typeof playingNow };
   children: Children;
   coins: CoinBank;
   playClock: PlayClock;
@@ -57,7 +69,7 @@ export function laterParts({
     playLimit.childChanged();
   });
   if (app) {
-    const top = () => app().router.routes.at(-1) ?? '';
+    const top = () => app().router.routes.at(-1);
     // Time on a grown-ups' screen, or under the splash or the turn card, is no play.
     playClock.watch(() => !platform.cover.covered() && !NOT_PLAY.has(top()));
     // The break comes once the child is between things: no touch for a moment, nothing over the
@@ -72,12 +84,13 @@ export function laterParts({
           platform.clock.now() - router.lastActionAt >= REST_MS
         );
       },
-      openBreak: () => app().router.navigate(BREAK_ROUTE),
-      closeBreak: () => app().router.release(BREAK_ROUTE),
+      openBreak: () => app().router.navigate('break'),
+      closeBreak: () => app().router.release('break'),
     });
   }
   return {
     ads,
+    picker: { whoIsPlaying, playingNow },
     children,
     coins: new CoinBank(store, children),
     playClock,

@@ -2,15 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
 import { SPLASH_MS } from '../app-startup.ts';
 import type { Digit } from '../info-credit/parental-gate.ts';
+import { ROUTE } from '../route-table.ts';
 import type { TimeForABreakPage } from '../time-for-a-break/time-for-a-break.page.ts';
-import {
-  allowedSeconds,
-  BREAK_ROUTE,
-  decodeLimit,
-  LIMIT_KEY,
-  type LimitSetting,
-  withMore,
-} from './play-limit.ts';
+import { allowedSeconds, decodeLimit, LIMIT_KEY, type LimitSetting, withMore } from './play-limit.ts';
 
 const DAY = '2027-01-04';
 
@@ -84,54 +78,54 @@ describe('the break', () => {
   it('never comes with no limit set, and nothing of the limit is written', async () => {
     const a = await app();
     await a.fake.clock.advance(120 * MINUTE);
-    expect(a.top()).toBe('selection-screen');
+    expect(a.top()).toBe('home');
     expect(a.calls('store').filter((c) => c.includes(LIMIT_KEY))).toEqual([`read(${LIMIT_KEY})`]);
   });
 
   it('comes once the time is up: the music stops, and no ad, Back or typed address takes it away', async () => {
     const a = await app({ minutes: 10 });
     await a.fake.clock.advance(10 * MINUTE - 10_000);
-    expect(a.top()).toBe('selection-screen');
+    expect(a.top()).toBe('home');
     a.probe.clear();
     await a.fake.clock.advance(20_000);
-    expect(a.top()).toBe(BREAK_ROUTE);
+    expect(a.top()).toBe('break');
     expect(music(a.calls('audio'))).toEqual(['setVolume(music, 0)', 'stop(music)']);
     a.root.service.ads.showInterstitialAd();
     a.root.service.ads.showBannerAd();
     a.fake.device.pressBack();
     a.fake.location.type('#/game-selection');
-    a.root.router.navigate('learn-all-function-screen');
+    a.root.router.navigate('learnMenu');
     a.root.router.pop();
     // Away and back: the music stays off.
     a.fake.device.pause();
     a.fake.device.resume();
     await a.fake.clock.advance(5 * MINUTE);
-    expect(a.top()).toBe(BREAK_ROUTE);
+    expect(a.top()).toBe('break');
     expect(a.calls('ads')).toEqual([]);
     expect(music(a.calls('audio')).slice(2)).toEqual(['setVolume(music, 0)', 'stop(music)']);
   });
 
   it('the gate gives ten more minutes, back where the child was with the music on, then the card again', async () => {
     const a = await app({ minutes: 10 });
-    a.root.router.navigate('learn-all-function-screen');
+    a.root.router.navigate('learnMenu');
     await a.fake.clock.advance(10 * MINUTE + 10_000);
-    expect(a.root.router.routes.slice(-2)).toEqual(['learn-all-function-screen', BREAK_ROUTE]);
+    expect(a.root.router.routes.slice(-2)).toEqual(['learnMenu', 'break']);
     // Without the question answered there is nothing to choose.
     a.card().moreClick();
     await a.fake.clock.settle();
-    expect(a.top()).toBe(BREAK_ROUTE);
+    expect(a.top()).toBe('break');
     await a.unlock();
     a.probe.clear();
     a.card().moreClick();
     await a.fake.clock.settle();
-    expect(a.top()).toBe('learn-all-function-screen');
+    expect(a.top()).toBe('learnMenu');
     expect(music(a.calls('audio'))).toContain('play(music)');
     const given = decodeLimit(a.fake.store.value(LIMIT_KEY));
     expect([given.minutes, given.day, given.more! >= 10]).toEqual([10, DAY, true]);
     await a.fake.clock.advance(9 * MINUTE);
-    expect(a.top()).toBe('learn-all-function-screen');
+    expect(a.top()).toBe('learnMenu');
     await a.fake.clock.advance(2 * MINUTE);
-    expect(a.top()).toBe(BREAK_ROUTE);
+    expect(a.top()).toBe('break');
   });
 
   it('ended for today, it stays away until the next day, even after a restart; the next day it comes again', async () => {
@@ -141,7 +135,7 @@ describe('the break', () => {
     a.card().endClick();
     await a.fake.clock.settle();
     await a.fake.clock.advance(60 * MINUTE);
-    expect(a.top()).toBe('selection-screen');
+    expect(a.top()).toBe('home');
     const stored = a.fake.store.texts;
     const again = await boot({
       start: new Date(2027, 0, 4, 15, 0),
@@ -150,7 +144,7 @@ describe('the break', () => {
       },
     });
     await again.fake.clock.advance(SPLASH_MS + 20 * MINUTE);
-    expect(again.root.router.routes.at(-1)).toBe('selection-screen');
+    expect(again.root.router.routes.at(-1)).toBe('home');
     const tomorrow = await boot({
       start: new Date(2027, 0, 5, 9, 0),
       setup: (fake) => {
@@ -158,21 +152,21 @@ describe('the break', () => {
       },
     });
     await tomorrow.fake.clock.advance(SPLASH_MS + 10 * MINUTE + 10_000);
-    expect(tomorrow.root.router.routes.at(-1)).toBe(BREAK_ROUTE);
+    expect(tomorrow.root.router.routes.at(-1)).toBe('break');
   });
 
   it('goes when a new day begins under it, but a clock set back to a day that had time left does not lift it', async () => {
     const late = await app({ minutes: 10 }, new Date(2027, 0, 4, 23, 40));
     await late.fake.clock.advance(11 * MINUTE);
-    expect(late.top()).toBe(BREAK_ROUTE);
+    expect(late.top()).toBe('break');
     await late.fake.clock.advance(10 * MINUTE);
-    expect(late.top()).toBe('selection-screen');
+    expect(late.top()).toBe('home');
 
     const early = await app({ minutes: 10 });
     await early.fake.clock.advance(11 * MINUTE);
     early.fake.clock.jump(-24 * 60 * MINUTE);
     await early.fake.clock.advance(MINUTE);
-    expect(early.top()).toBe(BREAK_ROUTE);
+    expect(early.top()).toBe('break');
   });
 
   it('comes at start when the time was used up earlier today, and never over the grown-ups screen', async () => {
@@ -185,21 +179,21 @@ describe('the break', () => {
       },
     });
     await used.fake.clock.advance(SPLASH_MS + 5000);
-    expect(used.root.router.routes.at(-1)).toBe(BREAK_ROUTE);
+    expect(used.root.router.routes.at(-1)).toBe('break');
 
     const a = await app();
     (a.root.service as { grownUpsPass: unknown }).grownUpsPass = { whenDone: () => {} };
-    a.root.router.navigate('grown-ups');
+    a.root.router.navigate('grownUps');
     await a.fake.clock.advance(5 * MINUTE);
     a.root.service.playLimit.choose(10);
     await a.fake.clock.advance(15 * MINUTE);
-    expect(a.top()).toBe('grown-ups');
+    expect(a.top()).toBe('grownUps');
   });
 
   it('opened by an address with no break due, it closes at once', async () => {
     const a = await app();
-    a.fake.location.type(`#/${BREAK_ROUTE}`);
+    a.fake.location.type(`#/${ROUTE.break}`);
     await a.fake.clock.advance(100);
-    expect(a.top()).toBe('selection-screen');
+    expect(a.top()).toBe('home');
   });
 });

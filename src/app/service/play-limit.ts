@@ -2,14 +2,17 @@ import type { StoredValue } from '../../platform/ports.ts';
 import type { PreferenceStore } from '../preference-store.ts';
 import type { PlayClock } from './play-time.ts';
 
-export { BREAK_ROUTE, REST_MS } from './break-time.ts';
-
 /** The setting a grown-up chooses, and what the gate gave today. */
 export const LIMIT_KEY = 'playLimit';
 /** The daily times a grown-up may choose, in minutes; none is the default. */
 export const LIMIT_CHOICES = [10, 15, 20, 30, 45, 60] as const;
 /** What the gate's "Ten more minutes" gives. */
 export const MORE_MINUTES = 10;
+/**
+ * How long after the child's last touch the break waits: the screen finishes what it is doing first
+ * (a quiz answer's marks and its next question, a slide's word).
+ */
+export const REST_MS = 3000;
 /** How often a break that is due looks again whether the child is between things. */
 const REST_LOOK_MS = 1000;
 

@@ -149,7 +149,7 @@ describe('counting the time played', () => {
     await a.fake.clock.advance(60_000);
     a.fake.cover.set(false);
     (a.root.service as { grownUpsPass: unknown }).grownUpsPass = { whenDone: () => {} };
-    a.root.router.navigate('grown-ups');
+    a.root.router.navigate('grownUps');
     await a.fake.clock.advance(60_000);
     expect(await a.read()).toEqual({});
   });

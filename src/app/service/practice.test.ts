@@ -19,7 +19,7 @@ async function timedQuiz(practice?: boolean) {
   });
   await app.fake.clock.advance(SPLASH_MS);
   app.probe.clear();
-  app.root.router.navigate('game-medium', 'fruit');
+  app.root.router.navigate('timedQuiz', 'fruit');
   await app.fake.clock.settle();
   return { ...app, page: app.root.router.top as GameMediumPage };
 }

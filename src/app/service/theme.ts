@@ -1,5 +1,6 @@
 import type { PostOptions } from '../../platform/ui-thread.ts';
-import { holds, type PreferenceStore, type SettingKey, type StoredRead } from '../preference-store.ts';
+import { holds, type SettingKey, type StoredRead } from '../preference-keys.ts';
+import type { PreferenceStore } from '../preference-store.ts';
 
 export type Theme = 'Day' | 'Night';
 export type SoundState = 'on' | 'off';

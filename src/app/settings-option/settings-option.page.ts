@@ -3,7 +3,7 @@ import { backKey } from '../frame/pieces.ts';
 import { ScoreCardBook } from '../game-medium/score-card.ts';
 import { GrownUpsReading } from '../grown-ups/grown-ups-reading.ts';
 import { ParentalGate } from '../info-credit/parental-gate.ts';
-import { holds, type StoredRead } from '../preference-store.ts';
+import { holds, type StoredRead } from '../preference-keys.ts';
 import type { Page, ScreenContext } from '../screen.ts';
 import { TallyBook } from '../service/tally-book.ts';
 import type { Theme } from '../service/theme.ts';
@@ -100,7 +100,7 @@ export class SettingsOptionPage implements Page {
     );
     this.gate.askThen(() => {
       this.ctx.service.grownUpsPass = reading;
-      this.ctx.nav.navigate('grown-ups');
+      this.ctx.nav.navigate('grownUps');
     });
   }
 
@@ -127,12 +127,12 @@ export class SettingsOptionPage implements Page {
   private resolveTheme(): void {
     const request = ++this.themeRequest;
     this.ctx.theme.themeNow(this.ctx.now(), (theme) => {
-      if (request === this.themeRequest) this.background = backgroundFor('settings-option', theme);
+      if (request === this.themeRequest) this.background = backgroundFor('settings', theme);
     });
   }
 
   private showTheme(theme: Theme): void {
     this.themeRequest++;
-    this.background = backgroundFor('settings-option', theme);
+    this.background = backgroundFor('settings', theme);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
-import { HOME, ROUTES } from '../routes.ts';
+import { ROUTES } from '../routes.ts';
 import { route } from '../screen.ts';
 import type { SelectionScreenPage } from '../selection-screen/selection-screen.page.ts';
 import { SettingsOptionPage, type ThemeChoice } from './settings-option.page.ts';
@@ -11,8 +11,8 @@ const NIGHT_BG = 'assets/image/otherimages/finalnightbg.png';
 const at = (hour: number, minute = 0) => new Date(2026, 5, 1, hour, minute);
 
 const routes = [
-  ROUTES.find((r) => r.path === HOME)!,
-  route('settings-option', (ctx) => new SettingsOptionPage(ctx), settingsOptionView),
+  ROUTES.find((r) => r.key === 'home')!,
+  route('settings', (ctx) => new SettingsOptionPage(ctx), settingsOptionView),
 ];
 
 /** The app with the given raw store texts, opened on the settings screen from the home screen's "Option". */
@@ -104,7 +104,7 @@ describe('settings screen: reads at creation', () => {
     });
     app.fake.store.texts.delete('BgSound');
     app.probe.clear();
-    app.root.router.navigate('settings-option');
+    app.root.router.navigate('settings');
     await app.fake.clock.settle();
     expect((app.root.router.top as SettingsOptionPage).musicOn).toBe(true);
     expect(app.calls('store')).toContain('write(BgSound, true)');
@@ -119,7 +119,7 @@ describe('settings screen: reads at creation', () => {
         fake.store.faults.fail('read', 'BgSound');
       },
     });
-    app.root.router.navigate('settings-option');
+    app.root.router.navigate('settings');
     await app.fake.clock.settle();
     const page = app.root.router.top as SettingsOptionPage;
     expect([page.musicOn, page.litTheme]).toEqual([undefined, 'Auto']);
@@ -229,7 +229,7 @@ describe('settings screen: theme switches', () => {
       },
     });
     app.fake.store.latency = 50;
-    app.root.router.navigate('settings-option');
+    app.root.router.navigate('settings');
     const page = app.root.router.top as SettingsOptionPage;
     page.dayClick();
     page.musicClick();
@@ -277,7 +277,7 @@ describe('settings screen: Back and the next screen', () => {
     const order = app.probe.calls.map((c) => `${c.port}.${c.op}(${c.args.join(',')})`);
     expect(order.indexOf('audio.play(click)')).toBeGreaterThanOrEqual(0);
     expect(order.indexOf('audio.play(click)')).toBeLessThan(order.indexOf('nav.discard(settings-option)'));
-    expect(app.root.router.routes).toEqual([HOME]);
+    expect(app.root.router.routes).toEqual(['home']);
   });
 
   it('Night at noon shows on the home screen after Back; Auto on a later visit brings the day back', async () => {

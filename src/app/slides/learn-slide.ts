@@ -11,8 +11,3 @@ export interface LearnSlide {
   /** Colour deck: the filter chain that tints the main picture. */
   filter?: string;
 }
-
-/** An index from 0 to n - 1: a uniform fraction in [0, 1) times n, rounded down. */
-export function drawIndex(random: () => number, n: number): number {
-  return Math.min(n - 1, Math.floor(random() * n));
-}

@@ -1,6 +1,7 @@
 import type { Carousel, DeckTarget } from '../../platform/carousel.ts';
 import { banner } from '../frame/banner.ts';
-import { backKey } from '../frame/pieces.ts';
+import { leaveWithAd } from '../frame/leave.ts';
+import { backKey, orientation } from '../frame/pieces.ts';
 import { SoundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
 import type { ScreenContext, ScreenPiece } from '../screen.ts';
@@ -41,7 +42,7 @@ export class Slides implements ScreenPiece, ThemedPage {
     deck: readonly LearnSlide[],
     private readonly options: SlidesOptions,
   ) {
-    this.lockLandscape();
+    ctx.use(orientation('landscape', 'built'));
     this.deck = Object.freeze([...deck]);
     // The first word waits until the child can see its slide (not under the splash or an ad).
     this.sound = new SoundToggle(ctx, this, (state) => {
@@ -50,7 +51,7 @@ export class Slides implements ScreenPiece, ThemedPage {
     if (this.deck.length > 0) {
       ctx.use(banner());
       ctx.use(this.sound);
-      ctx.use(themed(this, (theme) => this.sound.onTheme(theme)));
+      ctx.use(themed(this));
     }
     ctx.use(backKey(() => this.backClick()));
   }
@@ -65,10 +66,6 @@ export class Slides implements ScreenPiece, ThemedPage {
 
   get soundPicture(): string {
     return this.sound.soundPicture;
-  }
-
-  lockLandscape(): void {
-    this.ctx.device.lockOrientation('landscape');
   }
 
   discard(): void {
@@ -127,9 +124,7 @@ export class Slides implements ScreenPiece, ThemedPage {
   }
 
   backClick(): void {
-    this.ctx.sound.stopSpeaking();
-    this.ctx.ads.showInterstitialAd();
-    this.ctx.nav.pop();
+    leaveWithAd(this.ctx);
   }
 
   private speak(index: number): void {

@@ -7,13 +7,13 @@ import type { LearnAnimalPage } from '../learn-animal/learn-animal.page.ts';
 // The two slide screens behave alike in all but their decks: each case runs on both.
 const SCREENS = [
   {
-    route: 'learn-alphabets',
+    route: 'letterSlides',
     click: 'alphabet',
     first: 'A for Apple',
     second: 'B for Banana',
     third: 'C for Coconut',
   },
-  { route: 'learn-animal', click: 'birds', first: 'bat', second: 'butterfly', third: 'cock' },
+  { route: 'pictureDecks', click: 'birds', first: 'bat', second: 'butterfly', third: 'cock' },
 ] as const;
 
 const open = (app: Booted, s: (typeof SCREENS)[number]) =>
@@ -135,19 +135,19 @@ describe.each(SCREENS)('$route', (s) => {
     const { page, carousel } = await open(app, s);
     carousel.index = carousel.length - 2;
     carousel.swipe(1);
-    expect(app.root.router.routes).toEqual(['selection-screen', 'learn-all-function-screen', s.route]);
+    expect(app.root.router.routes).toEqual(['home', 'learnMenu', s.route]);
     app.probe.clear();
     carousel.swipe(1, 5);
     await app.fake.clock.settle();
-    expect(app.root.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
+    expect(app.root.router.routes).toEqual(['home', 'learnMenu']);
     // The drag goes on after the screen is gone: the learn menu stays.
     carousel.swipe(1, 5);
     await app.fake.clock.settle();
-    expect(app.root.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
+    expect(app.root.router.routes).toEqual(['home', 'learnMenu']);
     // A movement already on its way when the deck left reaches the deck itself: it leaves nothing more.
     page.slides.last();
     await app.fake.clock.settle();
-    expect(app.root.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
+    expect(app.root.router.routes).toEqual(['home', 'learnMenu']);
     expect(frameCalls(app)).toEqual(['removeBanner()', 'read(BgSound)']);
     expect(carousel.disposed).toBe(true);
   });
@@ -191,7 +191,7 @@ describe.each(SCREENS)('$route', (s) => {
       'read(BgSound)',
       ...MUSIC_ON,
     ]);
-    expect(app.root.router.routes).toEqual(['selection-screen', 'learn-all-function-screen']);
+    expect(app.root.router.routes).toEqual(['home', 'learnMenu']);
     expect(app.fake.store.value('BgSound')).toBe(true);
   });
 });

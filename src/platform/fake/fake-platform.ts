@@ -337,10 +337,17 @@ export class FakeAds implements AdsPort {
 }
 
 export class FakeLog implements LogPort {
+  /** Everything logged, notes and faults, in order. */
   readonly entries: unknown[][] = [];
+  readonly faults: unknown[][] = [];
 
   debug(...values: unknown[]): void {
     this.entries.push(values);
+  }
+
+  fault(...values: unknown[]): void {
+    this.entries.push(values);
+    this.faults.push(values);
   }
 }
 

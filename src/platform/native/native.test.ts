@@ -625,6 +625,6 @@ describe('the app on native adapters', () => {
     // Start-up went all the way through: the splash was asked to go and the music to start.
     expect(journal).toContain('splash.hide({"fadeOutDuration":200})');
     expect(journal).toContain('audio.loop({"assetId":"music"})');
-    expect(module.router.routes).toEqual(['selection-screen']);
+    expect(module.router.routes).toEqual(['home']);
   });
 });

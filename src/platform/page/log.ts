@@ -1,5 +1,4 @@
 import type { LogPort } from '../ports.ts';
-import { UI_EVENT_FAILED } from '../ui-thread.ts';
 import { whenDrawn } from './when-drawn.ts';
 
 const waiting: unknown[][] = [];
@@ -10,16 +9,15 @@ function flush(): void {
 
 /**
  * The debug log. Notes are written after the frame, in order: writing to the console (more so with
- * developer tools attached) would otherwise sit inside the touch that caused them. A handler's fault
- * goes out at once, after the notes before it, so nothing that watches for faults has to wait.
+ * developer tools attached) would otherwise sit inside the touch that caused them. A fault goes out
+ * at once as an error, after the notes before it, so nothing that watches for faults has to wait.
  */
 export const pageLog: LogPort = {
   debug: (...values) => {
-    if (values[0] === UI_EVENT_FAILED) {
-      flush();
-      console.debug('[zumbly]', ...values);
-      return;
-    }
     if (waiting.push(values) === 1) whenDrawn(flush);
+  },
+  fault: (...values) => {
+    flush();
+    console.error('[zumbly]', ...values);
   },
 };

@@ -92,7 +92,7 @@ afterEach(() => {
 
 /** A device on a fresh tab, counting back keys. */
 function device(options: ConstructorParameters<typeof WebDevice>[1] = {}) {
-  const web = new WebDevice({ debug: () => {} }, options);
+  const web = new WebDevice({ debug: () => {}, fault: () => {} }, options);
   const keys = { back: 0 };
   web.onBackKey(() => keys.back++);
   return { web, keys };
@@ -145,7 +145,7 @@ describe('the back key on the web', () => {
   });
 
   it("with the house ads' code still on its way, Escape and the browser's back still go back", async () => {
-    const ads = lazyHouseAds({ debug: () => {} }, false);
+    const ads = lazyHouseAds({ debug: () => {}, fault: () => {} }, false);
     const { keys } = device({ takeBack: () => ads.closeForBack() });
     pressEscape();
     fakeHistory.go(-1);

@@ -1,10 +1,18 @@
 import { fingerTap } from '../page/finger-tap.ts';
 import type { LogPort } from '../ports.ts';
-import type { Carried, Message } from './one-window.ts';
 import './one-window.css';
 
 // What only a window that is not the one playing, or that another window asks to step back, needs:
 // fetched then, never with the home screen.
+
+/**
+ * What a window could not store, as store keys and JSON texts in the order they are to be stored
+ * (`PreferenceStore.carried`); `unknown` while it cannot tell yet.
+ */
+export type Carried = Array<[string, string]> | 'unknown';
+
+export type Message =
+  { kind: 'take' } | { kind: 'released'; texts: Record<string, string>; owed: Array<[string, string]> };
 
 /** How long a window taking over waits to see the last window's writes in its own storage. */
 const SYNC_WAIT_MS = 2000;

@@ -7,7 +7,7 @@ import './one-window-notice.ts';
 
 const LOCK = 'zumbly-playing-window';
 const CHANNEL = 'zumbly-windows';
-const log = { debug: () => {} };
+const log = { debug: () => {}, fault: () => {} };
 
 /** The browser's locks, in one process: a lock is held until its callback's promise settles. */
 class FakeLocks {

@@ -1,5 +1,6 @@
 import type { KeyValuePort, LogPort } from '../ports.ts';
 import { decodeStored } from '../store-codec.ts';
+import type { Carried, Message } from './one-window-notice.ts';
 
 /** The lock the playing window holds, and the channel the windows of the app talk on. */
 const LOCK = 'zumbly-playing-window';
@@ -9,14 +10,7 @@ const PLAYING = 'zumbly-playing';
 /** How long a reloaded tab waits for that lock before it takes itself for a copy of a playing tab. */
 const RELOAD_WAIT_MS = 3000;
 
-/**
- * What a window could not store, as store keys and JSON texts in the order they are to be stored
- * (`PreferenceStore.carried`); `unknown` while it cannot tell yet.
- */
-export type Carried = Array<[string, string]> | 'unknown';
-
-export type Message =
-  { kind: 'take' } | { kind: 'released'; texts: Record<string, string>; owed: Array<[string, string]> };
+export type { Carried };
 
 const away = () => import('./one-window-notice.ts');
 
