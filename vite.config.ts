@@ -73,12 +73,12 @@ export default defineConfig(({ mode }) => {
       assetsDir: 'bundle',
       // Every browser and WebView the app runs in preloads modules itself: no polyfill in the first download.
       modulePreload: { polyfill: false },
-      // The first download names every file a screen fetched on demand needs: the shared ones by their
-      // hash alone (a screen's own file keeps its route's name, to be found in the bundle).
+      // The first download names every file a screen fetched on demand needs: the shared ones by a short
+      // hash ("s-" then the hash, as every script is name, dash, hash), a screen's own by its route.
       rollupOptions: {
         output: {
           chunkFileNames: (chunk) =>
-            chunk.name.endsWith('.route') ? 'bundle/[name]-[hash].js' : 'bundle/[hash:6].js',
+            chunk.name.endsWith('.route') ? 'bundle/[name]-[hash].js' : 'bundle/s-[hash:6].js',
           assetFileNames: (asset) =>
             asset.names.some((name) => name.endsWith('.css'))
               ? 'bundle/[hash:6][extname]'
