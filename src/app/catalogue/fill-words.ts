@@ -1,9 +1,4 @@
-import {
-  examplePictures1,
-  examplePictures2,
-  examplePictures3,
-  examplePictures4,
-} from '../catalogue/catalogue.ts';
+import { examplePictures1, examplePictures2, examplePictures3, examplePictures4 } from './catalogue.ts';
 
 // biome-ignore format: a short table reads best a few to a line
 const MORE_WORDS = [

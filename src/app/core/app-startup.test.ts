@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { boot } from '../test/harness.ts';
-import { testRoutes } from '../test/screens.ts';
+import { boot } from '../../test/harness.ts';
+import { testRoutes } from '../../test/screens.ts';
 import { SPLASH_MS } from './app-startup.ts';
 
 const routes = testRoutes([]);

@@ -1,8 +1,8 @@
-import type { DevicePort, LogPort, StatusBarPort } from '../platform/ports.ts';
-import type { TimerScope, UiThread } from '../platform/ui-thread.ts';
+import type { DevicePort, LogPort, StatusBarPort } from '../../platform/ports.ts';
+import type { TimerScope, UiThread } from '../../platform/ui-thread.ts';
+import type { AppService } from '../service/app-service.ts';
 import type { SettingKey } from './preference-keys.ts';
 import type { PreferenceStore } from './preference-store.ts';
-import type { AppService } from './service/app-service.ts';
 
 /** How long the splash stays up after the device is ready. */
 export const SPLASH_MS = 6000;

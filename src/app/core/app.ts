@@ -1,14 +1,14 @@
-import type { Platform } from '../platform/ports.ts';
-import { UiThread } from '../platform/ui-thread.ts';
+import type { Platform } from '../../platform/ports.ts';
+import { UiThread } from '../../platform/ui-thread.ts';
+import { ROUTES, routeParent } from '../screens/routes.ts';
+import { AppService } from '../service/app-service.ts';
+import { REST_MS } from '../service/play-limit.ts';
 import { AppStartup } from './app-startup.ts';
 import { PreferenceStore } from './preference-store.ts';
 import type { RouteKey } from './route-table.ts';
 import { Router } from './router.ts';
-import { ROUTES, routeParent } from './routes.ts';
 import type { RouteEntry } from './screen.ts';
 import { ScreenCover } from './screen-cover.ts';
-import { AppService } from './service/app-service.ts';
-import { REST_MS } from './service/play-limit.ts';
 
 /** The screens a child does not play on. */
 const NOT_PLAY: ReadonlySet<RouteKey | undefined> = new Set<RouteKey>(['grownUps', 'break']);

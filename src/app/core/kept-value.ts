@@ -1,5 +1,5 @@
-import { ABSENT, type Absent, type LogPort, type StoredValue, Unreadable } from '../platform/ports.ts';
-import { encodeStored } from '../platform/store-codec.ts';
+import { ABSENT, type Absent, type LogPort, type StoredValue, Unreadable } from '../../platform/ports.ts';
+import { encodeStored } from '../../platform/store-codec.ts';
 import type { PreferenceKey, ProgressKey, ReadResult, StoredRead } from './preference-keys.ts';
 
 /** How a key that holds a child's progress is read and written. */

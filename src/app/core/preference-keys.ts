@@ -1,4 +1,4 @@
-import type { StoredValue } from '../platform/ports.ts';
+import type { StoredValue } from '../../platform/ports.ts';
 
 /** The keys that hold a child's progress: changed only by `update`, one read-change-write at a time. */
 export type BaseProgressKey = 'reserveCoin' | 'scoreCard' | 'answerTally' | 'playTime';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakePlatform } from '../platform/fake/fake-platform.ts';
-import { UiThread } from '../platform/ui-thread.ts';
+import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
+import { UiThread } from '../../platform/ui-thread.ts';
 import { type KeptCodec, keptKey } from './kept-value.ts';
 import type { SettingKey } from './preference-keys.ts';
 import { PreferenceStore, type PreferenceStore as Store } from './preference-store.ts';

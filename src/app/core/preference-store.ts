@@ -5,9 +5,9 @@ import {
   type KeyValuePort,
   type LogPort,
   type StoredValue,
-} from '../platform/ports.ts';
-import { encodeStored } from '../platform/store-codec.ts';
-import type { PostOptions, UiThread } from '../platform/ui-thread.ts';
+} from '../../platform/ports.ts';
+import { encodeStored } from '../../platform/store-codec.ts';
+import type { PostOptions, UiThread } from '../../platform/ui-thread.ts';
 import { type Change, type KeptKey, KeptValue } from './kept-value.ts';
 import type { PreferenceKey, ProgressKey, ReadResult, SettingKey, StoredRead } from './preference-keys.ts';
 

@@ -1,8 +1,10 @@
 import { html } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { type Booted, boot } from '../test/harness.ts';
-import { type Journal, type TestPage, testRoutes } from '../test/screens.ts';
-import type { GameMediumPage } from './game-medium/game-medium.page.ts';
+import { type Booted, boot } from '../../test/harness.ts';
+import { type Journal, type TestPage, testRoutes } from '../../test/screens.ts';
+import type { HomePage } from '../screens/home/home.page.ts';
+import type { QuizLevelsPage } from '../screens/quiz-levels/quiz-levels.page.ts';
+import type { TimedQuizPage } from '../screens/timed-quiz/timed-quiz.page.ts';
 import { ROUTE, type RouteKey } from './route-table.ts';
 import {
   lazyRoute,
@@ -12,8 +14,6 @@ import {
   type ScreenContext,
   type ScreenPiece,
 } from './screen.ts';
-import type { SelectGameTypePage } from './select-game-type/select-game-type.page.ts';
-import type { SelectionScreenPage } from './selection-screen/selection-screen.page.ts';
 
 /** Home's address, as the bar and the probe show it. */
 const HOME = ROUTE.home;
@@ -483,7 +483,7 @@ describe('the device back key after a launch on another screen', () => {
     app.fake.device.pressBack();
     await app.fake.clock.settle();
     expect(router.routes).toEqual(['home']);
-    (router.top as SelectionScreenPage).settingsClick();
+    (router.top as HomePage).settingsClick();
     app.fake.device.pressBack();
     await app.fake.clock.settle();
     expect(router.routes).toEqual(['home']);
@@ -533,15 +533,15 @@ describe('a launch on a game or deck address rebuilds the screens it is opened f
   it('quitting the relaunched timed quiz lands on its level menu, which opens the quiz again with its category', async () => {
     const app = await launch('game-medium?click=animal');
     const { router } = app.root;
-    const quiz = router.top as GameMediumPage;
+    const quiz = router.top as TimedQuizPage;
     quiz.quitClick();
     quiz.leaveClick();
     await app.fake.clock.settle();
     expect(stack(app)).toEqual([`${HOME}()`, 'game-selection()', 'select-game-type(animal)']);
     expect(app.calls('nav').slice(-2)).toEqual(['enter(select-game-type)', 'entered(select-game-type)']);
-    (router.top as SelectGameTypePage).levelClick('Medium');
+    (router.top as QuizLevelsPage).levelClick('Medium');
     await app.fake.clock.settle();
-    expect((router.top as GameMediumPage).category).toBe('animal');
+    expect((router.top as TimedQuizPage).category).toBe('animal');
     router.pop();
     router.pop();
     expect(stack(app)).toEqual([`${HOME}()`, 'game-selection()']);

@@ -1,5 +1,6 @@
-import type { Platform, ScreenSurface } from '../platform/ports.ts';
-import type { TimerScope, UiThread } from '../platform/ui-thread.ts';
+import type { Platform, ScreenSurface } from '../../platform/ports.ts';
+import type { TimerScope, UiThread } from '../../platform/ui-thread.ts';
+import type { AppService } from '../service/app-service.ts';
 import type { PreferenceStore } from './preference-store.ts';
 import { formatAddress, parseAddress } from './route-address.ts';
 import { type RouteKey, type RouteTarget, routeKeyOf } from './route-table.ts';
@@ -18,7 +19,6 @@ import {
   type ScreenSight,
 } from './screen.ts';
 import type { ScreenCover } from './screen-cover.ts';
-import type { AppService } from './service/app-service.ts';
 
 /** One live screen on the back stack. */
 interface Entry {

@@ -1,5 +1,5 @@
-import type { AdsPort, DevicePort, PageCoverPort } from '../platform/ports.ts';
-import type { UiThread } from '../platform/ui-thread.ts';
+import type { AdsPort, DevicePort, PageCoverPort } from '../../platform/ports.ts';
+import type { UiThread } from '../../platform/ui-thread.ts';
 
 /**
  * Whether anything lies over the screens so that the child cannot play: a full-screen ad (from its

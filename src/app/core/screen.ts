@@ -1,12 +1,12 @@
 import type { TemplateResult } from 'lit-html';
-import type { OrientationKind, PlatformKind, ScreenPicture, ScreenSize } from '../platform/ports.ts';
-import type { TimerScope } from '../platform/ui-thread.ts';
+import type { OrientationKind, PlatformKind, ScreenPicture, ScreenSize } from '../../platform/ports.ts';
+import type { TimerScope } from '../../platform/ui-thread.ts';
+import type { Ads } from '../service/ads.ts';
+import type { AppService } from '../service/app-service.ts';
+import type { Sound } from '../service/sound.ts';
+import type { Theme, ThemeQueries } from '../service/theme.ts';
 import type { PreferenceStore } from './preference-store.ts';
 import { ROUTE, type RouteKey, type RoutePath } from './route-table.ts';
-import type { Ads } from './service/ads.ts';
-import type { AppService } from './service/app-service.ts';
-import type { Sound } from './service/sound.ts';
-import type { Theme, ThemeQueries } from './service/theme.ts';
 
 /** What a screen may do to the back stack. */
 export interface Navigator {
@@ -177,7 +177,7 @@ export function isLazy(entry: RouteEntry): entry is LazyRouteDef {
   return 'load' in entry;
 }
 
-/** `lazyRoute('info', () => import('./info-credit/info-credit.route.ts'))`. */
+/** `lazyRoute('info', () => import('../screens/info/info.route.ts'))`. */
 export function lazyRoute(key: RouteKey, importer: () => Promise<{ route: RouteDef }>): LazyRouteDef {
   let def: RouteDef | undefined;
   let loading: Promise<RouteDef> | undefined;

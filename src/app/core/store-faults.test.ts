@@ -1,15 +1,15 @@
 // Every screen opened and played with one stored key at fault, then the store recovering: nothing
 // the child earned is lost beyond what the fault itself took, and no progress is overwritten unseen.
 import { describe, expect, it } from 'vitest';
-import type { FakePlatform } from '../platform/fake/fake-platform.ts';
-import { boot } from '../test/harness.ts';
-import { seededFractions } from '../test/seeded.ts';
-import { attachFakeCarousel } from '../test/slides.ts';
-import type { GameEasyAlphabetsPage } from './game-easy-alphabets/game-easy-alphabets.page.ts';
-import type { GameFillingBlankPage } from './game-filling-blank/game-filling-blank.page.ts';
-import type { GameMediumPage } from './game-medium/game-medium.page.ts';
-import type { LearnAlphabetsPage } from './learn-alphabets/learn-alphabets.page.ts';
-import { ROUTES } from './routes.ts';
+import type { FakePlatform } from '../../platform/fake/fake-platform.ts';
+import { boot } from '../../test/harness.ts';
+import { seededFractions } from '../../test/seeded.ts';
+import { attachFakeCarousel } from '../../test/slides.ts';
+import type { LetterSlidesPage } from '../screens/letter-slides/letter-slides.page.ts';
+import type { PictureQuizPage } from '../screens/picture-quiz/picture-quiz.page.ts';
+import { ROUTES } from '../screens/routes.ts';
+import type { SpellingPage } from '../screens/spelling/spelling.page.ts';
+import type { TimedQuizPage } from '../screens/timed-quiz/timed-quiz.page.ts';
 
 const EARLIER = { date: '2026-05-30T08:00:00.000Z', attempt: 2, passed: 1, score: 0.5 };
 const STORED: Record<string, string> = {
@@ -75,16 +75,16 @@ async function playEverywhere(app: Awaited<ReturnType<typeof boot>>) {
     router.navigate(path, clicks[path]);
     const page = router.top;
     if (path === 'letterSlides' || path === 'pictureDecks') {
-      attachFakeCarousel(app, page as LearnAlphabetsPage).tap('slide-0');
+      attachFakeCarousel(app, page as LetterSlidesPage).tap('slide-0');
     }
     await clock.advance(100);
     opened.push(router.routes.at(-1)!);
     if (path === 'pictureQuiz') {
-      const quiz = page as GameEasyAlphabetsPage;
+      const quiz = page as PictureQuizPage;
       quiz.choiceClick(quiz.choices.findIndex((c) => c.name === quiz.answer));
       await clock.advance(1500);
     } else if (path === 'timedQuiz') {
-      const quiz = page as GameMediumPage;
+      const quiz = page as TimedQuizPage;
       quiz.answerClick(quiz.question.choices.indexOf(quiz.question.answer));
       await clock.advance(2000);
       quiz.quitClick();
@@ -92,7 +92,7 @@ async function playEverywhere(app: Awaited<ReturnType<typeof boot>>) {
       await clock.advance(100);
       continue;
     } else if (path === 'spelling') {
-      const game = page as GameFillingBlankPage;
+      const game = page as SpellingPage;
       game.coinClick();
       for (const name of ['loaded', 'presented', 'willDismiss', 'dismissed'] as const) {
         app.fake.ads.emit(name, { kind: 'reward', watched: true });

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../screen.ts';
+import type { ScreenContext } from '../core/screen.ts';
 
 /** The addends run from 11 to 49, so the question needs reading and the answer is always two digits. */
 export const ADDEND_MIN = 11;

@@ -1,9 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { dialogFocus } from '../frame/dialog-focus.ts';
-import { focusOnArrival } from '../frame/focus-on-arrival.ts';
-import { typedKeys } from '../frame/typed-keys.ts';
-import type { Bind } from '../screen.ts';
+import type { Bind } from '../core/screen.ts';
+import { dialogFocus } from './dialog-focus.ts';
+import { focusOnArrival } from './focus-on-arrival.ts';
 import { DIGITS, GATE_KEYS, numberWords, type ParentalGate } from './parental-gate.ts';
+import { typedKeys } from './typed-keys.ts';
 import './parental-gate.css';
 
 const number = (n: number) => html`<span class="gate-number">${numberWords(n)}</span>`;

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
+import type { View } from '../core/screen.ts';
 import { backButton, frameBackground } from '../frame/frame.view.ts';
-import type { View } from '../screen.ts';
 import { levelButton } from './level-button.ts';
 
 /** A level menu: a Back and one button a level. */

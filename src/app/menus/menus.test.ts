@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
 import { testRoutes } from '../../test/screens.ts';
-import type { GameSelectionPage } from '../game-selection/game-selection.page.ts';
-import type { GametypeFillingBlankPage } from '../gametype-filling-blank/gametype-filling-blank.page.ts';
-import type { LearnselectionScreenPage } from '../learnselection-screen/learnselection-screen.page.ts';
-import { CATEGORIES } from '../menus/categories.ts';
-import { ROUTE, type RouteKey } from '../route-table.ts';
-import { ROUTES } from '../routes.ts';
-import type { Page } from '../screen.ts';
-import type { SelectGameTypePage } from '../select-game-type/select-game-type.page.ts';
-import type { LearnAllFunctionScreenPage } from './learn-all-function-screen.page.ts';
+import { ROUTE, type RouteKey } from '../core/route-table.ts';
+import type { Page } from '../core/screen.ts';
+import type { GameMenuPage } from '../screens/game-menu/game-menu.page.ts';
+import type { LearnMenuPage } from '../screens/learn-menu/learn-menu.page.ts';
+import type { QuizLevelsPage } from '../screens/quiz-levels/quiz-levels.page.ts';
+import { ROUTES } from '../screens/routes.ts';
+import type { SpellingLevelsPage } from '../screens/spelling-levels/spelling-levels.page.ts';
+import type { UprightLearnMenuPage } from '../screens/upright-learn-menu/upright-learn-menu.page.ts';
+import { CATEGORIES } from './categories.ts';
 
 const MENUS = ['learnMenu', 'uprightLearnMenu', 'gameMenu', 'quizLevels', 'spellingLevels'] as const;
 type Menu = (typeof MENUS)[number];
@@ -47,11 +47,11 @@ async function start(at?: Date) {
 const category = (label: string) => CATEGORIES.find((c) => c.label === label)!;
 /** The menu's controls, all of them handlers of one of the five menus. */
 type Handlers<P> = { [K in keyof P]: P[K] };
-type AnyMenu = Handlers<LearnAllFunctionScreenPage> &
-  Handlers<LearnselectionScreenPage> &
-  Handlers<GameSelectionPage> &
-  Handlers<SelectGameTypePage> &
-  Handlers<GametypeFillingBlankPage>;
+type AnyMenu = Handlers<LearnMenuPage> &
+  Handlers<UprightLearnMenuPage> &
+  Handlers<GameMenuPage> &
+  Handlers<QuizLevelsPage> &
+  Handlers<SpellingLevelsPage>;
 
 const CLICK = 'audio.play(click)';
 const to = (key: RouteKey, click: string) => [CLICK, `nav.construct(${ROUTE[key]}, ${click})`];
@@ -179,7 +179,7 @@ describe('the menus', () => {
   it.each(CONTROLS)('$menu $control plays the click sound, then acts', async (control) => {
     const app = await start();
     const page = await app.open(control.menu, control.with);
-    if (control.more) (page as LearnselectionScreenPage).onPageTwo = true;
+    if (control.more) (page as UprightLearnMenuPage).onPageTwo = true;
     app.probe.clear();
     control.act(page as AnyMenu);
     await app.fake.clock.settle();
@@ -198,12 +198,12 @@ describe('the menus', () => {
     async (menu, more, expected) => {
       const app = await start();
       const page = await app.open(menu);
-      if (more) (page as LearnselectionScreenPage).onPageTwo = true;
+      if (more) (page as UprightLearnMenuPage).onPageTwo = true;
       app.probe.clear();
       app.fake.device.pressBack();
       await app.fake.clock.settle();
       expect(app.effects()).toEqual(expected);
-      if (more) expect((page as LearnselectionScreenPage).onPageTwo).toBe(false);
+      if (more) expect((page as UprightLearnMenuPage).onPageTwo).toBe(false);
     },
   );
 
@@ -302,18 +302,18 @@ describe('the learn menu', () => {
   it.each([
     [
       'back home and in again',
-      (menu: LearnAllFunctionScreenPage) => menu.backClick(),
+      (menu: LearnMenuPage) => menu.backClick(),
       (app: App) => app.root.router.navigate('learnMenu'),
     ],
     [
       'to a learning screen and back',
-      (menu: LearnAllFunctionScreenPage) => menu.categoryClick(category('Animals')),
+      (menu: LearnMenuPage) => menu.categoryClick(category('Animals')),
       (app: App) => app.root.router.pop(),
     ],
   ])('asks for a full-screen ad 4500 ms after each entry, gone or not: %s', async (_, leave, come) => {
     const app = await start();
     const entry = app.fake.clock.now();
-    const menu = (await app.open('learnMenu')) as LearnAllFunctionScreenPage;
+    const menu = (await app.open('learnMenu')) as LearnMenuPage;
     await app.fake.clock.advance(1000);
     leave(menu);
     await app.fake.clock.advance(1000);
@@ -331,7 +331,7 @@ describe('the learn menu', () => {
       app.fake.store.latency = 100;
       const locks = () => app.probe.calls.filter((c) => c.op === 'lockOrientation').map((c) => c.args[0]);
       app.probe.clear();
-      const menu = (await app.open('learnMenu')) as LearnAllFunctionScreenPage;
+      const menu = (await app.open('learnMenu')) as LearnMenuPage;
       expect(app.calls('store')[0]).toBe('read(BgSound)');
       await app.fake.clock.advance(99);
       expect(locks()).toEqual([]);
@@ -349,7 +349,7 @@ describe('the learn menu', () => {
 describe('the second learn menu', () => {
   it('turns to page two and back without leaving, and keeps its page across a visit below', async () => {
     const app = await start();
-    const menu = (await app.open('uprightLearnMenu')) as LearnselectionScreenPage;
+    const menu = (await app.open('uprightLearnMenu')) as UprightLearnMenuPage;
     expect(menu.onPageTwo).toBe(false);
     menu.pageTwoClick();
     expect(menu.onPageTwo).toBe(true);

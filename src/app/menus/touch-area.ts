@@ -3,9 +3,9 @@ import type { DirectiveResult } from 'lit-html/directive.js';
 import { guard } from 'lit-html/directives/guard.js';
 import type { ScreenPicture } from '../../platform/ports.ts';
 import { otherImage } from '../catalogue/catalogue.ts';
+import type { Bind } from '../core/screen.ts';
 import { cssProps } from '../frame/css-props.ts';
 import { facePicture, MENU_BUTTON_CUT } from '../frame/face.ts';
-import type { Bind } from '../screen.ts';
 import { CATEGORIES, type CategoryMenu, type Place } from './categories.ts';
 import './touch-area.css';
 

@@ -1,6 +1,6 @@
-import type { RouteKey, RouteTarget } from './route-table.ts';
-import { lazyRoute, type RouteEntry } from './screen.ts';
-import { route as home } from './selection-screen/selection-screen.route.ts';
+import type { RouteKey, RouteTarget } from '../core/route-table.ts';
+import { lazyRoute, type RouteEntry } from '../core/screen.ts';
+import { route as home } from './home/home.route.ts';
 
 /**
  * Every screen, in the order the router matches them. Home is bundled with the app; every other
@@ -9,20 +9,20 @@ import { route as home } from './selection-screen/selection-screen.route.ts';
  */
 export const ROUTES: readonly RouteEntry[] = [
   home,
-  lazyRoute('uprightLearnMenu', () => import('./learnselection-screen/learnselection-screen.route.ts')),
-  lazyRoute('letterSlides', () => import('./learn-alphabets/learn-alphabets.route.ts')),
-  lazyRoute('gameMenu', () => import('./game-selection/game-selection.route.ts')),
-  lazyRoute('quizLevels', () => import('./select-game-type/select-game-type.route.ts')),
-  lazyRoute('learnMenu', () => import('./learn-all-function-screen/learn-all-function-screen.route.ts')),
-  lazyRoute('pictureDecks', () => import('./learn-animal/learn-animal.route.ts')),
-  lazyRoute('pictureQuiz', () => import('./game-easy-alphabets/game-easy-alphabets.route.ts')),
-  lazyRoute('settings', () => import('./settings-option/settings-option.route.ts')),
-  lazyRoute('timedQuiz', () => import('./game-medium/game-medium.route.ts')),
-  lazyRoute('spellingLevels', () => import('./gametype-filling-blank/gametype-filling-blank.route.ts')),
-  lazyRoute('spelling', () => import('./game-filling-blank/game-filling-blank.route.ts')),
-  lazyRoute('info', () => import('./info-credit/info-credit.route.ts')),
+  lazyRoute('uprightLearnMenu', () => import('./upright-learn-menu/upright-learn-menu.route.ts')),
+  lazyRoute('letterSlides', () => import('./letter-slides/letter-slides.route.ts')),
+  lazyRoute('gameMenu', () => import('./game-menu/game-menu.route.ts')),
+  lazyRoute('quizLevels', () => import('./quiz-levels/quiz-levels.route.ts')),
+  lazyRoute('learnMenu', () => import('./learn-menu/learn-menu.route.ts')),
+  lazyRoute('pictureDecks', () => import('./picture-decks/picture-decks.route.ts')),
+  lazyRoute('pictureQuiz', () => import('./picture-quiz/picture-quiz.route.ts')),
+  lazyRoute('settings', () => import('./settings/settings.route.ts')),
+  lazyRoute('timedQuiz', () => import('./timed-quiz/timed-quiz.route.ts')),
+  lazyRoute('spellingLevels', () => import('./spelling-levels/spelling-levels.route.ts')),
+  lazyRoute('spelling', () => import('./spelling/spelling.route.ts')),
+  lazyRoute('info', () => import('./info/info.route.ts')),
   lazyRoute('grownUps', () => import('./grown-ups/grown-ups.route.ts')),
-  lazyRoute('break', () => import('./time-for-a-break/time-for-a-break.route.ts')),
+  lazyRoute('break', () => import('./break/break.route.ts')),
 ];
 
 /**

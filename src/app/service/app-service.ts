@@ -1,10 +1,10 @@
 import type { Platform } from '../../platform/ports.ts';
 import type { UiThread } from '../../platform/ui-thread.ts';
-import type { GrownUpsReading } from '../grown-ups/grown-ups-reading.ts';
-import type { PreferenceStore } from '../preference-store.ts';
+import type { PreferenceStore } from '../core/preference-store.ts';
 import { type AdIds, Ads, adIdsFromBuild } from './ads.ts';
 import { type ChildOf, Children } from './children.ts';
 import { CoinBank } from './coins.ts';
+import type { GrownUpsReading } from './grown-ups-reading.ts';
 import { PlayLimit } from './play-limit.ts';
 import { PlayClock } from './play-time.ts';
 import { Practice } from './practice.ts';

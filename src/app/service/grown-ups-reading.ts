@@ -1,8 +1,8 @@
-import type { ScoreCardBook } from '../game-medium/score-card.ts';
-import type { PlayClock, PlayDays } from '../service/play-time.ts';
-import type { Tallies } from '../service/tally.ts';
-import type { TallyBook } from '../service/tally-book.ts';
+import type { PlayClock, PlayDays } from './play-time.ts';
+import type { ScoreCardBook } from './score-card.ts';
 import { MOST_BARS, type ScoreChart, scoreChart } from './score-chart.ts';
+import type { Tallies } from './tally.ts';
+import type { TallyBook } from './tally-book.ts';
 
 /**
  * What the grown-ups' screen shows, read from the store once: started when a grown-up asks for the

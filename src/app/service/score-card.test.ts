@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
 import { decodeStored, encodeStored } from '../../platform/store-codec.ts';
 import { UiThread } from '../../platform/ui-thread.ts';
-import { MOST_BARS, scoreChart } from '../grown-ups/score-chart.ts';
-import { PreferenceStore } from '../preference-store.ts';
+import { PreferenceStore } from '../core/preference-store.ts';
 import {
   decodeScoreCard,
   encodeScoreCard,
@@ -12,6 +11,7 @@ import {
   ScoreCardBook,
   scoreRecord,
 } from './score-card.ts';
+import { MOST_BARS, scoreChart } from './score-chart.ts';
 
 describe('score card', () => {
   afterEach(() => {

@@ -1,8 +1,8 @@
 import { ABSENT, type Absent, type StoredValue } from '../../platform/ports.ts';
-import { type KeptCodec, keptKey } from '../kept-value.ts';
-import type { ReadResult } from '../preference-keys.ts';
-import type { PreferenceStore } from '../preference-store.ts';
-import { type ChildOf, childKey, FIRST_CHILD } from '../service/children.ts';
+import { type KeptCodec, keptKey } from '../core/kept-value.ts';
+import type { ReadResult } from '../core/preference-keys.ts';
+import type { PreferenceStore } from '../core/preference-store.ts';
+import { type ChildOf, childKey, FIRST_CHILD } from './children.ts';
 
 /** One quit of the timed quiz with at least one answer. */
 export interface ScoreRecord {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ScoreRecord, scoreRecord } from '../game-medium/score-card.ts';
+import { type ScoreRecord, scoreRecord } from './score-card.ts';
 import { CHART_HEIGHT, CHART_WIDTH, LABEL_ROOM, MOST_BARS, scoreChart } from './score-chart.ts';
 
 /** Visits on the given local days of June 2026 (Monday the 1st), `passed` of 10 each. */

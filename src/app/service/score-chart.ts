@@ -1,4 +1,4 @@
-import { formatScore, formatScoreDate, type ScoreRecord } from '../game-medium/score-card.ts';
+import { formatScore, formatScoreDate, type ScoreRecord } from './score-card.ts';
 
 /**
  * The plot's own units: the bars' SVG view box, stretched to whatever box the screen gives it (the

@@ -1,10 +1,10 @@
 import type { Carousel, DeckTarget } from '../../platform/carousel.ts';
+import { type ScreenContext, type ScreenPiece, whenSeen } from '../core/screen.ts';
 import { banner } from '../frame/banner.ts';
 import { leaveWithAd } from '../frame/leave.ts';
 import { backKey, orientation } from '../frame/pieces.ts';
 import { SoundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import { type ScreenContext, type ScreenPiece, whenSeen } from '../screen.ts';
 import type { LearnSlide } from './learn-slide.ts';
 
 /** Next and Prev move one slide in this long. */

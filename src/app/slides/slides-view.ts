@@ -3,6 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { type ClassInfo, classMap } from 'lit-html/directives/class-map.js';
 import type { Carousel, DeckNotices, DeckTarget } from '../../platform/carousel.ts';
 import { pictureWidths } from '../catalogue/picture-paths.ts';
+import type { Bind } from '../core/screen.ts';
 import { cssProps } from '../frame/css-props.ts';
 import {
   backButton,
@@ -12,7 +13,6 @@ import {
   soundToggleButton,
 } from '../frame/frame.view.ts';
 import { typedKeys } from '../frame/typed-keys.ts';
-import type { Bind } from '../screen.ts';
 import type { LearnSlide } from './learn-slide.ts';
 import { DECK_KEYS, type Slides } from './slides-page.ts';
 import { swiperDeck } from './swiper-deck.ts';

@@ -1,13 +1,13 @@
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
-import { ParentalGate } from '../info-credit/parental-gate.ts';
-import type { Page, ScreenContext } from '../screen.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import { ParentalGate } from '../../frame/parental-gate.ts';
+import { applyTheme, type DayNight, type ThemedPage } from '../../frame/themed.ts';
 
 /**
  * "Time for a break": the daily limit was reached. The card covers the app with the music off and
  * no ad; it takes no Back, and only a grown-up past the question gives ten more minutes or ends the
  * limit for today (or a new day comes).
  */
-export class TimeForABreakPage implements Page, ThemedPage {
+export class BreakPage implements Page, ThemedPage {
   background = '';
   dayNight: DayNight = '';
   readonly gate: ParentalGate;

@@ -1,5 +1,5 @@
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { TimeForABreakPage } from './time-for-a-break.page.ts';
-import { timeForABreakView } from './time-for-a-break.view.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
+import { BreakPage } from './break.page.ts';
+import { breakView } from './break.view.ts';
 
-export const route: RouteDef = screenRoute('break', TimeForABreakPage, timeForABreakView);
+export const route: RouteDef = screenRoute('break', BreakPage, breakView);

@@ -1,20 +1,20 @@
 import { html, nothing } from 'lit-html';
-import { otherImage, picturePath } from '../catalogue/catalogue.ts';
-import { BOARD_CUT } from '../frame/board.ts';
-import { dialogFocus } from '../frame/dialog-focus.ts';
-import { facePicture } from '../frame/face.ts';
-import { frameBackground } from '../frame/frame.view.ts';
-import { isDay } from '../frame/themed.ts';
-import { parentalGateView } from '../info-credit/parental-gate.view.ts';
-import type { View } from '../screen.ts';
-import { MORE_MINUTES } from '../service/play-limit.ts';
-import type { TimeForABreakPage } from './time-for-a-break.page.ts';
-import './time-for-a-break.css';
+import { otherImage, picturePath } from '../../catalogue/catalogue.ts';
+import type { View } from '../../core/screen.ts';
+import { BOARD_CUT } from '../../frame/board.ts';
+import { dialogFocus } from '../../frame/dialog-focus.ts';
+import { facePicture } from '../../frame/face.ts';
+import { frameBackground } from '../../frame/frame.view.ts';
+import { parentalGateView } from '../../frame/parental-gate.view.ts';
+import { isDay } from '../../frame/themed.ts';
+import { MORE_MINUTES } from '../../service/play-limit.ts';
+import type { BreakPage } from './break.page.ts';
+import './break.css';
 
 const BOARD_PICTURE = otherImage('infocredit.png');
 const RESTING = picturePath('owl');
 
-export const timeForABreakView: View<TimeForABreakPage> = (page, on) => {
+export const breakView: View<BreakPage> = (page, on) => {
   if (!page.due) return html``;
   const theme = isDay(page.dayNight) ? 'day' : 'night';
   return html`

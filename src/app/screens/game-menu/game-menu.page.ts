@@ -1,10 +1,10 @@
-import { backKey, orientation } from '../frame/pieces.ts';
-import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import type { Category, CategoryMenu } from '../menus/categories.ts';
-import type { Page, ScreenContext } from '../screen.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import { backKey, orientation } from '../../frame/pieces.ts';
+import { type DayNight, type ThemedPage, themed } from '../../frame/themed.ts';
+import type { Category, CategoryMenu } from '../../menus/categories.ts';
 
 /** The game category menu: what to play, as touch areas over a picture that draws the buttons. */
-export class GameSelectionPage implements Page, ThemedPage, CategoryMenu {
+export class GameMenuPage implements Page, ThemedPage, CategoryMenu {
   background = '';
   dayNight: DayNight = '';
 

@@ -1,10 +1,5 @@
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { GameSelectionPage } from './game-selection.page.ts';
-import { gameMenuPictures, gameSelectionView } from './game-selection.view.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
+import { GameMenuPage } from './game-menu.page.ts';
+import { gameMenuPictures, gameMenuView } from './game-menu.view.ts';
 
-export const route: RouteDef = screenRoute(
-  'gameMenu',
-  GameSelectionPage,
-  gameSelectionView,
-  gameMenuPictures,
-);
+export const route: RouteDef = screenRoute('gameMenu', GameMenuPage, gameMenuView, gameMenuPictures);

@@ -1,13 +1,13 @@
 import { html } from 'lit-html';
-import type { ScreenPicture } from '../../platform/ports.ts';
-import { backgroundPictures } from '../frame/first-pictures.ts';
-import { frameBackground } from '../frame/frame.view.ts';
-import { type Area, areaPictures, CATEGORY_AREAS, touchAreas } from '../menus/touch-area.ts';
-import type { View } from '../screen.ts';
-import type { Theme } from '../service/theme.ts';
-import type { GameSelectionPage } from './game-selection.page.ts';
+import type { ScreenPicture } from '../../../platform/ports.ts';
+import type { View } from '../../core/screen.ts';
+import { backgroundPictures } from '../../frame/first-pictures.ts';
+import { frameBackground } from '../../frame/frame.view.ts';
+import { type Area, areaPictures, CATEGORY_AREAS, touchAreas } from '../../menus/touch-area.ts';
+import type { Theme } from '../../service/theme.ts';
+import type { GameMenuPage } from './game-menu.page.ts';
 
-const AREAS: readonly Area<GameSelectionPage>[] = [
+const AREAS: readonly Area<GameMenuPage>[] = [
   ...CATEGORY_AREAS,
   ['Fill in the blank', ['right', 4], (page) => page.spellingClick()],
   ['Back', 'bottom', (page) => page.backClick()],
@@ -18,7 +18,7 @@ export function gameMenuPictures(theme: Theme): ScreenPicture[] {
   return [...backgroundPictures('gameMenu', theme), ...areaPictures(AREAS)];
 }
 
-export const gameSelectionView: View<GameSelectionPage> = (page, on) => html`
+export const gameMenuView: View<GameMenuPage> = (page, on) => html`
   ${frameBackground(page.background)}
   ${touchAreas(page, AREAS, on)}
 `;

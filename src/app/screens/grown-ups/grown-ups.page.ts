@@ -1,15 +1,15 @@
-import { backKey } from '../frame/pieces.ts';
-import { applyTheme, type DayNight, type ThemedPage } from '../frame/themed.ts';
-import { ScoreCardBook } from '../game-medium/score-card.ts';
-import type { Page, ScreenContext } from '../screen.ts';
-import { STARTING_COINS } from '../selection-screen/selection-screen.page.ts';
-import { knowsSentence, TILE_GROUPS, type Tile } from '../service/answer-tally.ts';
-import { type Child, cleanName, MOST_CHILDREN } from '../service/children.ts';
-import { type Tallies, type Tally, type TileState, tileState } from '../service/tally.ts';
-import { TallyBook } from '../service/tally-book.ts';
-import { GrownUpsReading } from './grown-ups-reading.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import { backKey } from '../../frame/pieces.ts';
+import { applyTheme, type DayNight, type ThemedPage } from '../../frame/themed.ts';
+import { knowsSentence, TILE_GROUPS, type Tile } from '../../service/answer-tally.ts';
+import { type Child, cleanName, MOST_CHILDREN } from '../../service/children.ts';
+import { STARTING_COINS } from '../../service/coins.ts';
+import { GrownUpsReading } from '../../service/grown-ups-reading.ts';
+import { ScoreCardBook } from '../../service/score-card.ts';
+import type { ScoreChart } from '../../service/score-chart.ts';
+import { type Tallies, type Tally, type TileState, tileState } from '../../service/tally.ts';
+import { TallyBook } from '../../service/tally-book.ts';
 import { type PlayChart, playChart } from './play-chart.ts';
-import type { ScoreChart } from './score-chart.ts';
 
 /** Where "Clear progress" stands: not asked, asking once more, or on its way to the store. */
 export type ClearStep = 'idle' | 'confirming' | 'clearing';

@@ -1,4 +1,4 @@
-import { type RouteDef, screenRoute } from '../screen.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
 import { GrownUpsPage } from './grown-ups.page.ts';
 import { grownUpsView } from './grown-ups.view.ts';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { boot } from '../../test/harness.ts';
-import { SPLASH_MS } from '../app-startup.ts';
-import { ScoreCardBook, scoreRecord } from '../game-medium/score-card.ts';
-import type { Digit } from '../info-credit/parental-gate.ts';
-import { TALLY_KEY, TallyBook } from '../service/tally-book.ts';
-import type { SettingsOptionPage } from '../settings-option/settings-option.page.ts';
+import { boot } from '../../../test/harness.ts';
+import { SPLASH_MS } from '../../core/app-startup.ts';
+import type { Digit } from '../../frame/parental-gate.ts';
+import { ScoreCardBook, scoreRecord } from '../../service/score-card.ts';
+import { TALLY_KEY, TallyBook } from '../../service/tally-book.ts';
+import type { SettingsPage } from '../settings/settings.page.ts';
 import type { GrownUpsPage } from './grown-ups.page.ts';
 import { playedSentence, tallyText } from './grown-ups.view.ts';
 
@@ -22,7 +22,7 @@ async function settings(stored: Record<string, string> = {}) {
   });
   app.root.router.navigate('settings');
   await app.fake.clock.settle();
-  const page = app.root.router.top as SettingsOptionPage;
+  const page = app.root.router.top as SettingsPage;
   const type = (digits: string) => {
     for (const d of digits) page.gate.press(d as Digit);
     page.gate.enter();
@@ -109,7 +109,7 @@ describe('the way in', () => {
     await app.fake.clock.advance(SPLASH_MS + 90_000);
     app.root.router.navigate('settings');
     await app.fake.clock.settle();
-    const page = app.root.router.top as SettingsOptionPage;
+    const page = app.root.router.top as SettingsPage;
     page.grownUpsClick();
     for (const d of String(page.gate.question!.a + page.gate.question!.b)) page.gate.press(d as Digit);
     page.gate.enter();

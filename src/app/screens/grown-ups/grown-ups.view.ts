@@ -1,21 +1,27 @@
 import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
-import { otherImage, picturePath } from '../catalogue/catalogue.ts';
-import { BOARD_CUT } from '../frame/board.ts';
-import { cssProps } from '../frame/css-props.ts';
-import { dialogFocus } from '../frame/dialog-focus.ts';
-import { facePicture } from '../frame/face.ts';
-import { backButton, frameBackground } from '../frame/frame.view.ts';
-import { isDay } from '../frame/themed.ts';
-import type { Bind, View } from '../screen.ts';
-import { TILE_GROUPS } from '../service/answer-tally.ts';
-import { CHILD_ANIMALS, NAME_MOST } from '../service/children.ts';
-import { LIMIT_CHOICES } from '../service/play-limit.ts';
-import { type Tally, type TileState, tileState } from '../service/tally.ts';
+import { otherImage, picturePath } from '../../catalogue/catalogue.ts';
+import type { Bind, View } from '../../core/screen.ts';
+import { BOARD_CUT } from '../../frame/board.ts';
+import { cssProps } from '../../frame/css-props.ts';
+import { dialogFocus } from '../../frame/dialog-focus.ts';
+import { facePicture } from '../../frame/face.ts';
+import { backButton, frameBackground } from '../../frame/frame.view.ts';
+import { isDay } from '../../frame/themed.ts';
+import { TILE_GROUPS } from '../../service/answer-tally.ts';
+import { CHILD_ANIMALS, NAME_MOST } from '../../service/children.ts';
+import { LIMIT_CHOICES } from '../../service/play-limit.ts';
+import {
+  CHART_HEIGHT,
+  CHART_WIDTH,
+  type ChartBar,
+  type ChartLabel,
+  type ScoreChart,
+} from '../../service/score-chart.ts';
+import { type Tally, type TileState, tileState } from '../../service/tally.ts';
 import { drawWhenNear } from './draw-when-near.ts';
 import type { GrownUpsPage } from './grown-ups.page.ts';
 import { minutesText, PLAY_BARS, type PlayChart } from './play-chart.ts';
-import { CHART_HEIGHT, CHART_WIDTH, type ChartBar, type ChartLabel, type ScoreChart } from './score-chart.ts';
 import './grown-ups.css';
 
 export const BOARD_PICTURE = otherImage('infocredit.png');

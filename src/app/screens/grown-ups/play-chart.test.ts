@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CHART_HEIGHT } from '../../service/score-chart.ts';
 import { minutesText, PLAY_BARS, playChart } from './play-chart.ts';
-import { CHART_HEIGHT } from './score-chart.ts';
 
 // Wednesday 6 January 2027: the week began on Monday the 4th.
 const TODAY = new Date(2027, 0, 6, 15, 30);

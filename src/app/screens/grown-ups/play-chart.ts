@@ -1,5 +1,11 @@
-import { dayOf, type PlayDays } from '../service/play-time.ts';
-import { CHART_HEIGHT, CHART_WIDTH, type ChartBar, type ChartLabel, LABEL_ROOM } from './score-chart.ts';
+import { dayOf, type PlayDays } from '../../service/play-time.ts';
+import {
+  CHART_HEIGHT,
+  CHART_WIDTH,
+  type ChartBar,
+  type ChartLabel,
+  LABEL_ROOM,
+} from '../../service/score-chart.ts';
 
 /** The days drawn as bars, today on the right. */
 export const PLAY_BARS = 14;

@@ -1,15 +1,15 @@
 // What the three games add to the answers the grown-ups' screen shows.
 import { describe, expect, it } from 'vitest';
-import { ABSENT } from '../../platform/ports.ts';
-import { boot } from '../../test/harness.ts';
-import { seededFractions } from '../../test/seeded.ts';
-import { numberWords } from '../catalogue/catalogue.ts';
-import type { GameEasyAlphabetsPage } from '../game-easy-alphabets/game-easy-alphabets.page.ts';
-import { FILL_WORDS } from '../game-filling-blank/fill-words.ts';
-import type { GameFillingBlankPage } from '../game-filling-blank/game-filling-blank.page.ts';
-import type { GameMediumPage } from '../game-medium/game-medium.page.ts';
-import type { RouteKey } from '../route-table.ts';
-import { TALLY_KEY } from '../service/tally-book.ts';
+import { ABSENT } from '../../../platform/ports.ts';
+import { boot } from '../../../test/harness.ts';
+import { seededFractions } from '../../../test/seeded.ts';
+import { numberWords } from '../../catalogue/catalogue.ts';
+import { FILL_WORDS } from '../../catalogue/fill-words.ts';
+import type { RouteKey } from '../../core/route-table.ts';
+import { TALLY_KEY } from '../../service/tally-book.ts';
+import type { PictureQuizPage } from '../picture-quiz/picture-quiz.page.ts';
+import type { SpellingPage } from '../spelling/spelling.page.ts';
+import type { TimedQuizPage } from '../timed-quiz/timed-quiz.page.ts';
 
 async function open<P>(route: RouteKey, click: string, random: number[] = seededFractions(5)) {
   const app = await boot({
@@ -29,7 +29,7 @@ const t = (right: number, wrong: number, seen: number, last: string) => ({ right
 
 describe('easy quiz answers', () => {
   it('the first touch of a question is its answer for the prompted word; later touches are tries', async () => {
-    const { page, fake, stored } = await open<GameEasyAlphabetsPage>('pictureQuiz', 'alphabet');
+    const { page, fake, stored } = await open<PictureQuizPage>('pictureQuiz', 'alphabet');
     const right = () => page.choices.findIndex((c) => c.name === page.answer);
     const first = page.answer;
     page.choiceClick((right() + 1) % 3);
@@ -52,7 +52,7 @@ describe('easy quiz answers', () => {
 
 describe('timed quiz answers', () => {
   it('the word touched for the picture counts for the picture; a question that runs out counts nothing', async () => {
-    const { page, fake, stored } = await open<GameMediumPage>('timedQuiz', 'number');
+    const { page, fake, stored } = await open<TimedQuizPage>('timedQuiz', 'number');
     const tile = () => `number:${numberWords.indexOf(page.question.answer) + 1}`;
     const right = () => page.question.choices.indexOf(page.question.answer);
     const first = tile();
@@ -82,9 +82,9 @@ describe('spelling answers', () => {
     (FILL_WORDS.indexOf(word) + 0.5) / FILL_WORDS.length,
     (position + 0.5) / word.length,
   ];
-  const type = (page: GameFillingBlankPage, letter: string) => page.fillSlot(letter);
+  const type = (page: SpellingPage, letter: string) => page.fillSlot(letter);
 
-  it.each<[string, (page: GameFillingBlankPage) => void, Record<string, unknown> | typeof ABSENT]>([
+  it.each<[string, (page: SpellingPage) => void, Record<string, unknown> | typeof ABSENT]>([
     [
       'right',
       (p) => {
@@ -114,7 +114,7 @@ describe('spelling answers', () => {
     ],
     ['submitted with the blank left empty: nothing', (p) => p.submitClick(), ABSENT],
   ])('a word %s', async (_, act, tallies) => {
-    const { page, fake, stored } = await open<GameFillingBlankPage>('spelling', 'Easy', drawing('deer', 0));
+    const { page, fake, stored } = await open<SpellingPage>('spelling', 'Easy', drawing('deer', 0));
     expect(page.word).toBe('deer');
     act(page);
     await fake.clock.advance(100);
@@ -122,7 +122,7 @@ describe('spelling answers', () => {
   });
 
   it('a word of two decks counts for both', async () => {
-    const { page, fake, stored } = await open<GameFillingBlankPage>('spelling', 'Medium', [
+    const { page, fake, stored } = await open<SpellingPage>('spelling', 'Medium', [
       (FILL_WORDS.indexOf('orange') + 0.5) / FILL_WORDS.length,
       0.1,
       0.9,

@@ -1,16 +1,14 @@
-import { backKey, orientation } from '../frame/pieces.ts';
-import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import { holds } from '../preference-keys.ts';
-import type { RouteKey } from '../route-table.ts';
-import type { Page, ScreenContext } from '../screen.ts';
-import type { Child } from '../service/children.ts';
-import { dayOf } from '../service/play-time.ts';
-
-/** The coins a child starts the spelling game with. */
-export const STARTING_COINS = 30;
+import { holds } from '../../core/preference-keys.ts';
+import type { RouteKey } from '../../core/route-table.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import { backKey, orientation } from '../../frame/pieces.ts';
+import { type DayNight, type ThemedPage, themed } from '../../frame/themed.ts';
+import type { Child } from '../../service/children.ts';
+import { STARTING_COINS } from '../../service/coins.ts';
+import { dayOf } from '../../service/play-time.ts';
 
 /** Home: the logo and four buttons; on the very first run a pop-up that grants the starting coins. */
-export class SelectionScreenPage implements Page, ThemedPage {
+export class HomePage implements Page, ThemedPage {
   coinPopupShown = false;
   /** A pop-up was answered on this visit: the menu that comes back after it takes the focus. */
   menuFocus = false;

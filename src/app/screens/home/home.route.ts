@@ -1,5 +1,5 @@
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { SelectionScreenPage } from './selection-screen.page.ts';
-import { selectionScreenView } from './selection-screen.view.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
+import { HomePage } from './home.page.ts';
+import { homeView } from './home.view.ts';
 
-export const route: RouteDef = screenRoute('home', SelectionScreenPage, selectionScreenView);
+export const route: RouteDef = screenRoute('home', HomePage, homeView);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { boot } from '../../test/harness.ts';
-import { testRoutes } from '../../test/screens.ts';
-import { ROUTE } from '../route-table.ts';
+import { boot } from '../../../test/harness.ts';
+import { testRoutes } from '../../../test/screens.ts';
+import { ROUTE } from '../../core/route-table.ts';
 import { ROUTES } from '../routes.ts';
-import type { SelectionScreenPage } from './selection-screen.page.ts';
+import type { HomePage } from './home.page.ts';
 
 /** The real home screen, with small test screens standing in for where its buttons lead. */
 const routes = [
@@ -23,7 +23,7 @@ async function home(stored: Record<string, string> = {}, start?: Date) {
       for (const [key, text] of Object.entries(stored)) fake.store.setRaw(key, text);
     },
   });
-  return { ...app, page: app.root.router.top as SelectionScreenPage };
+  return { ...app, page: app.root.router.top as HomePage };
 }
 
 describe('home screen', () => {
@@ -87,7 +87,7 @@ describe('home screen', () => {
 
   it('keeps the menu usable when the Coinpopup read fails', async () => {
     const app = await boot({ routes, setup: (fake) => fake.store.faults.fail('read', 'Coinpopup') });
-    expect((app.root.router.top as SelectionScreenPage).coinPopupShown).toBe(false);
+    expect((app.root.router.top as HomePage).coinPopupShown).toBe(false);
   });
 
   it.each([

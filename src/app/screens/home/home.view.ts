@@ -1,20 +1,20 @@
 import { html, nothing } from 'lit-html';
-import { otherImage, picturePath } from '../catalogue/picture-paths.ts';
-import { facePicture, INNER_FACE_CUT } from '../frame/face.ts';
-import { focusOnArrival } from '../frame/focus-on-arrival.ts';
-import { cloudsBand, frameBackground } from '../frame/frame.view.ts';
-import type { Bind, View } from '../screen.ts';
-import type { SelectionScreenPage } from './selection-screen.page.ts';
-import './selection-screen.css';
+import { otherImage, picturePath } from '../../catalogue/picture-paths.ts';
+import type { Bind, View } from '../../core/screen.ts';
+import { facePicture, INNER_FACE_CUT } from '../../frame/face.ts';
+import { focusOnArrival } from '../../frame/focus-on-arrival.ts';
+import { cloudsBand, frameBackground } from '../../frame/frame.view.ts';
+import type { HomePage } from './home.page.ts';
+import './home.css';
 
 export const LOGO = otherImage('Zumblyslogo.png');
 export const BUTTON_FACE = otherImage('innerbutton.png');
 export const COIN_POPUP = otherImage('coin-popup.png');
-/** The width home draws its sun or moon at (--frame-light-size in selection-screen.css). */
+/** The width home draws its sun or moon at (--frame-light-size in home.css). */
 const HOME_LIGHT_SIZES = 'min(40vh, 20vw)';
 
 /** "Who is playing?": each child's animal and name, the first taking the focus as any pop-up's. */
-function whoIsPlaying(page: SelectionScreenPage, on: Bind) {
+function whoIsPlaying(page: HomePage, on: Bind) {
   return html`<div class="home-pick" role="dialog" aria-modal="true" aria-labelledby="home-pick-title">
     <h2 class="home-pick-title" id="home-pick-title">Who is playing?</h2>
     <div class="home-pick-children">
@@ -29,7 +29,7 @@ function whoIsPlaying(page: SelectionScreenPage, on: Bind) {
 }
 
 /** The child playing, in the corner: a touch lets another child take over. */
-function playingNow(page: SelectionScreenPage, on: Bind) {
+function playingNow(page: HomePage, on: Bind) {
   const child = page.playing;
   if (!child) return nothing;
   return html`<button
@@ -43,7 +43,7 @@ function playingNow(page: SelectionScreenPage, on: Bind) {
   </button>`;
 }
 
-export const selectionScreenView: View<SelectionScreenPage> = (page, on) => html`
+export const homeView: View<HomePage> = (page, on) => html`
   ${frameBackground(page.background, HOME_LIGHT_SIZES)} ${cloudsBand(page.dayNight)}
   ${
     page.picking

@@ -1,10 +1,10 @@
-import { backKey } from '../frame/pieces.ts';
-import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import type { Page, ScreenContext } from '../screen.ts';
-import { ParentalGate } from './parental-gate.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import { ParentalGate } from '../../frame/parental-gate.ts';
+import { backKey } from '../../frame/pieces.ts';
+import { type DayNight, type ThemedPage, themed } from '../../frame/themed.ts';
 
 /** The fixed text about the app, its credits and its privacy statement; links go out through a grown-up gate. */
-export class InfoCreditPage implements Page, ThemedPage {
+export class InfoPage implements Page, ThemedPage {
   background = '';
   dayNight: DayNight = '';
   readonly gate: ParentalGate;

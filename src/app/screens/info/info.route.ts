@@ -1,5 +1,5 @@
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { InfoCreditPage } from './info-credit.page.ts';
-import { infoCreditView } from './info-credit.view.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
+import { InfoPage } from './info.page.ts';
+import { infoView } from './info.view.ts';
 
-export const route: RouteDef = screenRoute('info', InfoCreditPage, infoCreditView);
+export const route: RouteDef = screenRoute('info', InfoPage, infoView);

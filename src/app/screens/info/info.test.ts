@@ -1,18 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../../../scripts/assets/seeded-random.ts';
-import { boot } from '../../test/harness.ts';
+import { seededRandom } from '../../../../scripts/assets/seeded-random.ts';
+import { boot } from '../../../test/harness.ts';
+import { route } from '../../core/screen.ts';
+import {
+  ADDEND_MAX,
+  ADDEND_MIN,
+  DIGITS,
+  type Digit,
+  numberWords,
+  ParentalGate,
+} from '../../frame/parental-gate.ts';
+import type { HomePage } from '../home/home.page.ts';
 import { ROUTES } from '../routes.ts';
-import { route } from '../screen.ts';
-import type { SelectionScreenPage } from '../selection-screen/selection-screen.page.ts';
 import { FONT_CREDIT, PICTURES_CREDIT, WEB_ADDRESS } from './credits.ts';
-import { InfoCreditPage } from './info-credit.page.ts';
-import { infoCreditView } from './info-credit.view.ts';
-import { ADDEND_MAX, ADDEND_MIN, DIGITS, type Digit, numberWords, ParentalGate } from './parental-gate.ts';
+import { InfoPage } from './info.page.ts';
+import { infoView } from './info.view.ts';
 
-const routes = [
-  ROUTES.find((r) => r.key === 'home')!,
-  route('info', (ctx) => new InfoCreditPage(ctx), infoCreditView),
-];
+const routes = [ROUTES.find((r) => r.key === 'home')!, route('info', (ctx) => new InfoPage(ctx), infoView)];
 
 /** The app opened on the info screen from the home screen's "Info & Credit", with scripted random fractions. */
 async function info({ random = [0], start }: { random?: number[]; start?: Date } = {}) {
@@ -24,9 +28,9 @@ async function info({ random = [0], start }: { random?: number[]; start?: Date }
       fake.random.values = random;
     },
   });
-  (app.root.router.top as SelectionScreenPage).infoClick();
+  (app.root.router.top as HomePage).infoClick();
   await app.fake.clock.settle();
-  return { ...app, page: app.root.router.top as InfoCreditPage };
+  return { ...app, page: app.root.router.top as InfoPage };
 }
 
 describe('info screen', () => {

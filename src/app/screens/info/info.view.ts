@@ -1,9 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
-import { otherImage } from '../catalogue/catalogue.ts';
-import { BOARD_CUT } from '../frame/board.ts';
-import { facePicture } from '../frame/face.ts';
-import { backButton, frameBackground } from '../frame/frame.view.ts';
-import type { View } from '../screen.ts';
+import { otherImage } from '../../catalogue/catalogue.ts';
+import type { View } from '../../core/screen.ts';
+import { BOARD_CUT } from '../../frame/board.ts';
+import { facePicture } from '../../frame/face.ts';
+import { backButton, frameBackground } from '../../frame/frame.view.ts';
+import { parentalGateView } from '../../frame/parental-gate.view.ts';
 import {
   APP_NAME,
   type Credit,
@@ -14,9 +15,8 @@ import {
   PUBLISHER,
   WEB_ADDRESS,
 } from './credits.ts';
-import type { InfoCreditPage } from './info-credit.page.ts';
-import { parentalGateView } from './parental-gate.view.ts';
-import './info-credit.css';
+import type { InfoPage } from './info.page.ts';
+import './info.css';
 
 export const BOARD_PICTURE = otherImage('infocredit.png');
 
@@ -28,12 +28,12 @@ const FEATURES = [
   'More than 200 words and pictures',
 ];
 
-export const infoCreditView: View<InfoCreditPage> = (page, on) => {
+export const infoView: View<InfoPage> = (page, on) => {
   const link = (label: string, url: string) =>
     html`<button class="info-link" type="button" @click=${on(() => page.linkClick(url))}>${label}</button>`;
   const credit = (c: Credit) => html`${link(c.name, c.url)} by ${c.by} (${c.licence})`;
   return html`
-    ${frameBackground(page.background, '8.5vh' /* info-credit.css */)}
+    ${frameBackground(page.background, '8.5vh' /* info.css */)}
     <div class="info-content" ?inert=${page.gate.isOpen}>
       ${backButton(on(() => page.backClick()))}
       <div class="info-board frame-board">

@@ -1,13 +1,13 @@
-import { backKey, orientation } from '../frame/pieces.ts';
-import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import { type Category, type CategoryMenu, learnCategory } from '../menus/categories.ts';
-import type { Page, ScreenContext } from '../screen.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import { backKey, orientation } from '../../frame/pieces.ts';
+import { type DayNight, type ThemedPage, themed } from '../../frame/themed.ts';
+import { type Category, type CategoryMenu, learnCategory } from '../../menus/categories.ts';
 
 /** How long after each entry the menu asks for a full-screen ad. */
 export const INTERSTITIAL_DELAY_MS = 4500;
 
 /** The learn menu: ten touch areas over a picture that draws the buttons. */
-export class LearnAllFunctionScreenPage implements Page, ThemedPage, CategoryMenu {
+export class LearnMenuPage implements Page, ThemedPage, CategoryMenu {
   background = '';
   dayNight: DayNight = '';
 

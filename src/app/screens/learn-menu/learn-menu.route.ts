@@ -1,10 +1,5 @@
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { LearnAllFunctionScreenPage } from './learn-all-function-screen.page.ts';
-import { learnAllFunctionScreenView, learnMenuPictures } from './learn-all-function-screen.view.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
+import { LearnMenuPage } from './learn-menu.page.ts';
+import { learnMenuPictures, learnMenuView } from './learn-menu.view.ts';
 
-export const route: RouteDef = screenRoute(
-  'learnMenu',
-  LearnAllFunctionScreenPage,
-  learnAllFunctionScreenView,
-  learnMenuPictures,
-);
+export const route: RouteDef = screenRoute('learnMenu', LearnMenuPage, learnMenuView, learnMenuPictures);

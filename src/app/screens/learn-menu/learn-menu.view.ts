@@ -1,13 +1,13 @@
 import { html } from 'lit-html';
-import type { ScreenPicture } from '../../platform/ports.ts';
-import { backgroundPictures } from '../frame/first-pictures.ts';
-import { frameBackground } from '../frame/frame.view.ts';
-import { type Area, areaPictures, CATEGORY_AREAS, touchAreas } from '../menus/touch-area.ts';
-import type { View } from '../screen.ts';
-import type { Theme } from '../service/theme.ts';
-import type { LearnAllFunctionScreenPage } from './learn-all-function-screen.page.ts';
+import type { ScreenPicture } from '../../../platform/ports.ts';
+import type { View } from '../../core/screen.ts';
+import { backgroundPictures } from '../../frame/first-pictures.ts';
+import { frameBackground } from '../../frame/frame.view.ts';
+import { type Area, areaPictures, CATEGORY_AREAS, touchAreas } from '../../menus/touch-area.ts';
+import type { Theme } from '../../service/theme.ts';
+import type { LearnMenuPage } from './learn-menu.page.ts';
 
-const AREAS: readonly Area<LearnAllFunctionScreenPage>[] = [
+const AREAS: readonly Area<LearnMenuPage>[] = [
   ...CATEGORY_AREAS,
   ['Back', ['right', 4], (page) => page.backClick()],
 ];
@@ -17,6 +17,6 @@ export function learnMenuPictures(theme: Theme): ScreenPicture[] {
   return [...backgroundPictures('learnMenu', theme), ...areaPictures(AREAS)];
 }
 
-export const learnAllFunctionScreenView: View<LearnAllFunctionScreenPage> = (page, on) => html`
+export const learnMenuView: View<LearnMenuPage> = (page, on) => html`
   ${frameBackground(page.background)} ${touchAreas(page, AREAS, on)}
 `;

@@ -1,8 +1,8 @@
-import { type Catalogue, catalogue, picturePath, writtenWord } from '../catalogue/catalogue.ts';
-import { drawIndex } from '../catalogue/game-categories.ts';
-import type { Page, ScreenContext } from '../screen.ts';
-import type { LearnSlide } from '../slides/learn-slide.ts';
-import { type Slides, slides } from '../slides/slides-page.ts';
+import { type Catalogue, catalogue, picturePath, writtenWord } from '../../catalogue/catalogue.ts';
+import { drawIndex } from '../../catalogue/game-categories.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import type { LearnSlide } from '../../slides/learn-slide.ts';
+import { type Slides, slides } from '../../slides/slides-page.ts';
 
 type Lists = Pick<
   Catalogue,
@@ -54,7 +54,7 @@ export function alphabetDeck(click: string | undefined, random: () => number, li
 }
 
 /** Letters A to Z, or numbers 1 to 20: a picture and a word per slide, spoken as the child swipes. */
-export class LearnAlphabetsPage implements Page {
+export class LetterSlidesPage implements Page {
   /** The navigation parameter as received. */
   readonly category: string | undefined;
   readonly slides: Slides;

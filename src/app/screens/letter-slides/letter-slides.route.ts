@@ -1,10 +1,10 @@
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { LearnAlphabetsPage } from './learn-alphabets.page.ts';
-import { learnAlphabetsView, letterSlidesPictures } from './learn-alphabets.view.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
+import { LetterSlidesPage } from './letter-slides.page.ts';
+import { letterSlidesPictures, letterSlidesView } from './letter-slides.view.ts';
 
 export const route: RouteDef = screenRoute(
   'letterSlides',
-  LearnAlphabetsPage,
-  learnAlphabetsView,
+  LetterSlidesPage,
+  letterSlidesView,
   letterSlidesPictures,
 );

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { seededFractions } from '../../test/seeded.ts';
-import { onLearnMenu, openDeck, spoken } from '../../test/slides.ts';
-import { catalogue, writtenWord } from '../catalogue/catalogue.ts';
-import type { LearnAlphabetsPage } from './learn-alphabets.page.ts';
+import { seededFractions } from '../../../test/seeded.ts';
+import { onLearnMenu, openDeck, spoken } from '../../../test/slides.ts';
+import { catalogue, writtenWord } from '../../catalogue/catalogue.ts';
+import type { LetterSlidesPage } from './letter-slides.page.ts';
 
 const pic = (name: string) => `assets/image/${name}.png`;
 const LETTER_SETS = [
@@ -13,7 +13,7 @@ const LETTER_SETS = [
 ] as const;
 
 /** Which letter set a whole deck comes from, or -1 if its slides mix sets. */
-function letterSet(page: LearnAlphabetsPage): number {
+function letterSet(page: LetterSlidesPage): number {
   const set = LETTER_SETS.findIndex(([, words]) => words[0] === page.slides.deck[0]!.word);
   const whole = page.slides.deck.every(
     (slide, i) =>
@@ -33,7 +33,7 @@ describe('alphabet and number slides: the deck', () => {
     [0.9999, 3],
   ])('a draw of %f builds all 26 letter slides from set %i', async (draw, set) => {
     const app = await onLearnMenu({ random: [draw] });
-    const { page } = await openDeck<LearnAlphabetsPage>(app, 'letterSlides', 'alphabet');
+    const { page } = await openDeck<LetterSlidesPage>(app, 'letterSlides', 'alphabet');
     expect(page.slides.deck).toHaveLength(26);
     expect(letterSet(page)).toBe(set);
   });
@@ -42,7 +42,7 @@ describe('alphabet and number slides: the deck', () => {
     const app = await onLearnMenu({ random: seededFractions(10, 40) });
     const sets = new Set<number>();
     for (let visit = 0; visit < 40; visit++) {
-      const { page } = await openDeck<LearnAlphabetsPage>(app, 'letterSlides', 'alphabet');
+      const { page } = await openDeck<LetterSlidesPage>(app, 'letterSlides', 'alphabet');
       sets.add(letterSet(page));
       page.slides.backClick();
     }
@@ -56,7 +56,7 @@ describe('alphabet and number slides: the deck', () => {
     [0.9999, '-2'],
   ])('a draw of %f gives the number deck the count pictures ending in "%s"', async (draw, ending) => {
     const app = await onLearnMenu({ random: [draw] });
-    const { page } = await openDeck<LearnAlphabetsPage>(app, 'letterSlides', 'number');
+    const { page } = await openDeck<LetterSlidesPage>(app, 'letterSlides', 'number');
     expect(page.slides.deck).toEqual(
       catalogue.numerals.map((n, i) => ({
         glyphPicture: pic(n),
@@ -69,7 +69,7 @@ describe('alphabet and number slides: the deck', () => {
   // A typed address may bring no click, or one that names no deck: the numbers show.
   it.each([undefined, 'animals', 'Alphabet'])('click %s builds the number deck', async (click) => {
     const app = await onLearnMenu();
-    const { page } = await openDeck<LearnAlphabetsPage>(app, 'letterSlides', click);
+    const { page } = await openDeck<LetterSlidesPage>(app, 'letterSlides', click);
     expect(page.slides.deck).toHaveLength(20);
     expect(spoken(app)).toEqual(['One']);
   });
@@ -87,7 +87,7 @@ describe('alphabet and number slides: what a slide says', () => {
     ['number', 0.5, 19, 'Twenty'],
   ])('%s deck (draw %f), slide %i: "%s"', async (click, draw, index, sentence) => {
     const app = await onLearnMenu({ random: [draw] });
-    const { carousel } = await openDeck<LearnAlphabetsPage>(app, 'letterSlides', click);
+    const { carousel } = await openDeck<LetterSlidesPage>(app, 'letterSlides', click);
     app.probe.clear();
     carousel.index = index;
     carousel.tap(`title-${index}`);

@@ -1,14 +1,14 @@
 import { html } from 'lit-html';
-import type { ScreenPicture } from '../../platform/ports.ts';
-import boardFit from '../catalogue/board-fit.json';
-import { otherImage } from '../catalogue/catalogue.ts';
-import { backgroundPictures } from '../frame/first-pictures.ts';
-import { BACK_ICON, titleLabel } from '../frame/frame.view.ts';
-import type { View } from '../screen.ts';
-import type { Theme } from '../service/theme.ts';
-import { NEXT_ICON, PREV_ICON, slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';
-import type { LearnAlphabetsPage } from './learn-alphabets.page.ts';
-import './learn-alphabets.css';
+import type { ScreenPicture } from '../../../platform/ports.ts';
+import boardFit from '../../catalogue/board-fit.json';
+import { otherImage } from '../../catalogue/catalogue.ts';
+import type { View } from '../../core/screen.ts';
+import { backgroundPictures } from '../../frame/first-pictures.ts';
+import { BACK_ICON, titleLabel } from '../../frame/frame.view.ts';
+import type { Theme } from '../../service/theme.ts';
+import { NEXT_ICON, PREV_ICON, slidePicture, slidesScreen, slideTitle } from '../../slides/slides-view.ts';
+import type { LetterSlidesPage } from './letter-slides.page.ts';
+import './letter-slides.css';
 
 export const LEARN_BOARD = otherImage('learnboard.png');
 
@@ -39,7 +39,7 @@ export function letterSlidesPictures(theme: Theme): ScreenPicture[] {
 }
 
 /** Left: the word over the letter or numeral. Right: the board with the word's picture on it. */
-export const learnAlphabetsView: View<LearnAlphabetsPage> = (page, on) =>
+export const letterSlidesView: View<LetterSlidesPage> = (page, on) =>
   slidesScreen(
     page.slides,
     on,
@@ -52,7 +52,7 @@ export const learnAlphabetsView: View<LearnAlphabetsPage> = (page, on) =>
     { clouds: 'fixed' },
   );
 
-// The width the letter is drawn at, as learn-alphabets.css lays it out. The board's picture keeps its
+// The width the letter is drawn at, as letter-slides.css lays it out. The board's picture keeps its
 // one 1024 file: it is drawn 700 device pixels or more wherever the pixel ratio is 2 or more.
 const DIGIT_SIZES = 'min(58.6vh, 38vw)';
 

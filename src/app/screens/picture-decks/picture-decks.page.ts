@@ -1,9 +1,9 @@
-import type { DeckTarget } from '../../platform/carousel.ts';
-import { type Catalogue, catalogue, picturePath, writtenWord } from '../catalogue/catalogue.ts';
-import { drawIndex } from '../catalogue/game-categories.ts';
-import type { Page, ScreenContext } from '../screen.ts';
-import type { LearnSlide } from '../slides/learn-slide.ts';
-import { type Slides, slides } from '../slides/slides-page.ts';
+import type { DeckTarget } from '../../../platform/carousel.ts';
+import { type Catalogue, catalogue, picturePath, writtenWord } from '../../catalogue/catalogue.ts';
+import { drawIndex } from '../../catalogue/game-categories.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import type { LearnSlide } from '../../slides/learn-slide.ts';
+import { type Slides, slides } from '../../slides/slides-page.ts';
 
 /** How long after a slide change or tap the touched element takes the `extraClass` style. */
 export const STYLE_DELAY_MS = 3000;
@@ -53,7 +53,7 @@ export function styleSlides(filter: string | undefined): Record<string, string> 
 }
 
 /** One of the seven picture categories: a picture and its word per slide, spoken as the child swipes. */
-export class LearnAnimalPage implements Page {
+export class PictureDecksPage implements Page {
   /** The navigation parameter as received. */
   readonly category: string | undefined;
   readonly slides: Slides;

@@ -1,5 +1,5 @@
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { LearnAnimalPage } from './learn-animal.page.ts';
-import { learnAnimalView } from './learn-animal.view.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
+import { PictureDecksPage } from './picture-decks.page.ts';
+import { pictureDecksView } from './picture-decks.view.ts';
 
-export const route: RouteDef = screenRoute('pictureDecks', LearnAnimalPage, learnAnimalView);
+export const route: RouteDef = screenRoute('pictureDecks', PictureDecksPage, pictureDecksView);

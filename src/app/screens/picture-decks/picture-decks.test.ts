@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { boot } from '../../test/harness.ts';
-import { type attachFakeCarousel, onLearnMenu, openDeck, spoken } from '../../test/slides.ts';
-import { catalogue, writtenWord } from '../catalogue/catalogue.ts';
-import type { LearnAnimalPage } from './learn-animal.page.ts';
+import { boot } from '../../../test/harness.ts';
+import { type attachFakeCarousel, onLearnMenu, openDeck, spoken } from '../../../test/slides.ts';
+import { catalogue, writtenWord } from '../../catalogue/catalogue.ts';
+import type { PictureDecksPage } from './picture-decks.page.ts';
 
 const pic = (name: string) => `assets/image/${name}.png`;
 
@@ -15,7 +15,7 @@ describe('category slides: the decks', () => {
     ['trans', 20, catalogue.transportsArray],
   ])('"%s": %i slides, each word with its own picture, in list order', async (click, count, words) => {
     const app = await onLearnMenu();
-    const { page } = await openDeck<LearnAnimalPage>(app, 'pictureDecks', click);
+    const { page } = await openDeck<PictureDecksPage>(app, 'pictureDecks', click);
     expect(page.slides.deck).toHaveLength(count);
     expect(page.slides.deck).toEqual(words.map((word) => ({ picture: pic(word), word: writtenWord(word) })));
   });
@@ -27,7 +27,7 @@ describe('category slides: the decks', () => {
     ['trans', 'firebrigade', 'fire brigade'],
   ])('"%s" shows and speaks %s with its space, its picture keeping the name', async (click, name, shown) => {
     const app = await onLearnMenu();
-    const { page, carousel } = await openDeck<LearnAnimalPage>(app, 'pictureDecks', click);
+    const { page, carousel } = await openDeck<PictureDecksPage>(app, 'pictureDecks', click);
     const index = page.slides.deck.findIndex((slide) => slide.picture === pic(name));
     carousel.index = index;
     carousel.tap(`picture-${index}`);
@@ -37,7 +37,7 @@ describe('category slides: the decks', () => {
 
   it('"trans" shows and speaks "auto rickshaw" with its blank, and its picture keeps the blank', async () => {
     const app = await onLearnMenu();
-    const { page, carousel } = await openDeck<LearnAnimalPage>(app, 'pictureDecks', 'trans');
+    const { page, carousel } = await openDeck<PictureDecksPage>(app, 'pictureDecks', 'trans');
     carousel.index = 2;
     carousel.tap('picture-2');
     expect(page.slides.deck[2]).toEqual({
@@ -49,7 +49,7 @@ describe('category slides: the decks', () => {
 
   it('"shape": 10 slides, each shape with the everyday thing of that shape', async () => {
     const app = await onLearnMenu();
-    const { page } = await openDeck<LearnAnimalPage>(app, 'pictureDecks', 'shape');
+    const { page } = await openDeck<PictureDecksPage>(app, 'pictureDecks', 'shape');
     expect(page.slides.deck).toHaveLength(10);
     expect(page.slides.deck[0]).toEqual({
       picture: pic('circle'),
@@ -62,13 +62,13 @@ describe('category slides: the decks', () => {
   it('"color": 14 slides in colour order, each drawing its own balloon, tinted by its filter', async () => {
     const draws = [0, 0.1666, 0.1667, 0.5, 0.8334, 0.9999];
     const app = await onLearnMenu({ random: draws });
-    const first = (await openDeck<LearnAnimalPage>(app, 'pictureDecks', 'color')).page;
+    const first = (await openDeck<PictureDecksPage>(app, 'pictureDecks', 'color')).page;
     first.slides.backClick();
-    const second = (await openDeck<LearnAnimalPage>(app, 'pictureDecks', 'color')).page;
+    const second = (await openDeck<PictureDecksPage>(app, 'pictureDecks', 'color')).page;
 
     expect(first.slides.deck.map((s) => s.word)).toEqual(catalogue.colorsArray);
     expect(first.slides.deck.map((s) => s.filter)).toEqual(catalogue.colorFilters);
-    const balloons = (page: LearnAnimalPage) => page.slides.deck.map((s) => s.picture.slice(13, -4));
+    const balloons = (page: PictureDecksPage) => page.slides.deck.map((s) => s.picture.slice(13, -4));
     // Neighbours may share a balloon; the next visit draws anew, going on where the last one stopped.
     expect(balloons(first)).toEqual(
       [0, 0, 1, 3, 5, 5, 0, 0, 1, 3, 5, 5, 0, 0].map((k) => `balloons${k + 1}`),
@@ -112,7 +112,7 @@ describe('category slides: the delayed text size', () => {
     ],
   ] as const)('%s, 3000 ms later, for the rest of the visit', async (_what, act, target) => {
     const app = await onLearnMenu();
-    const { page, carousel } = await openDeck<LearnAnimalPage>(app, 'pictureDecks', 'animals');
+    const { page, carousel } = await openDeck<PictureDecksPage>(app, 'pictureDecks', 'animals');
     act(carousel);
     await app.fake.clock.advance(2999);
     expect([...page.extraClass]).toEqual([]);
@@ -124,7 +124,7 @@ describe('category slides: the delayed text size', () => {
 
   it('muted, a tap says nothing but still starts the timer', async () => {
     const app = await onLearnMenu({ stored: { BgSound: 'false' } });
-    const { page, carousel } = await openDeck<LearnAnimalPage>(app, 'pictureDecks', 'animals');
+    const { page, carousel } = await openDeck<PictureDecksPage>(app, 'pictureDecks', 'animals');
     carousel.tap('slide-0');
     await app.fake.clock.advance(3000);
     expect(spoken(app)).toEqual([]);
@@ -133,7 +133,7 @@ describe('category slides: the delayed text size', () => {
 
   it('timers still pending when the screen has gone have no effect', async () => {
     const app = await onLearnMenu();
-    const { page, carousel } = await openDeck<LearnAnimalPage>(app, 'pictureDecks', 'animals');
+    const { page, carousel } = await openDeck<PictureDecksPage>(app, 'pictureDecks', 'animals');
     carousel.tap('title-0');
     carousel.swipe(1);
     page.slides.backClick();

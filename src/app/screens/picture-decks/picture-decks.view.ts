@@ -1,13 +1,13 @@
 import { html, nothing } from 'lit-html';
-import type { DeckTarget } from '../../platform/carousel.ts';
-import { balloonShade } from '../frame/balloon.ts';
-import { titleLabel } from '../frame/frame.view.ts';
-import type { View } from '../screen.ts';
-import { slidePicture, slidesScreen, slideTitle } from '../slides/slides-view.ts';
-import { type LearnAnimalPage, styleSlides } from './learn-animal.page.ts';
-import './learn-animal.css';
+import type { DeckTarget } from '../../../platform/carousel.ts';
+import type { View } from '../../core/screen.ts';
+import { balloonShade } from '../../frame/balloon.ts';
+import { titleLabel } from '../../frame/frame.view.ts';
+import { slidePicture, slidesScreen, slideTitle } from '../../slides/slides-view.ts';
+import { type PictureDecksPage, styleSlides } from './picture-decks.page.ts';
+import './picture-decks.css';
 
-// The widths the square pictures are drawn at, as learn-animal.css lays them out.
+// The widths the square pictures are drawn at, as picture-decks.css lays them out.
 const MAIN_SIZES = 'min(98vw, 70vh)';
 const PAIR_SIZES = 'min(47vw, 47vh)';
 
@@ -15,7 +15,7 @@ const PAIR_SIZES = 'min(47vw, 47vh)';
  * The word across the top; under it the picture (a colour's balloon through its tint), or for a
  * shape the everyday thing on the left and the shape on the right.
  */
-export const learnAnimalView: View<LearnAnimalPage> = (page, on) => {
+export const pictureDecksView: View<PictureDecksPage> = (page, on) => {
   const styled = (target: DeckTarget) => ({ extraclass: page.extraClass.has(target) });
   return slidesScreen(
     page.slides,

@@ -1,14 +1,14 @@
-import { type GameCategory, gameCategory } from '../catalogue/game-categories.ts';
-import { banner } from '../frame/banner.ts';
-import { leaveWithAd } from '../frame/leave.ts';
-import { Marks } from '../frame/marks.ts';
-import { backKey, orientation } from '../frame/pieces.ts';
-import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
-import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import { type Page, type ScreenContext, whenSeen } from '../screen.ts';
-import { quizTiles } from '../service/answer-tally.ts';
-import { PracticeWeights } from '../service/practice-weigh.ts';
-import { TallyBook } from '../service/tally-book.ts';
+import { type GameCategory, gameCategory } from '../../catalogue/game-categories.ts';
+import { type Page, type ScreenContext, whenSeen } from '../../core/screen.ts';
+import { banner } from '../../frame/banner.ts';
+import { leaveWithAd } from '../../frame/leave.ts';
+import { Marks } from '../../frame/marks.ts';
+import { backKey, orientation } from '../../frame/pieces.ts';
+import { type SoundToggle, soundToggle } from '../../frame/sound-toggle.ts';
+import { type DayNight, type ThemedPage, themed } from '../../frame/themed.ts';
+import { quizTiles } from '../../service/answer-tally.ts';
+import { PracticeWeights } from '../../service/practice-weigh.ts';
+import { TallyBook } from '../../service/tally-book.ts';
 import {
   type Choice,
   drawChoices,
@@ -17,7 +17,7 @@ import {
   judgeTouch,
   longestPrompt,
   promptFor,
-} from './easy-quiz.ts';
+} from './picture-quiz.rules.ts';
 
 export type ChoiceKey = 'choice-1' | 'choice-2' | 'choice-3';
 
@@ -30,7 +30,7 @@ export const NEXT_QUESTION_MS = 1500;
 export const MARK_MS = 1500;
 
 /** The untimed picture quiz: "Touch on" a word, and the child touches one of three pictures. */
-export class GameEasyAlphabetsPage implements Page, ThemedPage {
+export class PictureQuizPage implements Page, ThemedPage {
   readonly category: GameCategory;
   /** The words of this cycle not yet asked, with their pictures or tints. */
   pool: EasyPool = EMPTY_POOL;

@@ -1,5 +1,5 @@
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { GameEasyAlphabetsPage } from './game-easy-alphabets.page.ts';
-import { gameEasyAlphabetsView } from './game-easy-alphabets.view.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
+import { PictureQuizPage } from './picture-quiz.page.ts';
+import { pictureQuizView } from './picture-quiz.view.ts';
 
-export const route: RouteDef = screenRoute('pictureQuiz', GameEasyAlphabetsPage, gameEasyAlphabetsView);
+export const route: RouteDef = screenRoute('pictureQuiz', PictureQuizPage, pictureQuizView);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cycling, seededFractions } from '../../test/seeded.ts';
-import { balloonPictures, colorFilters, colorsArray, picturePath } from '../catalogue/catalogue.ts';
-import type { GameCategory } from '../catalogue/game-categories.ts';
+import { cycling, seededFractions } from '../../../test/seeded.ts';
+import { balloonPictures, colorFilters, colorsArray, picturePath } from '../../catalogue/catalogue.ts';
+import type { GameCategory } from '../../catalogue/game-categories.ts';
 import {
   type Choice,
   drawChoices,
@@ -10,7 +10,7 @@ import {
   judgeTouch,
   longestPrompt,
   promptFor,
-} from './easy-quiz.ts';
+} from './picture-quiz.rules.ts';
 
 /** `count` questions in a row from an empty pool, as the quiz starts, with the pool left after each. */
 function questions(category: GameCategory, count: number) {

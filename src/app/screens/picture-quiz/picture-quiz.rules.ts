@@ -7,9 +7,14 @@ import {
   numerals,
   picturePath,
   writtenWord,
-} from '../catalogue/catalogue.ts';
-import { drawIndex, drawWeighted, type GameCategory, PICTURE_LISTS } from '../catalogue/game-categories.ts';
-import type { Weigh } from '../service/practice.ts';
+} from '../../catalogue/catalogue.ts';
+import {
+  drawIndex,
+  drawWeighted,
+  type GameCategory,
+  PICTURE_LISTS,
+} from '../../catalogue/game-categories.ts';
+import type { Weigh } from '../../service/practice.ts';
 
 // The easy quiz's rules: three pictures a question, drawn without repeats within a cycle of the words.
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { boot } from '../../test/harness.ts';
-import { seededFractions } from '../../test/seeded.ts';
-import { picturePath } from '../catalogue/catalogue.ts';
-import { CHOICE_KEYS, type GameEasyAlphabetsPage } from './game-easy-alphabets.page.ts';
+import { boot } from '../../../test/harness.ts';
+import { seededFractions } from '../../../test/seeded.ts';
+import { picturePath } from '../../catalogue/catalogue.ts';
+import { CHOICE_KEYS, type PictureQuizPage } from './picture-quiz.page.ts';
 
 const NOON = new Date(2026, 5, 1, 12, 0);
 
@@ -25,7 +25,7 @@ async function quiz(
   app.probe.clear();
   app.root.router.navigate('pictureQuiz', click);
   await app.fake.clock.settle();
-  const page = app.root.router.top as GameEasyAlphabetsPage;
+  const page = app.root.router.top as PictureQuizPage;
   const rightIndex = () => page.choices.findIndex((c) => c.name === page.answer);
   /** Touches the right picture and waits for the next question. */
   const answerRight = async () => {

@@ -1,24 +1,24 @@
-import '../frame/night-rim.css';
+import '../../frame/night-rim.css';
 import { html, nothing } from 'lit-html';
-import { pictureWidths } from '../catalogue/picture-paths.ts';
-import { inputLock, markClasses } from '../frame/answers.view.ts';
-import { balloonShade } from '../frame/balloon.ts';
+import { pictureWidths } from '../../catalogue/picture-paths.ts';
+import type { View } from '../../core/screen.ts';
+import { inputLock, markClasses } from '../../frame/answers.view.ts';
+import { balloonShade } from '../../frame/balloon.ts';
 import {
   backButton,
   cloudsBand,
   frameBackground,
   soundToggleButton,
   titleLabel,
-} from '../frame/frame.view.ts';
-import type { View } from '../screen.ts';
-import { CHOICE_KEYS, type GameEasyAlphabetsPage } from './game-easy-alphabets.page.ts';
-import './game-easy-alphabets.css';
-import { cssProps } from '../frame/css-props.ts';
+} from '../../frame/frame.view.ts';
+import { CHOICE_KEYS, type PictureQuizPage } from './picture-quiz.page.ts';
+import './picture-quiz.css';
+import { cssProps } from '../../frame/css-props.ts';
 
-/** The width a choice's picture is drawn at (game-easy-alphabets.css): its button's. */
+/** The width a choice's picture is drawn at (picture-quiz.css): its button's. */
 const CHOICE_SIZES = '30vw';
 
-export const gameEasyAlphabetsView: View<GameEasyAlphabetsPage> = (page, on) => html`
+export const pictureQuizView: View<PictureQuizPage> = (page, on) => html`
   ${frameBackground(page.background)} ${cloudsBand(page.dayNight)}
   <div class="easy-prompt" ${cssProps({ '--prompt-length': page.longestPrompt })}>
     ${titleLabel(page.prompt, page.dayNight)}

@@ -1,7 +1,7 @@
-import { backKey, orientation } from '../frame/pieces.ts';
-import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import type { LevelMenu } from '../menus/level-menu.view.ts';
-import type { Page, ScreenContext } from '../screen.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import { backKey, orientation } from '../../frame/pieces.ts';
+import { type DayNight, type ThemedPage, themed } from '../../frame/themed.ts';
+import type { LevelMenu } from '../../menus/level-menu.view.ts';
 
 export type QuizLevel = 'Easy' | 'Medium';
 
@@ -9,7 +9,7 @@ export type QuizLevel = 'Easy' | 'Medium';
 const QUIZ_OF_LEVEL = { Easy: 'pictureQuiz', Medium: 'timedQuiz' } as const;
 
 /** The quiz level menu: "Easy" or "Medium" for the category chosen on the game menu. */
-export class SelectGameTypePage implements Page, ThemedPage, LevelMenu<QuizLevel> {
+export class QuizLevelsPage implements Page, ThemedPage, LevelMenu<QuizLevel> {
   background = '';
   dayNight: DayNight = '';
   readonly levels: readonly QuizLevel[] = ['Easy', 'Medium'];

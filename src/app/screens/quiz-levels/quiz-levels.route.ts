@@ -1,5 +1,5 @@
-import { levelMenuView } from '../menus/level-menu.view.ts';
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { SelectGameTypePage } from './select-game-type.page.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
+import { levelMenuView } from '../../menus/level-menu.view.ts';
+import { QuizLevelsPage } from './quiz-levels.page.ts';
 
-export const route: RouteDef = screenRoute('quizLevels', SelectGameTypePage, levelMenuView);
+export const route: RouteDef = screenRoute('quizLevels', QuizLevelsPage, levelMenuView);

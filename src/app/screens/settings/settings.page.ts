@@ -1,18 +1,18 @@
-import { backgroundFor } from '../frame/backgrounds.ts';
-import { backKey } from '../frame/pieces.ts';
-import { ScoreCardBook } from '../game-medium/score-card.ts';
-import { GrownUpsReading } from '../grown-ups/grown-ups-reading.ts';
-import { ParentalGate } from '../info-credit/parental-gate.ts';
-import { holds, type StoredRead } from '../preference-keys.ts';
-import type { Page, ScreenContext } from '../screen.ts';
-import { TallyBook } from '../service/tally-book.ts';
-import type { Theme } from '../service/theme.ts';
+import { holds, type StoredRead } from '../../core/preference-keys.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import { backgroundFor } from '../../frame/backgrounds.ts';
+import { ParentalGate } from '../../frame/parental-gate.ts';
+import { backKey } from '../../frame/pieces.ts';
+import { GrownUpsReading } from '../../service/grown-ups-reading.ts';
+import { ScoreCardBook } from '../../service/score-card.ts';
+import { TallyBook } from '../../service/tally-book.ts';
+import type { Theme } from '../../service/theme.ts';
 
 /** The three theme switches, one of which is lit after any touch. */
 export type ThemeChoice = 'Auto' | 'Day' | 'Night';
 
 /** The music and theme settings; every change is stored at once and shows on other screens at their next enter. */
-export class SettingsOptionPage implements Page {
+export class SettingsPage implements Page {
   /** The Music switch; unset (shown off) until the stored value arrives. */
   musicOn: boolean | undefined;
   autoTheme: boolean | undefined;

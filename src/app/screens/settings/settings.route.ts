@@ -1,5 +1,5 @@
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { SettingsOptionPage } from './settings-option.page.ts';
-import { settingsOptionView } from './settings-option.view.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
+import { SettingsPage } from './settings.page.ts';
+import { settingsView } from './settings.view.ts';
 
-export const route: RouteDef = screenRoute('settings', SettingsOptionPage, settingsOptionView);
+export const route: RouteDef = screenRoute('settings', SettingsPage, settingsView);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { boot } from '../../test/harness.ts';
+import { boot } from '../../../test/harness.ts';
+import { route } from '../../core/screen.ts';
+import type { HomePage } from '../home/home.page.ts';
 import { ROUTES } from '../routes.ts';
-import { route } from '../screen.ts';
-import type { SelectionScreenPage } from '../selection-screen/selection-screen.page.ts';
-import { SettingsOptionPage, type ThemeChoice } from './settings-option.page.ts';
-import { settingsOptionView } from './settings-option.view.ts';
+import { SettingsPage, type ThemeChoice } from './settings.page.ts';
+import { settingsView } from './settings.view.ts';
 
 const DAY_BG = 'assets/image/otherimages/finaldaybg.png';
 const NIGHT_BG = 'assets/image/otherimages/finalnightbg.png';
@@ -12,7 +12,7 @@ const at = (hour: number, minute = 0) => new Date(2026, 5, 1, hour, minute);
 
 const routes = [
   ROUTES.find((r) => r.key === 'home')!,
-  route('settings', (ctx) => new SettingsOptionPage(ctx), settingsOptionView),
+  route('settings', (ctx) => new SettingsPage(ctx), settingsView),
 ];
 
 /** The app with the given raw store texts, opened on the settings screen from the home screen's "Option". */
@@ -25,11 +25,11 @@ async function settings(stored: Record<string, string> = {}, start = at(12)) {
       for (const [key, text] of Object.entries(stored)) fake.store.setRaw(key, text);
     },
   });
-  const home = app.root.router.top as SelectionScreenPage;
+  const home = app.root.router.top as HomePage;
   app.probe.clear();
   home.settingsClick();
   await app.fake.clock.settle();
-  const page = app.root.router.top as SettingsOptionPage;
+  const page = app.root.router.top as SettingsPage;
   const switches = () => ({
     Music: page.musicOn,
     Auto: page.autoTheme,
@@ -41,7 +41,7 @@ async function settings(stored: Record<string, string> = {}, start = at(12)) {
   return { ...app, home, page, switches, stored3 };
 }
 
-const touch = (page: SettingsOptionPage, choice: ThemeChoice) =>
+const touch = (page: SettingsPage, choice: ThemeChoice) =>
   page[`${choice.toLowerCase() as Lowercase<ThemeChoice>}Click`]();
 
 describe('settings screen: reads at creation', () => {
@@ -106,7 +106,7 @@ describe('settings screen: reads at creation', () => {
     app.probe.clear();
     app.root.router.navigate('settings');
     await app.fake.clock.settle();
-    expect((app.root.router.top as SettingsOptionPage).musicOn).toBe(true);
+    expect((app.root.router.top as SettingsPage).musicOn).toBe(true);
     expect(app.calls('store')).toContain('write(BgSound, true)');
     expect(app.fake.store.value('BgSound')).toBe(true);
   });
@@ -121,7 +121,7 @@ describe('settings screen: reads at creation', () => {
     });
     app.root.router.navigate('settings');
     await app.fake.clock.settle();
-    const page = app.root.router.top as SettingsOptionPage;
+    const page = app.root.router.top as SettingsPage;
     expect([page.musicOn, page.litTheme]).toEqual([undefined, 'Auto']);
   });
 });
@@ -230,7 +230,7 @@ describe('settings screen: theme switches', () => {
     });
     app.fake.store.latency = 50;
     app.root.router.navigate('settings');
-    const page = app.root.router.top as SettingsOptionPage;
+    const page = app.root.router.top as SettingsPage;
     page.dayClick();
     page.musicClick();
     await app.fake.clock.advance(200);
@@ -292,7 +292,7 @@ describe('settings screen: Back and the next screen', () => {
 
     app.home.settingsClick();
     await app.fake.clock.settle();
-    const again = app.root.router.top as SettingsOptionPage;
+    const again = app.root.router.top as SettingsPage;
     expect(again).not.toBe(app.page);
     expect(again.litTheme).toBe('Night');
     again.autoClick();

@@ -1,18 +1,18 @@
 import { html, type TemplateResult } from 'lit-html';
-import { otherImage } from '../catalogue/catalogue.ts';
-import { BOARD_CUT } from '../frame/board.ts';
-import { facePicture } from '../frame/face.ts';
-import { backButton, frameBackground } from '../frame/frame.view.ts';
-import { parentalGateView } from '../info-credit/parental-gate.view.ts';
-import type { View } from '../screen.ts';
-import type { SettingsOptionPage } from './settings-option.page.ts';
-import './settings-option.css';
+import { otherImage } from '../../catalogue/catalogue.ts';
+import type { View } from '../../core/screen.ts';
+import { BOARD_CUT } from '../../frame/board.ts';
+import { facePicture } from '../../frame/face.ts';
+import { backButton, frameBackground } from '../../frame/frame.view.ts';
+import { parentalGateView } from '../../frame/parental-gate.view.ts';
+import type { SettingsPage } from './settings.page.ts';
+import './settings.css';
 
 export const PANEL_PICTURE = otherImage('infocredit.png');
 export const LOGO = otherImage('Zumbly-512.png');
 
-export const settingsOptionView: View<SettingsOptionPage> = (page, on) => html`
-  ${frameBackground(page.background, 'min(14vh, 16vw)' /* settings-option.css */)}
+export const settingsView: View<SettingsPage> = (page, on) => html`
+  ${frameBackground(page.background, 'min(14vh, 16vw)' /* settings.css */)}
   <div class="settings-content" ?inert=${page.gate.isOpen}>
   ${backButton(on(() => page.backClick()))}
   <div class="settings-panel frame-board">

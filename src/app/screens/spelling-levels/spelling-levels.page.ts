@@ -1,14 +1,14 @@
-import { backKey, orientation } from '../frame/pieces.ts';
-import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import { FILL_LEVELS, type FillLevel } from '../game-filling-blank/fill-words.ts';
-import type { LevelMenu } from '../menus/level-menu.view.ts';
-import type { Page, ScreenContext } from '../screen.ts';
+import { FILL_LEVELS, type FillLevel } from '../../catalogue/fill-words.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import { backKey, orientation } from '../../frame/pieces.ts';
+import { type DayNight, type ThemedPage, themed } from '../../frame/themed.ts';
+import type { LevelMenu } from '../../menus/level-menu.view.ts';
 
 /**
  * The fill-in-the-blank level menu. It is opened with "fillinblank" and ignores it: the game gets
  * the level, never the value this menu received.
  */
-export class GametypeFillingBlankPage implements Page, ThemedPage, LevelMenu<FillLevel> {
+export class SpellingLevelsPage implements Page, ThemedPage, LevelMenu<FillLevel> {
   background = '';
   dayNight: DayNight = '';
   readonly levels = FILL_LEVELS;

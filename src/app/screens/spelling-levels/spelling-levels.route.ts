@@ -1,5 +1,5 @@
-import { levelMenuView } from '../menus/level-menu.view.ts';
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { GametypeFillingBlankPage } from './gametype-filling-blank.page.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
+import { levelMenuView } from '../../menus/level-menu.view.ts';
+import { SpellingLevelsPage } from './spelling-levels.page.ts';
 
-export const route: RouteDef = screenRoute('spellingLevels', GametypeFillingBlankPage, levelMenuView);
+export const route: RouteDef = screenRoute('spellingLevels', SpellingLevelsPage, levelMenuView);

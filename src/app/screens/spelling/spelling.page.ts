@@ -1,18 +1,18 @@
-import type { AdNotice } from '../../platform/ports.ts';
-import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
-import { banner } from '../frame/banner.ts';
-import { leaveWithAd } from '../frame/leave.ts';
-import { Marks } from '../frame/marks.ts';
-import { backKey, orientation } from '../frame/pieces.ts';
-import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
-import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import type { Page, ScreenContext } from '../screen.ts';
-import { spellingTiles } from '../service/answer-tally.ts';
-import { PracticeWeights } from '../service/practice-weigh.ts';
-import type { AnswerResult } from '../service/tally.ts';
-import { TallyBook } from '../service/tally-book.ts';
-import type { Theme } from '../service/theme.ts';
-import { type FillLevel, levelOf } from './fill-words.ts';
+import type { AdNotice } from '../../../platform/ports.ts';
+import { otherImage, writtenWord } from '../../catalogue/catalogue.ts';
+import { type FillLevel, levelOf } from '../../catalogue/fill-words.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import { banner } from '../../frame/banner.ts';
+import { leaveWithAd } from '../../frame/leave.ts';
+import { Marks } from '../../frame/marks.ts';
+import { backKey, orientation } from '../../frame/pieces.ts';
+import { type SoundToggle, soundToggle } from '../../frame/sound-toggle.ts';
+import { type DayNight, type ThemedPage, themed } from '../../frame/themed.ts';
+import { spellingTiles } from '../../service/answer-tally.ts';
+import { PracticeWeights } from '../../service/practice-weigh.ts';
+import type { AnswerResult } from '../../service/tally.ts';
+import { TallyBook } from '../../service/tally-book.ts';
+import type { Theme } from '../../service/theme.ts';
 import {
   type AnswerSlot,
   blankWord,
@@ -30,9 +30,9 @@ import {
   shownCoins,
   VIDEO_REWARD,
   videoNotice,
-} from './spelling.ts';
+} from './spelling.rules.ts';
 
-export type { AnswerSlot } from './spelling.ts';
+export type { AnswerSlot } from './spelling.rules.ts';
 
 export const HINT_PICTURES: Readonly<Record<Theme, string>> = {
   Day: otherImage('hint.png'),
@@ -59,7 +59,7 @@ const ROW2 = 'opqrstuvwxyz'.split('');
  * The fill-in-the-blank game: a word with letters left out, the alphabet below it, Submit and Skip,
  * and coins to spend on hints and to earn by watching a video.
  */
-export class GameFillingBlankPage implements Page, ThemedPage {
+export class SpellingPage implements Page, ThemedPage {
   background = '';
   dayNight: DayNight = '';
   /** The input lock of the Submit button while a right word resolves. */

@@ -1,5 +1,5 @@
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { GameFillingBlankPage } from './game-filling-blank.page.ts';
-import { gameFillingBlankView } from './game-filling-blank.view.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
+import { SpellingPage } from './spelling.page.ts';
+import { spellingView } from './spelling.view.ts';
 
-export const route: RouteDef = screenRoute('spelling', GameFillingBlankPage, gameFillingBlankView);
+export const route: RouteDef = screenRoute('spelling', SpellingPage, spellingView);

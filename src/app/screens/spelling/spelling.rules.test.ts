@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cycling, seededFractions } from '../../test/seeded.ts';
-import { FILL_WORDS, fitsLevel, levelOf } from './fill-words.ts';
+import { cycling, seededFractions } from '../../../test/seeded.ts';
+import { FILL_WORDS, fitsLevel, levelOf } from '../../catalogue/fill-words.ts';
 import {
   type AnswerSlot,
   BLANK,
@@ -20,7 +20,7 @@ import {
   shownCoins,
   TAP_TAIL_MS,
   videoNotice,
-} from './spelling.ts';
+} from './spelling.rules.ts';
 
 /** Slots written as text: `_` an empty blank, a capital a filled blank, a small letter a fixed one. */
 const slots = (text: string): AnswerSlot[] =>

@@ -1,8 +1,8 @@
-import type { AdNoticeName } from '../../platform/ports.ts';
-import { drawIndex, drawWeighted } from '../catalogue/game-categories.ts';
-import type { Weigh } from '../service/practice.ts';
-import { isRewardRecord, isWatchedReward } from '../service/reward-notice.ts';
-import { FILL_WORDS, type FillLevel, fitsLevel } from './fill-words.ts';
+import type { AdNoticeName } from '../../../platform/ports.ts';
+import { FILL_WORDS, type FillLevel, fitsLevel } from '../../catalogue/fill-words.ts';
+import { drawIndex, drawWeighted } from '../../catalogue/game-categories.ts';
+import type { Weigh } from '../../service/practice.ts';
+import { isRewardRecord, isWatchedReward } from '../../service/reward-notice.ts';
 
 // The spelling game's rules: which word is asked, which letters are left out, where a letter goes.
 

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { FakePlatform } from '../../platform/fake/fake-platform.ts';
-import { boot } from '../../test/harness.ts';
-import { FILL_WORDS } from './fill-words.ts';
+import type { FakePlatform } from '../../../platform/fake/fake-platform.ts';
+import { boot } from '../../../test/harness.ts';
+import { FILL_WORDS } from '../../catalogue/fill-words.ts';
 import {
   type AnswerSlot,
   BUBBLE_AWAY_MS,
-  type GameFillingBlankPage,
   NEXT_WORD_MS,
+  type SpellingPage,
   VIDEO_WAIT_MS,
   WRONG_MS,
-} from './game-filling-blank.page.ts';
-import { TAP_TAIL_MS } from './spelling.ts';
+} from './spelling.page.ts';
+import { TAP_TAIL_MS } from './spelling.rules.ts';
 
 const ROUTE = 'spelling';
 const pic = (file: string) => `assets/image/otherimages/${file}`;
@@ -63,7 +63,7 @@ async function game({
     router.navigate(ROUTE, level);
     // Long enough for the store's answers, short of every timer of the game.
     await app.fake.clock.advance(50);
-    return router.top as GameFillingBlankPage;
+    return router.top as SpellingPage;
   };
   const page = await open();
   const settle = () => app.fake.clock.settle();

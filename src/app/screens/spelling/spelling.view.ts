@@ -1,21 +1,21 @@
-import '../frame/night-rim.css';
+import '../../frame/night-rim.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
-import { otherImage, picturePath } from '../catalogue/catalogue.ts';
-import { pictureWidths } from '../catalogue/picture-paths.ts';
-import { inputLock, markClasses } from '../frame/answers.view.ts';
-import { cssProps } from '../frame/css-props.ts';
-import { backButton, frameBackground, soundToggleButton } from '../frame/frame.view.ts';
-import { sayButton } from '../frame/say-button.ts';
-import { typedKeys } from '../frame/typed-keys.ts';
-import { levelButton } from '../menus/level-button.ts';
-import type { Bind, View } from '../screen.ts';
-import type { AnswerSlot, GameFillingBlankPage } from './game-filling-blank.page.ts';
-import './game-filling-blank.css';
+import { otherImage, picturePath } from '../../catalogue/catalogue.ts';
+import { pictureWidths } from '../../catalogue/picture-paths.ts';
+import type { Bind, View } from '../../core/screen.ts';
+import { inputLock, markClasses } from '../../frame/answers.view.ts';
+import { cssProps } from '../../frame/css-props.ts';
+import { backButton, frameBackground, soundToggleButton } from '../../frame/frame.view.ts';
+import { sayButton } from '../../frame/say-button.ts';
+import { typedKeys } from '../../frame/typed-keys.ts';
+import { levelButton } from '../../menus/level-button.ts';
+import type { AnswerSlot, SpellingPage } from './spelling.page.ts';
+import './spelling.css';
 
 export const BUBBLE_PICTURE = otherImage('popup.png');
 export const BUBBLE_TEXT = 'Click and watch video to add more point';
-/** The width a key's letter picture is drawn at (--fill-button in game-filling-blank.css). */
+/** The width a key's letter picture is drawn at (--fill-button in spelling.css). */
 const KEY_SIZES = 'max(40px, min(6.2vw, 11vh))';
 
 function slotButton(slot: AnswerSlot, index: number, next: boolean, onTouch: () => void): TemplateResult {
@@ -58,7 +58,7 @@ function letterRow(
 }
 
 /** The keys never change on a screen: a touch redraws the word, not the 26 keys. */
-function keyRows(page: GameFillingBlankPage, on: Bind): unknown {
+function keyRows(page: SpellingPage, on: Bind): unknown {
   return guard(
     [page],
     () =>
@@ -71,7 +71,7 @@ function actionButton(label: string, extraClass: string, onTouch: () => void): T
   return levelButton(label, onTouch, `fill-action ${extraClass}`);
 }
 
-function playArea(page: GameFillingBlankPage, on: Bind): TemplateResult {
+function playArea(page: SpellingPage, on: Bind): TemplateResult {
   const next = page.nextSlot;
   return html`
     ${backButton(on(() => page.backClick()))}
@@ -134,7 +134,7 @@ function playArea(page: GameFillingBlankPage, on: Bind): TemplateResult {
   `;
 }
 
-export const gameFillingBlankView: View<GameFillingBlankPage> = (page, on) => html`
+export const spellingView: View<SpellingPage> = (page, on) => html`
   ${frameBackground(page.background)}
   <div class="fill-play" ${typedKeys(on((key: string) => page.keyPressed(key)))}>${playArea(page, on)}</div>
   ${

@@ -1,18 +1,18 @@
-import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
-import { type GameCategory, gameCategory } from '../catalogue/game-categories.ts';
-import { banner } from '../frame/banner.ts';
-import { leaveWithAd } from '../frame/leave.ts';
-import { LiveText } from '../frame/live-text.ts';
-import { Marks } from '../frame/marks.ts';
-import { backKey, orientation } from '../frame/pieces.ts';
-import { type SoundToggle, soundToggle } from '../frame/sound-toggle.ts';
-import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import type { Page, ScreenContext } from '../screen.ts';
-import { quizTiles } from '../service/answer-tally.ts';
-import { PracticeWeights } from '../service/practice-weigh.ts';
-import { TallyBook } from '../service/tally-book.ts';
-import type { Theme } from '../service/theme.ts';
-import { ScoreCardBook, type ScoreEntry, type ScoreRecord } from './score-card.ts';
+import { otherImage, writtenWord } from '../../catalogue/catalogue.ts';
+import { type GameCategory, gameCategory } from '../../catalogue/game-categories.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import { banner } from '../../frame/banner.ts';
+import { leaveWithAd } from '../../frame/leave.ts';
+import { LiveText } from '../../frame/live-text.ts';
+import { Marks } from '../../frame/marks.ts';
+import { backKey, orientation } from '../../frame/pieces.ts';
+import { type SoundToggle, soundToggle } from '../../frame/sound-toggle.ts';
+import { type DayNight, type ThemedPage, themed } from '../../frame/themed.ts';
+import { quizTiles } from '../../service/answer-tally.ts';
+import { PracticeWeights } from '../../service/practice-weigh.ts';
+import { ScoreCardBook, type ScoreEntry, type ScoreRecord } from '../../service/score-card.ts';
+import { TallyBook } from '../../service/tally-book.ts';
+import type { Theme } from '../../service/theme.ts';
 import {
   type Countdown,
   countAnswer,
@@ -32,7 +32,7 @@ import {
   stopwatchText,
   tickDue,
   visitRecord,
-} from './timed-quiz.ts';
+} from './timed-quiz.rules.ts';
 
 export type AnswerKey = 'answer-1' | 'answer-2' | 'answer-3' | 'answer-4';
 export const ANSWER_KEYS: readonly AnswerKey[] = ['answer-1', 'answer-2', 'answer-3', 'answer-4'];
@@ -47,7 +47,7 @@ export const CORNER_PICTURES: Readonly<Record<Theme, { end: string; score: strin
 };
 
 /** The timed picture quiz: 30 seconds a question, four words to choose from, a score card on quitting. */
-export class GameMediumPage implements Page, ThemedPage {
+export class TimedQuizPage implements Page, ThemedPage {
   readonly category: GameCategory;
   /** What is left to ask: letter rows for the alphabet, picture names for the picture categories. */
   pool: QuizPool = [];

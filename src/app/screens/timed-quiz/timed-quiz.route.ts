@@ -1,5 +1,5 @@
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { GameMediumPage } from './game-medium.page.ts';
-import { gameMediumView } from './game-medium.view.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
+import { TimedQuizPage } from './timed-quiz.page.ts';
+import { timedQuizView } from './timed-quiz.view.ts';
 
-export const route: RouteDef = screenRoute('timedQuiz', GameMediumPage, gameMediumView);
+export const route: RouteDef = screenRoute('timedQuiz', TimedQuizPage, timedQuizView);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cycling, seededFractions } from '../../test/seeded.ts';
+import { cycling, seededFractions } from '../../../test/seeded.ts';
 import {
   animals,
   colorFilters,
@@ -9,8 +9,8 @@ import {
   examplePictures3,
   examplePictures4,
   picturePath,
-} from '../catalogue/catalogue.ts';
-import type { GameCategory } from '../catalogue/game-categories.ts';
+} from '../../catalogue/catalogue.ts';
+import type { GameCategory } from '../../catalogue/game-categories.ts';
 import {
   type Countdown,
   countAnswer,
@@ -27,7 +27,7 @@ import {
   resumedWait,
   tickDue,
   visitRecord,
-} from './timed-quiz.ts';
+} from './timed-quiz.rules.ts';
 
 /** `count` questions in a row from a fresh pool, with the pool left after each. */
 function questions(category: GameCategory, count: number, random = cycling(seededFractions(11))) {

@@ -9,7 +9,7 @@ import {
   numberPictures,
   numberWords,
   picturePath,
-} from '../catalogue/catalogue.ts';
+} from '../../catalogue/catalogue.ts';
 import {
   drawFrom,
   drawIndex,
@@ -17,10 +17,10 @@ import {
   type GameCategory,
   isPictureCategory,
   PICTURE_LISTS,
-} from '../catalogue/game-categories.ts';
-import type { Weigh } from '../service/practice.ts';
-import type { AnswerResult } from '../service/tally.ts';
-import { type ScoreRecord, scoreRecord } from './score-card.ts';
+} from '../../catalogue/game-categories.ts';
+import type { Weigh } from '../../service/practice.ts';
+import { type ScoreRecord, scoreRecord } from '../../service/score-card.ts';
+import type { AnswerResult } from '../../service/tally.ts';
 
 // The timed quiz's rules: what a question asks, what an answer counts, how the time runs down.
 

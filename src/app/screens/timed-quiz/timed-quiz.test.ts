@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { FakePlatform } from '../../platform/fake/fake-platform.ts';
-import { boot } from '../../test/harness.ts';
-import { seededFractions } from '../../test/seeded.ts';
-import { ANSWER_KEYS, type GameMediumPage } from './game-medium.page.ts';
+import type { FakePlatform } from '../../../platform/fake/fake-platform.ts';
+import { boot } from '../../../test/harness.ts';
+import { seededFractions } from '../../../test/seeded.ts';
+import { ANSWER_KEYS, type TimedQuizPage } from './timed-quiz.page.ts';
 
 const NOON = new Date(2026, 5, 1, 12, 0);
 
@@ -28,7 +28,7 @@ async function quiz(
   const open = async () => {
     app.root.router.navigate('timedQuiz', click);
     await app.fake.clock.settle();
-    return app.root.router.top as GameMediumPage;
+    return app.root.router.top as TimedQuizPage;
   };
   const page = await open();
   const rightIndex = (p = page) => p.question.choices.indexOf(p.question.answer);

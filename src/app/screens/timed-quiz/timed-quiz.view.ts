@@ -1,28 +1,28 @@
-import '../frame/night-rim.css';
+import '../../frame/night-rim.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { otherImage, writtenWord } from '../catalogue/catalogue.ts';
-import { countOfPicture, tenFrames } from '../catalogue/count-layout.ts';
-import { pictureWidths } from '../catalogue/picture-paths.ts';
-import { inputLock, markClasses } from '../frame/answers.view.ts';
-import { balloonShade } from '../frame/balloon.ts';
-import { dialogFocus } from '../frame/dialog-focus.ts';
-import { backButton, cloudsBand, frameBackground, soundToggleButton } from '../frame/frame.view.ts';
-import { liveText } from '../frame/live-text.ts';
-import { sayButton } from '../frame/say-button.ts';
-import { virtualRows } from '../frame/virtual-rows.ts';
-import { levelButton } from '../menus/level-button.ts';
-import type { Bind, View } from '../screen.ts';
-import { ANSWER_KEYS, type GameMediumPage } from './game-medium.page.ts';
-import { formatScore, formatScoreDate, type ScoreRecord } from './score-card.ts';
-import './game-medium.css';
-import { BOARD_CUT } from '../frame/board.ts';
-import { cssProps } from '../frame/css-props.ts';
-import { facePicture } from '../frame/face.ts';
+import { otherImage, writtenWord } from '../../catalogue/catalogue.ts';
+import { countOfPicture, tenFrames } from '../../catalogue/count-layout.ts';
+import { pictureWidths } from '../../catalogue/picture-paths.ts';
+import type { Bind, View } from '../../core/screen.ts';
+import { inputLock, markClasses } from '../../frame/answers.view.ts';
+import { balloonShade } from '../../frame/balloon.ts';
+import { dialogFocus } from '../../frame/dialog-focus.ts';
+import { backButton, cloudsBand, frameBackground, soundToggleButton } from '../../frame/frame.view.ts';
+import { liveText } from '../../frame/live-text.ts';
+import { sayButton } from '../../frame/say-button.ts';
+import { virtualRows } from '../../frame/virtual-rows.ts';
+import { levelButton } from '../../menus/level-button.ts';
+import { formatScore, formatScoreDate, type ScoreRecord } from '../../service/score-card.ts';
+import { ANSWER_KEYS, type TimedQuizPage } from './timed-quiz.page.ts';
+import './timed-quiz.css';
+import { BOARD_CUT } from '../../frame/board.ts';
+import { cssProps } from '../../frame/css-props.ts';
+import { facePicture } from '../../frame/face.ts';
 
 export const WATCH_PICTURE = otherImage('watch.png');
 export const BOARD_PICTURE = otherImage('learnboard.png');
 export const QUIT_PICTURE = otherImage('finel-popup.png');
-/** The width the question's picture is drawn at at most (game-medium.css), a wide counting one too. */
+/** The width the question's picture is drawn at at most (timed-quiz.css), a wide counting one too. */
 const QUESTION_SIZES = 'min(40vw, 72vh)';
 
 function cornerButton(label: string, picture: string, onClick: () => void): TemplateResult {
@@ -41,7 +41,7 @@ function scoreRow(record: ScoreRecord): TemplateResult {
   </tr>`;
 }
 
-function scoreCardPopup(page: GameMediumPage, on: Bind): TemplateResult {
+function scoreCardPopup(page: TimedQuizPage, on: Bind): TemplateResult {
   return html`<div
     class="medium-scorecard"
     role="dialog"
@@ -90,7 +90,7 @@ function scoreCardPopup(page: GameMediumPage, on: Bind): TemplateResult {
  * The question's picture; one of 11 to 20 things shows its two ten-frames side by side, cut from the
  * picture, across the band above the answers: stacked in the box, four rows were too small to count.
  */
-function questionPicture(page: GameMediumPage): TemplateResult {
+function questionPicture(page: TimedQuizPage): TemplateResult {
   const split = tenFrames(countOfPicture(page.question.picture) ?? 0);
   if (split)
     return html`<div class="medium-count">
@@ -124,7 +124,7 @@ function questionPicture(page: GameMediumPage): TemplateResult {
     }`;
 }
 
-function quitPopup(page: GameMediumPage, on: Bind): TemplateResult {
+function quitPopup(page: TimedQuizPage, on: Bind): TemplateResult {
   return html`<div
     class="medium-quit"
     role="dialog"
@@ -149,7 +149,7 @@ function quitPopup(page: GameMediumPage, on: Bind): TemplateResult {
   </div>`;
 }
 
-export const gameMediumView: View<GameMediumPage> = (page, on) => html`
+export const timedQuizView: View<TimedQuizPage> = (page, on) => html`
   <div class="medium-play" ?inert=${page.quitPopupShown}>
     ${frameBackground(page.background)} ${cloudsBand(page.dayNight)} ${backButton(on(() => page.backClick()))}
     <div class="medium-corners">

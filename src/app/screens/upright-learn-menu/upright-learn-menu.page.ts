@@ -1,10 +1,10 @@
-import { backKey, orientation } from '../frame/pieces.ts';
-import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import { type Category, type CategoryMenu, learnCategory } from '../menus/categories.ts';
-import type { Page, ScreenContext } from '../screen.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import { backKey, orientation } from '../../frame/pieces.ts';
+import { type DayNight, type ThemedPage, themed } from '../../frame/themed.ts';
+import { type Category, type CategoryMenu, learnCategory } from '../../menus/categories.ts';
 
 /** The second learn menu: the same nine choices as text buttons, on two pages, held upright. */
-export class LearnselectionScreenPage implements Page, ThemedPage, CategoryMenu {
+export class UprightLearnMenuPage implements Page, ThemedPage, CategoryMenu {
   background = '';
   dayNight: DayNight = '';
   /** Page two is showing; kept across visits, so a child coming back finds the page it left. */

@@ -1,9 +1,5 @@
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { LearnselectionScreenPage } from './learnselection-screen.page.ts';
-import { learnselectionScreenView } from './learnselection-screen.view.ts';
+import { type RouteDef, screenRoute } from '../../core/screen.ts';
+import { UprightLearnMenuPage } from './upright-learn-menu.page.ts';
+import { uprightLearnMenuView } from './upright-learn-menu.view.ts';
 
-export const route: RouteDef = screenRoute(
-  'uprightLearnMenu',
-  LearnselectionScreenPage,
-  learnselectionScreenView,
-);
+export const route: RouteDef = screenRoute('uprightLearnMenu', UprightLearnMenuPage, uprightLearnMenuView);

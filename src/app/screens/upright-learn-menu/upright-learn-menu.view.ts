@@ -1,11 +1,11 @@
 import { html, type TemplateResult } from 'lit-html';
-import { frameBackground } from '../frame/frame.view.ts';
-import { CATEGORIES, type Category } from '../menus/categories.ts';
-import type { Bind, View } from '../screen.ts';
-import type { LearnselectionScreenPage } from './learnselection-screen.page.ts';
-import './learnselection-screen.css';
+import type { Bind, View } from '../../core/screen.ts';
+import { frameBackground } from '../../frame/frame.view.ts';
+import { CATEGORIES, type Category } from '../../menus/categories.ts';
+import type { UprightLearnMenuPage } from './upright-learn-menu.page.ts';
+import './upright-learn-menu.css';
 
-export const learnselectionScreenView: View<LearnselectionScreenPage> = (page, on) => html`
+export const uprightLearnMenuView: View<UprightLearnMenuPage> = (page, on) => html`
   ${frameBackground(page.background)}
   <nav class="learnselection-list" aria-label="Learn">
     ${page.onPageTwo ? pageTwo(page, on) : pageOne(page, on)}
@@ -16,7 +16,7 @@ export const learnselectionScreenView: View<LearnselectionScreenPage> = (page, o
 const PAGE_ONE = CATEGORIES.filter(({ place }) => place !== 'bottom' && place[0] === 'left');
 const PAGE_TWO = CATEGORIES.filter(({ place }) => place !== 'bottom' && place[0] === 'right');
 
-function choices(page: LearnselectionScreenPage, categories: readonly Category[], on: Bind) {
+function choices(page: UprightLearnMenuPage, categories: readonly Category[], on: Bind) {
   return categories.map((category) =>
     textButton(
       category.label,
@@ -25,7 +25,7 @@ function choices(page: LearnselectionScreenPage, categories: readonly Category[]
   );
 }
 
-function pageOne(page: LearnselectionScreenPage, on: Bind): TemplateResult {
+function pageOne(page: UprightLearnMenuPage, on: Bind): TemplateResult {
   return html`
     ${choices(page, PAGE_ONE, on)}
     <div class="learnselection-line">
@@ -41,7 +41,7 @@ function pageOne(page: LearnselectionScreenPage, on: Bind): TemplateResult {
   `;
 }
 
-function pageTwo(page: LearnselectionScreenPage, on: Bind): TemplateResult {
+function pageTwo(page: UprightLearnMenuPage, on: Bind): TemplateResult {
   return html`
     ${choices(page, PAGE_TWO, on)}
     ${textButton(
