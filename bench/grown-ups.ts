@@ -3,6 +3,7 @@
 // answered, beside the one-button page's tap measured in the same run (the floor).
 //   npx tsx bench/grown-ups.ts      (or npm run bench for all of them)
 import { rightAnswer } from '../e2e/gate.ts';
+import { ROUTE } from '../src/app/core/route-table.ts';
 import { TILE_GROUPS } from '../src/app/service/answer-tally.ts';
 import {
   CPU_SLOWDOWN,
@@ -96,10 +97,10 @@ try {
     await page.locator('#splash').waitFor({ state: 'hidden' });
     await page.waitForLoadState('networkidle');
     const shown = (route: string) => page.locator(`[data-screen="${route}"]:not([hidden])`);
-    await finger.tapOn(shown('selection-screen').getByRole('button', { name: 'Option', exact: true }));
-    await shown('settings-option').waitFor();
+    await finger.tapOn(shown(ROUTE.home).getByRole('button', { name: 'Option', exact: true }));
+    await shown(ROUTE.settings).waitFor();
     await sleep(400);
-    await finger.tapOn(shown('settings-option').getByRole('button', { name: 'For grown-ups', exact: true }));
+    await finger.tapOn(shown(ROUTE.settings).getByRole('button', { name: 'For grown-ups', exact: true }));
     for (const digit of await rightAnswer(page)) {
       await finger.tapOn(page.getByRole('dialog').getByRole('button', { name: digit, exact: true }));
       await sleep(60);
@@ -109,7 +110,7 @@ try {
         page,
         () => finger.tapOn(page.getByRole('dialog').getByRole('button', { name: 'Enter', exact: true })),
         grownUpsDrawn,
-        'grown-ups',
+        ROUTE.grownUps,
       ),
     );
     await context.close();

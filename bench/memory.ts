@@ -7,6 +7,7 @@
 // only the objects the code keeps, the figure that shows a leak.
 // Run: npx tsx bench/memory.ts  (or npm run bench for all of them)
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { ROUTE } from '../src/app/core/route-table.ts';
 import { ensureBuild, launch, machineNote, newPage, serveDist, sleep } from './browser.ts';
 
 const CHECKPOINTS = [10, 50, 100, 200];
@@ -30,42 +31,42 @@ interface Trip {
 const TRIPS: Trip[] = [
   {
     name: 'letter slides',
-    way: [['selection-screen', 'Learn']],
-    from: 'learn-all-function-screen',
-    into: ['learn-alphabets', 'Alphabets'],
+    way: [[ROUTE.home, 'Learn']],
+    from: ROUTE.learnMenu,
+    into: [ROUTE.letterSlides, 'Alphabets'],
   },
   {
     name: 'animal slides',
-    way: [['selection-screen', 'Learn']],
-    from: 'learn-all-function-screen',
-    into: ['learn-animal', 'Animals'],
+    way: [[ROUTE.home, 'Learn']],
+    from: ROUTE.learnMenu,
+    into: [ROUTE.pictureDecks, 'Animals'],
   },
   {
     name: 'easy quiz',
     way: [
-      ['selection-screen', 'Start Game'],
-      ['game-selection', 'Alphabets'],
+      [ROUTE.home, 'Start Game'],
+      [ROUTE.gameMenu, 'Alphabets'],
     ],
-    from: 'select-game-type',
-    into: ['game-easy-alphabets', 'Easy'],
+    from: ROUTE.quizLevels,
+    into: [ROUTE.pictureQuiz, 'Easy'],
   },
   {
     name: 'timed quiz',
     way: [
-      ['selection-screen', 'Start Game'],
-      ['game-selection', 'Alphabets'],
+      [ROUTE.home, 'Start Game'],
+      [ROUTE.gameMenu, 'Alphabets'],
     ],
-    from: 'select-game-type',
-    into: ['game-medium', 'Medium'],
+    from: ROUTE.quizLevels,
+    into: [ROUTE.timedQuiz, 'Medium'],
   },
   {
     name: 'spelling game',
     way: [
-      ['selection-screen', 'Start Game'],
-      ['game-selection', 'Fill in the blank'],
+      [ROUTE.home, 'Start Game'],
+      [ROUTE.gameMenu, 'Fill in the blank'],
     ],
-    from: 'gametype-filling-blank',
-    into: ['game-filling-blank', 'Easy'],
+    from: ROUTE.spellingLevels,
+    into: [ROUTE.spelling, 'Easy'],
   },
 ];
 

@@ -2,6 +2,7 @@
 // stored records, against a touch on the one-button page in the same run: however long the card,
 // it must open as a short one does, since only the rows in view are drawn.
 import type { Page } from 'playwright-core';
+import { ROUTE } from '../src/app/core/route-table.ts';
 import {
   ensureBuild,
   Finger,
@@ -26,11 +27,11 @@ const SPLASH_WAIT_MS = 7500;
 
 // Evaluated in the page (it travels as source text, so it names nothing outside).
 const cardDrawn: Shown = (rows) => {
-  const card = document.querySelector('[data-screen="game-medium"] .medium-scorecard');
+  const card = document.querySelector(`[data-screen="${ROUTE.timedQuiz}"] .medium-scorecard`);
   return !!card && (rows === '0' || card.querySelector('tbody tr:not(.virtual-spacer)') !== null);
 };
 
-const quiz = (page: Page) => page.locator('[data-screen="game-medium"]');
+const quiz = (page: Page) => page.locator(`[data-screen="${ROUTE.timedQuiz}"]`);
 
 async function floor(page: Page, finger: Finger): Promise<number[]> {
   await page.goto(FLOOR_PATH);
@@ -60,7 +61,7 @@ async function scoreCard(page: Page, finger: Finger, records: number): Promise<n
     }));
     localStorage.setItem('CapacitorStorage.scoreCard', JSON.stringify(card));
   }, records);
-  await page.goto('/?ads=fail#/game-medium?click=animal');
+  await page.goto(`/?ads=fail#/${ROUTE.timedQuiz}?click=animal`);
   await sleep(SPLASH_WAIT_MS);
   await page.locator('#splash').waitFor({ state: 'hidden' });
   const values: number[] = [];

@@ -1,8 +1,8 @@
 // Prints how long the spelling game takes to draw and blank a new question, and how many random
 // draws that takes, per level: a question must show in the same step as the touch that asks for it.
 import { performance } from 'node:perf_hooks';
-import type { FillLevel } from '../src/app/game-filling-blank/fill-words.ts';
-import { blankWord, drawWord } from '../src/app/game-filling-blank/spelling.ts';
+import type { FillLevel } from '../src/app/catalogue/fill-words.ts';
+import { blankWord, drawWord } from '../src/app/screens/spelling/spelling.rules.ts';
 
 const QUESTIONS = 20000;
 

@@ -5,6 +5,7 @@
 // contentful paint, and frames over 25 ms during 20 swipes.  Run: npx tsx bench/touch.ts (or npm run
 // bench for all of them); BENCH_BASE=<folder> measures that build too, beside this one, in the run.
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { ROUTE } from '../src/app/core/route-table.ts';
 import {
   CPU_SLOWDOWN,
   ensureBuild,
@@ -112,19 +113,19 @@ async function menuTouches(page: Page, finger: Finger): Promise<Figure[]> {
   const forward = await touches('home "Learn" to the learn menu drawn', async (i) => {
     const value = await timeTouch(
       page,
-      () => finger.tapOn(button(page, 'selection-screen', 'Learn')),
+      () => finger.tapOn(button(page, ROUTE.home, 'Learn')),
       screenDrawn,
-      'learn-all-function-screen',
+      ROUTE.learnMenu,
     );
-    await settled(page, 'learn-all-function-screen');
+    await settled(page, ROUTE.learnMenu);
     const backValue = await timeTouch(
       page,
-      () => finger.tapOn(button(page, 'learn-all-function-screen', 'Back')),
+      () => finger.tapOn(button(page, ROUTE.learnMenu, 'Back')),
       screenDrawn,
-      'selection-screen',
+      ROUTE.home,
     );
     if (i >= WARM_UPS) back.push(backValue);
-    await settled(page, 'selection-screen');
+    await settled(page, ROUTE.home);
     return value;
   });
   return [forward, { name: 'learn menu Back to home drawn', values: back }];
@@ -179,22 +180,22 @@ function answerOver(page: Page, route: string): Promise<unknown> {
 
 async function easyAnswers(page: Page, finger: Finger): Promise<Figure> {
   return touches('easy quiz answer', async (i) => {
-    const choice = screen(page, 'game-easy-alphabets').getByRole('button', { name: `Choice ${(i % 3) + 1}` });
+    const choice = screen(page, ROUTE.pictureQuiz).getByRole('button', { name: `Choice ${(i % 3) + 1}` });
     const value = await timeTouch(
       page,
       () => finger.tapOn(choice),
       marked,
-      '[data-screen="game-easy-alphabets"] .easy-choice img',
+      `[data-screen="${ROUTE.pictureQuiz}"] .easy-choice img`,
     );
     // The mark shows 1.5 s, a right answer brings the next question after 1.5 s.
-    await answerOver(page, 'game-easy-alphabets');
+    await answerOver(page, ROUTE.pictureQuiz);
     return value;
   });
 }
 
 /** The index of the timed quiz's right answer: the word its picture is named after. */
 async function rightAnswer(page: Page): Promise<number> {
-  const game = screen(page, 'game-medium');
+  const game = screen(page, ROUTE.timedQuiz);
   const picture = (await game.locator('.medium-question').getAttribute('src')) ?? '';
   // Written words keep spaces and hyphens the picture names leave out ("x-ray", "xray.png").
   const bare = (text: string) => text.toLowerCase().replace(/[^a-z0-9]/g, '');
@@ -212,7 +213,7 @@ async function timedAnswers(page: Page, finger: Finger): Promise<Figure[]> {
     const times: number[] = [];
     for (const answer of ['right', 'wrong']) {
       const index = await rightAnswer(page);
-      const choice = screen(page, 'game-medium')
+      const choice = screen(page, ROUTE.timedQuiz)
         .locator('.medium-answer')
         .nth(answer === 'right' ? index : (index + 1 + (i % 3)) % 4);
       // Every answer locks the answers (a right one shows no mark): that is what it draws.
@@ -221,10 +222,10 @@ async function timedAnswers(page: Page, finger: Finger): Promise<Figure[]> {
           page,
           () => finger.tapOn(choice),
           (s) => document.querySelector(s) !== null,
-          '[data-screen="game-medium"] .medium-answers[data-frame-locked]',
+          `[data-screen="${ROUTE.timedQuiz}"] .medium-answers[data-frame-locked]`,
         ),
       );
-      await answerOver(page, 'game-medium');
+      await answerOver(page, ROUTE.timedQuiz);
     }
     if (i >= WARM_UPS) wrong.push(times[1]!);
     return times[0]!;
@@ -234,7 +235,7 @@ async function timedAnswers(page: Page, finger: Finger): Promise<Figure[]> {
 
 /** A letter key typed into the first blank, then that filled slot touched to empty it again. */
 async function spellingKeys(page: Page, finger: Finger): Promise<Figure[]> {
-  const game = screen(page, 'game-filling-blank');
+  const game = screen(page, ROUTE.spelling);
   const slotTexts = async () =>
     (await game.locator('.fill-slot').allTextContents()).map((t) => t.trim()).join('|');
   const emptied: number[] = [];
@@ -244,14 +245,14 @@ async function spellingKeys(page: Page, finger: Finger): Promise<Figure[]> {
       page,
       () => finger.tapOn(key),
       textIsNot,
-      JSON.stringify(['[data-screen="game-filling-blank"] .fill-slot', await slotTexts()]),
+      JSON.stringify([`[data-screen="${ROUTE.spelling}"] .fill-slot`, await slotTexts()]),
     );
     await sleep(60);
     const empty = await timeTouch(
       page,
       () => finger.tapOn(game.locator('.fill-slot-blank').first()),
       textIsNot,
-      JSON.stringify(['[data-screen="game-filling-blank"] .fill-slot', await slotTexts()]),
+      JSON.stringify([`[data-screen="${ROUTE.spelling}"] .fill-slot`, await slotTexts()]),
     );
     if (i >= WARM_UPS) emptied.push(empty);
     await sleep(150);
@@ -302,16 +303,16 @@ const FIRST_OPENINGS: ReadonlyArray<{
   drawn?: Shown;
   back?: string[];
 }> = [
-  { name: 'learn menu', from: 'selection-screen', tap: 'Learn', route: 'learn-all-function-screen' },
+  { name: 'learn menu', from: ROUTE.home, tap: 'Learn', route: ROUTE.learnMenu },
   {
     name: 'letter slides',
-    from: 'learn-all-function-screen',
+    from: ROUTE.learnMenu,
     tap: 'Alphabets',
-    route: 'learn-alphabets',
+    route: ROUTE.letterSlides,
     drawn: deckDrawn,
-    back: ['learn-alphabets', 'learn-all-function-screen'],
+    back: [ROUTE.letterSlides, ROUTE.learnMenu],
   },
-  { name: 'game menu', from: 'selection-screen', tap: 'Start Game', route: 'game-selection' },
+  { name: 'game menu', from: ROUTE.home, tap: 'Start Game', route: ROUTE.gameMenu },
 ];
 
 interface Opening {
@@ -384,7 +385,7 @@ async function measurePart(
   if (part === 'start') {
     const { page, cdp, context } = await newPage(browser, origin);
     await throttle(cdp);
-    const app = await firstPaint(page, '/?ads=fail', screenDrawn, 'selection-screen');
+    const app = await firstPaint(page, '/?ads=fail', screenDrawn, ROUTE.home);
     const floor = await firstPaint(page, FLOOR_PATH, () => !!document.getElementById('floor'), '');
     figures.paint = { app, floor };
     say(
@@ -425,37 +426,42 @@ async function measurePart(
     const deck = async (name: string, route: string, from?: string) => {
       if (from) {
         await finger.tapOn(button(page, from, 'Back'));
-        await settled(page, 'learn-all-function-screen');
+        await settled(page, ROUTE.learnMenu);
       }
-      await finger.tapOn(button(page, 'learn-all-function-screen', name));
+      await finger.tapOn(button(page, ROUTE.learnMenu, name));
       await settled(page, route);
       await sleep(500);
     };
-    await finger.tapOn(button(page, 'selection-screen', 'Learn'));
-    await settled(page, 'learn-all-function-screen');
-    await deck('Alphabets', 'learn-alphabets');
-    report(await stepTouches(page, finger, 'learn-alphabets', 'letter slides'));
-    await deck('Alphabets', 'learn-alphabets', 'learn-alphabets');
+    await finger.tapOn(button(page, ROUTE.home, 'Learn'));
+    await settled(page, ROUTE.learnMenu);
+    await deck('Alphabets', ROUTE.letterSlides);
+    report(await stepTouches(page, finger, ROUTE.letterSlides, 'letter slides'));
+    await deck('Alphabets', ROUTE.letterSlides, ROUTE.letterSlides);
     figures.frames.push(['letter slides', await longFrames(page, finger, SWIPES)]);
-    await deck('Alphabets', 'learn-alphabets', 'learn-alphabets');
+    await deck('Alphabets', ROUTE.letterSlides, ROUTE.letterSlides);
     report([await swipeTouches(page, finger)]);
-    await deck('Animals', 'learn-animal', 'learn-alphabets');
-    report(await stepTouches(page, finger, 'learn-animal', 'animal slides'));
-    await deck('Animals', 'learn-animal', 'learn-animal');
+    await deck('Animals', ROUTE.pictureDecks, ROUTE.letterSlides);
+    report(await stepTouches(page, finger, ROUTE.pictureDecks, 'animal slides'));
+    await deck('Animals', ROUTE.pictureDecks, ROUTE.pictureDecks);
     figures.frames.push(['animal slides', await longFrames(page, finger, SWIPES)]);
   }
   if (part === 'games') {
     // The games: home, "Start Game", the category, the level.
-    const game = async (category: string, level: string, route: string, levelRoute = 'select-game-type') => {
-      await finger.tapOn(button(page, 'selection-screen', 'Start Game'));
-      await settled(page, 'game-selection');
-      await finger.tapOn(button(page, 'game-selection', category));
+    const game = async (
+      category: string,
+      level: string,
+      route: string,
+      levelRoute: string = ROUTE.quizLevels,
+    ) => {
+      await finger.tapOn(button(page, ROUTE.home, 'Start Game'));
+      await settled(page, ROUTE.gameMenu);
+      await finger.tapOn(button(page, ROUTE.gameMenu, category));
       await settled(page, levelRoute);
       await finger.tapOn(button(page, levelRoute, level));
       await settled(page, route);
       await sleep(500);
     };
-    const home = async (levelRoute = 'select-game-type') => {
+    const home = async (levelRoute = ROUTE.quizLevels) => {
       await page.keyboard.press('Escape');
       await sleep(300);
       // A quiz may ask "Do you want to quit?" on the way out.
@@ -463,17 +469,17 @@ async function measurePart(
       if (await quit.isVisible()) await quit.click();
       await settled(page, levelRoute);
       await button(page, levelRoute, 'Back').click();
-      await settled(page, 'game-selection');
-      await button(page, 'game-selection', 'Back').click();
-      await settled(page, 'selection-screen');
+      await settled(page, ROUTE.gameMenu);
+      await button(page, ROUTE.gameMenu, 'Back').click();
+      await settled(page, ROUTE.home);
     };
-    await game('Alphabets', 'Easy', 'game-easy-alphabets');
+    await game('Alphabets', 'Easy', ROUTE.pictureQuiz);
     report([await easyAnswers(page, finger)]);
     await home();
-    await game('Alphabets', 'Medium', 'game-medium');
+    await game('Alphabets', 'Medium', ROUTE.timedQuiz);
     report(await timedAnswers(page, finger));
     await home();
-    await game('Fill in the blank', 'Easy', 'game-filling-blank', 'gametype-filling-blank');
+    await game('Fill in the blank', 'Easy', ROUTE.spelling, ROUTE.spellingLevels);
     report(await spellingKeys(page, finger));
   }
   await context.close();

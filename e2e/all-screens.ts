@@ -1,6 +1,6 @@
 // Every screen of the app by its address, for the checks that run on each one.
 import type { Page } from '@playwright/test';
-import { ROUTE } from '../src/app/route-table.ts';
+import { ROUTE } from '../src/app/core/route-table.ts';
 import { expect } from './fixture.ts';
 import { launchPastSplash } from './steps.ts';
 

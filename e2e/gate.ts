@@ -1,7 +1,7 @@
 // The grown-up gate as a grown-up answers it: read the sum in words, type its digits, press Enter.
 // Shared by the browser tests and the screenshot script.
 import type { Page } from 'playwright-core';
-import { numberWords } from '../src/app/info-credit/parental-gate.ts';
+import { numberWords } from '../src/app/frame/parental-gate.ts';
 
 export const gate = (page: Page) => page.getByRole('dialog', { name: 'Ask a grown-up' });
 

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { writtenWord } from '../src/app/catalogue/catalogue.ts';
+import { FILL_WORDS, fitsLevel } from '../src/app/catalogue/fill-words.ts';
 import { BOARD_CUT } from '../src/app/frame/face-cuts.ts';
-import { FILL_WORDS, fitsLevel } from '../src/app/game-filling-blank/fill-words.ts';
 import { quizTiles, spellingTiles, TILE_GROUPS } from '../src/app/service/answer-tally.ts';
 import { expect, test } from './fixture.ts';
 import { answer, gate, passGate, rightAnswer } from './gate.ts';

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { FONT_CREDIT, PICTURES_CREDIT, WEB_ADDRESS } from '../src/app/info-credit/credits.ts';
+import { FONT_CREDIT, PICTURES_CREDIT, WEB_ADDRESS } from '../src/app/screens/info/credits.ts';
 import { expect, test } from './fixture.ts';
 import { answer, gate, rightAnswer } from './gate.ts';
 

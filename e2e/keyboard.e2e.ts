@@ -1,7 +1,7 @@
 // A grown-up with a keyboard: the gate takes typed digits, every pop-up takes the focus as it opens
 // and gives it back to the control that opened it, and Left and Right step the decks.
 import type { Page } from '@playwright/test';
-import { FONT_CREDIT } from '../src/app/info-credit/credits.ts';
+import { FONT_CREDIT } from '../src/app/screens/info/credits.ts';
 import { expect, test } from './fixture.ts';
 import { gate, rightAnswer } from './gate.ts';
 import { probeCalls } from './probe.ts';

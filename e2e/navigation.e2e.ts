@@ -259,7 +259,7 @@ test('taps while a screen is still on its way open it once, and nothing else', a
   const arrived = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(/info-credit\.route-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/info\.route-[\w-]+\.js$/, async (route) => {
     await arrived;
     await route.continue();
   });

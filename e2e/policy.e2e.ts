@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
-import { ROUTE, ROUTE_KEYS, type RouteKey } from '../src/app/route-table.ts';
+import { ROUTE, ROUTE_KEYS, type RouteKey } from '../src/app/core/route-table.ts';
 import { expect, test } from './fixture.ts';
 import { passGate } from './gate.ts';
 

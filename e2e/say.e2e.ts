@@ -2,7 +2,7 @@
 // speaker of their own that says the word with the app's voice, and nothing else.
 import type { Locator, Page } from '@playwright/test';
 import { writtenWord } from '../src/app/catalogue/catalogue.ts';
-import { FILL_WORDS, fitsLevel } from '../src/app/game-filling-blank/fill-words.ts';
+import { FILL_WORDS, fitsLevel } from '../src/app/catalogue/fill-words.ts';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
 import { launchPastSplash, screen } from './steps.ts';

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { FILL_WORDS, fitsLevel } from '../src/app/game-filling-blank/fill-words.ts';
+import { FILL_WORDS, fitsLevel } from '../src/app/catalogue/fill-words.ts';
 import { expect, test } from './fixture.ts';
 import { clearProbe, probeOps } from './probe.ts';
 

@@ -53,7 +53,7 @@ function nextBuild(): { root: string; oldChunk: string } {
   const root = mkdtempSync(join(tmpdir(), 'zumbly-build-b-'));
   cpSync('dist', root, { recursive: true });
   const bundle = join(root, 'bundle');
-  const oldChunk = readdirSync(bundle).find((f) => /^info-credit\.route-.*\.js$/.test(f))!;
+  const oldChunk = readdirSync(bundle).find((f) => /^info\.route-.*\.js$/.test(f))!;
   const renamed = new Map<string, string>();
   const rename = (file: string) => renamed.set(file, file.replace(/-([\w-]+)\.js$/, '-b$1.js'));
   const rewrite = (file: string) => {
@@ -145,7 +145,7 @@ test('an open page keeps working across a deploy, and the next launch runs the n
       })
       .toBe('b');
     await expect(next.locator('[data-screen="info-credit"]')).toBeVisible();
-    expect(asked).toContainEqual(expect.stringMatching(/bundle\/info-credit\.route-b/));
+    expect(asked).toContainEqual(expect.stringMatching(/bundle\/info\.route-b/));
     expect(asked.filter((url) => url.endsWith(b.oldChunk))).toEqual([]);
   } finally {
     site.server.close();

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { type CDPSession, chromium, type Page } from 'playwright-core';
 import { preview } from 'vite';
-import { ROUTE, ROUTE_KEYS } from '../src/app/route-table.ts';
+import { ROUTE, ROUTE_KEYS } from '../src/app/core/route-table.ts';
 import { UI_EVENT_FAILED } from '../src/platform/ui-thread.ts';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.ts';
 import { check, freshMemory, HOME, type Memory, type Snapshot } from './monkey/checks.ts';

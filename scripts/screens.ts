@@ -9,7 +9,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { passGate } from '../e2e/gate.ts';
-import { ROUTE } from '../src/app/route-table.ts';
+import { ROUTE } from '../src/app/core/route-table.ts';
 import { TILE_GROUPS } from '../src/app/service/answer-tally.ts';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.ts';
 

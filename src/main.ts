@@ -1,4 +1,4 @@
-import { App } from './app/app.ts';
+import { App } from './app/core/app.ts';
 import { pageLog } from './platform/page/log.ts';
 import { browserStorageWorks, capacitorStore, visitPreferences } from './platform/page/store.ts';
 import type { LogPort, Platform } from './platform/ports.ts';

@@ -48,7 +48,7 @@ describe('pictures on the letter board', () => {
   }, 120_000);
 
   it('the rim drawn round a pale picture stands out from the cream board', () => {
-    const css = readFileSync('src/app/learn-alphabets/learn-alphabets.css', 'utf8');
+    const css = readFileSync('src/app/screens/letter-slides/letter-slides.css', 'utf8');
     const rim = /\.alphabet-word\.board-rim\s*\{[^}]*--rim-colour:\s*(#[0-9a-f]{6})/i.exec(css)?.[1];
     expect(rim).toBeDefined();
     expect(contrastRatio(rim!, BOARD_CREAM)).toBeGreaterThanOrEqual(EDGE_CONTRAST);

@@ -1,6 +1,6 @@
 // What must hold after every step of the monkey, checked on a snapshot of the page. Pure, so each rule
 // is shown to catch its fault on a small made-up snapshot (checks.test.ts).
-import { ROUTE } from '../../src/app/route-table.ts';
+import { ROUTE } from '../../src/app/core/route-table.ts';
 
 export const HOME = ROUTE.home;
 /** The screens that take a banner for their visit. */

@@ -1,8 +1,8 @@
 // Boots the whole app on the fake platform, with a probe watching every port call.
 import { onTestFinished } from 'vitest';
-import { App } from '../app/app.ts';
-import { ROUTES } from '../app/routes.ts';
-import { preloadRoutes, type RouteEntry } from '../app/screen.ts';
+import { App } from '../app/core/app.ts';
+import { preloadRoutes, type RouteEntry } from '../app/core/screen.ts';
+import { ROUTES } from '../app/screens/routes.ts';
 import type { ServiceDeps } from '../app/service/app-service.ts';
 import { createFakePlatform } from '../platform/fake/fake-platform.ts';
 import { createProbe, withProbe } from '../platform/probe.ts';

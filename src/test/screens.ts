@@ -1,8 +1,8 @@
 // Small screens of the tests' own, for driving the router and the root without the real screens.
 import { html } from 'lit-html';
+import type { RouteKey } from '../app/core/route-table.ts';
+import { type Page, type RouteDef, route, type ScreenContext } from '../app/core/screen.ts';
 import { backKey } from '../app/frame/pieces.ts';
-import type { RouteKey } from '../app/route-table.ts';
-import { type Page, type RouteDef, route, type ScreenContext } from '../app/screen.ts';
 
 /** Every lifecycle event of every test screen, in order, as "route:event". */
 export type Journal = string[];

@@ -1,7 +1,7 @@
 // Opens a slide screen from the learn menu on the fake platform, with a fake carousel attached.
 
-import type { LearnAlphabetsPage } from '../app/learn-alphabets/learn-alphabets.page.ts';
-import type { LearnAnimalPage } from '../app/learn-animal/learn-animal.page.ts';
+import type { LetterSlidesPage } from '../app/screens/letter-slides/letter-slides.page.ts';
+import type { PictureDecksPage } from '../app/screens/picture-decks/picture-decks.page.ts';
 import { FakeCarousel } from '../platform/fake/fake-carousel.ts';
 import { type Booted, boot } from './harness.ts';
 
@@ -31,7 +31,7 @@ export async function onLearnMenu({ stored = {}, random, start }: SlidesOptions 
 }
 
 /** Opens the deck as the learn menu does; the carousel comes with the first drawing, as in a browser. */
-export async function openDeck<P extends LearnAlphabetsPage | LearnAnimalPage>(
+export async function openDeck<P extends LetterSlidesPage | PictureDecksPage>(
   app: Booted,
   route: 'letterSlides' | 'pictureDecks',
   click: string | undefined,
@@ -44,7 +44,7 @@ export async function openDeck<P extends LearnAlphabetsPage | LearnAnimalPage>(
   return { page, carousel };
 }
 
-export function attachFakeCarousel(app: Booted, page: LearnAlphabetsPage | LearnAnimalPage): FakeCarousel {
+export function attachFakeCarousel(app: Booted, page: LetterSlidesPage | PictureDecksPage): FakeCarousel {
   const { thread } = app.root;
   const carousel = new FakeCarousel(page.slides.deck.length, {
     changed: thread.bind((target) => page.slides.slideChanged(target)),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ROUTES } from '../routes.ts';
+import { ROUTES } from '../screens/routes.ts';
 import { BACKGROUNDS } from './backgrounds.ts';
 
 describe('backgrounds', () => {

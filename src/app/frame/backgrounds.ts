@@ -1,5 +1,5 @@
 import { otherImage } from '../catalogue/picture-paths.ts';
-import type { RouteKey } from '../route-table.ts';
+import type { RouteKey } from '../core/route-table.ts';
 import type { Theme } from '../service/theme.ts';
 
 export type ThemePictures = Readonly<Record<Theme, string>>;

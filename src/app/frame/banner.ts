@@ -1,4 +1,4 @@
-import type { ScreenContext, ScreenPiece } from '../screen.ts';
+import type { ScreenContext, ScreenPiece } from '../core/screen.ts';
 import type { Ads } from '../service/ads.ts';
 
 /** The bottom banner of the learning and game screens, taken for one visit: shown on enter and removed on leave. */

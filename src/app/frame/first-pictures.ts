@@ -1,6 +1,6 @@
 // Apart from the frame's view, so the home screen's first download carries none of it.
 import type { ScreenPicture } from '../../platform/ports.ts';
-import type { RouteKey } from '../route-table.ts';
+import type { RouteKey } from '../core/route-table.ts';
 import type { Theme } from '../service/theme.ts';
 import { backgroundFor, SKY_LIGHTS, skyLightWidths } from './backgrounds.ts';
 

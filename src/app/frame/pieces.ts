@@ -1,5 +1,5 @@
 import type { OrientationKind } from '../../platform/ports.ts';
-import type { ScreenContext, ScreenPiece } from '../screen.ts';
+import type { ScreenContext, ScreenPiece } from '../core/screen.ts';
 
 /** A screen's orientation lock; `lock()` asks for it again. */
 export interface Orientation extends ScreenPiece {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
 import { writtenWord } from '../catalogue/catalogue.ts';
-import { FILL_WORDS } from '../game-filling-blank/fill-words.ts';
-import type { GameFillingBlankPage } from '../game-filling-blank/game-filling-blank.page.ts';
-import type { GameMediumPage } from '../game-medium/game-medium.page.ts';
-import type { RouteKey } from '../route-table.ts';
+import { FILL_WORDS } from '../catalogue/fill-words.ts';
+import type { RouteKey } from '../core/route-table.ts';
+import type { SpellingPage } from '../screens/spelling/spelling.page.ts';
+import type { TimedQuizPage } from '../screens/timed-quiz/timed-quiz.page.ts';
 
 // The speakers of the two games say a word when asked, and change nothing else about the game.
 
@@ -37,7 +37,7 @@ describe('the spelling game speaker', () => {
   it.each([['true'], ['false']])(
     'says the word as written (music %s), and leaves the word, the coins and the tallies as they were',
     async (bgSound) => {
-      const g = await open<GameFillingBlankPage>('spelling', 'Hard', hard('sweetpotato'), bgSound);
+      const g = await open<SpellingPage>('spelling', 'Hard', hard('sweetpotato'), bgSound);
       const before = {
         slots: structuredClone(g.page.slots),
         coins: g.page.coins,
@@ -56,7 +56,7 @@ describe('the spelling game speaker', () => {
   );
 
   it('on a right word, Submit still says it once and the next word comes at 2000 ms', async () => {
-    const g = await open<GameFillingBlankPage>('spelling', 'Easy', [
+    const g = await open<SpellingPage>('spelling', 'Easy', [
       (FILL_WORDS.indexOf('dog') + 0.5) / FILL_WORDS.length,
       0.1,
     ]);
@@ -71,7 +71,7 @@ describe('the spelling game speaker', () => {
 
 describe('the timed quiz speakers', () => {
   it('each says its answer as written, and the countdown, the tallies and the question stay as they were', async () => {
-    const q = await open<GameMediumPage>('timedQuiz', 'vegetable', [0.95, 0.1, 0.5, 0.7, 0.3]);
+    const q = await open<TimedQuizPage>('timedQuiz', 'vegetable', [0.95, 0.1, 0.5, 0.7, 0.3]);
     const question = { answer: q.page.question.answer, words: q.page.question.choices };
     for (const index of [0, 1, 2, 3]) q.page.sayClick(index);
     expect(q.calls('speech')).toEqual(
@@ -85,7 +85,7 @@ describe('the timed quiz speakers', () => {
   });
 
   it('says nothing under the quit pop-up, and nothing for a place with no answer', async () => {
-    const q = await open<GameMediumPage>('timedQuiz', 'fruit', [0.2, 0.4, 0.6, 0.8]);
+    const q = await open<TimedQuizPage>('timedQuiz', 'fruit', [0.2, 0.4, 0.6, 0.8]);
     q.page.sayClick(4);
     q.page.quitClick();
     q.page.sayClick(0);

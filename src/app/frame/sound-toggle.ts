@@ -1,5 +1,5 @@
 import { otherImage } from '../catalogue/picture-paths.ts';
-import type { ScreenContext, ScreenPiece } from '../screen.ts';
+import type { ScreenContext, ScreenPiece } from '../core/screen.ts';
 import type { Sound } from '../service/sound.ts';
 import type { SoundState, Theme, ThemeQueries } from '../service/theme.ts';
 import { hearTheme, isDay, type ThemedPage } from './themed.ts';

@@ -1,4 +1,4 @@
-import type { ScreenContext, ScreenPiece } from '../screen.ts';
+import type { ScreenContext, ScreenPiece } from '../core/screen.ts';
 import type { Theme } from '../service/theme.ts';
 import { backgroundFor } from './backgrounds.ts';
 

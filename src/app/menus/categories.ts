@@ -1,5 +1,5 @@
 import type { GameCategory } from '../catalogue/game-categories.ts';
-import type { ScreenContext } from '../screen.ts';
+import type { ScreenContext } from '../core/screen.ts';
 
 export type Column = 'left' | 'right';
 /** A picture menu button's place on the grid both menus share; 'bottom' is the game menu's Back. */

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { gameSelectionView } from '../game-selection/game-selection.view.ts';
-import { learnAllFunctionScreenView } from '../learn-all-function-screen/learn-all-function-screen.view.ts';
-import type { Bind, View } from '../screen.ts';
+import type { Bind, View } from '../core/screen.ts';
+import { gameMenuView } from '../screens/game-menu/game-menu.view.ts';
+import { learnMenuView } from '../screens/learn-menu/learn-menu.view.ts';
 
 const MENUS = {
-  learnMenu: learnAllFunctionScreenView,
-  gameMenu: gameSelectionView,
+  learnMenu: learnMenuView,
+  gameMenu: gameMenuView,
 } as unknown as Record<string, View<never>>;
 
 /** Both picture menus share the grid: the nine categories, then each its own controls. */

@@ -1,11 +1,11 @@
 import type { Platform } from '../../platform/ports.ts';
 import type { UiThread } from '../../platform/ui-thread.ts';
-import type { GrownUpsReading } from '../grown-ups/grown-ups-reading.ts';
-import type { LazyModule } from '../lazy-module.ts';
-import type { PreferenceStore } from '../preference-store.ts';
+import type { LazyModule } from '../core/lazy-module.ts';
+import type { PreferenceStore } from '../core/preference-store.ts';
 import type { Ads } from './ads.ts';
 import type { ChildOf, Children } from './children.ts';
 import type { CoinBank } from './coins.ts';
+import type { GrownUpsReading } from './grown-ups-reading.ts';
 import type { LaterDeps, LaterParts } from './later-parts.ts';
 import type { PlayLimit } from './play-limit.ts';
 import type { PlayClock } from './play-time.ts';

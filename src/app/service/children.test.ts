@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
-import { SPLASH_MS } from '../app-startup.ts';
-import { ScoreCardBook, scoreRecord } from '../game-medium/score-card.ts';
-import type { GrownUpsPage } from '../grown-ups/grown-ups.page.ts';
-import type { Digit } from '../info-credit/parental-gate.ts';
-import { ABSENT } from '../preference-store.ts';
-import type { SelectionScreenPage } from '../selection-screen/selection-screen.page.ts';
-import type { SettingsOptionPage } from '../settings-option/settings-option.page.ts';
+import { SPLASH_MS } from '../core/app-startup.ts';
+import { ABSENT } from '../core/preference-store.ts';
+import type { Digit } from '../frame/parental-gate.ts';
+import type { GrownUpsPage } from '../screens/grown-ups/grown-ups.page.ts';
+import type { HomePage } from '../screens/home/home.page.ts';
+import type { SettingsPage } from '../screens/settings/settings.page.ts';
 import { CHILDREN_KEY, childKey, cleanName, decodeChildren, MOST_CHILDREN } from './children.ts';
+import { ScoreCardBook, scoreRecord } from './score-card.ts';
 import { TallyBook } from './tally-book.ts';
 
 describe('the children, as stored', () => {
@@ -76,7 +76,7 @@ async function home(start = new Date(2027, 0, 4, 9), extra: Record<string, strin
     },
   });
   await app.fake.clock.advance(SPLASH_MS);
-  return { ...app, page: app.root.router.top as SelectionScreenPage };
+  return { ...app, page: app.root.router.top as HomePage };
 }
 
 describe('two children', () => {
@@ -169,7 +169,7 @@ describe('children on the grown-ups screen', () => {
     await app.fake.clock.advance(SPLASH_MS);
     app.root.router.navigate('settings');
     await app.fake.clock.settle();
-    const settings = app.root.router.top as SettingsOptionPage;
+    const settings = app.root.router.top as SettingsPage;
     settings.grownUpsClick();
     for (const d of String(settings.gate.question!.a + settings.gate.question!.b))
       settings.gate.press(d as Digit);

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../preference-store.ts';
+import type { PreferenceStore } from '../core/preference-store.ts';
 import { dayOf } from './day.ts';
 
 /** The children a grown-up added, in order: absent is one child, who keeps today's keys. */

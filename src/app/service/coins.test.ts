@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
 import { ABSENT } from '../../platform/ports.ts';
 import { UiThread } from '../../platform/ui-thread.ts';
-import { EXCERPT_CHARS, fnv1a32 } from '../kept-value.ts';
-import { PreferenceStore } from '../preference-store.ts';
+import { EXCERPT_CHARS, fnv1a32 } from '../core/kept-value.ts';
+import { PreferenceStore } from '../core/preference-store.ts';
 import { CoinBank } from './coins.ts';
 
 function bank(stored?: string) {

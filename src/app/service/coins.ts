@@ -1,6 +1,6 @@
-import { type KeptCodec, keptKey } from '../kept-key.ts';
-import type { ReadResult } from '../preference-keys.ts';
-import { ABSENT, type PreferenceStore } from '../preference-store.ts';
+import { type KeptCodec, keptKey } from '../core/kept-key.ts';
+import type { ReadResult } from '../core/preference-keys.ts';
+import { ABSENT, type PreferenceStore } from '../core/preference-store.ts';
 import { type ChildOf, childKey, FIRST_CHILD } from './children.ts';
 
 /** A stored balance as a count of coins: a whole number of at least 0, or nothing usable. */

@@ -1,8 +1,8 @@
 import type { Platform } from '../../platform/ports.ts';
 import type { UiThread } from '../../platform/ui-thread.ts';
-import type { PreferenceStore } from '../preference-store.ts';
-import type { RouteKey } from '../route-table.ts';
-import { playingNow, whoIsPlaying } from '../selection-screen/who-is-playing.ts';
+import type { PreferenceStore } from '../core/preference-store.ts';
+import type { RouteKey } from '../core/route-table.ts';
+import { playingNow, whoIsPlaying } from '../screens/home/who-is-playing.ts';
 import { type AdIds, Ads, adIdsFromBuild } from './ads.ts';
 import { Children } from './children.ts';
 import { CoinBank } from './coins.ts';
@@ -10,7 +10,7 @@ import { PlayLimit, REST_MS } from './play-limit.ts';
 import { PlayClock } from './play-time.ts';
 import { Practice } from './practice.ts';
 
-export { KeptValue } from '../kept-value.ts';
+export { KeptValue } from '../core/kept-value.ts';
 
 /** What of the app the play clock and the daily limit look at. */
 export interface WatchedApp {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
-import { SPLASH_MS } from '../app-startup.ts';
-import type { Digit } from '../info-credit/parental-gate.ts';
-import { ROUTE } from '../route-table.ts';
-import type { TimeForABreakPage } from '../time-for-a-break/time-for-a-break.page.ts';
+import { SPLASH_MS } from '../core/app-startup.ts';
+import { ROUTE } from '../core/route-table.ts';
+import type { Digit } from '../frame/parental-gate.ts';
+import type { BreakPage } from '../screens/break/break.page.ts';
 import { allowedSeconds, decodeLimit, LIMIT_KEY, type LimitSetting, withMore } from './play-limit.ts';
 
 const DAY = '2027-01-04';
@@ -60,7 +60,7 @@ async function app(limit?: LimitSetting, start = START) {
   });
   await booted.fake.clock.advance(SPLASH_MS);
   const top = () => booted.root.router.routes.at(-1);
-  const card = () => booted.root.router.top as TimeForABreakPage;
+  const card = () => booted.root.router.top as BreakPage;
   /** A grown-up past the card's question. */
   const unlock = async () => {
     card().grownUpClick();

@@ -1,5 +1,5 @@
 import type { StoredValue } from '../../platform/ports.ts';
-import type { PreferenceStore } from '../preference-store.ts';
+import type { PreferenceStore } from '../core/preference-store.ts';
 import type { PlayClock } from './play-time.ts';
 
 /** The setting a grown-up chooses, and what the gate gave today. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
-import { SPLASH_MS } from '../app-startup.ts';
-import { ABSENT } from '../preference-store.ts';
+import { SPLASH_MS } from '../core/app-startup.ts';
+import { ABSENT } from '../core/preference-store.ts';
 import { addPlayed, dayOf, KEPT_DAYS, PLAY_DAYS, PLAY_KEY, type PlayDays } from './play-time.ts';
 
 const DAY_SECONDS = 86_400;

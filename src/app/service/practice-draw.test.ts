@@ -8,16 +8,16 @@ import {
   examplePictures4,
   numberWords,
 } from '../catalogue/catalogue.ts';
+import { FILL_WORDS, type FillLevel, fitsLevel } from '../catalogue/fill-words.ts';
 import { drawIndex, drawWeighted, type GameCategory, PICTURE_LISTS } from '../catalogue/game-categories.ts';
 import {
   drawChoices,
   type EasyPool,
   EMPTY_POOL,
   freshPool as easyFresh,
-} from '../game-easy-alphabets/easy-quiz.ts';
-import { FILL_WORDS, type FillLevel, fitsLevel } from '../game-filling-blank/fill-words.ts';
-import { drawWord } from '../game-filling-blank/spelling.ts';
-import { drawQuestion, type QuizPool } from '../game-medium/timed-quiz.ts';
+} from '../screens/picture-quiz/picture-quiz.rules.ts';
+import { drawWord } from '../screens/spelling/spelling.rules.ts';
+import { drawQuestion, type QuizPool } from '../screens/timed-quiz/timed-quiz.rules.ts';
 import { quizTiles, spellingTiles } from './answer-tally.ts';
 import { PRACTICE_WEIGHT, type Weigh } from './practice.ts';
 import { practiceWeigh } from './practice-weigh.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
-import { SPLASH_MS } from '../app-startup.ts';
-import type { GameMediumPage } from '../game-medium/game-medium.page.ts';
+import { SPLASH_MS } from '../core/app-startup.ts';
+import type { TimedQuizPage } from '../screens/timed-quiz/timed-quiz.page.ts';
 import { PRACTICE_KEY } from './practice.ts';
 
 /** Past the splash, into the timed quiz of fruits, the answers stored. */
@@ -21,7 +21,7 @@ async function timedQuiz(practice?: boolean) {
   app.probe.clear();
   app.root.router.navigate('timedQuiz', 'fruit');
   await app.fake.clock.settle();
-  return { ...app, page: app.root.router.top as GameMediumPage };
+  return { ...app, page: app.root.router.top as TimedQuizPage };
 }
 
 describe('the practice switch', () => {

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../preference-store.ts';
+import type { PreferenceStore } from '../core/preference-store.ts';
 
 /** The grown-ups' switch: the games bring back what is being learned. Off (absent) as designed. */
 export const PRACTICE_KEY = 'practiseLearning';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
 import { ABSENT } from '../../platform/ports.ts';
 import { UiThread } from '../../platform/ui-thread.ts';
-import { PreferenceStore } from '../preference-store.ts';
+import { PreferenceStore } from '../core/preference-store.ts';
 import type { Tallies } from './tally.ts';
 import { TALLY_KEY, TallyBook } from './tally-book.ts';
 

@@ -1,6 +1,6 @@
-import { type KeptCodec, keptKey } from '../kept-value.ts';
-import type { ReadResult } from '../preference-keys.ts';
-import type { PreferenceStore } from '../preference-store.ts';
+import { type KeptCodec, keptKey } from '../core/kept-value.ts';
+import type { ReadResult } from '../core/preference-keys.ts';
+import type { PreferenceStore } from '../core/preference-store.ts';
 import { type ChildOf, childKey, FIRST_CHILD } from './children.ts';
 import { type AnswerResult, addResult, decodeTallies, type Tallies, type Tally } from './tally.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
 import { UiThread } from '../../platform/ui-thread.ts';
-import { PreferenceStore } from '../preference-store.ts';
+import { PreferenceStore } from '../core/preference-store.ts';
 import { knownTheme, musicState, type Theme, themeAt, themeNow } from './theme.ts';
 
 const at = (hours: number, minutes = 0) => new Date(2026, 5, 1, hours, minutes);

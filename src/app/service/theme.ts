@@ -1,6 +1,6 @@
 import type { PostOptions } from '../../platform/ui-thread.ts';
-import { holds, type SettingKey, type StoredRead } from '../preference-keys.ts';
-import type { PreferenceStore } from '../preference-store.ts';
+import { holds, type SettingKey, type StoredRead } from '../core/preference-keys.ts';
+import type { PreferenceStore } from '../core/preference-store.ts';
 
 export type Theme = 'Day' | 'Night';
 export type SoundState = 'on' | 'off';

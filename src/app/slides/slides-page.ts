@@ -1,11 +1,11 @@
 import type { Carousel, DeckTarget } from '../../platform/carousel.ts';
+import type { ScreenContext, ScreenPiece } from '../core/screen.ts';
+import { whenSeen } from '../core/when-seen.ts';
 import { banner } from '../frame/banner.ts';
 import { leaveWithAd } from '../frame/leave.ts';
 import { backKey, orientation } from '../frame/pieces.ts';
 import { SoundToggle } from '../frame/sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from '../frame/themed.ts';
-import type { ScreenContext, ScreenPiece } from '../screen.ts';
-import { whenSeen } from '../when-seen.ts';
 import type { LearnSlide } from './learn-slide.ts';
 
 /** Next and Prev move one slide in this long. */

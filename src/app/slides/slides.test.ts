@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Booted } from '../../test/harness.ts';
 import { attachFakeCarousel, onLearnMenu, openDeck, spoken } from '../../test/slides.ts';
-import type { LearnAlphabetsPage } from '../learn-alphabets/learn-alphabets.page.ts';
-import type { LearnAnimalPage } from '../learn-animal/learn-animal.page.ts';
+import type { LetterSlidesPage } from '../screens/letter-slides/letter-slides.page.ts';
+import type { PictureDecksPage } from '../screens/picture-decks/picture-decks.page.ts';
 
 // The two slide screens behave alike in all but their decks: each case runs on both.
 const SCREENS = [
@@ -17,7 +17,7 @@ const SCREENS = [
 ] as const;
 
 const open = (app: Booted, s: (typeof SCREENS)[number]) =>
-  openDeck<LearnAlphabetsPage | LearnAnimalPage>(app, s.route, s.click);
+  openDeck<LetterSlidesPage | PictureDecksPage>(app, s.route, s.click);
 
 /** Ads, audio and the sound preference's reads, as "op(args)". */
 function frameCalls(app: Booted): string[] {
@@ -75,7 +75,7 @@ describe.each(SCREENS)('$route', (s) => {
   it('a tap before the sound preference is known says nothing', async () => {
     const app = await onLearnMenu();
     app.root.router.navigate(s.route, s.click);
-    const page = app.root.router.top as LearnAlphabetsPage;
+    const page = app.root.router.top as LetterSlidesPage;
     attachFakeCarousel(app, page).tap('slide-0');
     expect(spoken(app)).toEqual([]);
   });

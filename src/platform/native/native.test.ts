@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { App } from '../../app/app.ts';
+import { App } from '../../app/core/app.ts';
 import { BANNER, type Ports, setUp } from '../../test/native-ports.ts';
 import type { OrientationKind } from '../ports.ts';
 import { bannerRequest, TEST_AD_IDS } from './ads.ts';

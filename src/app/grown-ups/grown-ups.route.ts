@@ -1,5 +1,0 @@
-import { type RouteDef, screenRoute } from '../screen.ts';
-import { GrownUpsPage } from './grown-ups.page.ts';
-import { grownUpsView } from './grown-ups.view.ts';
-
-export const route: RouteDef = screenRoute('grownUps', GrownUpsPage, grownUpsView);
