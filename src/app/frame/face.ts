@@ -6,8 +6,8 @@ export { BOARD_INNER_FRAME, type FaceCut, INNER_FACE_CUT, MENU_BUTTON_CUT } from
 
 /**
  * A picture drawn undistorted at any size by its cut: its ends (and edges) as the picture's border
- * image, its middle stretched between them, at the scale of the element's height (a board sets
- * --face-scale itself). The element it fills must have a size of its own, not one from its content.
+ * image, its middle stretched between them, at the height the element it fills gives in
+ * --face-height (a board sets --face-scale itself). That element must have a size of its own.
  */
 export function facePicture(src: string, cut: FaceCut, className = ''): TemplateResult {
   const { top = 0, bottom = 0 } = cut;
