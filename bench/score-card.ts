@@ -25,10 +25,12 @@ const SIZES = [0, 20_000, 50_000];
 /** Past the splash, 6 s after the device is ready, and the idle prefetch of every screen. */
 const SPLASH_WAIT_MS = 7500;
 
-// Evaluated in the page (it travels as source text, so it names nothing outside).
-const cardDrawn: Shown = (rows) => {
-  const card = document.querySelector(`[data-screen="${ROUTE.timedQuiz}"] .medium-scorecard`);
-  return !!card && (rows === '0' || card.querySelector('tbody tr:not(.virtual-spacer)') !== null);
+// Evaluated in the page (it travels as source text, so it names nothing outside: the route comes in
+// its argument, with the number of records).
+const cardDrawn: Shown = (arg) => {
+  const [route, rows] = JSON.parse(arg) as [string, number];
+  const card = document.querySelector(`[data-screen="${route}"] .medium-scorecard`);
+  return !!card && (rows === 0 || card.querySelector('tbody tr:not(.virtual-spacer)') !== null);
 };
 
 const quiz = (page: Page) => page.locator(`[data-screen="${ROUTE.timedQuiz}"]`);
@@ -71,7 +73,7 @@ async function scoreCard(page: Page, finger: Finger, records: number): Promise<n
         page,
         () => finger.tapOn(quiz(page).getByRole('button', { name: 'Score', exact: true })),
         cardDrawn,
-        String(records),
+        JSON.stringify([ROUTE.timedQuiz, records]),
       ),
     );
     await finger.tapOn(quiz(page).getByRole('button', { name: "Don't Quit", exact: true }));
