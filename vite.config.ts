@@ -73,6 +73,18 @@ export default defineConfig(({ mode }) => {
       assetsDir: 'bundle',
       // Every browser and WebView the app runs in preloads modules itself: no polyfill in the first download.
       modulePreload: { polyfill: false },
+      // The first download names every file a screen fetched on demand needs: the shared ones by a short
+      // hash ("s-" then the hash, as every script is name, dash, hash), a screen's own by its route.
+      rollupOptions: {
+        output: {
+          chunkFileNames: (chunk) =>
+            chunk.name.endsWith('.route') ? 'bundle/[name]-[hash].js' : 'bundle/s-[hash:6].js',
+          assetFileNames: (asset) =>
+            asset.names.some((name) => name.endsWith('.css'))
+              ? 'bundle/[hash:6][extname]'
+              : 'bundle/[name]-[hash][extname]',
+        },
+      },
     },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers },
     server: { host: '127.0.0.1', port: 5173 },

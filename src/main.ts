@@ -47,7 +47,7 @@ async function start(): Promise<void> {
     // plays) and says once that nothing is kept.
     boot({ ...web(), store: capacitorStore(visitPreferences()) });
     import('./platform/web/one-window-notice.ts').then(
-      ({ showNotice }) => showNotice(NOTHING_KEPT, 'Play', (notice) => notice.remove()),
+      ({ showNothingKept }) => showNothingKept(),
       (error) => log.debug('the nothing-kept notice failed to load', error),
     );
     return;
@@ -58,10 +58,6 @@ async function start(): Promise<void> {
     return boot({ ...platform, store: held(platform.store) });
   }, log);
 }
-
-/** What a browser that keeps no site data is told, once a visit. */
-const NOTHING_KEPT =
-  'This browser keeps nothing for Zumbly: coins, scores and answers last only until the page is closed.';
 
 /**
  * Inside the Android and iOS apps Capacitor's bridge is in the page before any script of ours runs

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { nightRimmed, thingSources } from '../../assets-src/things/sources.ts';
 import { allPictureNames, picturePath } from '../../src/app/catalogue/catalogue.ts';
-import { pictureWidths } from '../../src/app/catalogue/picture-paths.ts';
+import { pictureWidths } from '../../src/app/catalogue/picture-widths.ts';
 import { SKY_LIGHTS, skyLightWidths } from '../../src/app/frame/backgrounds.ts';
 import { FRAME_PICTURES } from './frames.ts';
 import { group as generated } from './generated.ts';

@@ -24,7 +24,7 @@ export function createProbe(): Probe {
 }
 
 /** The operations a probe sees, per port; anything else a port offers is plumbing, not a call. */
-const RECORDED: Record<string, readonly string[]> = {
+const RECORDED = {
   audio: ['preloadComplex', 'preloadSimple', 'setVolume', 'play', 'loop', 'stop'],
   plainAudio: ['load', 'play'],
   speech: ['speak'],
@@ -40,14 +40,14 @@ const RECORDED: Record<string, readonly string[]> = {
   store: ['read', 'write'],
   nav: ['construct', 'enter', 'entered', 'leave', 'discard'],
   log: ['debug', 'fault'],
-};
+} satisfies Record<string, readonly string[]>;
 
 function recorded<T extends object>(
   port: string,
   target: T,
   record: (port: string, op: string, args: unknown[]) => void,
 ): T {
-  const ops = RECORDED[port] ?? [];
+  const ops: readonly string[] = RECORDED[port as keyof typeof RECORDED] ?? [];
   return new Proxy(target, {
     get(obj, key, receiver) {
       const value = Reflect.get(obj, key, receiver);
@@ -68,15 +68,10 @@ export function withProbe(platform: Platform, probe: Probe): Platform {
   };
   // Each notice the ad service sends is recorded once, whoever listens to it.
   platform.ads.onNotice((notice) => record('ads', 'notice', [notice.name]));
+  // Every port the table names, each in its own recording proxy.
+  const ports = Object.keys(RECORDED) as Array<keyof typeof RECORDED & keyof Platform>;
   return {
     ...platform,
-    device: recorded('device', platform.device, record),
-    store: recorded('store', platform.store, record),
-    audio: recorded('audio', platform.audio, record),
-    plainAudio: recorded('plainAudio', platform.plainAudio, record),
-    speech: recorded('speech', platform.speech, record),
-    ads: recorded('ads', platform.ads, record),
-    nav: recorded('nav', platform.nav, record),
-    log: recorded('log', platform.log, record),
+    ...Object.fromEntries(ports.map((port) => [port, recorded(port, platform[port] as object, record)])),
   };
 }

@@ -3,6 +3,7 @@ import { onTestFinished } from 'vitest';
 import { App } from '../app/core/app.ts';
 import { preloadRoutes, type RouteEntry } from '../app/core/screen.ts';
 import { ROUTES } from '../app/screens/routes.ts';
+import type { ServiceDeps } from '../app/service/app-service.ts';
 import { createFakePlatform } from '../platform/fake/fake-platform.ts';
 import { createProbe, withProbe } from '../platform/probe.ts';
 
@@ -14,9 +15,11 @@ export interface BootOptions {
   setup?: (fake: ReturnType<typeof createFakePlatform>) => void;
   /** Leave screens fetched on demand unfetched (to test the fetching itself). */
   fetchOnDemand?: boolean;
+  /** Where the service's later parts come from, when a test hands them over itself. */
+  later?: ServiceDeps['later'];
 }
 
-export async function boot({ routes, start, setup, fetchOnDemand }: BootOptions = {}) {
+export async function boot({ routes, start, setup, fetchOnDemand, later }: BootOptions = {}) {
   // Screens fetched on demand are fetched up front, so that a navigation in a test lands at once.
   if (!fetchOnDemand) await preloadRoutes(routes ?? ROUTES);
   const fake = createFakePlatform(start);
@@ -27,7 +30,7 @@ export async function boot({ routes, start, setup, fetchOnDemand }: BootOptions 
     if (faults.length) throw new Error(`a UI event failed: ${faults.map((f) => String(f[1])).join('; ')}`);
   });
   const probe = createProbe();
-  const root = new App(withProbe(fake.platform, probe), routes);
+  const root = new App(withProbe(fake.platform, probe), routes, later);
   await fake.clock.settle();
   return {
     fake,

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../test/harness.ts';
 import { testRoutes } from '../../test/screens.ts';
+import * as laterParts from '../service/later-parts.ts';
 import { SPLASH_MS } from './app-startup.ts';
+import { lazyModule } from './lazy-module.ts';
 
 const routes = testRoutes([]);
 const MUSIC_ON = ['setVolume(music, 0.6)', 'play(music)', 'loop(music)'];
@@ -104,4 +106,42 @@ describe('start-up', () => {
     await web.fake.clock.advance(SPLASH_MS);
     expect(web.calls('device')).toEqual(['hideSplash()']);
   });
+
+  it.each([
+    ['at hand', false],
+    ['fetched only after the splash went', true],
+  ])(
+    'with the parts fetched after home %s, the splash starts the play clock, the limit, practice, the children and music in that order',
+    async (_when, late) => {
+      let arrive = () => {};
+      const later = late
+        ? lazyModule(() => new Promise<typeof laterParts>((resolve) => (arrive = () => resolve(laterParts))))
+        : undefined;
+      const app = await boot({ routes, later });
+      expect(app.root.service.made === undefined).toBe(late);
+      // A pause and resume before they come: nothing of theirs to stop or start yet.
+      app.fake.device.pause();
+      app.fake.device.resume();
+      await app.fake.clock.settle();
+      app.probe.clear();
+      await app.fake.clock.advance(SPLASH_MS);
+      expect(app.calls('device')).toEqual(['hideSplash()']);
+      arrive();
+      await app.fake.clock.settle();
+      expect(app.calls('store')).toEqual([
+        'read(playLimit)',
+        'read(practiseLearning)',
+        'read(children)',
+        'read(BgSound)',
+      ]);
+      expect(music(app.calls('audio'))).toEqual(MUSIC_ON);
+      app.probe.clear();
+      await app.fake.clock.advance(60_000);
+      app.fake.device.pause();
+      await app.fake.clock.settle();
+      expect(app.calls('store')).toContainEqual(
+        expect.stringMatching(/^write\(playTime, \{"\d{4}-\d{2}-\d{2}":60\}\)$/),
+      );
+    },
+  );
 });

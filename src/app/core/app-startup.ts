@@ -45,20 +45,23 @@ export class AppStartup {
     this.hideStatusBar();
     timers.after(SPLASH_MS, () => {
       this.report(device.hideSplash(), 'hide splash');
-      this.splashGone = true;
-      service.playClock.start();
-      service.playLimit.start();
-      service.practice.start();
-      service.children.start();
-      service.theme.musicState((state) => {
-        if (state === 'on') service.sound.startMusic();
+      // Fetched long before on any device; should they come later, what follows waits for them.
+      service.withLater(() => {
+        this.splashGone = true;
+        service.playClock.start();
+        service.playLimit.start();
+        service.practice.start();
+        service.children.start();
+        service.theme.musicState((state) => {
+          if (state === 'on') service.sound.startMusic();
+        });
       });
     });
     // These follow only the stored preference, never a screen's own mute.
     device.onPause(
       thread.bind(() => {
         // The app may be killed while away: progress not yet stored gets another try first.
-        service.playClock.stop();
+        service.made?.playClock.stop();
         this.deps.store.flushOwed();
         service.theme.musicState((state) => {
           if (state === 'on') service.sound.stopMusic();
@@ -70,7 +73,7 @@ export class AppStartup {
         // Counted again only once the splash has gone: a resume under it counts nothing yet.
         if (this.splashGone) service.playClock.start();
         // The break's card keeps the music off until a grown-up or a new day lifts it.
-        if (service.playLimit.state === 'break') return;
+        if (service.made?.playLimit.state === 'break') return;
         service.theme.musicState((state) => {
           if (state === 'on') service.sound.startMusic();
         });

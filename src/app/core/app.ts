@@ -1,17 +1,13 @@
 import type { Platform } from '../../platform/ports.ts';
 import { UiThread } from '../../platform/ui-thread.ts';
 import { ROUTES, routeParent } from '../screens/routes.ts';
-import { AppService } from '../service/app-service.ts';
-import { REST_MS } from '../service/play-limit.ts';
+import { AppService, type ServiceDeps } from '../service/app-service.ts';
 import { AppStartup } from './app-startup.ts';
+import { LATER } from './later.ts';
 import { PreferenceStore } from './preference-store.ts';
-import type { RouteKey } from './route-table.ts';
 import { Router } from './router.ts';
 import type { RouteEntry } from './screen.ts';
 import { ScreenCover } from './screen-cover.ts';
-
-/** The screens a child does not play on. */
-const NOT_PLAY: ReadonlySet<RouteKey | undefined> = new Set<RouteKey>(['grownUps', 'break']);
 
 /**
  * Wiring in one place: the platform goes in, the service is built first (once for the run), then
@@ -25,15 +21,28 @@ export class App {
   readonly router: Router;
   readonly cover: ScreenCover;
 
-  constructor(platform: Platform, routes: readonly RouteEntry[] = ROUTES) {
+  constructor(
+    platform: Platform,
+    routes: readonly RouteEntry[] = ROUTES,
+    later: ServiceDeps['later'] = LATER,
+  ) {
     this.thread = new UiThread(platform.clock, platform.log);
     this.store = new PreferenceStore(
       platform.store,
       this.thread,
       platform.log,
       () => new Date(platform.clock.now()),
+      // The kept values' steps come with the later parts.
+      LATER,
     );
-    this.service = new AppService({ platform, thread: this.thread, store: this.store });
+    this.service = new AppService({
+      platform,
+      thread: this.thread,
+      store: this.store,
+      later,
+      // What the play clock and the daily limit watch, once the router and the covers exist.
+      app: () => this,
+    });
     this.component = new AppStartup({
       ...platform,
       thread: this.thread,
@@ -51,22 +60,15 @@ export class App {
       routes,
       home: 'home',
       parentOf: routeParent,
-      holding: (key) => key === 'break' && this.service.playLimit.state === 'break',
-    });
-    // Time on a grown-ups' screen, or under the splash or the turn card, is no play.
-    this.service.playClock.watch(() => !platform.cover.covered() && !NOT_PLAY.has(this.router.routes.at(-1)));
-    // The break comes once the child is between things: no touch for a moment, nothing over the
-    // screens, no screen on its way, and never over a grown-up on the grown-ups' screen.
-    this.service.playLimit.connect({
-      resting: () =>
-        !this.router.busy &&
-        !this.cover.covered() &&
-        !NOT_PLAY.has(this.router.routes.at(-1)) &&
-        platform.clock.now() - this.router.lastActionAt >= REST_MS,
-      openBreak: () => this.router.navigate('break'),
-      closeBreak: () => this.router.release('break'),
+      holding: (key) => key === 'break' && this.service.made?.playLimit.state === 'break',
+      // Every screen fetched on demand may use the later parts: none is built before they are here.
+      shared: LATER,
     });
     this.thread.setRenderer(() => this.router.render());
-    this.thread.post(() => this.router.start());
+    this.thread.post(() => {
+      this.router.start();
+      // What home does not draw with comes right after it: by the first tap or the splash's end it is here.
+      this.service.fetchLater();
+    });
   }
 }

@@ -1,26 +1,10 @@
 import { ABSENT, type Absent, type LogPort, type StoredValue, Unreadable } from '../../platform/ports.ts';
 import { encodeStored } from '../../platform/store-codec.ts';
+import type { Change, KeptCodec } from './kept-key.ts';
 import type { PreferenceKey, ProgressKey, ReadResult, StoredRead } from './preference-keys.ts';
 
-/** How a key that holds a child's progress is read and written. */
-export interface KeptCodec<T> {
-  /**
-   * The stored value as the app uses it (absent, or nothing usable, gives the starting value), and
-   * the part of it that cannot be read, if any: that part is copied aside before the key is written.
-   */
-  decode(stored: StoredValue | Absent): { value: T; unreadable?: StoredValue };
-  encode(value: T): StoredValue;
-}
-
-/** A progress key and how its value is read and written: what `PreferenceStore.update` changes. */
-export interface KeptKey<T> {
-  readonly key: ProgressKey;
-  readonly codec: KeptCodec<T>;
-}
-
-export function keptKey<T>(key: ProgressKey, codec: KeptCodec<T>): KeptKey<T> {
-  return Object.freeze({ key, codec });
-}
+// The codec and key of a kept value travel with the home screen; the steps below come after it.
+export { type Change, type KeptCodec, type KeptKey, keptKey } from './kept-key.ts';
 
 /** The plain store requests a kept value's steps are made of. */
 export interface StoreRequests {
@@ -37,9 +21,6 @@ export interface CarriedValue {
 
 /** Set aside in a short form when the whole is refused for want of room: the start of it, its length and a hash. */
 export const EXCERPT_CHARS = 1000;
-
-/** A change of a kept value: pure, since it is applied again to a fresh read until it is stored. */
-export type Change<T> = (value: T) => T;
 
 interface Owed<T> {
   change: Change<T>;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake/fake-platform.ts';
 import { UiThread } from '../../platform/ui-thread.ts';
+import * as keptValues from './kept-value.ts';
 import { type KeptCodec, keptKey } from './kept-value.ts';
+import { lazyModule } from './lazy-module.ts';
 import type { SettingKey } from './preference-keys.ts';
 import { PreferenceStore, type PreferenceStore as Store } from './preference-store.ts';
 
@@ -31,6 +33,32 @@ function answers(store: Store) {
 }
 
 describe('PreferenceStore', () => {
+  it('holds the changes and reads of progress asked before the kept values arrive, then serves them in order', async () => {
+    const fake = createFakePlatform();
+    const thread = new UiThread(fake.clock, fake.log);
+    let arrive = () => {};
+    const late = lazyModule(
+      () => new Promise<typeof keptValues>((resolve) => (arrive = () => resolve(keptValues))),
+    );
+    const store = new PreferenceStore(fake.store, thread, fake.log, undefined, late);
+    const { heard, hear } = answers(store);
+    let settled = false;
+    store.update(COINS, () => 5);
+    store.read(COINS, hear('reserveCoin'));
+    store.update(CARD, () => ['a']);
+    store.whenSettled(() => (settled = true));
+    await fake.clock.settle();
+    // Nothing is lost meanwhile: a window handing over now could not say what it owes.
+    expect(store.carried()).toBe('unknown');
+    expect([heard, settled, fake.store.texts.get('reserveCoin')]).toEqual([[], false, undefined]);
+    arrive();
+    await fake.clock.settle();
+    expect(heard).toEqual([['reserveCoin', 5]]);
+    expect(settled).toBe(true);
+    expect([fake.store.texts.get('reserveCoin'), fake.store.texts.get('scoreCard')]).toEqual(['5', '["a"]']);
+    expect(store.carried()).toEqual([]);
+  });
+
   it('gives back each value with its type, and absent for a key never written', async () => {
     const { fake, store } = setup();
     const record = { score: 7, total: 10, date: '2026-12-22T10:30:00.000Z' };

@@ -8,7 +8,9 @@ import {
 } from '../../platform/ports.ts';
 import { encodeStored } from '../../platform/store-codec.ts';
 import type { PostOptions, UiThread } from '../../platform/ui-thread.ts';
-import { type Change, type KeptKey, KeptValue } from './kept-value.ts';
+import type { Change, KeptKey } from './kept-key.ts';
+import type { KeptValue } from './kept-value.ts';
+import { type LazyModule, lazyModule } from './lazy-module.ts';
 import type { PreferenceKey, ProgressKey, ReadResult, SettingKey, StoredRead } from './preference-keys.ts';
 
 export type { Absent, StoredValue };
@@ -18,6 +20,9 @@ export { ABSENT };
 export const DEFAULTS_WAIT_MS = 1000;
 
 const QUIET: PostOptions = { quiet: true };
+
+/** The read-change-write steps of the child's progress, fetched after the home screen. */
+export const KEPT_VALUES = lazyModule(() => import('./kept-value.ts'));
 
 /**
  * The app's memory between launches. Requests go to the backend in the order they are issued, and
@@ -31,6 +36,8 @@ export class PreferenceStore {
   private readonly settings = new Map<SettingKey, StoredRead>();
   /** Writes issued per setting, so a read answered after a later write does not overwrite its value. */
   private readonly settingWrites = new Map<SettingKey, number>();
+  /** Kept-value requests waiting for the kept values' code. */
+  private keptWaiting = 0;
   /** Requests issued while the defaults are being written, in order; undefined once they are. */
   private held: Array<() => void> | undefined;
   /**
@@ -48,6 +55,8 @@ export class PreferenceStore {
     private readonly thread: UiThread,
     private readonly log: LogPort,
     private readonly now: () => Date = () => new Date(),
+    /** Where the kept values' steps come from, after the home screen (the app's later parts bring them). */
+    private readonly keptCode: LazyModule<{ KeptValue: typeof KeptValue }> = KEPT_VALUES,
   ) {}
 
   /** A setting as stored; a progress key's value once every change asked before it is done. */
@@ -58,7 +67,7 @@ export class PreferenceStore {
   read<T>(key: KeptKey<T>, answer: (read: ReadResult<T>) => void): void;
   read<T>(key: SettingKey | KeptKey<T>, answer: (read: never) => void, options?: PostOptions): void {
     if (typeof key !== 'string') {
-      this.kept(key).read(this.drawnAfter(answer as (read: ReadResult<T>) => void));
+      this.withKept(key, (kept) => kept.read(this.drawnAfter(answer as (read: ReadResult<T>) => void)));
       return;
     }
     const writes = this.settingWrites.get(key) ?? 0;
@@ -105,7 +114,7 @@ export class PreferenceStore {
    * to a fresh read until it is; `answer` hears, once, the value after it and whether that is stored.
    */
   update<T>(key: KeptKey<T>, change: Change<T>, answer?: (value: T, stored: boolean) => void): void {
-    this.kept(key).update(change, answer && this.drawnAfter(answer));
+    this.withKept(key, (kept) => kept.update(change, answer && this.drawnAfter(answer)));
   }
 
   /** Stores every change still owed (on leaving a screen and when the app is paused). */
@@ -115,6 +124,14 @@ export class PreferenceStore {
 
   /** Stores what is owed, then answers once every request issued so far has been served. */
   whenSettled(settled: () => void): void {
+    if (this.keptWaiting > 0) {
+      // A change still waits for the code of the kept values: it is one of the requests to serve.
+      this.keptCode.load().then(
+        () => this.thread.post(() => this.whenSettled(settled), QUIET),
+        () => this.request('BgSound', () => settled()),
+      );
+      return;
+    }
     this.flushOwed();
     let waiting = this.keptValues.size + 1;
     const one = () => {
@@ -133,6 +150,7 @@ export class PreferenceStore {
    * changes owed could never be read, so there is nothing to apply them to yet.
    */
   carried(): Array<[PreferenceKey, string]> | 'unknown' {
+    if (this.keptWaiting > 0) return 'unknown';
     const texts: Array<[PreferenceKey, string]> = [];
     for (const kept of this.keptValues.values()) {
       const carried = kept.carried();
@@ -170,14 +188,33 @@ export class PreferenceStore {
     ).then(release);
   }
 
-  /** The one kept value of a progress key for the whole run (the codec of its first caller). */
-  private kept<T>({ key, codec }: KeptKey<T>): KeptValue<T> {
+  /**
+   * Hands over the one kept value of a progress key for the whole run (the codec of its first caller):
+   * at once once its code is here, else as soon as it is, in the order asked.
+   */
+  private withKept<T>({ key, codec }: KeptKey<T>, use: (kept: KeptValue<T>) => void): void {
+    const module = this.keptCode.loaded();
+    if (!module) {
+      this.keptWaiting++;
+      this.keptCode.load().then(
+        () =>
+          this.thread.post(() => {
+            this.keptWaiting--;
+            this.withKept({ key, codec }, use);
+          }, QUIET),
+        (error) => {
+          this.keptWaiting--;
+          this.log.debug('the kept values failed to load', key, error);
+        },
+      );
+      return;
+    }
     let kept = this.keptValues.get(key);
     if (!kept) {
-      kept = new KeptValue(this.requests, key, codec as KeptKey<unknown>['codec'], this.now, this.log);
+      kept = new module.KeptValue(this.requests, key, codec as KeptKey<unknown>['codec'], this.now, this.log);
       this.keptValues.set(key, kept);
     }
-    return kept as KeptValue<T>;
+    use(kept as KeptValue<T>);
   }
 
   /** A kept value's answer to its caller, which may change what the screen shows: drawn after it. */

@@ -1,6 +1,7 @@
 import type { Platform, ScreenSurface } from '../../platform/ports.ts';
 import type { TimerScope, UiThread } from '../../platform/ui-thread.ts';
 import type { AppService } from '../service/app-service.ts';
+import type { LazyModule } from './lazy-module.ts';
 import type { PreferenceStore } from './preference-store.ts';
 import { formatAddress, parseAddress } from './route-address.ts';
 import { type RouteKey, type RouteTarget, routeKeyOf } from './route-table.ts';
@@ -8,6 +9,7 @@ import {
   type BackKeyRegistry,
   type Bind,
   isLazy,
+  type LazyRouteDef,
   type Navigator,
   type Page,
   type PieceOf,
@@ -48,6 +50,8 @@ export interface RouterDeps {
   parentOf?: (key: RouteKey, click: string | undefined) => RouteTarget | undefined;
   /** Whether a screen, on top, holds: it takes no navigation, Back or typed address; `release` removes it. */
   holding?: (key: RouteKey) => boolean;
+  /** What every screen fetched on demand may use besides its own code: none is built before it is here. */
+  shared?: LazyModule<unknown>;
 }
 
 /**
@@ -242,7 +246,13 @@ export class Router implements Navigator, BackKeyRegistry {
 
   private defOf(key: RouteKey): RouteDef | undefined {
     const entry = this.entryOf(key);
-    return entry && isLazy(entry) ? entry.loaded() : entry;
+    if (!entry || !isLazy(entry)) return entry;
+    return this.deps.shared && !this.deps.shared.loaded() ? undefined : entry.loaded();
+  }
+
+  /** A screen fetched on demand, once it and what it shares with the others are here. */
+  private fetch(entry: LazyRouteDef): Promise<RouteDef> {
+    return Promise.all([entry.load(), this.deps.shared?.load()]).then(([def]) => def);
   }
 
   /** Leaves the top screen for a new one; a screen not fetched yet is fetched first, input locked. */
@@ -256,7 +266,7 @@ export class Router implements Navigator, BackKeyRegistry {
     if (!entry || !isLazy(entry)) return;
     const { thread, platform } = this.deps;
     this.loading = key;
-    entry.load().then(
+    this.fetch(entry).then(
       (loaded) =>
         thread.post(() => {
           this.loading = undefined;
@@ -302,7 +312,7 @@ export class Router implements Navigator, BackKeyRegistry {
     Promise.all(
       chain.map((target) => {
         const entry = this.entryOf(target.key)!;
-        return isLazy(entry) ? entry.load() : entry;
+        return isLazy(entry) ? this.fetch(entry) : entry;
       }),
     ).then(
       (loaded) =>
@@ -437,7 +447,10 @@ export class Router implements Navigator, BackKeyRegistry {
       click,
       service,
       sound: service.sound,
-      ads: service.ads,
+      // Fetched after the home screen: only the screens that come after it ask for them.
+      get ads() {
+        return service.ads;
+      },
       theme: service.theme,
       store,
       nav: this,

@@ -5,6 +5,7 @@ import type { Ads } from '../service/ads.ts';
 import type { AppService } from '../service/app-service.ts';
 import type { Sound } from '../service/sound.ts';
 import type { Theme, ThemeQueries } from '../service/theme.ts';
+import { lazyModule } from './lazy-module.ts';
 import type { PreferenceStore } from './preference-store.ts';
 import { ROUTE, type RouteKey, type RoutePath } from './route-table.ts';
 
@@ -40,20 +41,6 @@ export interface ScreenSight {
   seen(): boolean;
   /** Hears each change of `seen()` made by a cover coming or going while the screen is on top. */
   onChange(listener: (seen: boolean) => void): void;
-}
-
-/** Runs `fn` now if the screen is seen, else the first time it is; once either way. */
-export function whenSeen(sight: ScreenSight, fn: () => void): void {
-  if (sight.seen()) {
-    fn();
-    return;
-  }
-  let done = false;
-  sight.onChange((seen) => {
-    if (!seen || done) return;
-    done = true;
-    fn();
-  });
 }
 
 /**
@@ -179,28 +166,14 @@ export function isLazy(entry: RouteEntry): entry is LazyRouteDef {
 
 /** `lazyRoute('info', () => import('../screens/info/info.route.ts'))`. */
 export function lazyRoute(key: RouteKey, importer: () => Promise<{ route: RouteDef }>): LazyRouteDef {
-  let def: RouteDef | undefined;
-  let loading: Promise<RouteDef> | undefined;
-  return {
-    key,
-    path: ROUTE[key],
-    loaded: () => def,
-    load() {
-      loading ??= importer().then(
-        ({ route }) => {
-          // A table row that names one route and fetches another screen is a wiring fault, not a screen.
-          if (route?.key !== key) throw new Error(`route module for ${key} exports ${route?.key}`);
-          def = route;
-          return route;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
+  const module = lazyModule(() =>
+    importer().then(({ route }) => {
+      // A table row that names one route and fetches another screen is a wiring fault, not a screen.
+      if (route?.key !== key) throw new Error(`route module for ${key} exports ${route?.key}`);
+      return route;
+    }),
+  );
+  return { key, path: ROUTE[key], loaded: module.loaded, load: module.load };
 }
 
 /** Fetches every on-demand screen of a table (idle prefetch, and tests that navigate synchronously). */

@@ -1,6 +1,7 @@
 import { nothing } from 'lit-html';
 import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit-html/directive.js';
 import type { Mark, Marks } from './marks.ts';
+import './answers.css';
 
 // What the games draw over their answers, apart from the frame every screen shares, so that none of
 // it is in the home screen's first download.

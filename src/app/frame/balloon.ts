@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { colorFilters, colorsArray } from '../catalogue/catalogue.ts';
-import { balloonShadePath } from '../catalogue/picture-paths.ts';
+import { balloonShadePath } from '../catalogue/picture-widths.ts';
 import { cssProps } from './css-props.ts';
 import './balloon.css';
 

@@ -5,6 +5,7 @@ import { focusOnArrival } from './focus-on-arrival.ts';
 import { DIGITS, GATE_KEYS, numberWords, type ParentalGate } from './parental-gate.ts';
 import { typedKeys } from './typed-keys.ts';
 import './parental-gate.css';
+import './reach.css';
 
 const number = (n: number) => html`<span class="gate-number">${numberWords(n)}</span>`;
 

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { otherImage } from '../catalogue/picture-paths.ts';
 import './say-button.css';
+import './reach.css';
 
 /** A green speaker, the same by day and by night, apart from the music toggle's. */
 export const SAY_PICTURE = otherImage('say.png');

@@ -5,7 +5,7 @@ import { createProbe, withProbe } from '../../platform/probe.ts';
 import { App } from '../core/app.ts';
 import { type Page, type RouteDef, route, type ScreenContext } from '../core/screen.ts';
 import { banner } from './banner.ts';
-import { soundToggleButton } from './frame.view.ts';
+import { soundToggleButton } from './frame-controls.ts';
 import { type SoundToggle, soundToggle } from './sound-toggle.ts';
 import { type DayNight, type ThemedPage, themed } from './themed.ts';
 

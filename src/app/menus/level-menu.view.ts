@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import type { View } from '../core/screen.ts';
-import { backButton, frameBackground } from '../frame/frame.view.ts';
+import { frameBackground } from '../frame/frame.view.ts';
+import { backButton } from '../frame/frame-controls.ts';
 import { levelButton } from './level-button.ts';
 
 /** A level menu: a Back and one button a level. */

@@ -8,6 +8,7 @@ import { cssProps } from '../frame/css-props.ts';
 import { facePicture, MENU_BUTTON_CUT } from '../frame/face.ts';
 import { CATEGORIES, type CategoryMenu, type Place } from './categories.ts';
 import './touch-area.css';
+import '../frame/reach.css';
 
 /** A menu button: its label, its place, and what a touch on it does. */
 export type Area<P> = [label: string, place: Place, act: (page: P) => void];

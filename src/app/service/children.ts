@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '../core/preference-store.ts';
+import { dayOf } from './day.ts';
 
 /** The children a grown-up added, in order: absent is one child, who keeps today's keys. */
 export const CHILDREN_KEY = 'children';
@@ -97,12 +98,14 @@ export class Children {
   }
 
   /** More than one child, and none picked yet today: home's first touch picks. */
-  needsPick(today: string): boolean {
-    return this.list.length > 1 && this.pickedDay !== today;
+  needsPick(now: Date): boolean {
+    return this.list.length > 1 && this.pickedDay !== dayOf(now);
   }
 
-  pick(child: number, today: string): void {
+  /** The child picked at `now`, for the rest of that day. */
+  pick(child: number, now: Date): void {
     if (child < 0 || child >= Math.max(1, this.list.length)) return;
+    const today = dayOf(now);
     this.pickedDay = today;
     this.choose(child);
     this.store.write(PICKED_KEY, { day: today, child });

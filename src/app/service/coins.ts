@@ -1,10 +1,7 @@
-import { type KeptCodec, keptKey } from '../core/kept-value.ts';
+import { type KeptCodec, keptKey } from '../core/kept-key.ts';
 import type { ReadResult } from '../core/preference-keys.ts';
 import { ABSENT, type PreferenceStore } from '../core/preference-store.ts';
 import { type ChildOf, childKey, FIRST_CHILD } from './children.ts';
-
-/** The coins a child starts the spelling game with. */
-export const STARTING_COINS = 30;
 
 /** A stored balance as a count of coins: a whole number of at least 0, or nothing usable. */
 export function storedCoins(value: unknown): number | undefined {

@@ -3,6 +3,9 @@ import { type KeptCodec, keptKey } from '../core/kept-value.ts';
 import type { ReadResult } from '../core/preference-keys.ts';
 import type { PreferenceStore } from '../core/preference-store.ts';
 import { type ChildOf, childKey, FIRST_CHILD } from './children.ts';
+import { dayOf } from './day.ts';
+
+export { dayOf };
 
 /** Seconds played, by local day ("2027-01-03"). */
 export type PlayDays = Readonly<Record<string, number>>;
@@ -18,12 +21,6 @@ export const KEPT_DAYS = 62;
 const DAY_SECONDS = 86_400;
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The local day of a moment, as the stored map names it. */
-export function dayOf(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 const isSeconds = (n: unknown): n is number =>
   Number.isInteger(n) && (n as number) >= 0 && (n as number) <= DAY_SECONDS;

@@ -1,5 +1,6 @@
 import type { Carousel, DeckTarget } from '../../platform/carousel.ts';
-import { type ScreenContext, type ScreenPiece, whenSeen } from '../core/screen.ts';
+import type { ScreenContext, ScreenPiece } from '../core/screen.ts';
+import { whenSeen } from '../core/when-seen.ts';
 import { banner } from '../frame/banner.ts';
 import { leaveWithAd } from '../frame/leave.ts';
 import { backKey, orientation } from '../frame/pieces.ts';

@@ -2,16 +2,11 @@ import '../frame/night-rim.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { type ClassInfo, classMap } from 'lit-html/directives/class-map.js';
 import type { Carousel, DeckNotices, DeckTarget } from '../../platform/carousel.ts';
-import { pictureWidths } from '../catalogue/picture-paths.ts';
+import { pictureWidths } from '../catalogue/picture-widths.ts';
 import type { Bind } from '../core/screen.ts';
 import { cssProps } from '../frame/css-props.ts';
-import {
-  backButton,
-  type CloudsTravel,
-  cloudsBand,
-  frameBackground,
-  soundToggleButton,
-} from '../frame/frame.view.ts';
+import { type CloudsTravel, cloudsBand, frameBackground } from '../frame/frame.view.ts';
+import { backButton, soundToggleButton } from '../frame/frame-controls.ts';
 import { typedKeys } from '../frame/typed-keys.ts';
 import type { LearnSlide } from './learn-slide.ts';
 import { DECK_KEYS, type Slides } from './slides-page.ts';

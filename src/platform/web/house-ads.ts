@@ -1,4 +1,4 @@
-import { fingerTap } from '../page/finger.ts';
+import { fingerTap } from '../page/finger-tap.ts';
 import type {
   AdNotice,
   AdNoticeName,

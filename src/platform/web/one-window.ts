@@ -1,25 +1,18 @@
 import type { KeyValuePort, LogPort } from '../ports.ts';
 import { decodeStored } from '../store-codec.ts';
+import type { Carried, Message } from './one-window-notice.ts';
 
 /** The lock the playing window holds, and the channel the windows of the app talk on. */
 const LOCK = 'zumbly-playing-window';
 const CHANNEL = 'zumbly-windows';
-const STORE_PREFIX = 'CapacitorStorage.';
 /** Marks a tab that plays, so that its reload waits for the lock its old page still holds. */
 const PLAYING = 'zumbly-playing';
 /** How long a reloaded tab waits for that lock before it takes itself for a copy of a playing tab. */
 const RELOAD_WAIT_MS = 3000;
-/** How often a window handing over tries again to read a value it owes changes to but never read. */
-const HAND_OVER_RETRY_MS = 1000;
 
-/**
- * What a window could not store, as store keys and JSON texts in the order they are to be stored
- * (`PreferenceStore.carried`); `unknown` while it cannot tell yet.
- */
-export type Carried = Array<[string, string]> | 'unknown';
+export type { Carried };
 
-type Message =
-  { kind: 'take' } | { kind: 'released'; texts: Record<string, string>; owed: Array<[string, string]> };
+const away = () => import('./one-window-notice.ts');
 
 /**
  * Starts the app in this window over the store it is given; answers a function that stores
@@ -63,27 +56,21 @@ export function playInOneWindow(start: StartApp, log: LogPort): void {
     session.set(PLAYING, 'yes');
     gate.open(owed);
     return new Promise<void>((release) => {
-      // What this window could not store goes with the hand-over, for the next window to store.
-      const handOver = () =>
-        settle().then((carried) => {
-          if (carried === 'unknown') {
-            log.debug('handing over waits: a value owed changes has never been read');
-            setTimeout(handOver, HAND_OVER_RETRY_MS);
-            return;
-          }
-          const message: Message = {
-            kind: 'released',
-            texts: storedTexts(),
-            owed: [...gate.owed, ...carried],
-          };
-          channel.postMessage(message);
-          session.remove(PLAYING);
-          release();
-          location.reload();
-        });
       stepBack = () => {
         stepBack = undefined;
-        handOver();
+        // Only ever asked by another window: the hand-over's code comes then.
+        away().then(
+          ({ handOver }) =>
+            handOver({
+              settle,
+              owedHere: () => gate.owed,
+              post: (message) => channel.postMessage(message),
+              unmark: () => session.remove(PLAYING),
+              release,
+              log,
+            }),
+          (error) => log.debug('the hand-over failed to load', error),
+        );
       };
     });
   };
@@ -91,23 +78,19 @@ export function playInOneWindow(start: StartApp, log: LogPort): void {
   const playOrNotice = (lock: Lock | null) => {
     if (lock) return play();
     // The notice's code and styles are fetched only by a window that shows it.
-    import('./one-window-notice.ts').then(
-      ({ caughtUp, showNotice }) => {
-        const notice = showNotice('Zumbly is open in another window.', 'Play here', () => {
-          released = undefined;
-          channel.postMessage({ kind: 'take' } satisfies Message);
-          locks
-            .request(LOCK, async () => {
-              await caughtUp(
-                () => released,
-                (listener) => (onReleased = listener),
-              );
-              notice.remove();
-              return play();
-            })
-            .catch((error) => log.debug('taking over from the other window failed', error));
-        });
-      },
+    away().then(
+      ({ offerTakeOver }) =>
+        offerTakeOver({
+          take: () => {
+            released = undefined;
+            channel.postMessage({ kind: 'take' } satisfies Message);
+          },
+          released: () => released,
+          onReleased: (listener) => (onReleased = listener),
+          whenLocked: (then) => locks.request(LOCK, () => then()),
+          play,
+          log,
+        }),
       (error) => log.debug('the other-window notice failed to load', error),
     );
     return undefined;
@@ -227,12 +210,3 @@ const session = {
     }
   },
 };
-
-function storedTexts(): Record<string, string> {
-  const texts: Record<string, string> = {};
-  for (let i = 0; i < localStorage.length; i++) {
-    const key = localStorage.key(i);
-    if (key?.startsWith(STORE_PREFIX)) texts[key] = localStorage.getItem(key) ?? '';
-  }
-  return texts;
-}

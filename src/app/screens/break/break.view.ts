@@ -10,6 +10,8 @@ import { isDay } from '../../frame/themed.ts';
 import { MORE_MINUTES } from '../../service/play-limit.ts';
 import type { BreakPage } from './break.page.ts';
 import './break.css';
+// Its heading and its picture are styled as every later screen's, though it draws no other control.
+import '../../frame/frame-controls.css';
 
 const BOARD_PICTURE = otherImage('infocredit.png');
 const RESTING = picturePath('owl');

@@ -4,8 +4,7 @@ import type { Page, ScreenContext } from '../../core/screen.ts';
 import { backKey, orientation } from '../../frame/pieces.ts';
 import { type DayNight, type ThemedPage, themed } from '../../frame/themed.ts';
 import type { Child } from '../../service/children.ts';
-import { STARTING_COINS } from '../../service/coins.ts';
-import { dayOf } from '../../service/play-time.ts';
+import { STARTING_COINS } from '../../service/starting-coins.ts';
 
 /** Home: the logo and four buttons; on the very first run a pop-up that grants the starting coins. */
 export class HomePage implements Page, ThemedPage {
@@ -52,14 +51,19 @@ export class HomePage implements Page, ThemedPage {
     this.goOrAsk('info');
   }
 
+  /** "Who is playing?" and the corner's child: they come with the service's later parts. */
+  get picker() {
+    return this.ctx.service.made?.picker;
+  }
+
   get children(): readonly Child[] {
-    return this.ctx.service.children.list;
+    return this.ctx.service.made?.children.list ?? [];
   }
 
   /** The child playing, shown in home's corner when there is more than one. */
   get playing(): Child | undefined {
-    const { list, current } = this.ctx.service.children;
-    return list.length > 1 ? list[current] : undefined;
+    const children = this.ctx.service.made?.children;
+    return children && children.list.length > 1 ? children.list[children.current] : undefined;
   }
 
   /** The corner's picture: another child takes over. */
@@ -71,7 +75,7 @@ export class HomePage implements Page, ThemedPage {
 
   /** The child taps their picture: their coins, cards, answers and time from now on. */
   pickChild(child: number): void {
-    this.ctx.service.children.pick(child, dayOf(this.ctx.now()));
+    this.ctx.service.children.pick(child, this.ctx.now());
     this.pickClose();
   }
 
@@ -80,7 +84,7 @@ export class HomePage implements Page, ThemedPage {
     this.picking = false;
     const path = this.afterPick;
     this.afterPick = undefined;
-    if (path && !this.ctx.service.children.needsPick(dayOf(this.ctx.now()))) this.go(path);
+    if (path && !this.needsPick()) this.go(path);
     else {
       this.ctx.sound.playClick();
       this.menuFocus = true;
@@ -89,7 +93,7 @@ export class HomePage implements Page, ThemedPage {
 
   /** The day's first touch with more than one child asks who is playing before it acts. */
   private goOrAsk(to: RouteKey): void {
-    if (!this.ctx.service.children.needsPick(dayOf(this.ctx.now()))) {
+    if (!this.needsPick()) {
       this.go(to);
       return;
     }
@@ -98,12 +102,21 @@ export class HomePage implements Page, ThemedPage {
     this.afterPick = to;
   }
 
+  /** The children are read once the splash goes, with the rest of the service's later parts. */
+  private needsPick(): boolean {
+    return this.ctx.service.made?.children.needsPick(this.ctx.now()) ?? false;
+  }
+
   coinPopupClick(): void {
     // The pop-up is marked done only once the coins are stored: if that fails, or the app is killed
     // first, it comes back and grants them again, and a gift never lowers a balance already earned.
-    this.ctx.service.coins.gift(STARTING_COINS, (stored) => {
-      if (stored) this.ctx.store.write('Coinpopup', false);
-    });
+    const { service } = this.ctx;
+    // The coin bank comes just after home: a tap that beats it waits for it.
+    service.withLater(() =>
+      service.coins.gift(STARTING_COINS, (stored) => {
+        if (stored) this.ctx.store.write('Coinpopup', false);
+      }),
+    );
     this.coinPopupShown = false;
     this.menuFocus = true;
   }

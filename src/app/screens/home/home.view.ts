@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
-import { otherImage, picturePath } from '../../catalogue/picture-paths.ts';
-import type { Bind, View } from '../../core/screen.ts';
+import { otherImage } from '../../catalogue/picture-paths.ts';
+import type { View } from '../../core/screen.ts';
 import { facePicture, INNER_FACE_CUT } from '../../frame/face.ts';
 import { focusOnArrival } from '../../frame/focus-on-arrival.ts';
 import { cloudsBand, frameBackground } from '../../frame/frame.view.ts';
@@ -13,41 +13,11 @@ export const COIN_POPUP = otherImage('coin-popup.png');
 /** The width home draws its sun or moon at (--frame-light-size in home.css). */
 const HOME_LIGHT_SIZES = 'min(40vh, 20vw)';
 
-/** "Who is playing?": each child's animal and name, the first taking the focus as any pop-up's. */
-function whoIsPlaying(page: HomePage, on: Bind) {
-  return html`<div class="home-pick" role="dialog" aria-modal="true" aria-labelledby="home-pick-title">
-    <h2 class="home-pick-title" id="home-pick-title">Who is playing?</h2>
-    <div class="home-pick-children">
-      ${page.children.map(
-        (child, i) =>
-          html`<button class="home-pick-child" type="button" @click=${on(() => page.pickChild(i))} ${focusOnArrival(i === 0)}>
-            <img src=${picturePath(child.animal)} alt="" draggable="false" /><span>${child.name}</span>
-          </button>`,
-      )}
-    </div>
-  </div>`;
-}
-
-/** The child playing, in the corner: a touch lets another child take over. */
-function playingNow(page: HomePage, on: Bind) {
-  const child = page.playing;
-  if (!child) return nothing;
-  return html`<button
-    class="home-playing"
-    type="button"
-    aria-haspopup="dialog"
-    aria-label=${`Who is playing? ${child.name}`}
-    @click=${on(() => page.whoClick())}
-  >
-    <img src=${picturePath(child.animal)} alt="" draggable="false" />
-  </button>`;
-}
-
 export const homeView: View<HomePage> = (page, on) => html`
   ${frameBackground(page.background, HOME_LIGHT_SIZES)} ${cloudsBand(page.dayNight)}
   ${
     page.picking
-      ? whoIsPlaying(page, on)
+      ? (page.picker?.whoIsPlaying(page, on) ?? nothing)
       : page.coinPopupShown
         ? html`<button
             class="home-coin-popup"
@@ -79,7 +49,7 @@ export const homeView: View<HomePage> = (page, on) => html`
               on(() => page.infoClick()),
             )}
           </nav>
-          ${playingNow(page, on)}`
+          ${page.picker?.playingNow(page, on) ?? nothing}`
   }
 `;
 

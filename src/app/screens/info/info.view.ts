@@ -3,7 +3,8 @@ import { otherImage } from '../../catalogue/catalogue.ts';
 import type { View } from '../../core/screen.ts';
 import { BOARD_CUT } from '../../frame/board.ts';
 import { facePicture } from '../../frame/face.ts';
-import { backButton, frameBackground } from '../../frame/frame.view.ts';
+import { frameBackground } from '../../frame/frame.view.ts';
+import { backButton } from '../../frame/frame-controls.ts';
 import { parentalGateView } from '../../frame/parental-gate.view.ts';
 import {
   APP_NAME,
@@ -17,6 +18,7 @@ import {
 } from './credits.ts';
 import type { InfoPage } from './info.page.ts';
 import './info.css';
+import '../../frame/reach.css';
 
 export const BOARD_PICTURE = otherImage('infocredit.png');
 

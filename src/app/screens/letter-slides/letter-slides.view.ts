@@ -4,7 +4,7 @@ import boardFit from '../../catalogue/board-fit.json';
 import { otherImage } from '../../catalogue/catalogue.ts';
 import type { View } from '../../core/screen.ts';
 import { backgroundPictures } from '../../frame/first-pictures.ts';
-import { BACK_ICON, titleLabel } from '../../frame/frame.view.ts';
+import { BACK_ICON, titleLabel } from '../../frame/frame-controls.ts';
 import type { Theme } from '../../service/theme.ts';
 import { NEXT_ICON, PREV_ICON, slidePicture, slidesScreen, slideTitle } from '../../slides/slides-view.ts';
 import type { LetterSlidesPage } from './letter-slides.page.ts';

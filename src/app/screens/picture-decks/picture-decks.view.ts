@@ -2,7 +2,7 @@ import { html, nothing } from 'lit-html';
 import type { DeckTarget } from '../../../platform/carousel.ts';
 import type { View } from '../../core/screen.ts';
 import { balloonShade } from '../../frame/balloon.ts';
-import { titleLabel } from '../../frame/frame.view.ts';
+import { titleLabel } from '../../frame/frame-controls.ts';
 import { slidePicture, slidesScreen, slideTitle } from '../../slides/slides-view.ts';
 import { type PictureDecksPage, styleSlides } from './picture-decks.page.ts';
 import './picture-decks.css';

@@ -1,5 +1,6 @@
 import { type GameCategory, gameCategory } from '../../catalogue/game-categories.ts';
-import { type Page, type ScreenContext, whenSeen } from '../../core/screen.ts';
+import type { Page, ScreenContext } from '../../core/screen.ts';
+import { whenSeen } from '../../core/when-seen.ts';
 import { banner } from '../../frame/banner.ts';
 import { leaveWithAd } from '../../frame/leave.ts';
 import { Marks } from '../../frame/marks.ts';

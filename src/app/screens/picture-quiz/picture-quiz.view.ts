@@ -1,16 +1,11 @@
 import '../../frame/night-rim.css';
 import { html, nothing } from 'lit-html';
-import { pictureWidths } from '../../catalogue/picture-paths.ts';
+import { pictureWidths } from '../../catalogue/picture-widths.ts';
 import type { View } from '../../core/screen.ts';
 import { inputLock, markClasses } from '../../frame/answers.view.ts';
 import { balloonShade } from '../../frame/balloon.ts';
-import {
-  backButton,
-  cloudsBand,
-  frameBackground,
-  soundToggleButton,
-  titleLabel,
-} from '../../frame/frame.view.ts';
+import { cloudsBand, frameBackground } from '../../frame/frame.view.ts';
+import { backButton, soundToggleButton, titleLabel } from '../../frame/frame-controls.ts';
 import { CHOICE_KEYS, type PictureQuizPage } from './picture-quiz.page.ts';
 import './picture-quiz.css';
 import { cssProps } from '../../frame/css-props.ts';

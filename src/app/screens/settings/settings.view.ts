@@ -3,10 +3,12 @@ import { otherImage } from '../../catalogue/catalogue.ts';
 import type { View } from '../../core/screen.ts';
 import { BOARD_CUT } from '../../frame/board.ts';
 import { facePicture } from '../../frame/face.ts';
-import { backButton, frameBackground } from '../../frame/frame.view.ts';
+import { frameBackground } from '../../frame/frame.view.ts';
+import { backButton } from '../../frame/frame-controls.ts';
 import { parentalGateView } from '../../frame/parental-gate.view.ts';
 import type { SettingsPage } from './settings.page.ts';
 import './settings.css';
+import '../../frame/reach.css';
 
 export const PANEL_PICTURE = otherImage('infocredit.png');
 export const LOGO = otherImage('Zumbly-512.png');
