@@ -12,19 +12,21 @@ interface Clip {
 /**
  * Clips as Web Audio buffers, for low latency. Browsers keep audio locked until the first touch:
  * effects asked for before then are dropped (never played late), and a looping clip wanted by then
- * starts when the touch unlocks the audio.
+ * starts when the touch unlocks the audio. A clip still being fetched or decoded takes its volume and
+ * its loop when it arrives, so music asked for early on a slow device is not lost.
  */
 export class WebAudio implements AudioPort {
-  private readonly context: AudioContext;
   private readonly clips = new Map<string, Clip>();
-  /** Looping clips asked for while the audio was locked. */
+  /** Clips being fetched and decoded, with the volume asked for meanwhile. */
+  private readonly loading = new Map<string, { volume: number }>();
+  /** Looping clips asked for while the audio was locked or the clip not yet decoded. */
   private readonly wanted = new Set<string>();
 
   constructor(
     private readonly log: LogPort,
     gestureTarget: EventTarget = document,
+    private readonly context: BaseAudioContext & Pick<AudioContext, 'resume'> = new AudioContext(),
   ) {
-    this.context = new AudioContext();
     const unlock = () => {
       for (const type of GESTURES) gestureTarget.removeEventListener(type, unlock, true);
       this.unlock();
@@ -39,9 +41,14 @@ export class WebAudio implements AudioPort {
   private unlock(): void {
     this.context.resume().then(
       () => {
-        const resumed = [...this.wanted].filter((id) => this.clips.has(id));
-        this.wanted.clear();
-        for (const id of resumed) this.start(this.clips.get(id)!, true);
+        // A loop still decoding stays wanted and starts as it arrives.
+        const resumed = [...this.wanted].filter((id) => this.clips.has(id) || this.loading.has(id));
+        for (const id of resumed) {
+          const clip = this.clips.get(id);
+          if (!clip) continue;
+          this.wanted.delete(id);
+          this.start(clip, true);
+        }
         this.log.debug('audio unlocked', { resumed });
       },
       (error) => this.log.debug('audio unlock failed', error),
@@ -57,16 +64,36 @@ export class WebAudio implements AudioPort {
   }
 
   private async load(id: string, file: string, volume: number, voices: number): Promise<void> {
-    const response = await fetch(file);
-    if (!response.ok) throw `${file}: ${response.status}`;
-    const buffer = await this.context.decodeAudioData(await response.arrayBuffer());
+    const asked = { volume };
+    this.loading.set(id, asked);
+    let buffer: AudioBuffer;
+    try {
+      const response = await fetch(file);
+      if (!response.ok) throw `${file}: ${response.status}`;
+      buffer = await this.context.decodeAudioData(await response.arrayBuffer());
+    } finally {
+      if (this.loading.get(id) === asked) this.loading.delete(id);
+    }
     const gain = this.context.createGain();
-    gain.gain.value = volume;
+    gain.gain.value = asked.volume;
     gain.connect(this.context.destination);
-    this.clips.set(id, { buffer, gain, voices, looping: false, sources: new Set() });
+    const clip: Clip = { buffer, gain, voices, looping: false, sources: new Set() };
+    this.clips.set(id, clip);
+    if (this.wanted.has(id)) {
+      clip.looping = true;
+      if (this.unlocked) {
+        this.wanted.delete(id);
+        this.start(clip, true);
+      }
+    }
   }
 
   async setVolume(id: string, volume: number): Promise<void> {
+    const loading = this.loading.get(id);
+    if (loading) {
+      loading.volume = volume;
+      return;
+    }
     this.clip(id).gain.gain.value = volume;
   }
 
@@ -78,6 +105,10 @@ export class WebAudio implements AudioPort {
   }
 
   async loop(id: string): Promise<void> {
+    if (this.loading.has(id)) {
+      this.wanted.add(id);
+      return;
+    }
     const clip = this.clip(id);
     clip.looping = true;
     if (!this.unlocked) {
@@ -89,8 +120,9 @@ export class WebAudio implements AudioPort {
   }
 
   async stop(id: string): Promise<void> {
-    const clip = this.clip(id);
     this.wanted.delete(id);
+    if (this.loading.has(id)) return;
+    const clip = this.clip(id);
     clip.looping = false;
     for (const source of clip.sources) source.stop();
     clip.sources.clear();
